@@ -1,0 +1,83 @@
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import { loadEnv } from 'vite';
+
+const env = loadEnv('e2e', process.cwd(), 'VITE_');
+
+export const APP_URL = 'http://127.0.0.1:4173/';
+export const MAIN_URL = env.VITE_BASE_URL;
+export const H5_URL = env.VITE_BASE_URL_H5;
+
+const ARGS = [
+  '--headless=new',
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+export async function launchBrowser(): Promise<Browser> {
+  const executablePath = process.env.CHROMIUM_PATH;
+  if (!executablePath) throw new Error('CHROMIUM_PATH is not set: run the browser tests through `npm test`');
+  return chromium.launch({ executablePath, args: ARGS, headless: true });
+}
+
+/** A phone: 375 × 812, touch, in Chinese, in China's time zone. */
+export async function newPhone(
+  browser: Browser,
+  storage: Record<string, unknown> = {},
+): Promise<{
+  context: BrowserContext;
+  page: Page;
+}> {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+  });
+  // Seed the device store the way the app writes it: each value as its JSON form.
+  const seeded = Object.fromEntries(Object.entries(storage).map(([k, v]) => [k, JSON.stringify(v)]));
+  await context.addInitScript((items: Record<string, string>) => {
+    if (sessionStorage.getItem('__seeded')) return;
+    sessionStorage.setItem('__seeded', '1');
+    for (const [k, v] of Object.entries(items)) localStorage.setItem(`CapacitorStorage.${k}`, v);
+  }, seeded);
+  const page = await context.newPage();
+  return { context, page };
+}
+
+/** Stored values of a user who has consented and logged in. */
+export function loggedInStorage(): Record<string, unknown> {
+  return {
+    showPrivacyDialog: false,
+    accessToken: 'demo-token-sp',
+    currUserInfo: JSON.stringify({ accessToken: 'demo-token-sp', memberId: 10001, phone: '13800000001' }),
+    currUserPhone: '13800000001',
+  };
+}
+
+/** Drags a finger on the page with real touch events (Chromium's input domain). */
+export async function touchDrag(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  steps = 12,
+) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  for (let i = 1; i <= steps; i++) {
+    const x = from.x + ((to.x - from.x) * i) / steps;
+    const y = from.y + ((to.y - from.y) * i) / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  return {
+    release: async () => {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await cdp.detach();
+    },
+  };
+}

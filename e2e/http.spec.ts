@@ -1,0 +1,97 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { APP_URL, launchBrowser, loggedInStorage, MAIN_URL, newPhone } from './harness';
+
+// Needs, in the app built for tests: the header interceptors added in Application.initBefore, and
+// `BaseService` among the test hooks (window.__qv), so a page can make a server call on demand.
+
+const SMS_PATH = '/merchant/member/find_password/send_sms.do';
+
+/** Turns a switch of the shared fake; the mobile number in the query keeps it to this file's calls. */
+async function turnSwitch(mobile: string, fault: 'unauthorized' | 'reset'): Promise<void> {
+  const r = await fetch(`${MAIN_URL}/__fake/switches`, {
+    method: 'POST',
+    body: JSON.stringify({ path: SMS_PATH, query: `mobile=${mobile}`, fault }),
+  });
+  expect(r.ok).toBe(true);
+}
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+describe('the road of a server call in the browser', () => {
+  it('opens "/login" over the current page for two "401" replies, once', async () => {
+    await turnSwitch('13800000098', 'unauthorized');
+    const { context, page } = await newPhone(browser, loggedInStorage());
+    await page.goto(APP_URL);
+    await page.getByTestId('main-shell').waitFor();
+    const stack = () => page.evaluate(() => (window as unknown as QvWindow).__qv.stack());
+    await page.evaluate(() => void (window as unknown as QvWindow).__qv.Routes.navigateTo('/collegePage'));
+    expect(await stack()).toEqual(['/', '/collegePage']);
+
+    const outcomes = await page.evaluate(() => {
+      const { BaseService } = (window as unknown as QvWindow).__qv;
+      const once = () => BaseService.sendSms('13800000098').then(String, (e: Error) => e.name);
+      return Promise.all([once(), once()]);
+    });
+    // each caller still got its reply: the failed envelope, raised by the service
+    expect(outcomes).toEqual(['BusinessException', 'BusinessException']);
+    expect(await stack()).toEqual(['/', '/collegePage', '/login']);
+    await page.getByTestId('login-page').waitFor();
+    await context.close();
+  });
+
+  it('shows "连接异常，请检查网络" for 5 s when the connection breaks, and sends the common headers', async () => {
+    await turnSwitch('13800000099', 'reset');
+    const { context, page } = await newPhone(browser, loggedInStorage());
+    await page.goto(APP_URL);
+    await page.getByTestId('main-shell').waitFor();
+
+    const failure = page.evaluate(() =>
+      (window as unknown as QvWindow).__qv.BaseService.sendSms('13800000099').then(
+        String,
+        (e: Error) => e.name,
+      ),
+    );
+    const toast = page.getByText('连接异常，请检查网络', { exact: true });
+    await toast.waitFor();
+    expect(await failure).toBe('AxiosError');
+    const shownAt = Date.now();
+    expect(await page.evaluate(() => (window as unknown as QvWindow).__qv.overlay.current)).toMatchObject({
+      kind: 'toast',
+      duration: 5000,
+    });
+    await toast.waitFor({ state: 'hidden', timeout: 8000 });
+    const shownFor = Date.now() - shownAt;
+    expect(shownFor).toBeGreaterThan(4000);
+    expect(shownFor).toBeLessThan(6500);
+
+    const log = (await (await fetch(`${MAIN_URL}/__fake/log`)).json()) as LogEntry[];
+    const sent = log.find((r) => r.method === 'GET' && r.query === 'mobile=13800000099');
+    expect(sent?.headers).toMatchObject({ scope: 'qv_pv_app', authorization: 'Bearer demo-token-sp' });
+    expect(sent?.headers.timestamp).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}Z$/);
+    // a browser keeps its own agent: the app's suffix travels only from the native shell
+    expect(sent?.headers['user-agent']).not.toContain('QV_APP_LUMITROVE');
+    await context.close();
+  });
+});
+
+interface QvWindow {
+  __qv: {
+    stack(): string[];
+    Routes: { navigateTo(path: string): Promise<unknown> };
+    BaseService: { sendSms(mobile: string): Promise<boolean> };
+    overlay: { current: unknown };
+  };
+}
+
+interface LogEntry {
+  method: string;
+  query: string;
+  headers: Record<string, string>;
+}

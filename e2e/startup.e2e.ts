@@ -1,0 +1,165 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { APP_URL, launchBrowser, loggedInStorage, newPhone, touchDrag } from './harness';
+
+interface QvHooks {
+  crashReports(): { method: string; args: Record<string, unknown> }[];
+  surveyCalls(): { method: string }[];
+  stack(): string[];
+  Routes: { navigateTo(path: string, options?: unknown): Promise<unknown> };
+}
+
+declare global {
+  interface Window {
+    __qv: QvHooks;
+  }
+}
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function throwUncaught(page: Page, message: string) {
+  await page.evaluate((m) => {
+    setTimeout(() => {
+      throw new Error(m);
+    });
+    void Promise.reject(new Error(`${m} (async)`));
+  }, message);
+  await page.waitForTimeout(50);
+}
+
+describe('start-up and consent', () => {
+  it('reports nothing before consent, starts the reporter on agreeing, and goes to login next time', async () => {
+    const { context, page } = await newPhone(browser);
+    await page.goto(APP_URL);
+    await expect.poll(() => page.title()).toBe('岚栖澄禾');
+    await page.getByText('同意', { exact: true }).waitFor();
+
+    await throwUncaught(page, 'before consent');
+    expect(await page.evaluate(() => window.__qv.crashReports())).toEqual([]);
+    expect(await page.evaluate(() => window.__qv.surveyCalls())).toEqual([]);
+
+    await page.getByText('同意', { exact: true }).click();
+    await page.getByTestId('login-page').waitFor();
+    await expect
+      .poll(() => page.evaluate(() => window.__qv.crashReports().map((c) => c.method)))
+      .toEqual(['init']);
+    const [init] = await page.evaluate(() => window.__qv.crashReports());
+    expect(init.args).toEqual({ appID: 'a1b2c3d4e5', isDebug: false });
+    expect(await page.evaluate(() => window.__qv.surveyCalls().map((c) => c.method))).toEqual([
+      'initLocation',
+    ]);
+
+    await throwUncaught(page, 'after consent');
+    const reports = await page.evaluate(() =>
+      window.__qv.crashReports().filter((c) => c.method === 'reportError'),
+    );
+    expect(reports.map((r) => r.args.exception)).toEqual([
+      'Error: after consent',
+      'Error: after consent (async)',
+    ]);
+    expect(String(reports[0].args.stackTrace)).toContain('after consent');
+
+    // next start: consent is stored, nobody is logged in
+    await page.reload();
+    await page.getByTestId('login-page').waitFor();
+    await expect
+      .poll(() => page.evaluate(() => window.__qv.crashReports().map((c) => c.method)))
+      .toEqual(['init']);
+    await context.close();
+  });
+});
+
+describe('navigation', () => {
+  it('keeps the lower page as it was when a page opened by path is closed by the browser back', async () => {
+    const { context, page } = await newPhone(browser, loggedInStorage());
+    await page.goto(APP_URL);
+    const shell = page.getByTestId('main-shell');
+    await shell.waitFor();
+    await page.getByPlaceholder('搜索功能').fill('Page');
+    const list = shell.locator('.qv-refresh');
+    await list.evaluate((el) => {
+      el.scrollTop = 400;
+    });
+    const scrolled = await list.evaluate((el) => el.scrollTop);
+    expect(scrolled).toBeGreaterThan(100);
+
+    await page.evaluate(() => {
+      void window.__qv.Routes.navigateTo('/dhBusinessDetailPage', { params: { id: '12 &x', name: '张三' } });
+    });
+    expect(await page.evaluate(() => window.__qv.stack())).toEqual([
+      '/',
+      '/dhBusinessDetailPage?id=12%20%26x&name=%E5%BC%A0%E4%B8%89',
+    ]);
+    await expect.poll(() => shell.isVisible()).toBe(false);
+
+    await page.goBack();
+    await expect.poll(() => page.evaluate(() => window.__qv.stack())).toEqual(['/']);
+    await expect.poll(() => shell.isVisible()).toBe(true);
+    expect(await page.getByPlaceholder('搜索功能').inputValue()).toBe('Page');
+    expect(await list.evaluate((el) => el.scrollTop)).toBe(scrolled);
+
+    // a tap on a row opens that page; its app bar's back closes it again
+    await page.getByRole('button', { name: '/collegePage' }).click();
+    expect(await page.evaluate(() => window.__qv.stack())).toEqual(['/', '/collegePage']);
+    await page.goBack();
+    await expect.poll(() => page.evaluate(() => window.__qv.stack())).toEqual(['/']);
+    await context.close();
+  });
+
+  it('fails a navigation with a non-text parameter and opens an unknown path as an empty page with its log line', async () => {
+    const { context, page } = await newPhone(browser, { ...loggedInStorage(), enableReleaseLog: true });
+    const lines: string[] = [];
+    page.on('console', (m) => lines.push(m.text()));
+    await page.goto(APP_URL);
+    await page.getByTestId('main-shell').waitFor();
+
+    const error = await page.evaluate(() =>
+      window.__qv.Routes.navigateTo('/collegePage', { params: { id: 12 } }).then(
+        () => 'opened',
+        (e: Error) => e.message,
+      ),
+    );
+    expect(error).toContain('not a text');
+    expect(await page.evaluate(() => window.__qv.stack())).toEqual(['/']);
+
+    await page.evaluate(() => void window.__qv.Routes.navigateTo('/no/such/page'));
+    expect(await page.evaluate(() => window.__qv.stack())).toEqual(['/', '/no/such/page']);
+    const top = page.locator('section.qv-page').last();
+    expect(await top.innerHTML()).toBe('');
+    expect(lines).toContain('[E] [[Vimel:]] MainRoutes->navigateTo() notFoundHandler');
+    await context.close();
+  });
+});
+
+describe('pull to refresh', () => {
+  it('shows the header texts while pulling and the footer text at the end', async () => {
+    const { context, page } = await newPhone(browser, loggedInStorage());
+    await page.goto(APP_URL);
+    const shell = page.getByTestId('main-shell');
+    await shell.waitFor();
+    const box = await shell.locator('.qv-refresh').boundingBox();
+    if (!box) throw new Error('no list');
+    const x = box.x + 100;
+    const drag = await touchDrag(page, { x, y: box.y + 20 }, { x, y: box.y + 70 });
+    await shell.getByText('下拉刷新').waitFor();
+    await drag.release();
+
+    const far = await touchDrag(page, { x, y: box.y + 20 }, { x, y: box.y + 260 });
+    await shell.getByText('松开刷新').waitFor();
+    await far.release();
+    await shell.getByText('刷新成功！').waitFor();
+    await expect.poll(() => shell.getByText('刷新成功！').count()).toBe(0);
+
+    await shell.locator('.qv-refresh').evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
+    await shell.getByText('-没有更多了-').waitFor();
+    await context.close();
+  });
+});

@@ -1,0 +1,44 @@
+import { lazy, useEffect, useState } from 'react';
+import { PrivacyEvent } from '../event/app_events';
+import { BaseApplication } from '../orvex_common/common/base_application';
+import { eventBus } from '../orvex_common/event/event_bus';
+import { Storage } from '../orvex_common/util/storage';
+import { PrivacyConsent } from '../orvex_usercenter/pages/privacy_consent';
+import { UserManager } from '../orvex_usercenter/user_manager';
+import { GlobalWatermarkCamera } from '../utils/global_watermark_camera';
+import { WatermarkCameraManager } from '../utils/watermark_camera_manager';
+import { MainShell } from './main_shell';
+
+const LoginPage = lazy(() => import('../orvex_usercenter/pages/login_page'));
+
+function consentPending(): boolean {
+  return Storage.getBool('showPrivacyDialog') ?? true;
+}
+
+/** The page of "/": privacy consent first, then login, then the tab shell. */
+export function MainPage() {
+  const [pending, setPending] = useState(consentPending);
+  const [loggedIn] = useState(() => UserManager.isLoggedIn());
+
+  useEffect(() => {
+    void BaseApplication.initUserAgent();
+    // web pages reach the watermark camera through this one holder
+    GlobalWatermarkCamera.shared.callback = (photoName) => {
+      void WatermarkCameraManager.warmup();
+      return WatermarkCameraManager.openCamera(false, { photoName });
+    };
+  }, []);
+
+  if (pending) {
+    return (
+      <PrivacyConsent
+        onAgree={() => {
+          eventBus.fire(new PrivacyEvent(true));
+          void Storage.set('showPrivacyDialog', false);
+          setPending(false);
+        }}
+      />
+    );
+  }
+  return loggedIn ? <MainShell /> : <LoginPage />;
+}

@@ -1,0 +1,37 @@
+import { useMemo, useState } from 'react';
+import { PATHS } from '../config/route_paths';
+import { Routes } from '../orvex_common/route/routes';
+import { QVAppBar } from '../orvex_common/widgets/qv_app_bar';
+import { RefreshController, RefreshListView } from '../platform/refresh';
+import './main_shell.css';
+
+/** The tab shell; until the home menu exists it lists the app's pages. */
+export function MainShell() {
+  const [keyword, setKeyword] = useState('');
+  const controller = useMemo(() => new RefreshController(), []);
+  const paths = PATHS.filter((p) => p !== '/' && !p.includes(':') && p.includes(keyword));
+  return (
+    <div className="main-shell" data-testid="main-shell">
+      <QVAppBar title="岚栖澄禾" showBack={false} />
+      <input
+        className="main-shell-search"
+        placeholder="搜索功能"
+        value={keyword}
+        onChange={(e) => setKeyword(e.target.value)}
+      />
+      <div className="main-shell-list">
+        <RefreshListView
+          controller={controller}
+          onRefresh={() => controller.refreshCompleted()}
+          onLoading={() => controller.loadNoData()}
+        >
+          {paths.map((path) => (
+            <button key={path} className="main-shell-row" onClick={() => void Routes.navigateTo(path)}>
+              {path}
+            </button>
+          ))}
+        </RefreshListView>
+      </div>
+    </div>
+  );
+}

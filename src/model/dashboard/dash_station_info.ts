@@ -1,0 +1,33 @@
+import { defineRecord, int, real, text } from '../../orvex_common/model/record';
+
+/** One station row of the dashboard drill-down lists. */
+export class DashStationInfo extends defineRecord('DashStationInfo', {
+  completeAt: text(''),
+  completeConfirmCapacity: real(0),
+  exceedDays: int(0),
+  exceedType: text(''),
+  fieldMethod: text(''),
+  houseType: text(''),
+  install: text(''),
+  name: text(''),
+  phone: text(''),
+  planCapacity: real(0),
+  rejectionType: text(''),
+  rejectionTypeDescription: text(''),
+  spMemberId: int(0),
+  spName: text(''),
+  stationCode: text(''),
+  stationCreatedAt: text(''),
+  stationId: int(0),
+  status: text(''),
+  subSpMemberId: int(0),
+  techPassedTime: text(''),
+  address: text(''),
+  provinceName: text(''),
+  cityName: text(''),
+  regionName: text(),
+  streetName: text(),
+  spConfirmStatus: text(),
+  spConfirmPendingType: text(),
+  businessStatus: text(),
+}) {}

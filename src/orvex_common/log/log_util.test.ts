@@ -1,0 +1,100 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Env } from '../common/env';
+import { memoryBackend, Storage } from '../util/storage';
+import { LogUtil } from './log_util';
+import { MASK, maskText, maskValue } from './mask';
+
+const lines: string[] = [];
+
+async function startWith(stored: Record<string, string>, release: boolean): Promise<void> {
+  Storage.resetForTest();
+  await Storage.init(memoryBackend(stored));
+  Env.isRelease = release;
+  lines.length = 0;
+  LogUtil.resetForTest((level, line) => lines.push(`${level} ${line}`));
+}
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  Env.isRelease = false;
+  vi.restoreAllMocks();
+});
+
+describe('LogUtil', () => {
+  it('formats the tag with one opening and two closing brackets, and no brackets without a tag', async () => {
+    await startWith({}, false);
+    LogUtil.e('HeaderInterceptor->onError err', 'HeaderInterceptor');
+    LogUtil.d('plain');
+    LogUtil.i('info');
+    expect(lines).toEqual([
+      'E [[Vimel:]][HeaderInterceptor]] HeaderInterceptor->onError err',
+      'D [[Vimel:]] plain',
+      'I [[Vimel:]] info',
+    ]);
+  });
+
+  it('prints nothing in a release build unless the switch was on at the first call', async () => {
+    await startWith({}, true);
+    LogUtil.d('hidden');
+    LogUtil.setReleaseLogStatus(true);
+    LogUtil.e('still hidden');
+    expect(lines).toEqual([]);
+    expect(Storage.getBool('enableReleaseLog')).toBe(true);
+
+    await startWith({ enableReleaseLog: 'true' }, true);
+    LogUtil.d('d');
+    LogUtil.i('i');
+    LogUtil.e('e');
+    expect(lines).toHaveLength(3);
+  });
+
+  it('writes the switch only when it changes', async () => {
+    await startWith({ enableReleaseLog: 'true' }, true);
+    const set = vi.spyOn(Storage, 'set');
+    LogUtil.setReleaseLogStatus(true);
+    expect(set).not.toHaveBeenCalled();
+  });
+
+  it('masks credentials that slip into a message', async () => {
+    await startWith({}, false);
+    LogUtil.d(
+      'headers: {"Authorization":"Bearer abc.def","scope":"qv_pv_app"} url /login?password=secret1&x=1',
+    );
+    expect(lines[0]).not.toContain('abc.def');
+    expect(lines[0]).not.toContain('secret1');
+    expect(lines[0]).toContain('qv_pv_app');
+    expect(lines[0]).toContain('x=1');
+  });
+});
+
+describe('masking', () => {
+  it('masks secret keys at any depth and leaves the rest', () => {
+    expect(
+      maskValue({
+        Authorization: 'Bearer t',
+        scope: 'qv_pv_app',
+        body: { password: 'p', sms_code: '1234', client_secret: 's', name: 'n' },
+        result: { accessToken: 'a', refreshToken: 'r', list: [{ token: 'x' }] },
+      }),
+    ).toEqual({
+      Authorization: MASK,
+      scope: 'qv_pv_app',
+      body: { password: MASK, sms_code: MASK, client_secret: MASK, name: 'n' },
+      result: { accessToken: MASK, refreshToken: MASK, list: [{ token: MASK }] },
+    });
+  });
+
+  it.each([
+    [
+      'https://h/oauth2/oauth/login?username=1&password=abc',
+      'https://h/oauth2/oauth/login?username=1&password=******',
+    ],
+    ['sms_code=1234&mobile=1', 'sms_code=******&mobile=1'],
+    ['{"client_secret":"s3"}', '{"client_secret":"******"}'],
+    ['Bearer eyJ.x', 'Bearer ******'],
+  ])('masks %s', (text, expected) => {
+    expect(maskText(text)).toBe(expected);
+  });
+});

@@ -1,0 +1,148 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { appNavigator, type NavigatorObserver, type PageRoute } from '../../platform/navigator';
+import { Handler, parseQuery, type RouteParams } from './router';
+import { buildQuery, Routes } from './routes';
+
+const built: { path: string; params: RouteParams; args: unknown }[] = [];
+
+function recordingHandler(path: string): Handler {
+  return new Handler(({ settings }, params) => {
+    built.push({ path, params, args: settings.arguments });
+    return null;
+  });
+}
+
+function build(route: PageRoute | undefined) {
+  route?.build();
+  return built[built.length - 1];
+}
+
+const events: string[] = [];
+const observer: NavigatorObserver = {
+  didPush: (r, p) => events.push(`push ${r.name} over ${p?.name ?? '-'}`),
+  didPop: (r, p) => events.push(`pop ${r.name} to ${p?.name ?? '-'}`),
+  didRemove: (r) => events.push(`remove ${r.name}`),
+  didReplace: (n, o) => events.push(`replace ${o?.name} with ${n?.name}`),
+};
+
+beforeEach(() => {
+  Routes.router.clear();
+  appNavigator.resetForTest();
+  appNavigator.onGenerateRoute = Routes.router.generator;
+  appNavigator.observers.push(observer);
+  built.length = 0;
+  events.length = 0;
+  Routes.addRoutes(
+    new Map(
+      ['/', '/login', '/a', '/b', '/dhBusinessDetailPage', '/routeExample/users/:school/:id'].map((p) => [
+        p,
+        recordingHandler(p),
+      ]),
+    ),
+  );
+  Routes.router.notFoundHandler = recordingHandler('not found');
+});
+afterEach(() => appNavigator.resetForTest());
+
+const names = () => appNavigator.stack.map((r) => r.name);
+
+describe('query text', () => {
+  it.each([
+    [{ id: '12' }, '?id=12'],
+    [{ id: '12 &x' }, '?id=12%20%26x'],
+    [{ a: '张三', b: "-_.!~*'()" }, "?a=%E5%BC%A0%E4%B8%89&b=-_.!~*'()"],
+    [{}, ''],
+    [undefined, ''],
+  ])('%j → %s', (params, expected) => {
+    expect(buildQuery(params)).toBe(expected);
+  });
+
+  it('reads "+" as a blank, decodes names and values and collects repeated names', () => {
+    expect(parseQuery('id=1&id=2&q=a+b&n%20x=%E5%BC%A0&flag')).toEqual({
+      id: ['1', '2'],
+      q: ['a b'],
+      'n x': ['张'],
+      flag: [''],
+    });
+  });
+});
+
+describe('Routes.navigateTo', () => {
+  it('opens a path with text parameters that arrive unchanged; the first page never closes', () => {
+    void Routes.navigateTo('/dhBusinessDetailPage', { params: { id: '12 &x' } });
+    expect(names()).toEqual(['/dhBusinessDetailPage?id=12%20%26x']);
+    expect(build(appNavigator.current).params).toEqual({ id: ['12 &x'] });
+    Routes.pop('ignored');
+    expect(names()).toEqual(['/dhBusinessDetailPage?id=12%20%26x']);
+  });
+
+  it('hands the route arguments to the page and matches ":name" segments', () => {
+    void Routes.navigateTo('/routeExample/users/qinghua/1234?name=n&age=3', {
+      routeSettings: { arguments: { login: true } },
+    });
+    const b = build(appNavigator.current);
+    expect(b.path).toBe('/routeExample/users/:school/:id');
+    expect(b.params).toEqual({ school: ['qinghua'], id: ['1234'], name: ['n'], age: ['3'] });
+    expect(b.args).toEqual({ login: true });
+  });
+
+  it('resolves the pushed future with the result the page was closed with', async () => {
+    void Routes.navigateTo('/a');
+    const result = Routes.navigateTo<string>('/b');
+    Routes.pop('picked');
+    expect(await result).toBe('picked');
+  });
+
+  it('clears the stack for "/" whatever the caller asked', () => {
+    for (const p of ['/a', '/b', '/a']) void Routes.navigateTo(p);
+    void Routes.navigateTo('/');
+    expect(names()).toEqual(['/']);
+  });
+
+  it.each([
+    [['/a', '/b'], { clearStack: true }, ['/login']],
+    [['/a', '/b'], {}, ['/a', '/login']],
+    [['/a'], {}, ['/a', '/login']],
+  ])('from %j with %j to "/login" leaves %j', (before, options, after) => {
+    for (const p of before) void Routes.navigateTo(p);
+    void Routes.navigateTo('/login', options);
+    expect(names()).toEqual(after);
+  });
+
+  it('replaces the current page when asked', () => {
+    void Routes.navigateTo('/a');
+    void Routes.navigateTo('/b');
+    events.length = 0;
+    void Routes.navigateTo('/a', { replace: true });
+    expect(names()).toEqual(['/a', '/a']);
+    expect(events).toEqual(['replace /b with /a']);
+  });
+
+  it('fails at once with a parameter that is not text, opening nothing', async () => {
+    void Routes.navigateTo('/a');
+    await expect(Routes.navigateTo('/b', { params: { id: 12 } })).rejects.toThrow(TypeError);
+    await expect(Routes.navigateTo('/b', { params: { id: null } })).rejects.toThrow(TypeError);
+    expect(names()).toEqual(['/a']);
+  });
+
+  it('opens an unknown path with the not-found handler and without the special rules', () => {
+    void Routes.navigateTo('/a');
+    void Routes.navigateTo('/nowhere/login');
+    expect(build(appNavigator.current).path).toBe('not found');
+    expect(names()).toEqual(['/a', '/nowhere/login']);
+  });
+
+  it('tells observers about pushes, pops and removals, with the query in the name', () => {
+    void Routes.navigateTo('/a');
+    void Routes.navigateTo('/b', { params: { k: 'v' } });
+    Routes.pop();
+    void Routes.navigateTo('/');
+    expect(events).toEqual([
+      'push /a over -',
+      'push /b?k=v over /a',
+      'pop /b?k=v to /a',
+      'push / over /a',
+      'remove /a',
+    ]);
+  });
+});

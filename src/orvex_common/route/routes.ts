@@ -1,0 +1,77 @@
+import { appNavigator, type RouteSettings } from '../../platform/navigator';
+import { LogUtil } from '../log/log_util';
+import { type Handler, QvRouter } from './router';
+
+export interface NavigateOptions {
+  clearStack?: boolean;
+  replace?: boolean;
+  params?: Readonly<Record<string, unknown>>;
+  routeSettings?: RouteSettings;
+  opaque?: boolean;
+}
+
+/** Leaves ASCII letters, digits and - _ . ! ~ * ' ( ) as they are; everything else is UTF-8 percent-encoded. */
+export function encodeQueryValue(value: string): string {
+  return encodeURIComponent(value);
+}
+
+export function buildQuery(params: Readonly<Record<string, unknown>> | undefined): string {
+  if (!params) return '';
+  let query = '';
+  for (const [name, value] of Object.entries(params)) {
+    if (typeof value !== 'string') throw new TypeError(`Route parameter "${name}" is not a text`);
+    query += `${query ? '&' : '?'}${name}=${encodeQueryValue(value)}`;
+  }
+  return query;
+}
+
+function describe(settings: RouteSettings | undefined): string {
+  return settings ? `RouteSettings("${settings.name ?? ''}", ${String(settings.arguments ?? null)})` : 'null';
+}
+
+/** Navigation by path. Screens never build each other's pages. */
+export const Routes = {
+  router: new QvRouter(appNavigator),
+
+  /** Defines the web page container's path; the container itself registers its handler. */
+  initRoute(webViewHandler?: Handler): void {
+    if (webViewHandler) Routes.router.define('/webviewContainer', webViewHandler);
+  },
+
+  addRoutes(map: ReadonlyMap<string, Handler>): void {
+    for (const [path, handler] of map) Routes.router.define(path, handler);
+  },
+
+  navigateTo<R = unknown>(path: string, options: NavigateOptions = {}): Promise<R | undefined> {
+    try {
+      LogUtil.d(
+        `Routes->navigateTo() path=${path}, params=${options.params ? JSON.stringify(options.params) : 'null'}, routeSettings=${describe(options.routeSettings)}, transition=TransitionType.native`,
+      );
+      const query = buildQuery(options.params);
+      const match = Routes.router.match(path);
+      LogUtil.d(
+        `Routes->navigateTo() route matched: ${match?.pattern ?? 'null'}, params: ${match ? JSON.stringify(match.params) : 'null'}`,
+      );
+      let clearStack = options.clearStack ?? false;
+      if (match) {
+        if (path === '/') clearStack = true;
+        LogUtil.d(
+          `Routes->navigateTo() currentRoute:${appNavigator.current?.name ?? 'null'}, canpop:${appNavigator.canPop()}`,
+        );
+        if (path === '/login' && appNavigator.canPop()) appNavigator.pop();
+      }
+      return Routes.router.navigateTo<R>(path + query, {
+        clearStack,
+        replace: options.replace ?? false,
+        routeSettings: options.routeSettings,
+        opaque: options.opaque,
+      });
+    } catch (e) {
+      return Promise.reject(e);
+    }
+  },
+
+  pop(result?: unknown): void {
+    appNavigator.pop(result);
+  },
+};

@@ -1,0 +1,1 @@
+export { ColumnRoundedItem, type ColumnRoundedItemProps } from './column_rounded_item';

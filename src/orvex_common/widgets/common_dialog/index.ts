@@ -1,0 +1,7 @@
+export {
+  CommonDialog,
+  type CommonDialogProps,
+  type ContentAlign,
+  commonDialogBuilder,
+  DialogUtil,
+} from './common_dialog';

@@ -1,0 +1,1 @@
+export { ArrowLeftIcon, ArrowRightIcon, CheckboxIcon, CloseOutlineIcon, type IconProps } from './icons';

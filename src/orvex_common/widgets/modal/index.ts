@@ -1,0 +1,1 @@
+export { closeAllModalsForTest, type ModalHandle, type ModalOptions, showModal } from './show_modal';

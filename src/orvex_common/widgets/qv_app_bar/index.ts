@@ -1,0 +1,1 @@
+export { QVAppBar, type QVAppBarProps } from './qv_app_bar';

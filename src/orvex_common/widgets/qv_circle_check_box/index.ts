@@ -1,0 +1,1 @@
+export { QVCircleCheckBox, type QVCircleCheckBoxProps } from './qv_circle_check_box';

@@ -1,0 +1,1 @@
+export { QVGeneralAppBar, type QVGeneralAppBarProps } from './qv_general_app_bar';

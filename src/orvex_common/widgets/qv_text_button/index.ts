@@ -1,0 +1,1 @@
+export { QVTextButton, type QVTextButtonProps } from './qv_text_button';

@@ -1,0 +1,61 @@
+import { registerPlugin, WebPlugin } from '@capacitor/core';
+import { saveBlobAsFile } from './save_file';
+import { isSecureDownloadUrl } from './secure_download_url';
+import { streamDownload } from './stream_download';
+
+export interface DownloaderOptions {
+  readonly debug: boolean;
+  readonly checkCertificates: boolean;
+}
+
+export interface DownloadTask {
+  readonly url: string;
+  /** Already reduced to a safe base name by the caller. */
+  readonly fileName: string;
+  readonly directory: 'documents';
+}
+
+interface BackgroundDownloaderChannel {
+  initialize(options: DownloaderOptions): Promise<void>;
+  enqueue(task: DownloadTask): Promise<{ taskId: string }>;
+}
+
+let nextTask = 1;
+
+/** In a browser the file is fetched, then handed to the browser's own downloads. */
+class BackgroundDownloaderWeb extends WebPlugin implements BackgroundDownloaderChannel {
+  private options: DownloaderOptions = { debug: false, checkCertificates: true };
+
+  async initialize(options: DownloaderOptions): Promise<void> {
+    this.options = { ...options };
+  }
+
+  async enqueue(task: DownloadTask): Promise<{ taskId: string }> {
+    const taskId = `web-${nextTask++}`;
+    void streamDownload(task.url)
+      .then((bytes) => saveBlobAsFile(new Blob([bytes as BlobPart]), task.fileName))
+      .catch((e: unknown) => {
+        if (this.options.debug) console.warn(`background download ${taskId} failed`, e);
+      });
+    return { taskId };
+  }
+}
+
+const channel = registerPlugin<BackgroundDownloaderChannel>('background_downloader', {
+  web: () => new BackgroundDownloaderWeb(),
+});
+
+/** The background file downloader (files into the documents folder, shown in the system's downloads). */
+export const FileDownloader = {
+  initialize(options: DownloaderOptions): Promise<void> {
+    return channel.initialize(options);
+  },
+
+  /** Queues the download and returns at once; only HTTPS (or a listed loopback origin) is accepted. */
+  async enqueue(task: DownloadTask, loopbackHttpOrigins: readonly string[] = []): Promise<string> {
+    if (!isSecureDownloadUrl(task.url, loopbackHttpOrigins)) {
+      throw new Error('Refused to download from an address that is not HTTPS');
+    }
+    return (await channel.enqueue(task)).taskId;
+  },
+};
