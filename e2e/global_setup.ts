@@ -1,5 +1,5 @@
-import { build, loadEnv, preview } from 'vite';
-import { startFakeServers } from '../fake_api/serve';
+import { build, preview } from 'vite';
+import { readEnvFile, startFakeServers } from '../fake_api/serve';
 
 export const E2E_MODE = 'e2e';
 export const E2E_OUT_DIR = 'dist-e2e';
@@ -7,7 +7,9 @@ export const E2E_APP_PORT = 4173;
 
 /** Builds the app for the browser tests once, then serves it and the fake servers on loopback. */
 export default async function setup(): Promise<() => Promise<void>> {
-  const env = loadEnv(E2E_MODE, process.cwd(), 'VITE_');
+  // the runner put the unit tests' VITE_* values into the environment; they would win over the e2e file
+  for (const key of Object.keys(process.env)) if (key.startsWith('VITE_')) delete process.env[key];
+  const env = readEnvFile('.env.e2e');
   await build({ mode: E2E_MODE, logLevel: 'warn', build: { outDir: E2E_OUT_DIR, emptyOutDir: true } });
   const stopFake = await startFakeServers({
     main: env.VITE_BASE_URL,

@@ -1,7 +1,8 @@
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
-import { loadEnv } from 'vite';
+import { readEnvFile } from '../fake_api/serve';
 
-const env = loadEnv('e2e', process.cwd(), 'VITE_');
+// Read the file itself: the test runner's own environment carries other VITE_* values.
+const env = readEnvFile('.env.e2e');
 
 export const APP_URL = 'http://127.0.0.1:4173/';
 export const MAIN_URL = env.VITE_BASE_URL;

@@ -148,7 +148,7 @@ describe('H5 host', () => {
     expect(script.headers.get('content-type')).toContain('javascript');
     expect(await script.text()).toContain('window.parent.postMessage');
     const page = await (await call(`${h5}/test/bridge.html`)).text();
-    expect(page).toContain('<script src="/bridge.js"></script>');
+    expect(page).toContain(`<script src="${h5}/bridge.js"></script>`);
     for (const m of ['CloseWeb', 'Toaster', 'BackLogin', 'LaunchUrl'])
       expect(page).toContain(`data-message="${m}"`);
   });

@@ -118,7 +118,7 @@ export function createFakeApi(origins: FakeOrigins, options: FakeApiOptions = {}
     if (sw?.delayMs) await sleep(sw.delayMs, request.signal);
     // a broken connection has no reply at all; msw and our server both turn this into one
     if (sw?.fault === 'reset' || request.signal.aborted) return Response.error();
-    return hosts[host].fetch(request, { db, fault: sw });
+    return hosts[host].fetch(request, { db, fault: sw, origins: normalized });
   };
 
   const app = new Hono();

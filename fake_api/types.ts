@@ -30,6 +30,7 @@ export interface FakeSwitch {
 export interface FakeBindings {
   readonly db: FakeDb;
   readonly fault?: FakeSwitch;
+  readonly origins?: FakeOrigins;
 }
 
 export interface FakeEnv {

@@ -1,12 +1,16 @@
+import { type BusinessData, seedBusiness } from './business';
 import { type CodesData, seedCodes } from './codes';
+import { type StationsData, seedStations } from './stations';
 import { seedUsers, type UsersData } from './users';
 
 /** The fake's in-memory data, one member per domain; `createDb` seeds a fresh copy. */
 export interface FakeDb {
   readonly users: UsersData;
   readonly codes: CodesData;
+  readonly stations: StationsData;
+  readonly business: BusinessData;
 }
 
 export function createDb(): FakeDb {
-  return { users: seedUsers(), codes: seedCodes() };
+  return { users: seedUsers(), codes: seedCodes(), stations: seedStations(), business: seedBusiness() };
 }

@@ -7,6 +7,9 @@
   const appOrigin = (() => {
     const given = script?.dataset.appOrigin;
     if (given) return given;
+    // the frame's parent, also after the page has navigated inside the frame
+    const ancestors = window.location.ancestorOrigins;
+    if (ancestors && ancestors.length > 0) return ancestors[0];
     try {
       return document.referrer ? new URL(document.referrer).origin : '';
     } catch {

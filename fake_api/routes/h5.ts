@@ -17,6 +17,23 @@ function file(name: string): string {
   return text;
 }
 
+const PACKAGE_BYTES = 2 * 1024 * 1024;
+
+function bridgePage(h5Origin: string): string {
+  return file('test_bridge.html').replace('__H5_ORIGIN__', h5Origin);
+}
+
+/** The same page on a host that is not the app's own: it must get neither the login nor a hearing. */
+export const outsidePageRoutes: RouteModule = {
+  host: 'wyn',
+  register(app) {
+    app.get('/outside/bridge.html', (c) => {
+      const h5 = c.req.query('h5') ?? '';
+      return c.html(bridgePage(/^https?:\/\/[\w.:-]+$/.test(h5) ? h5 : ''));
+    });
+  },
+};
+
 /** The H5 host: the bridge script real pages include, and a page to drive it in tests. */
 export const h5Routes: RouteModule = {
   host: 'h5',
@@ -24,6 +41,14 @@ export const h5Routes: RouteModule = {
     app.get('/bridge.js', (c) =>
       c.body(file('bridge.js'), 200, { 'Content-Type': 'text/javascript; charset=utf-8' }),
     );
-    app.get('/test/bridge.html', (c) => c.html(file('test_bridge.html')));
+    // a stand-in update package, big enough to show progress
+    app.get('/apk/lumitrove/:name{lumitrove-release(_v4)?\\.apk}', (c) => {
+      const body = new Uint8Array(PACKAGE_BYTES).fill(0x5a);
+      return c.body(body, 200, {
+        'Content-Type': 'application/vnd.android.package-archive',
+        'Content-Length': String(body.length),
+      });
+    });
+    app.get('/test/bridge.html', (c) => c.html(bridgePage(new URL(c.req.url).origin)));
   },
 };

@@ -1,6 +1,16 @@
 import type { RouteModule } from '../types';
+import { businessRoutes } from './business';
 import { commonRoutes } from './common';
-import { h5Routes } from './h5';
+import { h5Routes, outsidePageRoutes } from './h5';
+import { stationsRoutes } from './stations';
+import { usercenterRoutes } from './usercenter';
 
-/** Every domain's routes; a new domain adds its module here. */
-export const ROUTE_MODULES: readonly RouteModule[] = [commonRoutes, h5Routes];
+/** Every domain's routes; a domain adds its modules to its own folder's list. */
+export const ROUTE_MODULES: readonly RouteModule[] = [
+  commonRoutes,
+  h5Routes,
+  outsidePageRoutes,
+  ...usercenterRoutes,
+  ...stationsRoutes,
+  ...businessRoutes,
+];

@@ -1,20 +1,24 @@
-import { p } from '../orvex_common/http/api_request';
-import { QvDioManager } from '../orvex_common/http/dio_manager';
-import { StationManager } from '../utils/station_manager';
-import type { ServiceFacade } from './service_frame';
+import { messageOps } from './operations/message_ops';
+import { policyOps } from './operations/policy_ops';
+import { regionStaffOps } from './operations/region_staff_ops';
+import { registrationOps } from './operations/registration_ops';
+import { rentSettlementOps } from './operations/rent_settlement_ops';
+import { reportOps } from './operations/report_ops';
+import { stationActionOps } from './operations/station_action_ops';
+import { stationListOps } from './operations/station_list_ops';
+import { warehouseOps } from './operations/warehouse_ops';
 
-/** The main host's facade: "QvService->" log lines, a new `QvClient` per call. */
-export const qvFacade: ServiceFacade = {
-  service: 'QvService',
-  client: 'QvClient',
-  manager: () => QvDioManager.instance,
+export { currentMode, qvFacade } from './qv_facade';
+
+/** Every business operation of the main host, merged from the domain tables under `operations/`. */
+export const QvService = {
+  ...registrationOps,
+  ...regionStaffOps,
+  ...stationListOps,
+  ...stationActionOps,
+  ...reportOps,
+  ...policyOps,
+  ...rentSettlementOps,
+  ...warehouseOps,
+  ...messageOps,
 };
-
-/** The "mode" value of the operations that send the current business mode, read as each request is built. */
-export const currentMode = p.computed(() => StationManager.getCurrentStationModeName());
-
-/**
- * Every business operation of the main host, merged from the domain tables
- * (`defineOperations(qvFacade, { name: op({...}) })` in one file per domain).
- */
-export const QvService = {};

@@ -14,7 +14,7 @@ import { overlay, TOAST_ERROR, TOAST_NETWORK } from '../platform/overlay/overlay
 import { fakeApi, fakeServer } from '../test/fake_server';
 import { StationManager } from '../utils/station_manager';
 import { bool, jsonObject, listOf, pageOf, untyped } from './converters';
-import { currentMode, qvFacade } from './qv_service';
+import { currentMode, qvFacade } from './qv_facade';
 import { businessFailure, defineOperations, op } from './service_frame';
 
 class Item extends defineRecord('Item', { id: int(), name: textField('') }) {}

@@ -1,14 +1,33 @@
+import { FabEvent, KesuFlyEvent, MessageEvent, PrivacyEvent, SearchHistoryEvent } from '../event/app_events';
 import { LogReportPlugin } from '../log_report_plugin/log_report_plugin';
 import { eventBus } from '../orvex_common/event/event_bus';
 import { BaseService } from '../orvex_common/http/base_service';
 import { Routes } from '../orvex_common/route/routes';
 import { Storage } from '../orvex_common/util/storage';
+import { WebViewParams } from '../orvex_common/webview/web_view_params';
+import { LoginEvent, LogoutEvent } from '../orvex_usercenter/event/login_event';
 import { kesuFlyWeb } from '../platform/channels/kesufly_channel';
 import { appNavigator } from '../platform/navigator';
 import { overlay } from '../platform/overlay/overlay';
 
+// Class names do not survive minifying: tests see events by these names.
+const EVENT_TYPES = [
+  ['PrivacyEvent', PrivacyEvent],
+  ['MessageEvent', MessageEvent],
+  ['SearchHistoryEvent', SearchHistoryEvent],
+  ['FabEvent', FabEvent],
+  ['KesuFlyEvent', KesuFlyEvent],
+  ['LoginEvent', LoginEvent],
+  ['LogoutEvent', LogoutEvent],
+] as const;
+
 /** Browser tests drive and inspect the app through this; only builds made for tests have it. */
 export function installTestHooks(): void {
+  const events: { type: string; value: Record<string, unknown> }[] = [];
+  eventBus.on().listen((e) => {
+    const type = EVENT_TYPES.find(([, cls]) => e instanceof cls)?.[0] ?? 'other';
+    if (e !== null && typeof e === 'object') events.push({ type, value: { ...e } });
+  });
   Object.assign(window, {
     __qv: {
       Routes,
@@ -20,6 +39,13 @@ export function installTestHooks(): void {
       crashReports: () => LogReportPlugin.recorded,
       surveyCalls: () => kesuFlyWeb.calls,
       stack: () => appNavigator.stack.map((r) => r.name ?? ''),
+      events: () => events,
+      showUpdate: (props: { versionName: string; describe: string; force: boolean }) => {
+        void import('../orvex_common/update').then((m) => m.showAppUpdateWidget(props));
+      },
+      openWebPage: (init: ConstructorParameters<typeof WebViewParams>[0]) => {
+        void Routes.navigateToWebViewContainer(new WebViewParams(init));
+      },
     },
   });
 }

@@ -3,13 +3,13 @@ import { PrivacyEvent } from '../event/app_events';
 import { BaseApplication } from '../orvex_common/common/base_application';
 import { eventBus } from '../orvex_common/event/event_bus';
 import { Storage } from '../orvex_common/util/storage';
-import { PrivacyConsent } from '../orvex_usercenter/pages/privacy_consent';
+import { PrivacyPage } from '../orvex_usercenter/pages/login/privacy_page';
 import { UserManager } from '../orvex_usercenter/user_manager';
 import { GlobalWatermarkCamera } from '../utils/global_watermark_camera';
 import { WatermarkCameraManager } from '../utils/watermark_camera_manager';
 import { MainShell } from './main_shell';
 
-const LoginPage = lazy(() => import('../orvex_usercenter/pages/login_page'));
+const LoginPage = lazy(() => import('../orvex_usercenter/pages/login/login_page'));
 
 function consentPending(): boolean {
   return Storage.getBool('showPrivacyDialog') ?? true;
@@ -31,10 +31,11 @@ export function MainPage() {
 
   if (pending) {
     return (
-      <PrivacyConsent
-        onAgree={() => {
+      <PrivacyPage
+        onAgree={async () => {
           eventBus.fire(new PrivacyEvent(true));
-          void Storage.set('showPrivacyDialog', false);
+          // consent must be on the device before the login page can be shown
+          await Storage.set('showPrivacyDialog', false);
           setPending(false);
         }}
       />

@@ -1,15 +1,34 @@
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { PATHS } from '../config/route_paths';
 import { Routes } from '../orvex_common/route/routes';
 import { QVAppBar } from '../orvex_common/widgets/qv_app_bar';
+import { checkVersionProvider, offerUpdate } from '../orvex_usercenter/provider/check_version_provider';
+import { appNavigator, useRoute } from '../platform/navigator';
 import { RefreshController, RefreshListView } from '../platform/refresh';
+import { appContainer } from '../platform/state';
 import './main_shell.css';
 
 /** The tab shell; until the home menu exists it lists the app's pages. */
 export function MainShell() {
+  const route = useRoute();
   const [keyword, setKeyword] = useState('');
+
+  // offer a newer version once the shell is up; failures were already shown by the service layer
+  useEffect(() => {
+    appContainer
+      .readNotifier(checkVersionProvider)
+      .checkVersion()
+      .then((v) =>
+        offerUpdate(v, {
+          tag: 'MainPage',
+          toastWhenLatest: false,
+          isShown: () => appNavigator.current === route,
+        }),
+      )
+      .catch(() => {});
+  }, [route]);
   const controller = useMemo(() => new RefreshController(), []);
-  const paths = PATHS.filter((p) => p !== '/' && !p.includes(':') && p.includes(keyword));
+  const paths = ['/mine', ...PATHS].filter((p) => p !== '/' && !p.includes(':') && p.includes(keyword));
   return (
     <div className="main-shell" data-testid="main-shell">
       <QVAppBar title="岚栖澄禾" showBack={false} />

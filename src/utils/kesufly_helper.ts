@@ -2,10 +2,10 @@ import { Settings } from '../config/settings';
 import { Env } from '../orvex_common/common/env';
 import { LogUtil } from '../orvex_common/log/log_util';
 import { isSecureDownloadUrl } from '../orvex_common/util/url_guard';
+import { UserManager } from '../orvex_usercenter/user_manager';
 import { type KesuFlyMethodCall, kesuFlyChannel } from '../platform/channels/kesufly_channel';
 import { isModuleMissing, isPlatformError } from '../platform/channels/platform_error';
 import { overlay } from '../platform/overlay/overlay';
-import { LoggedInUser } from './logged_in_user';
 import { StationManager } from './station_manager';
 
 const TAG = 'KesuFly';
@@ -66,8 +66,8 @@ export class KesuFlyHelper {
   async realLaunchKesuFly(projectId?: string | null): Promise<void> {
     overlay.showLoading('正在启动');
     const mode = this.modeForModule();
-    const user = LoggedInUser.get();
-    if (user?.memberId === undefined) {
+    const user = UserManager.getLoggedInUserInfo();
+    if (user?.memberId == null) {
       overlay.showLoading('未获取到用户id:null');
       return;
     }
@@ -83,7 +83,7 @@ export class KesuFlyHelper {
         mode,
         host: Settings.kesuFlyServerUrl,
         isRelease: Env.isRelease,
-        token: user.accessToken ?? null,
+        token: user.accessToken,
       });
       overlay.dismiss();
       LogUtil.d(`launchKesuFly result ${String(result?.value)}`, TAG);
@@ -98,9 +98,9 @@ export class KesuFlyHelper {
   }
 
   private modeForModule(): string | undefined {
-    if (LoggedInUser.isHouseholdAccount()) return StationManager.getCurrentStationModeName();
-    if (LoggedInUser.isZeroCarbonUser()) return 'ZERO_CARBON_USER';
-    if (LoggedInUser.isCmSurveyor()) return 'cm_installer';
+    if (UserManager.isHouseholdAccount()) return StationManager.getCurrentStationModeName();
+    if (UserManager.isZeroCarbonUser()) return 'ZERO_CARBON_USER';
+    if (UserManager.isCmSurveyor()) return 'cm_installer';
     return undefined;
   }
 

@@ -3,6 +3,7 @@ import { FabEvent } from '../event/app_events';
 import { QVApi } from '../http/qv_api';
 import { eventBus } from '../orvex_common/event/event_bus';
 import { Storage } from '../orvex_common/util/storage';
+import { WebViewParams } from '../orvex_common/webview/web_view_params';
 import { NavigatorState, PageRoute } from '../platform/navigator';
 import { FABRouteObserver } from './fab_route_observer';
 
@@ -86,7 +87,9 @@ describe('FABRouteObserver on pop', () => {
   ])('closing the assistant page shows the button, even over %s', async (_label, below) => {
     await logIn();
     await stack(...below);
-    nav.push(page('/webviewContainer', { url: `${QVApi.aiUrl}&memberId=10001`, title: 'AI助手' }));
+    nav.push(
+      page('/webviewContainer', new WebViewParams({ url: `${QVApi.aiUrl}&memberId=10001`, title: 'AI助手' })),
+    );
     await tick();
     events.length = 0;
     nav.pop();
@@ -97,7 +100,7 @@ describe('FABRouteObserver on pop', () => {
   it('treats another web page as an ordinary page', async () => {
     await logIn();
     await stack('/', '/webviewContainer');
-    nav.push(page('/webviewContainer', { url: `${QVApi.aiUrl}&memberId=42` }));
+    nav.push(page('/webviewContainer', new WebViewParams({ url: `${QVApi.aiUrl}&memberId=42` })));
     await tick();
     events.length = 0;
     nav.pop();

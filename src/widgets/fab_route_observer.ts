@@ -1,15 +1,14 @@
 import { FabEvent } from '../event/app_events';
 import { eventBus } from '../orvex_common/event/event_bus';
 import { LogUtil } from '../orvex_common/log/log_util';
+import { WebViewParams } from '../orvex_common/webview/web_view_params';
 import { UserManager } from '../orvex_usercenter/user_manager';
 import type { NavigatorObserver, PageRoute } from '../platform/navigator';
 import { assistantPageUrl } from '../utils/assistant_url';
 
 // The web page container's arguments are a `WebViewParams`; only its address matters here.
 function urlOfWebViewArguments(args: unknown): string | undefined {
-  if (typeof args !== 'object' || args === null || !('url' in args)) return undefined;
-  const url = (args as { url: unknown }).url;
-  return typeof url === 'string' ? url : undefined;
+  return args instanceof WebViewParams ? args.url : undefined;
 }
 
 /**

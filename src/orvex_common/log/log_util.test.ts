@@ -98,3 +98,36 @@ describe('masking', () => {
     expect(maskText(text)).toBe(expected);
   });
 });
+
+describe('personal data in logs', () => {
+  it('keeps only the ends of phones, ID cards and accounts, and the host of signing links', () => {
+    expect(
+      maskValue({
+        phone: '13800000001',
+        ownerPhone: 13912345678,
+        idCardNumber: '110101199003071234',
+        bankAccountNumber: '6222020200112233445',
+        userSignUrl: 'https://sign.example.com/s/abc?t=1',
+        name: '张三',
+        stationCode: 'HR20260001',
+      }),
+    ).toEqual({
+      phone: '138****0001',
+      ownerPhone: '139****5678',
+      idCardNumber: '110***********1234',
+      bankAccountNumber: '622************3445',
+      userSignUrl: `https://sign.example.com/${MASK}`,
+      name: '张三',
+      stationCode: 'HR20260001',
+    });
+  });
+
+  it.each([
+    ['业主 13800000001 已签约', '业主 138****0001 已签约'],
+    ['{"mobile":"13800000001"}', '{"mobile":"138****0001"}'],
+    ['身份证 11010119900307123X', '身份证 110***********123X'],
+    ['id=1380000000123 page=2', 'id=1380000000123 page=2'],
+  ])('%s → %s', (text, expected) => {
+    expect(maskText(text)).toBe(expected);
+  });
+});

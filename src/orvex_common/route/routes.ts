@@ -1,5 +1,7 @@
 import { appNavigator, type RouteSettings } from '../../platform/navigator';
 import { LogUtil } from '../log/log_util';
+import type { WebViewParams } from '../webview/web_view_params';
+import { webviewHandler } from '../webview/web_view_route';
 import { type Handler, QvRouter } from './router';
 
 export interface NavigateOptions {
@@ -33,9 +35,16 @@ function describe(settings: RouteSettings | undefined): string {
 export const Routes = {
   router: new QvRouter(appNavigator),
 
-  /** Defines the web page container's path; the container itself registers its handler. */
-  initRoute(webViewHandler?: Handler): void {
-    if (webViewHandler) Routes.router.define('/webviewContainer', webViewHandler);
+  /** Defines the web page container's path. */
+  initRoute(): void {
+    Routes.router.define('/webviewContainer', webviewHandler);
+  },
+
+  /** Opens a web page in the app; completes, with no value, when it closes. */
+  navigateToWebViewContainer(params: WebViewParams): Promise<undefined> {
+    return Routes.navigateTo('/webviewContainer', { routeSettings: { arguments: params } }).then(
+      () => undefined,
+    );
   },
 
   addRoutes(map: ReadonlyMap<string, Handler>): void {

@@ -1,4 +1,5 @@
 import type { NavigatorObserver, NavigatorState } from './navigator';
+import { PageRoute } from './page_route';
 
 const GUARD = 'qv-nav-guard';
 
@@ -12,14 +13,16 @@ export function attachBrowserHistory(nav: NavigatorState, win: Window = window):
   let guarded = win.history.state?.[GUARD] === true;
   let ignoreNext = 0;
 
+  // a back must be caught while there is a page to close or the top page holds the back (a dialog)
+  const holdsBack = () => nav.canPop() || (nav.current?.willPop.size ?? 0) > 0;
   const arm = () => {
-    if (!guarded && nav.canPop()) {
+    if (!guarded && holdsBack()) {
       win.history.pushState({ [GUARD]: true }, '');
       guarded = true;
     }
   };
   const disarm = () => {
-    if (guarded && !nav.canPop()) {
+    if (guarded && !holdsBack()) {
       guarded = false;
       ignoreNext++;
       win.history.back();
@@ -34,7 +37,7 @@ export function attachBrowserHistory(nav: NavigatorState, win: Window = window):
     const atGuard = e.state?.[GUARD] === true;
     if (atGuard) {
       guarded = true;
-      if (!nav.canPop()) disarm();
+      if (!holdsBack()) disarm();
       return;
     }
     guarded = false;
@@ -53,10 +56,14 @@ export function attachBrowserHistory(nav: NavigatorState, win: Window = window):
     didRemove: sync,
   };
   nav.observers.push(observer);
+  PageRoute.onWillPopChanged = (route) => {
+    if (route === nav.current) sync();
+  };
   win.addEventListener('popstate', onPopState);
   sync();
   return () => {
     win.removeEventListener('popstate', onPopState);
+    PageRoute.onWillPopChanged = undefined;
     const i = nav.observers.indexOf(observer);
     if (i >= 0) nav.observers.splice(i, 1);
   };

@@ -1,0 +1,142 @@
+import type { Browser, Frame, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { APP_URL, H5_URL, launchBrowser, loggedInStorage, newPhone } from './harness';
+
+interface Hooks {
+  stack(): string[];
+  events(): { type: string; value: Record<string, unknown> }[];
+  openWebPage(init: Record<string, unknown>): void;
+}
+const qv = (page: Page) => page.evaluate.bind(page);
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const storage = {
+  ...loggedInStorage(),
+  currUserPhone: '13800000001',
+  currMemberId: 10001,
+  stationMode: 'HR',
+};
+
+async function openBridgePage(page: Page, init: Record<string, unknown>): Promise<Frame> {
+  await page.evaluate((i) => (window as unknown as { __qv: Hooks }).__qv.openWebPage(i), init);
+  const url = String(init.url);
+  await expect.poll(() => page.frames().some((f) => f.url() === url)).toBe(true);
+  const frame = page.frames().find((f) => f.url() === url) as Frame;
+  await frame.waitForSelector('#received');
+  return frame;
+}
+
+type Received = { call: string; value: Record<string, unknown> | null }[];
+const received = (frame: Frame) =>
+  frame.evaluate(() => (window as unknown as { QvBridge: { received: Received } }).QvBridge.received);
+
+async function stack(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __qv: Hooks }).__qv.stack());
+}
+
+describe('web page container', () => {
+  it('hands the login and the data to the app’s own page after every load, and obeys its messages', async () => {
+    const { context, page } = await newPhone(browser, storage);
+    await page.goto(APP_URL);
+    await page.getByTestId('main-shell').waitFor();
+    let frame = await openBridgePage(page, {
+      url: `${H5_URL}/test/bridge.html`,
+      data: { stationId: 7, for: 'edit' },
+    });
+
+    await expect
+      .poll(async () => (await received(frame)).map((r) => r.call))
+      .toEqual(['tokenBus', 'dataBus']);
+    const [token, data] = await received(frame);
+    expect(Object.keys(token.value ?? {})).toEqual([
+      'stationMode',
+      'statusBarHeight',
+      'bottomBarHeight',
+      'accessToken',
+      'phone',
+      'memberId',
+    ]);
+    expect(token.value).toMatchObject({ stationMode: 'HR', phone: 13800000001, memberId: 10001 });
+    expect(String(token.value?.accessToken)).toMatch(/^web-/);
+    expect(data.value).toEqual({ stationId: 7, for: 'edit' });
+
+    // a navigation inside the page is a new load: a fresh web token
+    await frame.click('#reload');
+    frame = (await (await page.waitForSelector('iframe')).contentFrame()) as Frame;
+    await frame.waitForURL(/reloaded=1/);
+    await expect.poll(async () => (await received(frame)).length).toBe(2);
+    expect((await received(frame))[0].value?.accessToken).not.toBe(token.value?.accessToken);
+
+    await frame.click('#toaster');
+    await page.getByRole('status').filter({ hasText: '来自H5页面的提示' }).waitFor();
+
+    await frame.click('#start-kesufly');
+    await expect
+      .poll(() => qv(page)(() => (window as unknown as { __qv: Hooks }).__qv.events()))
+      .toContainEqual({ type: 'KesuFlyEvent', value: { projectId: '123' } });
+
+    await context.route('https://example.com/**', (r) => r.fulfill({ body: 'outside' }));
+    const popup = context.waitForEvent('page');
+    await frame.click('#launch-url');
+    expect((await popup).url()).toBe('https://example.com/');
+
+    await frame.click('#close-web');
+    await expect.poll(() => stack(page)).toEqual(['/']);
+    expect(
+      await page.evaluate(() => (window as unknown as { __qv: Hooks }).__qv.events()),
+    ).not.toContainEqual(expect.objectContaining({ type: 'MessageEvent' }));
+    await context.close();
+  });
+
+  it('opens the login page above the web page on "BackLogin", and keeps a page that may not pop', async () => {
+    const { context, page } = await newPhone(browser, storage);
+    await page.goto(APP_URL);
+    await page.getByTestId('main-shell').waitFor();
+    const frame = await openBridgePage(page, { url: `${H5_URL}/test/bridge.html`, canPop: false });
+    await page.goBack();
+    await page.waitForTimeout(200);
+    expect(await stack(page)).toEqual(['/', '/webviewContainer']);
+    await frame.click('#back-login');
+    await expect.poll(() => stack(page)).toEqual(['/', '/webviewContainer', '/login']);
+    await context.close();
+  });
+
+  it('asks with its own dialog before the camera and answers the page', async () => {
+    const { context, page } = await newPhone(browser, storage);
+    await page.goto(APP_URL);
+    await page.getByTestId('main-shell').waitFor();
+    const frame = await openBridgePage(page, { url: `${H5_URL}/test/bridge.html` });
+    await frame.click('#ask-camera');
+    await page.getByText('岚栖澄禾想访问你的相机').waitFor();
+    await page.getByRole('button', { name: '取消' }).click();
+    await frame.getByText('permissionRequest:false').waitFor();
+    await page.locator('.qv-modal-root').waitFor({ state: 'detached' });
+    await context.grantPermissions(['camera'], { origin: new URL(APP_URL).origin });
+    await frame.click('#ask-camera');
+    await frame.getByText('permissionRequest:true').waitFor();
+    await context.close();
+  });
+
+  it('gives a page outside the app’s own host only the insets and does not hear it', async () => {
+    const { context, page } = await newPhone(browser, storage);
+    await page.goto(APP_URL);
+    await page.getByTestId('main-shell').waitFor();
+    const outside = `${new URL(APP_URL).protocol}//127.0.0.1:4111/outside/bridge.html?h5=${encodeURIComponent(H5_URL)}`;
+    const frame = await openBridgePage(page, { url: outside, data: { stationId: 7 } });
+    await expect.poll(async () => (await received(frame)).length).toBe(1);
+    const [bus] = await received(frame);
+    expect(bus.call).toBe('tokenBus');
+    expect(Object.keys(bus.value ?? {})).toEqual(['statusBarHeight', 'bottomBarHeight']);
+    await frame.click('#close-web');
+    await page.waitForTimeout(300);
+    expect(await stack(page)).toEqual(['/', '/webviewContainer']);
+    await context.close();
+  });
+});

@@ -1,0 +1,307 @@
+import { type FileStore, type StoredFile, svgFile } from './files';
+import {
+  addressOf,
+  idCardOf,
+  ownerOf,
+  SP_ID,
+  SP_MEMBER_ID,
+  SP_NAME,
+  stationCodeOf,
+  time2026,
+} from './places';
+
+// The message centre, the server-kept search histories, the document library and the home carousel.
+
+export type MessageKind = 'APPROVAL_MESSAGE' | 'POLICY_MESSAGE' | 'DOCUMENT_MESSAGE' | 'URGENT_MESSAGE';
+export const MESSAGE_KINDS: readonly MessageKind[] = [
+  'APPROVAL_MESSAGE',
+  'POLICY_MESSAGE',
+  'DOCUMENT_MESSAGE',
+  'URGENT_MESSAGE',
+];
+
+export type Message = Record<string, unknown> & {
+  readonly id: number;
+  readonly messageType: MessageKind;
+  readonly mode: string;
+  readonly name: string;
+  readonly documentName: string;
+  readonly documentId: number | null;
+  readonly urgentMessageTitle: string;
+  readonly policyCode: string;
+  readonly policyName: string;
+  readonly content: string;
+  readonly sendTime: string;
+  isRead: 'Y' | 'N';
+};
+
+export interface MsgSearch {
+  readonly id: number;
+  readonly memberId: string;
+  readonly messageType: string;
+  readonly searchKeyword: string;
+  readonly searchTime: string;
+}
+
+export interface Document {
+  readonly id: number;
+  readonly title: string;
+  readonly type: string;
+  /** "/files/…" on the H5 host */
+  readonly url: string;
+  readonly picUrl: string;
+  readonly createAt: string;
+  readonly createBy: string;
+  readonly updateAt: string;
+  readonly updateBy: string;
+  isDel: 'Y' | 'N';
+  viewVolume: number;
+}
+
+export interface Banner {
+  readonly id: number;
+  readonly name: string;
+  readonly imageUrl: string;
+  readonly openUrl: string;
+}
+
+export interface MessagesData {
+  readonly messages: Message[];
+  readonly msgSearches: MsgSearch[];
+  /** "methodName|stationStatus" → keywords, newest first */
+  readonly searchHistory: Map<string, string[]>;
+  readonly documents: Document[];
+  readonly banners: Banner[];
+}
+
+const add = (files: FileStore, file: StoredFile) => files.set(file.id, file);
+
+const blank = {
+  address: '',
+  auditStatus: '',
+  beginAt: '',
+  businessType: '',
+  channel: 'APP',
+  content: '',
+  createBy: '系统',
+  deliveryType: '',
+  documentName: '',
+  documentId: null,
+  documentType: '',
+  endAt: '',
+  houseType: '',
+  idCardNumber: '',
+  name: '',
+  newMerchantStandard: '',
+  passAt: '',
+  passBy: '',
+  policyCode: '',
+  policyMessageType: '',
+  policyName: '',
+  rewardNode: '',
+  sendBy: 'system',
+  sendByName: '系统通知',
+  sendType: 'APP',
+  spId: SP_ID,
+  spName: SP_NAME,
+  stationCode: '',
+  stationId: -1,
+  stationStatus: '',
+  type: '',
+  uploadAt: '',
+  urgentAuditId: -1,
+  urgentMessageTitle: '',
+  gridApplyAt: null,
+  stopStatus: null,
+  spConfirmStatus: null,
+  spConfirmPendingType: null,
+  businessStatus: null,
+  documentUrl: '',
+  num: 0,
+  gridStatus: '',
+  executeStartMonth: '',
+  executeMonth: '',
+  status: null,
+};
+
+const APPROVALS: readonly [string, string, string][] = [
+  ['WAIT_AUDIT', 'AUDIT_REJECT', '方案审核驳回：南侧遮挡，请调整组件排布'],
+  ['COMPLETE_WAIT_AUDIT', 'COMPLETE_AUDIT_REJECT', '完工审核驳回：组件块数与方案不符'],
+  ['WAIT_TECH_CHECK', 'ENABLE', '技术审核通过'],
+  ['WAIT_FIRST_AUDIT', 'FIRST_AUDIT_REJECT', '商务审核驳回：购售电合同缺少盖章页'],
+];
+
+function message(kind: MessageKind, i: number, id: number): Message {
+  const sendTime = time2026(60 + i * 3, id);
+  const common = {
+    ...blank,
+    id,
+    messageType: kind,
+    mode: i % 5 === 4 ? 'DH_EPC' : 'HR',
+    sendTime,
+    createTime: sendTime,
+    showTime: sendTime.slice(0, 16),
+    isRead: (i % 3 === 0 ? 'N' : 'Y') as 'Y' | 'N',
+  };
+  switch (kind) {
+    case 'APPROVAL_MESSAGE': {
+      const [from, to, content] = APPROVALS[i % APPROVALS.length];
+      return {
+        ...common,
+        name: ownerOf(i),
+        idCardNumber: idCardOf(i),
+        address: addressOf(i),
+        stationCode: stationCodeOf(i),
+        stationId: 880_000 + i,
+        stationStatus: to,
+        auditStatus: to.includes('REJECT') ? 'REJECT' : 'PASS',
+        businessType: from,
+        houseType: ['flat', 'slope', 'ground'][i % 3],
+        content,
+        passAt: sendTime,
+        passBy: '审核中心',
+      };
+    }
+    case 'POLICY_MESSAGE':
+      return {
+        ...common,
+        policyCode: `JL2026${String(i + 1).padStart(4, '0')}`,
+        policyName: `山东${i % 2 === 0 ? '完工' : '并网'}激励政策（第${i + 1}期）`,
+        policyMessageType: 'INCENTIVE_POLICY',
+        type: 'INCENTIVE_POLICY',
+        beginAt: time2026(i * 20, i),
+        endAt: time2026(i * 20 + 89, i),
+        rewardNode: i % 2 === 0 ? '01' : '02',
+        content: '您有一条新政策待确认，请及时查看。',
+      };
+    case 'DOCUMENT_MESSAGE':
+      return {
+        ...common,
+        documentId: 96_000 + (i % 8),
+        documentName: DOCUMENTS[i % DOCUMENTS.length][0],
+        documentType: DOCUMENTS[i % DOCUMENTS.length][1],
+        documentUrl: `/files/doc-${96_000 + (i % 8)}`,
+        uploadAt: sendTime,
+        content: '资料库有新资料上线，欢迎学习。',
+      };
+    case 'URGENT_MESSAGE':
+      return {
+        ...common,
+        urgentAuditId: 97_000 + i,
+        urgentMessageTitle: [
+          '关于春季防汛安全检查的紧急通知',
+          '关于逆变器固件升级的紧急通知',
+          '关于并网资料补传的紧急通知',
+        ][i % 3],
+        content: '请各服务商于本周五前完成自查，并在系统中提交检查记录。',
+        // the newest urgent message stays unread so the start-up popup has something to show
+        isRead: i === 0 ? 'N' : common.isRead,
+        sendTime: time2026(95 - i * 10, id),
+      };
+  }
+}
+
+const DOCUMENTS: readonly [string, string][] = [
+  ['户用光伏安装施工规范（2026版）', 'TECHNICAL_STANDARD'],
+  ['新服务商入门培训课件', 'TRAINING'],
+  ['组件清洗与运维要点', 'EXPERTISE'],
+  ['平屋顶配重方案参数表', 'SCHEME_PARAMETERS'],
+  ['斜屋顶挂钩方案图集', 'SCHEME_ATLAS'],
+  ['并网资料提交指引', 'TRAINING'],
+  ['防雷接地技术要求', 'TECHNICAL_STANDARD'],
+  ['阳光房U型水槽方案图集', 'SCHEME_ATLAS'],
+  ['逆变器常见告警处理', 'EXPERTISE'],
+  ['双面坡方案参数说明', 'SCHEME_PARAMETERS'],
+  ['业主签约沟通话术', 'TRAINING'],
+  ['电站巡检记录表填写说明', 'EXPERTISE'],
+];
+
+const KEYWORDS: Readonly<Record<string, readonly string[]>> = {
+  '/light/station/stationContractRecordList.do?WAIT_SIGN,WAIT_USER_SIGN': ['张建国', '历城区'],
+  '/light/station/stationList.do?': ['王德福', 'LQ370112', '平阴县'],
+};
+
+/** The message centre and library; their pictures go into `files`. */
+export function seedMessages(files: FileStore): MessagesData {
+  let id = 95_000;
+  const messages: Message[] = [];
+  for (const kind of MESSAGE_KINDS) {
+    const count = kind === 'URGENT_MESSAGE' ? 3 : 14;
+    for (let i = 0; i < count; i++) messages.push(message(kind, i, id++));
+  }
+  messages.sort((a, b) => b.sendTime.localeCompare(a.sendTime));
+  const documents = DOCUMENTS.map(([title, type], i): Document => {
+    const docId = 96_000 + i;
+    add(
+      files,
+      svgFile(`doc-${docId}`, title, [
+        '岚栖澄禾 资料库',
+        `发布：渠道运营部`,
+        `更新：${time2026(30 + i * 5, i)}`,
+      ]),
+    );
+    add(files, svgFile(`cover-${docId}`, title, [], ['#2283E2', '#16a085', '#e67e22'][i % 3]));
+    return {
+      id: docId,
+      title,
+      type,
+      url: `/files/doc-${docId}`,
+      picUrl: `/files/cover-${docId}`,
+      createAt: time2026(30 + i * 5, i),
+      createBy: '渠道运营部',
+      updateAt: time2026(30 + i * 5, i),
+      updateBy: '渠道运营部',
+      // one document of the document messages was withdrawn since
+      isDel: i === 7 ? 'Y' : 'N',
+      viewVolume: 120 + ((i * 379) % 900),
+    };
+  });
+  const banners = ['春季装机冲刺 多装多得', '新品N型635W组件上市', '并网时效奖励政策发布', '安全施工月'].map(
+    (name, i): Banner => {
+      const file = svgFile(
+        `banner-${i + 1}`,
+        name,
+        ['岚栖澄禾 户用光伏'],
+        ['#2283E2', '#0e9f6e', '#f59e0b', '#ef4444'][i],
+      );
+      add(files, file);
+      return { id: 98_000 + i, name, imageUrl: `/files/${file.id}`, openUrl: '' };
+    },
+  );
+  return {
+    messages,
+    msgSearches: [
+      {
+        id: 1,
+        memberId: String(SP_MEMBER_ID),
+        messageType: 'APPROVAL_MESSAGE',
+        searchKeyword: '张建国',
+        searchTime: time2026(80),
+      },
+      {
+        id: 2,
+        memberId: String(SP_MEMBER_ID),
+        messageType: 'POLICY_MESSAGE',
+        searchKeyword: 'JL2026',
+        searchTime: time2026(82),
+      },
+    ],
+    searchHistory: new Map(Object.entries(KEYWORDS).map(([k, v]) => [`${k}|`, [...v]])),
+    documents,
+    banners,
+  };
+}
+
+/** Remembers a search of a business list, as the real server does when a list is searched. */
+export function recordSearch(
+  data: MessagesData,
+  methodName: string,
+  stationStatus: string | null,
+  keyword: string,
+) {
+  const text = keyword.trim();
+  if (text === '') return;
+  const key = `${methodName}|${stationStatus ?? ''}`;
+  const list = (data.searchHistory.get(key) ?? []).filter((k) => k !== text);
+  data.searchHistory.set(key, [text, ...list].slice(0, 10));
+}

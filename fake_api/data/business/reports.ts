@@ -1,0 +1,246 @@
+import {
+  addressOf,
+  day2026,
+  mobileOf,
+  ownerOf,
+  PLACES,
+  type Place,
+  placeOf,
+  SP_ID,
+  SP_MEMBER_ID,
+  SP_NAME,
+  stationCodeOf,
+  teamOfPlace,
+  time2026,
+  yuan,
+} from './places';
+
+// The dashboard's stations: one pool from which every report and drill-down list is counted.
+
+export interface DashStation extends Place {
+  readonly stationId: number;
+  readonly stationCode: string;
+  readonly name: string;
+  readonly phone: string;
+  readonly address: string;
+  readonly status: string;
+  readonly houseType: string;
+  readonly install: string;
+  readonly fieldMethod: string;
+  readonly planCapacity: number;
+  readonly teamMemberId: number;
+  /** The warning category the station sits in, if any, and the days past its limit. */
+  readonly warning: string | null;
+  readonly exceedDays: number;
+  readonly rejectionType: string;
+  readonly rejectionTypeDescription: string;
+  /** Day numbers of 2026 of the business steps reached so far (-1: not yet). */
+  readonly signDay: number;
+  readonly orderDay: number;
+  readonly installDay: number;
+  readonly gridDay: number;
+}
+
+const STATUSES = [
+  'INIT',
+  'WAIT_AUDIT',
+  'AUDIT_REJECT',
+  'WAIT_ORDER',
+  'ROADWORKING',
+  'ROADWORK_CONFIRM',
+  'ROADWORK_REJECT',
+  'COMPLETE_WAIT_AUDIT',
+  'COMPLETE_AUDIT_REJECT',
+  'WAIT_TECH_CHECK',
+  'TECH_CHECK_REJECT',
+  'WAIT_UPLOAD_GRID_INFO',
+  'WAIT_FIRST_AUDIT',
+  'FIRST_AUDIT_REJECT',
+  'WAIT_OFF_LINE_CHECK',
+  'ENABLE',
+  'ENABLE',
+  'ENABLE',
+  'STOP',
+] as const;
+
+// reason codes per reject kind, as the reject breakdown charts read them
+export const REJECT_REASONS: Readonly<Record<string, readonly [string, string][]>> = {
+  AUDIT_REJECT: [
+    ['SHADING_ISSUE', '南侧树木遮挡，请调整组件排布'],
+    ['DRAWING_DESIGN_ISSUE', '图纸未标注女儿墙高度'],
+    ['PROPERTY_DOCUMENT_ISSUE', '房屋证明与户主不一致'],
+  ],
+  COMPLETE_AUDIT_REJECT: [
+    ['MODULE_COUNT_ISSUE', '现场组件块数与方案不符'],
+    ['INVERTER_ISSUE', '逆变器铭牌照片不清晰'],
+  ],
+  TECH_CHECK_REJECT: [
+    ['GROUNDING_SYSTEM', '接地扁铁未做防腐'],
+    ['ELECTRICAL_SYSTEM', '并网箱未张贴警示标识'],
+  ],
+  FIRST_AUDIT_REJECT: [
+    ['CONTRACT_NOT_SIGNED', '业主合同未签约'],
+    ['POWER_PURCHASE_CONTRACT', '购售电合同缺少盖章页'],
+  ],
+};
+
+const ROOFS = ['flat', 'slope', 'ground', 'ygf', 'double_slope'] as const;
+const INSTALLS: Readonly<Record<string, string>> = {
+  flat: 'flatWeight',
+  slope: 'slopeHook',
+  ground: 'groundPileFix',
+  ygf: 'U_SHAPE_SINK',
+  double_slope: 'slope_three',
+};
+const WARNINGS = [
+  'NO_SIGN',
+  'NO_INSTALL',
+  'TECH_NO_RECTIFIED',
+  'BUSINESS_NO_RECTIFIED',
+  'NO_GRID',
+  'NO_ELEC',
+];
+
+function dashStation(i: number): DashStation {
+  const p = placeOf(i);
+  const status = STATUSES[i % STATUSES.length];
+  const roof = ROOFS[i % ROOFS.length];
+  const reasons = REJECT_REASONS[status];
+  const [rejectionType, rejectionTypeDescription] = reasons ? reasons[i % reasons.length] : ['', ''];
+  const stage = STATUSES.indexOf(status as (typeof STATUSES)[number]);
+  const signDay = i * 2;
+  return {
+    ...p,
+    stationId: 880_000 + i,
+    stationCode: stationCodeOf(i),
+    name: ownerOf(i),
+    phone: mobileOf(i),
+    address: addressOf(i),
+    status,
+    houseType: roof,
+    install: INSTALLS[roof],
+    fieldMethod: i % 3 === 0 ? 'FULL' : 'SURPLUS',
+    planCapacity: [18.6, 22.32, 26.04, 29.76, 33.48][i % 5],
+    teamMemberId: teamOfPlace(PLACES.indexOf(p)).memberId,
+    warning: i % 4 === 3 ? WARNINGS[i % WARNINGS.length] : null,
+    exceedDays: i % 4 === 3 ? 3 + ((i * 11) % 170) : 0,
+    rejectionType,
+    rejectionTypeDescription,
+    signDay,
+    orderDay: stage >= 3 ? signDay + 5 : -1,
+    installDay: stage >= 4 ? signDay + 15 : -1,
+    gridDay: status === 'ENABLE' ? signDay + 40 : -1,
+  };
+}
+
+/** A station as the drill-down lists send it (`DashStationInfo`). */
+export function dashStationJson(s: DashStation): Record<string, unknown> {
+  return {
+    completeAt: s.installDay >= 0 ? time2026(s.installDay + 3, s.stationId) : '',
+    completeConfirmCapacity: s.installDay >= 0 ? s.planCapacity : 0,
+    exceedDays: s.exceedDays,
+    exceedType: s.warning ?? '',
+    fieldMethod: s.fieldMethod,
+    houseType: s.houseType,
+    install: s.install,
+    name: s.name,
+    phone: s.phone,
+    planCapacity: s.planCapacity,
+    rejectionType: s.rejectionType,
+    rejectionTypeDescription: s.rejectionTypeDescription,
+    spMemberId: SP_MEMBER_ID,
+    spName: SP_NAME,
+    stationCode: s.stationCode,
+    stationCreatedAt: time2026(s.signDay, s.stationId),
+    stationId: s.stationId,
+    status: s.status,
+    subSpMemberId: s.teamMemberId,
+    techPassedTime: s.status === 'ENABLE' ? time2026(s.gridDay - 2, s.stationId) : '',
+    address: s.address,
+    provinceName: s.provinceName,
+    cityName: s.cityName,
+    regionName: s.regionName,
+    streetName: null,
+    spConfirmStatus: null,
+    spConfirmPendingType: null,
+    businessStatus: s.status === 'FIRST_AUDIT_REJECT' ? 'BUSINESS_AUDIT_REJECT' : null,
+  };
+}
+
+export interface OverdueOrder {
+  readonly purchaseOrderNo: string;
+  readonly spId: number;
+  readonly spName: string;
+  readonly skuCode: string;
+  readonly skuName: string;
+  readonly power: number;
+  readonly quantity: number;
+  readonly storeCode: string;
+  readonly storeName: string;
+  readonly deliveredAt: string;
+  readonly dayAt: string;
+}
+
+const OVERDUE_SPS: readonly [number, string][] = [
+  [SP_ID, SP_NAME],
+  [5002, '临沂沂蒙阳光电力工程有限公司'],
+  [5003, '南阳宛城光伏科技有限公司'],
+];
+
+function overdueOrder(i: number): OverdueOrder {
+  const [spId, spName] = OVERDUE_SPS[i % OVERDUE_SPS.length];
+  const module = i % 3 !== 2;
+  return {
+    purchaseOrderNo: `PO2026${String(30_100 + i * 17)}`,
+    spId,
+    spName,
+    skuCode: module ? '1100200345' : '1200100087',
+    skuName: module ? '单晶组件 620W 双玻' : '组串式逆变器 30kW',
+    power: module ? 620 : 30_000,
+    quantity: module ? 36 + (i % 5) * 12 : 1 + (i % 2),
+    storeCode: `WH${spId}01`,
+    storeName: `${spName.slice(0, 4)}一号仓`,
+    deliveredAt: time2026(20 + i * 3, i),
+    dayAt: day2026(20 + i * 3 + 7),
+  };
+}
+
+/** One line of the accountant office's policy settlement: an amount of one policy kind. */
+export interface PolicySettlementLine {
+  readonly kind: string;
+  readonly amount: number;
+  /** 1 pending, 2 settling, 3 settled (the `SettlementStatus` numbers). */
+  readonly status: number;
+  readonly day: string;
+}
+
+const POLICY_KINDS = [
+  'otherSettlePrice',
+  'serviceSettlePrice',
+  'enablePolicyPrice',
+  'installAdvancePolicyPrice',
+  'monthPowerPolicyPrice',
+  'bnAgeingPolicyPrice',
+  'instantPolicyPrice',
+  'instantGridPolicyPrice',
+];
+
+export interface ReportsData {
+  readonly stations: DashStation[];
+  readonly overdueOrders: OverdueOrder[];
+  readonly policyLines: PolicySettlementLine[];
+}
+
+export function seedReports(): ReportsData {
+  return {
+    stations: Array.from({ length: 64 }, (_, i) => dashStation(i)),
+    overdueOrders: Array.from({ length: 23 }, (_, i) => overdueOrder(i)),
+    policyLines: Array.from({ length: 80 }, (_, i) => ({
+      kind: POLICY_KINDS[i % POLICY_KINDS.length],
+      amount: yuan(1200 + ((i * 7919) % 38_000) + (i % 7) * 0.35),
+      status: 1 + (i % 3),
+      // spread over the whole year so that any month shows figures
+      day: day2026((i * 37) % 360),
+    })),
+  };
+}

@@ -1,0 +1,383 @@
+import { type FileStore, svgFile } from './files';
+import { mobileOf, ownerOf, PLACES, SP_ID, SP_MEMBER_ID, SP_NAME, time2026 } from './places';
+
+// The demo provider's warehouses: purchases delivered in, transfers in from other providers,
+// internal transfers, stock, and the files uploaded as delivery notes.
+
+export interface Sku {
+  readonly skuCode: string;
+  readonly skuName: string;
+  readonly skuType: 'MODULE' | 'INVERTER' | 'BRACKET';
+  readonly unit: string;
+  readonly power: number;
+}
+
+export const SKUS: readonly Sku[] = [
+  { skuCode: '1100200345', skuName: '单晶组件 620W 双玻', skuType: 'MODULE', unit: '块', power: 620 },
+  { skuCode: '1100200352', skuName: '单晶组件 635W N型', skuType: 'MODULE', unit: '块', power: 635 },
+  { skuCode: '1200100087', skuName: '组串式逆变器 30kW', skuType: 'INVERTER', unit: '台', power: 30_000 },
+  { skuCode: '1200100091', skuName: '组串式逆变器 20kW', skuType: 'INVERTER', unit: '台', power: 20_000 },
+  { skuCode: '1300300012', skuName: '光伏支架（镀锌）整套', skuType: 'BRACKET', unit: '套', power: 0 },
+];
+
+export interface Store {
+  readonly storeId: number;
+  readonly storeCode: string;
+  readonly storeName: string;
+  readonly storeType: string;
+  readonly place: number;
+  readonly address: string;
+}
+
+export const STORES: readonly Store[] = [
+  {
+    storeId: 81,
+    storeCode: 'WH500101',
+    storeName: '历城一号仓',
+    storeType: 'MAIN',
+    place: 0,
+    address: '历城区工业北路218号',
+  },
+  {
+    storeId: 82,
+    storeCode: 'WH500102',
+    storeName: '沂南中转仓',
+    storeType: 'SECOND_CLASS',
+    place: 2,
+    address: '沂南县澳柯玛大道66号',
+  },
+  {
+    storeId: 83,
+    storeCode: 'WH500103',
+    storeName: '中牟三方仓',
+    storeType: 'THIRD_PARTY',
+    place: 4,
+    address: '中牟县官渡大道19号',
+  },
+];
+
+export type Inbound = Record<string, unknown> & {
+  readonly id: number;
+  readonly purchaseOrderNo: string;
+  readonly batchNo: string;
+  readonly skuCode: string;
+  readonly skuName: string;
+  status: string;
+  signStatus: string;
+  deliveredAt: string | null;
+  factoryDeliveryUrl: string | null;
+  factoryRealSignAt: string | null;
+  inStoreAt: string | null;
+  inStoreNumber: number;
+  readonly number: number;
+};
+
+export type TransferIn = Record<string, unknown> & {
+  readonly id: number;
+  readonly transferNo: string;
+  readonly sku: string;
+  readonly skuName: string;
+  readonly outSpName: string;
+  readonly inStoreName: string;
+  status: string;
+  signStatus: string;
+  inNum: number | null;
+  inAt: string;
+  readonly outNum: number;
+};
+
+export type InternalTransfer = Record<string, unknown> & {
+  readonly transferNo: string;
+  readonly sku: string;
+  readonly skuName: string;
+  readonly outStoreName: string;
+  readonly inStoreName: string;
+};
+
+export interface StockRow {
+  readonly id: number;
+  readonly skuCode: string;
+  readonly skuName: string;
+  readonly skuType: string;
+  readonly storeId: number;
+  readonly storeCode: string;
+  readonly storeName: string;
+  readonly storeType: string;
+  stock: number;
+  readonly sold: number;
+  readonly freeze: number;
+  readonly loss: number;
+  readonly unit: string;
+  readonly createdAt: string;
+  updatedAt: string;
+}
+
+export interface WarehouseData {
+  readonly inbound: Inbound[];
+  readonly transfersIn: TransferIn[];
+  readonly internalTransfers: InternalTransfer[];
+  readonly stock: StockRow[];
+}
+
+const INBOUND_STATUSES = [
+  'WAIT_SEND_GOODS',
+  'WAIT_DELIVERY',
+  'WAIT_DELIVERY',
+  'WAIT_IN',
+  'WAIT_IN',
+  'FINISHED',
+  'CANCELED',
+];
+
+function inbound(i: number): Inbound {
+  const sku = SKUS[i % SKUS.length];
+  const store = STORES[i % STORES.length];
+  const p = PLACES[store.place];
+  const status = INBOUND_STATUSES[i % INBOUND_STATUSES.length];
+  const shipped = status !== 'WAIT_SEND_GOODS' && status !== 'CANCELED';
+  const number = sku.skuType === 'MODULE' ? 36 * (1 + (i % 4)) : 2 + (i % 3);
+  const signedIn = status === 'FINISHED';
+  const noted = status === 'WAIT_IN' || signedIn;
+  return {
+    id: 91_000 + i,
+    batchNo: `PC2026${String(1200 + i * 3)}`,
+    purchaseOrderNo: `PO2026${String(40_100 + i * 11)}`,
+    auxiliaryPurchaseOrderNo: null,
+    category: sku.skuType,
+    skuName: sku.skuName,
+    skuCode: sku.skuCode,
+    prodes: sku.skuName,
+    unit: sku.unit,
+    skuPower: sku.power,
+    skuType: sku.skuType,
+    providerId: SP_ID,
+    providerName: SP_NAME,
+    memberId: SP_MEMBER_ID,
+    memberName: SP_NAME,
+    zoneId: null,
+    zoneRegionId: null,
+    zoneRegionName: null,
+    storeId: store.storeId,
+    storeCode: store.storeCode,
+    storeName: store.storeName,
+    subStoreId: null,
+    subStoreCode: null,
+    subStoreName: null,
+    consignee: ownerOf(i + 11),
+    mobile: mobileOf(i + 11),
+    provinceName: p.provinceName,
+    cityName: p.cityName,
+    regionName: p.regionName,
+    address: store.address,
+    number,
+    stockQty: null,
+    sendQty: shipped ? number : null,
+    inStoreNumber: signedIn ? number : 0,
+    unprice: sku.skuType === 'MODULE' ? 434 : sku.skuType === 'INVERTER' ? 5600 : 1260,
+    taxRate: 0.13,
+    unTaxPrice: null,
+    unTaxTotal: null,
+    signVoucher: null,
+    signVoucherTwo: null,
+    signVoucherThree: null,
+    signRemark: null,
+    inStoreAt: signedIn ? time2026(i * 5 + 6, i) : null,
+    status,
+    transitStatus: null,
+    stockType: 'PURCHASE',
+    stockMethod: 1,
+    deliveryStoreId: null,
+    deliveryStoreCode: null,
+    finishedAt: signedIn ? time2026(i * 5 + 6, i) : null,
+    signStatus: signedIn || (status === 'WAIT_IN' && i % 2 === 0) ? 'CONTRACT_SIGNED' : 'CONTRACT_NOT_SIGNED',
+    deliveredAt: shipped ? time2026(i * 5 + 2, i) : null,
+    deliveryType: shipped ? 'EXPRESS' : null,
+    expressName: shipped ? '德邦物流' : null,
+    expressCode: shipped ? 'DBL' : null,
+    expressNo: shipped ? `DPK3${String(60_000_000 + i * 7_877)}` : null,
+    supplierCode: '300017',
+    supplierName: '岚栖澄禾能源有限公司',
+    companyCode: '3701',
+    companyName: '济南岚栖光伏发电有限公司',
+    planNumber: number,
+    overNumber: 0,
+    deleteStatus: 'N',
+    deleteAt: null,
+    hiddenStatus: 'N',
+    voucher: null,
+    voucherAt: null,
+    accountVoucher: null,
+    accountYear: null,
+    remark: null,
+    createdBy: '周海波',
+    updatedBy: '周海波',
+    createdAt: time2026(i * 5, i),
+    updatedAt: time2026(i * 5 + 2, i),
+    newProcess: 1,
+    factoryDeliveryUrl: noted ? `/files/delivery-${91_000 + i}` : null,
+    factoryRealSignAt: noted ? time2026(i * 5 + 4, 9) : null,
+    createdAtStart: null,
+    createdAtEnd: null,
+    deliveredAtStart: null,
+    deliveredAtEnd: null,
+    unpriceTotal: null,
+    createPreOrderFlag: 'N',
+    availableQty: null,
+  };
+}
+
+const TRANSFER_STATUSES = ['WAIT_TRANSFER', 'TRANSFERED', 'TRANSFERED', 'COMPLETED', 'CANCELED'];
+const OTHER_SPS: readonly [number, string][] = [
+  [5002, '临沂沂蒙阳光电力工程有限公司'],
+  [5003, '南阳宛城光伏科技有限公司'],
+];
+
+function transferIn(i: number): TransferIn {
+  const sku = SKUS[i % 3];
+  const [outSpId, outSpName] = OTHER_SPS[i % OTHER_SPS.length];
+  const store = STORES[i % STORES.length];
+  const status = TRANSFER_STATUSES[i % TRANSFER_STATUSES.length];
+  const planNum = sku.skuType === 'MODULE' ? 72 : 2;
+  const out = status === 'TRANSFERED' || status === 'COMPLETED';
+  return {
+    id: 92_000 + i,
+    transferNo: `DB2026${String(7_100 + i * 9)}`,
+    batchNo: `PC2026${String(1_500 + i)}`,
+    outSpId,
+    outSpName,
+    outSpMemberId: outSpId * 2,
+    outSpMemberName: outSpName,
+    outStoreCode: `WH${outSpId}01`,
+    outStoreName: `${outSpName.slice(0, 2)}一号仓`,
+    outStoreId: outSpId - 4900,
+    outSubStoreCode: null,
+    outSubStoreName: null,
+    outSubStoreId: null,
+    outStoreType: 'MAIN',
+    inSpId: SP_ID,
+    inSpName: SP_NAME,
+    inSpMemberId: SP_MEMBER_ID,
+    inSpMemberName: SP_NAME,
+    inStoreCode: store.storeCode,
+    inStoreName: store.storeName,
+    inStoreId: store.storeId,
+    inSubStoreCode: null,
+    inSubStoreName: null,
+    inSubStoreId: null,
+    inStoreType: store.storeType,
+    status,
+    auditStatus: 'AUDIT_PASS',
+    transitStatus: out ? 'IN_TRANSIT' : null,
+    transferType: 'SP_TO_SP',
+    signStatus:
+      status === 'COMPLETED' || (status === 'TRANSFERED' && i % 2 === 0)
+        ? 'CONTRACT_SIGNED'
+        : 'CONTRACT_NOT_SIGNED',
+    sku: sku.skuCode,
+    skuName: sku.skuName,
+    skuType: sku.skuType,
+    planNum,
+    outNum: out ? planNum : 0,
+    inNum: status === 'COMPLETED' ? planNum : null,
+    outAt: out ? time2026(i * 8 + 3, i) : '',
+    inAt: status === 'COMPLETED' ? time2026(i * 8 + 6, i) : '',
+    damagedNum: null,
+    damagedAttachment: null,
+    nonConformingNum: null,
+    nonConformingAttachment: null,
+    sendType: 'LOGISTICS',
+    sendCompany: '顺丰快运',
+    courierNo: out ? `SF14${String(20_000_000 + i * 3_301)}` : '',
+    consignee: ownerOf(i + 2),
+    consigneeAddress: `${PLACES[store.place].cityName}${store.address}`,
+    consigneePhone: mobileOf(i + 2),
+    voucherNo: '',
+    createdAt: time2026(i * 8, i),
+    updatedAt: time2026(i * 8 + 3, i),
+    createdBy: '李娜',
+    updatedBy: null,
+    remark: '',
+    snImportStatus: out ? 'IMPORTED' : 'NOT_IMPORTED',
+    snNum: out ? planNum : 0,
+    preStatus: null,
+    repairSapStoreCode: null,
+    waitConfirmSnSum: 0,
+    newProcess: 1,
+  };
+}
+
+function internalTransfer(i: number): InternalTransfer {
+  const sku = SKUS[i % SKUS.length];
+  const from = STORES[i % STORES.length];
+  const to = STORES[(i + 1) % STORES.length];
+  return {
+    id: 93_000 + i,
+    transferNo: `NB2026${String(300 + i * 7)}`,
+    sku: sku.skuCode,
+    skuName: sku.skuName,
+    planNum: sku.skuType === 'MODULE' ? 36 * (1 + (i % 3)) : 1 + (i % 2),
+    outSpId: SP_ID,
+    outSpName: SP_NAME,
+    outStoreId: from.storeId,
+    outStoreCode: from.storeCode,
+    outStoreName: from.storeName,
+    outStoreType: from.storeType,
+    inSpId: SP_ID,
+    inSpName: SP_NAME,
+    inStoreId: to.storeId,
+    inStoreCode: to.storeCode,
+    inStoreName: to.storeName,
+    inStoreType: to.storeType,
+    consigneeAddress: `${PLACES[to.place].provinceName}${PLACES[to.place].cityName}${to.address}`,
+    consignee: ownerOf(i + 7),
+    consigneePhone: mobileOf(i + 7),
+    createdBy: '周海波',
+    createdAt: time2026(i * 9 + 1, i),
+  };
+}
+
+/** The warehouse documents; their delivery-note pictures go into `files`. */
+export function seedWarehouse(files: FileStore): WarehouseData {
+  let id = 94_000;
+  const stock: StockRow[] = [];
+  for (const store of STORES) {
+    for (const sku of SKUS) {
+      const n = id - 94_000;
+      stock.push({
+        id: id++,
+        skuCode: sku.skuCode,
+        skuName: sku.skuName,
+        skuType: sku.skuType,
+        storeId: store.storeId,
+        storeCode: store.storeCode,
+        storeName: store.storeName,
+        storeType: store.storeType,
+        stock: sku.skuType === 'MODULE' ? 180 + n * 36 : 4 + (n % 6),
+        sold: sku.skuType === 'MODULE' ? 360 + n * 12 : 3 + (n % 4),
+        freeze: sku.skuType === 'MODULE' ? 36 : 1,
+        loss: n % 5 === 0 ? 2 : 0,
+        unit: sku.unit,
+        createdAt: time2026(n * 3, n),
+        updatedAt: time2026(n * 3 + 40, n),
+      });
+    }
+  }
+  const inboundList = Array.from({ length: 22 }, (_, i) => inbound(i));
+  // the delivery notes of the documents already past that step
+  for (const d of inboundList) {
+    if (d.factoryDeliveryUrl === null) continue;
+    const file = svgFile(`delivery-${d.id}`, '工厂送货单', [
+      `采购单号：${d.purchaseOrderNo}`,
+      `物料：${d.skuName}`,
+      `数量：${d.number}`,
+      `发货时间：${d.deliveredAt ?? '-'}`,
+    ]);
+    files.set(file.id, file);
+  }
+  return {
+    inbound: inboundList,
+    transfersIn: Array.from({ length: 12 }, (_, i) => transferIn(i)),
+    internalTransfers: Array.from({ length: 11 }, (_, i) => internalTransfer(i)),
+    stock,
+  };
+}

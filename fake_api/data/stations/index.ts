@@ -1,0 +1,76 @@
+import {
+  type BasicInfoRow,
+  seedBasicInfoChanges,
+  seedGroups,
+  seedPlanChanges,
+  seedTransfers,
+  seedWorkOrders,
+  type WorkOrderRow,
+} from './life_cycle';
+import { type OpportunityRow, seedOpportunities } from './opportunities';
+import { type ContractRow, type OwnerRow, seedContracts, seedOwners } from './owners';
+import { type LowYieldRow, seedAcceptances, seedInverters, seedLowYield } from './reports';
+import { type StaffRow, seedServiceRegions, seedSpInfo, seedStaff, seedStores, seedTeams } from './staff';
+import { type StationRow, seedStationRows } from './stations';
+
+export type {
+  BasicInfoRow,
+  ContractRow,
+  LowYieldRow,
+  OpportunityRow,
+  OwnerRow,
+  StaffRow,
+  StationRow,
+  WorkOrderRow,
+};
+
+type Row = Record<string, unknown>;
+
+/** Seeded records of the station domain: registrations to termination, with the provider's staff. */
+export interface StationsData {
+  readonly stations: StationRow[];
+  readonly owners: OwnerRow[];
+  readonly contracts: ContractRow[];
+  readonly opportunities: OpportunityRow[];
+  readonly staff: StaffRow[];
+  readonly teams: Row[];
+  readonly workOrders: WorkOrderRow[];
+  readonly planChanges: WorkOrderRow[];
+  readonly groups: Row[];
+  readonly transfers: Row[];
+  readonly basicInfoChanges: BasicInfoRow[];
+  readonly inverters: Row[];
+  readonly lowYield: LowYieldRow[];
+  readonly acceptances: Row[];
+  readonly spInfo: Row;
+  readonly serviceRegions: Row[];
+  readonly stores: Row[];
+  /** Ids handed out to records the fake creates. */
+  nextId: number;
+}
+
+export function seedStations(): StationsData {
+  const stations = seedStationRows();
+  const teams = seedTeams();
+  const workOrders = seedWorkOrders(stations, teams);
+  return {
+    stations,
+    owners: seedOwners(),
+    contracts: seedContracts(stations),
+    opportunities: seedOpportunities(),
+    staff: seedStaff(),
+    teams,
+    workOrders,
+    planChanges: seedPlanChanges(workOrders),
+    groups: seedGroups(stations),
+    transfers: seedTransfers(stations),
+    basicInfoChanges: seedBasicInfoChanges(stations),
+    inverters: seedInverters(stations),
+    lowYield: seedLowYield(),
+    acceptances: seedAcceptances(stations),
+    spInfo: seedSpInfo(),
+    serviceRegions: seedServiceRegions(),
+    stores: seedStores(),
+    nextId: 50001,
+  };
+}

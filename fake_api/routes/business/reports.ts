@@ -1,0 +1,363 @@
+import type { Context } from 'hono';
+import { day2026, PLACES, SP_MEMBER_ID, TEAMS, yuan } from '../../data/business/places';
+import { type DashStation, dashStationJson, REJECT_REASONS } from '../../data/business/reports';
+import { fail, ok } from '../../envelope';
+import type { FakeEnv, RouteModule } from '../../types';
+import { idSet, inDays, like, missing, missingKey, pageArgs, pageJson, q } from './paging';
+
+type C = Context<FakeEnv>;
+
+const AREA_KEYS = ['provinceId', 'cityId', 'regionId'] as const;
+const DASH_STATUSES = [
+  'INIT',
+  'WAIT_AUDIT',
+  'AUDIT_REJECT',
+  'WAIT_ORDER',
+  'ROADWORKING',
+  'ROADWORK_CONFIRM',
+  'ROADWORK_REJECT',
+  'COMPLETE_WAIT_AUDIT',
+  'COMPLETE_AUDIT_REJECT',
+  'WAIT_TECH_CHECK',
+  'TECH_CHECK_REJECT',
+  'WAIT_UPLOAD_GRID_INFO',
+  'WAIT_FIRST_AUDIT',
+  'FIRST_AUDIT_REJECT',
+  'WAIT_OFF_LINE_CHECK',
+  'OFF_LINE_CHECK_REJECT',
+  'ENABLE',
+  'STOP',
+  'REPURCHASE',
+];
+const WARNING_KEYS: readonly [string, string][] = [
+  ['NO_SIGN', 'noSign'],
+  ['NO_INSTALL', 'noInstall'],
+  ['TECH_NO_RECTIFIED', 'techNoRectified'],
+  ['BUSINESS_NO_RECTIFIED', 'businessNoRectified'],
+  ['NO_GRID', 'noGrid'],
+  ['NO_ELEC', 'noElec'],
+];
+const DETAIL_KEYS: Readonly<Record<string, string>> = {
+  noSign: 'noSignDetail',
+  noInstall: 'noInstallDetail',
+  techNoRectified: 'techDetail',
+  businessNoRectified: 'businessNoRectifiedDetail',
+  noGrid: 'noGridDetail',
+  noElec: 'noElecDetail',
+};
+
+const kw = (stations: readonly DashStation[]) => yuan(stations.reduce((sum, s) => sum + s.planCapacity, 0));
+const teamName = (memberId: number) => TEAMS.find((t) => t.memberId === memberId)?.name ?? '直营';
+
+/** The stations a member sees, within the areas picked (comma-joined ids, "" for all). */
+function scoped(c: C, withAreas = true): DashStation[] {
+  const member = Number(q(c, 'memberId'));
+  const team = TEAMS.find((t) => t.memberId === member);
+  const [provinces, cities, regions] = AREA_KEYS.map((k) => idSet(withAreas ? q(c, k) : ''));
+  return c.env.db.business.reports.stations.filter(
+    (s) =>
+      (!team || s.teamMemberId === team.memberId) &&
+      (provinces.size === 0 || provinces.has(s.provinceId)) &&
+      (cities.size === 0 || cities.has(s.cityId)) &&
+      (regions.size === 0 || regions.has(s.regionId)),
+  );
+}
+
+const matches = (s: DashStation, text: string) =>
+  like(s.name, text) || like(s.stationCode, text) || like(s.phone, text) || like(s.address, text);
+
+function metric(stations: readonly DashStation[], step: keyof DashStation, start: string, end: string) {
+  const inRange = stations.filter(
+    (s) => (s[step] as number) >= 0 && inDays(day2026(s[step] as number), start, end),
+  );
+  // the same length of time just before, for the comparison figure
+  const days = start && end ? Math.max(1, (Date.parse(end) - Date.parse(start)) / 86_400_000 + 1) : 30;
+  const prevEnd = start ? new Date(Date.parse(start) - 86_400_000).toISOString().slice(0, 10) : '';
+  const prevStart = start ? new Date(Date.parse(start) - days * 86_400_000).toISOString().slice(0, 10) : '';
+  const before = start
+    ? stations.filter(
+        (s) => (s[step] as number) >= 0 && inDays(day2026(s[step] as number), prevStart, prevEnd),
+      )
+    : [];
+  const now = kw(inRange);
+  const then = kw(before);
+  return {
+    detail: inRange,
+    json: {
+      comparison: then === 0 ? (now === 0 ? 0 : 100) : yuan(((now - then) / then) * 100),
+      houseNum: inRange.length,
+      quota: now,
+    },
+  };
+}
+
+function byName(stations: readonly DashStation[], name: (s: DashStation) => string): Record<string, number> {
+  const out: Record<string, number> = {};
+  for (const s of stations) out[name(s)] = yuan((out[name(s)] ?? 0) + s.planCapacity);
+  return out;
+}
+
+function rejectData(stations: readonly DashStation[], status: string) {
+  const rejected = stations.filter((s) => s.status === status);
+  const typeMap: Record<string, number> = {};
+  for (const [code] of REJECT_REASONS[status] ?? []) typeMap[code] = 0;
+  for (const s of rejected) typeMap[s.rejectionType] = (typeMap[s.rejectionType] ?? 0) + 1;
+  return { houseNum: rejected.length, typeMap };
+}
+
+function auditItem(stations: readonly DashStation[], waiting: string, rejected: string, limit: number) {
+  const open = stations.filter((s) => s.status === waiting || s.status === rejected);
+  const rejects = stations.filter((s) => s.status === rejected);
+  const passed = stations.filter((s) => s.status === 'ENABLE');
+  const total = open.length + passed.length;
+  return {
+    avgRectifiedTime: 2 + (rejects.length % 5),
+    comparison: rejects.length - 2,
+    exceedStationNum: rejects.filter((s) => s.exceedDays > limit).length,
+    firstPassRate: total === 0 ? 0 : yuan(((total - rejects.length) / total) * 100),
+    houseNum: open.length,
+    quota: kw(open),
+    rectifiedRate: total === 0 ? 0 : yuan((passed.length / total) * 100),
+    status: rejects.length > 3 ? 'WARN' : 'NORMAL',
+  };
+}
+
+/** The dashboard and accountant-office reports, counted from the seeded stations and ledgers. */
+export const reportRoutes: RouteModule = {
+  host: 'main',
+  register(app) {
+    const need = (c: C, keys: readonly string[]) => {
+      const key = missing(c, keys);
+      return key === undefined ? undefined : c.json(missingKey(key));
+    };
+
+    app.get('/merchant/report/app/businessDataReport/query', (c) => {
+      const refused = need(c, ['memberId', ...AREA_KEYS, 'start', 'end']);
+      if (refused) return refused;
+      const stations = scoped(c);
+      const [start, end] = [q(c, 'start'), q(c, 'end')];
+      const steps = {
+        sign: metric(stations, 'signDay', start, end),
+        order: metric(stations, 'orderDay', start, end),
+        install: metric(stations, 'installDay', start, end),
+        grid: metric(stations, 'gridDay', start, end),
+      };
+      const detail = (name: (s: DashStation) => string) =>
+        Object.fromEntries(Object.entries(steps).map(([k, m]) => [k, byName(m.detail, name)]));
+      return c.json(
+        ok({
+          grid: steps.grid.json,
+          install: steps.install.json,
+          order: steps.order.json,
+          sign: steps.sign.json,
+          regionDetail: detail((s) => s.regionName),
+          teamDetail: detail((s) => teamName(s.teamMemberId)),
+        }),
+      );
+    });
+
+    app.get('/merchant/report/app/lightSp/query', (c) => {
+      if (c.var.account.memberId !== SP_MEMBER_ID) return c.json(ok([]));
+      return c.json(
+        ok(
+          TEAMS.map((t) => ({
+            memberId: t.memberId,
+            name: t.name,
+            type: 'SALES_TEAM',
+            regionDtoList: t.places.map((i) => ({ ...PLACES[i], status: 'ENABLE' })),
+          })),
+        ),
+      );
+    });
+
+    app.get('/merchant/report/app/stationManageReport/query', (c) => {
+      const refused = need(c, ['memberId', ...AREA_KEYS]);
+      if (refused) return refused;
+      const stations = scoped(c);
+      return c.json(
+        ok({
+          data: DASH_STATUSES.map((status) => ({
+            status,
+            houseNum: stations.filter((s) => s.status === status).length,
+          })),
+          proposalReject: rejectData(stations, 'AUDIT_REJECT'),
+          completeReject: rejectData(stations, 'COMPLETE_AUDIT_REJECT'),
+          techReject: rejectData(stations, 'TECH_CHECK_REJECT'),
+          businessReject: rejectData(stations, 'FIRST_AUDIT_REJECT'),
+        }),
+      );
+    });
+
+    app.get('/merchant/report/app/stationManageReport/queryDetail', (c) => {
+      const refused = need(c, ['memberId', 'page', 'size', ...AREA_KEYS, 'type', 'textCondition']);
+      if (refused) return refused;
+      const type = q(c, 'type');
+      const text = q(c, 'textCondition');
+      const list = scoped(c).filter(
+        (s) => (type === '' || s.status === type || s.rejectionType === type) && matches(s, text),
+      );
+      const { page, size } = pageArgs(c, 'page');
+      return c.json(ok(pageJson(list, page, size, dashStationJson)));
+    });
+
+    app.get('/merchant/report/app/checkRectifiedReport/query', (c) => {
+      const refused = need(c, ['memberId', ...AREA_KEYS]);
+      if (refused) return refused;
+      const stations = scoped(c);
+      return c.json(
+        ok({
+          businessAudit: auditItem(stations, 'WAIT_FIRST_AUDIT', 'FIRST_AUDIT_REJECT', 7),
+          techAudit: auditItem(stations, 'WAIT_TECH_CHECK', 'TECH_CHECK_REJECT', 15),
+        }),
+      );
+    });
+
+    app.get('/merchant/report/app/warningStationReport/query', (c) => {
+      const refused = need(c, ['memberId']);
+      if (refused) return refused;
+      const stations = scoped(c, false);
+      const out: Record<string, unknown> = {};
+      for (const [code, key] of WARNING_KEYS) {
+        const inCategory = stations.filter((s) => s.warning === code);
+        out[key] = { houseNum: inCategory.length, quota: kw(inCategory) };
+        const perTeam: Record<string, { memberId: number; quota: number }> = {};
+        for (const t of TEAMS) {
+          const mine = inCategory.filter((s) => s.teamMemberId === t.memberId);
+          if (mine.length > 0) perTeam[t.name] = { memberId: t.memberId, quota: kw(mine) };
+        }
+        out[DETAIL_KEYS[key]] = perTeam;
+      }
+      return c.json(ok(out));
+    });
+
+    app.get('/merchant/report/app/warningStationReport/queryDetail', (c) => {
+      const refused = need(c, ['memberId', ...AREA_KEYS, 'page', 'size', 'type', 'textCondition']);
+      if (refused) return refused;
+      const type = q(c, 'type');
+      const text = q(c, 'textCondition');
+      const list = scoped(c).filter(
+        (s) => s.warning !== null && (type === '' || s.warning === type) && matches(s, text),
+      );
+      const { page, size } = pageArgs(c, 'page');
+      return c.json(ok(pageJson(list, page, size, dashStationJson)));
+    });
+
+    app.get('/merchant/report/app/inventory/summary', (c) => {
+      const stock = c.env.db.business.warehouse.stock;
+      const modules = stock.filter((s) => s.skuType === 'MODULE');
+      const inverters = stock.filter((s) => s.skuType === 'INVERTER');
+      const share = (n: number, part: number) => Math.round(n * part);
+      const moduleQty = modules.reduce((n, s) => n + s.stock, 0);
+      const inverterQty = inverters.reduce((n, s) => n + s.stock, 0);
+      return c.json(
+        ok({
+          dayAt: day2026(95),
+          inverterQuantityDay3090: share(inverterQty, 0.3),
+          inverterQuantityDayOver90: share(inverterQty, 0.1),
+          modulePowerDay3090: yuan((share(moduleQty, 0.25) * 620) / 1000),
+          modulePowerDayOver90: yuan((share(moduleQty, 0.08) * 620) / 1000),
+          moduleQuantityDay3090: share(moduleQty, 0.25),
+          moduleQuantityDayOver90: share(moduleQty, 0.08),
+        }),
+      );
+    });
+
+    app.get('/merchant/report/app/overdueOrder/summary', (c) => {
+      const orders = c.env.db.business.reports.overdueOrders;
+      const modules = orders.filter((o) => o.power < 1000);
+      const bySp = new Map<number, { power: number; spId: number; spName: string }>();
+      for (const o of modules) {
+        const bar = bySp.get(o.spId) ?? { power: 0, spId: o.spId, spName: o.spName };
+        bar.power = yuan(bar.power + (o.power * o.quantity) / 1000);
+        bySp.set(o.spId, bar);
+      }
+      return c.json(
+        ok({
+          dayAt: day2026(95),
+          histogram: [...bySp.values()],
+          modulePower: yuan(modules.reduce((n, o) => n + (o.power * o.quantity) / 1000, 0)),
+          moduleQuantity: modules.reduce((n, o) => n + o.quantity, 0),
+        }),
+      );
+    });
+
+    app.get('/merchant/report/app/overdueOrder/detail', (c) => {
+      const refused = need(c, ['spId', 'page', 'size']);
+      if (refused) return refused;
+      const spId = Number(q(c, 'spId'));
+      const list = c.env.db.business.reports.overdueOrders.filter((o) => o.spId === spId);
+      const { page, size } = pageArgs(c, 'page');
+      return c.json(
+        ok(
+          pageJson(list, page, size, (o) => ({
+            dayAt: o.dayAt,
+            deliveredAt: o.deliveredAt,
+            purchaseOrderNo: o.purchaseOrderNo,
+            quantity: o.quantity,
+            skuCode: o.skuCode,
+            skuName: o.skuName,
+            spName: o.spName,
+            storeCode: o.storeCode,
+            storeName: o.storeName,
+          })),
+        ),
+      );
+    });
+
+    app.get('/merchant/report/app_policy/policy_report/queryOtherPolicy', (c) => {
+      const refused = need(c, ['status', 'start', 'end']);
+      if (refused) return refused;
+      const status = Number(q(c, 'status'));
+      if (![0, 1, 2, 3].includes(status)) return c.json(fail('结算状态不正确'));
+      const lines = c.env.db.business.reports.policyLines.filter(
+        (l) => (status === 0 || l.status === status) && inDays(l.day, q(c, 'start'), q(c, 'end')),
+      );
+      const out: Record<string, number> = {
+        otherSettlePrice: 0,
+        serviceSettlePrice: 0,
+        enablePolicyPrice: 0,
+        installAdvancePolicyPrice: 0,
+        monthPowerPolicyPrice: 0,
+        bnAgeingPolicyPrice: 0,
+        instantPolicyPrice: 0,
+        instantGridPolicyPrice: 0,
+      };
+      for (const l of lines) out[l.kind] = yuan(out[l.kind] + l.amount);
+      return c.json(ok(out));
+    });
+
+    app.get('/merchant/report/app_policy/policy_report/queryInstantPolicy', (c) =>
+      c.json(
+        ok({
+          havePolicy: true,
+          startTime: '2026-01-01 00:00:00',
+          endTime: '2026-06-30 23:59:59',
+          errorMsg: '',
+          moduleCount: 12_480,
+          nowPowerCount: 7.74,
+          stepInfos: [
+            { stepCount: 5, stepMoney: 0.03 },
+            { stepCount: 10, stepMoney: 0.05 },
+            { stepCount: 20, stepMoney: 0.08 },
+          ],
+        }),
+      ),
+    );
+
+    // the accountant office's summary and the settlement summary share this path
+    app.get('/merchant/report/app_policy/policy_report/queryPurchaseInfo', (c) => {
+      const lines = c.env.db.business.settlement.details.filter((d) =>
+        inDays(d.enterTime, q(c, 'startDate'), q(c, 'endDate')),
+      );
+      const sum = (pick: (status: number) => boolean) =>
+        yuan(lines.filter((d) => pick(d.status)).reduce((n, d) => n + d.totalAmount, 0));
+      return c.json(
+        ok({
+          settledAmount: sum((s) => s === 9),
+          settlingAmount: sum((s) => s >= 2 && s <= 8),
+          waitSettleAmount: sum((s) => s === 1),
+        }),
+      );
+    });
+  },
+};

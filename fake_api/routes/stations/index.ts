@@ -1,0 +1,13 @@
+import type { RouteModule } from '../../types';
+import { regionStaffRoutes } from './region_staff';
+import { registrationRoutes } from './registration';
+import { stationActionRoutes } from './station_actions';
+import { stationListRoutes } from './station_lists';
+
+/** The fake's routes of the station domain. */
+export const stationsRoutes: readonly RouteModule[] = [
+  registrationRoutes,
+  regionStaffRoutes,
+  stationListRoutes,
+  stationActionRoutes,
+];

@@ -1,0 +1,231 @@
+import type { StationRow } from '../../data/stations';
+import { fail, ok } from '../../envelope';
+import type { FakeHost, RouteModule } from '../../types';
+import { bodyOf, type Ctx, codeSet, found, intOf, intParam, newestFirst, pageOf, textParam } from './paging';
+
+const stationsOf = (c: Ctx) => c.env.db.stations;
+const REMOVABLE = new Set(['STAGING', 'INDESIGIN', 'INIT', 'AUDIT_REJECT']);
+
+function inMode(c: Ctx, row: { mode: string }): boolean {
+  const mode = textParam(c, 'mode');
+  return mode === '' || row.mode === mode;
+}
+
+/** The station lists' filters: status sets, search text, region, dealer. */
+function stationRows(c: Ctx, statusKey = 'status'): StationRow[] {
+  const status = codeSet(textParam(c, statusKey));
+  const stationStatus = codeSet(textParam(c, 'stationStatus'));
+  const name = textParam(c, 'name');
+  const second = textParam(c, 'secondBusinessName');
+  const areas = (['provinceId', 'cityId', 'regionId'] as const).map((k) => [k, intParam(c, k, 0)] as const);
+  const rows = stationsOf(c).stations.filter(
+    (s) =>
+      inMode(c, s) &&
+      (!status || status.has(s.status)) &&
+      (!stationStatus || stationStatus.has(s.status)) &&
+      found(name, s.name, s.stationCode, s.phone) &&
+      (second === '' || s.secondBusinessName === second) &&
+      areas.every(([k, v]) => v === 0 || s[k] === v),
+  );
+  return newestFirst(rows, textParam(c, 'orderBy') === 'audit_at' ? 'auditAt' : 'updatedAt');
+}
+
+function registerStations(app: FakeHost) {
+  app.get('/merchant/light/sp/waitAuditStationList.do', (c) =>
+    c.json(ok(pageOf(stationRows(c), intParam(c, 'page', 1), intParam(c, 'size', 10)))),
+  );
+
+  app.get('/merchant/light/sp/stationListByTqApp.do', (c) =>
+    c.json(ok(pageOf(stationRows(c), intParam(c, 'page', 1), intParam(c, 'size', 10)))),
+  );
+
+  app.get('/merchant/light/sp/getYxStationById.do', (c) => {
+    const station = stationsOf(c).stations.find((s) => s.id === intParam(c, 'stationId', 0));
+    return c.json(station ? ok(station) : fail('电站不存在'));
+  });
+
+  app.post('/merchant/light/sp/removeStation.do', async (c) => {
+    const id = intOf((await bodyOf(c)).stationId);
+    const list = stationsOf(c).stations;
+    const index = list.findIndex((s) => s.id === id);
+    if (index < 0) return c.json(fail('电站不存在'));
+    if (!REMOVABLE.has(list[index].status)) return c.json(fail('当前状态不可删除'));
+    list.splice(index, 1);
+    return c.json(ok(true));
+  });
+
+  app.post('/merchant/light/station/deleteTemporaryStorage', (c) => {
+    const list = stationsOf(c).stations;
+    const index = list.findIndex((s) => s.draftId !== null && s.draftId === intParam(c, 'id', 0));
+    if (index < 0) return c.json(fail('草稿不存在'));
+    list.splice(index, 1);
+    return c.json(ok(true));
+  });
+
+  // withdrawing sends the station back one step
+  const withdrawals: readonly (readonly [string, ReadonlySet<string>, string])[] = [
+    ['/merchant/light/station/withdrawalOfComplete', new Set(['COMPLETE_WAIT_AUDIT']), 'ROADWORKING'],
+    ['/merchant/light/station/withdrawalOfPlan', new Set(['WAIT_AUDIT', 'WAIT_THIRD_AUDIT']), 'INIT'],
+  ];
+  for (const [path, from, to] of withdrawals) {
+    app.post(path, async (c) => {
+      const id = intOf((await bodyOf(c)).stationId);
+      const station = stationsOf(c).stations.find((s) => s.id === id);
+      if (!station) return c.json(fail('电站不存在'));
+      if (!from.has(station.status)) return c.json(fail('当前状态不可撤回'));
+      station.status = to;
+      return c.json(ok(true));
+    });
+  }
+}
+
+function registerOwners(app: FakeHost) {
+  const owners = (c: Ctx, modes: ReadonlySet<string> | null, bpType = '') => {
+    const status = textParam(c, 'status');
+    const name = textParam(c, 'name');
+    const phone = textParam(c, 'phone');
+    const rows = stationsOf(c).owners.filter(
+      (o) =>
+        (modes ? modes.has(o.mode) : inMode(c, o)) &&
+        (status === '' || o.status === status) &&
+        found(name, o.name, o.phone) &&
+        (phone === '' || o.phone === phone) &&
+        (bpType === '' || o.bpType === bpType),
+    );
+    return c.json(
+      ok(pageOf(newestFirst(rows, 'createdAt'), intParam(c, 'pageNum', 1), intParam(c, 'pageSize', 10))),
+    );
+  };
+  app.get('/merchant/light/owner/find.do', (c) => owners(c, new Set(['HR', 'YX'])));
+  app.get('/merchant/app/lightStation/owner/find.do', (c) => owners(c, null));
+  app.get('/merchant/vaviz/owner/find.do', (c) => owners(c, new Set(['VAVIZ_EPC']), textParam(c, 'bpType')));
+
+  app.post('/merchant/light/owner/delete.do', (c) => {
+    const list = stationsOf(c).owners;
+    const index = list.findIndex((o) => o.id === intParam(c, 'lightStationOwnerId', 0));
+    if (index < 0) return c.json(fail('业主登记不存在'));
+    if (list[index].status !== 'WAIT_SIGN' && list[index].status !== 'REJECT') {
+      return c.json(fail('当前状态不可删除'));
+    }
+    list.splice(index, 1);
+    return c.json(ok(true));
+  });
+
+  // survey dispatch of the ZH business: the surveyor is one of the provider's staff
+  const dispatch = (c: Ctx, change: boolean) => {
+    const station = stationsOf(c).stations.find((s) => s.id === intParam(c, 'id', 0));
+    const surveyor = stationsOf(c).staff.find(
+      (s) => s.id === intParam(c, 'surveyorId', 0) && s.roles.includes('SURVEYOR'),
+    );
+    const register = station?.lightVaruduStationRequest as Record<string, unknown> | null | undefined;
+    if (!station || !register) return c.json(fail('登记信息不存在'));
+    if (!surveyor) return c.json(fail('勘测员不存在'));
+    if (!change && register.surveyorId) return c.json(fail('该业主已派单，请使用改派'));
+    if (change && !register.surveyorId) return c.json(fail('该业主尚未派单'));
+    if (change && register.surveyorId === surveyor.id) return c.json(fail('新勘测员与原勘测员相同'));
+    register.surveyorId = surveyor.id;
+    register.surveyorName = surveyor.staffName;
+    register.surveyorPhone = surveyor.mobile;
+    if (!change) station.fieldMethod = textParam(c, 'fieldMethod');
+    if (change) station.dispatchRemark = textParam(c, 'remark');
+    return c.json(ok(true));
+  };
+  app.post('/merchant/app/lightStation/dispatch.do', (c) => dispatch(c, false));
+  app.post('/merchant/app/lightStation/dispatch/change.do', (c) => dispatch(c, true));
+}
+
+function registerContracts(app: FakeHost) {
+  const contractOf = (c: Ctx) => stationsOf(c).contracts.find((r) => r.id === intParam(c, 'recordId', 0));
+
+  app.get('/merchant/light/station/stationContractRecordList.do', (c) => {
+    const status = codeSet(textParam(c, 'status'));
+    const name = textParam(c, 'name');
+    const rows = stationsOf(c).contracts.filter(
+      (r) => inMode(c, r) && (!status || status.has(r.status)) && found(name, r.name, r.stationCode, r.phone),
+    );
+    return c.json(ok(pageOf(newestFirst(rows, 'auditAt'), intParam(c, 'page', 1), intParam(c, 'size', 10))));
+  });
+
+  app.post('/merchant/light/station/sendSmsForSign.do', (c) => {
+    const contract = contractOf(c);
+    if (!contract) return c.json(fail('合同不存在'));
+    if (contract.status === 'SIGNED') return c.json(fail('合同已签署，无需重复发送'));
+    if (contract.status === 'DISABLE') return c.json(fail('合同已作废'));
+    if (contract.sendSmsSum >= 5) return c.json(fail('今日发送次数已达上限，请明天再试'));
+    contract.sendSmsSum += 1;
+    return c.json(ok(true));
+  });
+
+  app.get('/merchant/lightStationContractInfo/findNewOne.do', (c) => {
+    const contract = contractOf(c);
+    if (!contract) return c.json(fail('合同不存在'));
+    return c.json(
+      ok({
+        id: contract.id + 500,
+        contractRecordId: contract.id,
+        stationId: contract.stationId,
+        stationCode: contract.stationCode,
+        failReason: null,
+        signUrl: contract.userSignUrl,
+        status: contract.status === 'SIGNED' ? 1 : 0,
+        sendSmsSum: contract.sendSmsSum,
+        guarantorSendSmsSum: contract.guarantorSendSmsSum,
+      }),
+    );
+  });
+
+  app.post('/merchant/light/station/propertyContractQry', (c) =>
+    c.json(contractOf(c) ? ok(true, '产权证明合同已同步，请刷新查看') : fail('合同不存在')),
+  );
+}
+
+function registerOpportunities(app: FakeHost) {
+  for (const [kind, mode] of [
+    ['gf', 'GF_EPC'],
+    ['dh', 'DH_EPC'],
+  ] as const) {
+    const base = `/merchant/${kind}BusinessOpportunity`;
+    const rowsOf = (c: Ctx) => stationsOf(c).opportunities.filter((o) => o.mode === mode);
+
+    app.get(`${base}/queryTableList`, (c) => {
+      const status = textParam(c, 'businessStatus');
+      const usage = textParam(c, 'usageStatus');
+      const name = textParam(c, 'name');
+      const rows = rowsOf(c).filter(
+        (o) =>
+          (status === '' || String(o.businessStatus) === status) &&
+          (usage === '' || o.usageStatus === usage) &&
+          found(name, o.name, o.mobile, o.stationNo),
+      );
+      return c.json(
+        ok(pageOf(newestFirst(rows, 'createdAt'), intParam(c, 'page', 1), intParam(c, 'size', 10))),
+      );
+    });
+
+    app.get(`${base}/getDetailById`, (c) => {
+      const row = rowsOf(c).find((o) => String(o.id) === textParam(c, 'id'));
+      return c.json(row ? ok(row) : fail('商机不存在'));
+    });
+
+    // deleting is a GET on the real server
+    app.get(`${base}/delete`, (c) => {
+      const list = stationsOf(c).opportunities;
+      const index = list.findIndex((o) => o.mode === mode && o.stationNo === textParam(c, 'stationNo'));
+      if (index < 0) return c.json(fail('商机不存在'));
+      if (list[index].businessStatus === 30) return c.json(fail('商机已注册成功，不可删除'));
+      list.splice(index, 1);
+      return c.json(ok(true));
+    });
+  }
+}
+
+/** Registrations, audits, orders, contracts and business opportunities. */
+export const registrationRoutes: RouteModule = {
+  host: 'main',
+  register(app) {
+    registerStations(app);
+    registerOwners(app);
+    registerContracts(app);
+    registerOpportunities(app);
+  },
+};

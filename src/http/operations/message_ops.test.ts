@@ -1,0 +1,368 @@
+import { HttpResponse, http } from 'msw';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Settings } from '../../config/settings';
+import { StationMode } from '../../model/enum/station_mode';
+import { BusinessException } from '../../orvex_common/exception/business_exception';
+import { QvDioManager } from '../../orvex_common/http/dio_manager';
+import { HeaderInterceptor } from '../../orvex_common/http/header_interceptor';
+import { LogUtil } from '../../orvex_common/log/log_util';
+import { JsonTypeError } from '../../orvex_common/model/record';
+import { Storage } from '../../orvex_common/util/storage';
+import { overlay, TOAST_ERROR, TOAST_NETWORK } from '../../platform/overlay/overlay';
+import { fakeApi, fakeServer } from '../../test/fake_server';
+import { StationManager } from '../../utils/station_manager';
+import { messageOps as ops } from './message_ops';
+
+const lines: string[] = [];
+const own = () => lines.filter((l) => l.includes('QvService->'));
+const reply = (method: 'get' | 'post', path: string, body: object) =>
+  fakeServer.use(http[method](`${Settings.baseUrl}${path}`, () => HttpResponse.json(body)));
+const outcome = (run: Promise<unknown>) =>
+  run.then(
+    (v) => (v === undefined ? 'undefined' : JSON.stringify(v)),
+    (e: unknown) =>
+      e instanceof BusinessException ? `Biz:${e.message}` : e instanceof JsonTypeError ? 'Type' : String(e),
+  );
+
+beforeEach(async () => {
+  QvDioManager.resetForTest();
+  QvDioManager.instance.addInterceptor(new HeaderInterceptor());
+  StationManager.resetForTest();
+  await Storage.set('accessToken', 'demo-token-sp');
+  lines.length = 0;
+  LogUtil.resetForTest((_, line) => lines.push(line));
+});
+afterEach(() => overlay.dismiss());
+
+describe('requests', () => {
+  const HISTORY = '/light/station/stationList.do?';
+  const CASES: readonly [string, () => Promise<unknown>, string, string, string][] = [
+    ['unread counts', () => ops.getMessageCount(), 'GET', '/merchant/message/countUnreadMessages', 'mode=HR'],
+    ['urgent popup', () => ops.getUrgentMessagePopup(), 'GET', '/merchant/message/getUrgentMessagePopup', ''],
+    [
+      'mark read: a POST with query keys',
+      () => ops.markMessageAsRead({ messageId: '95001', messageType: 'APPROVAL_MESSAGE' }),
+      'POST',
+      '/merchant/message/markMessageAsRead',
+      'messageId=95001&messageType=APPROVAL_MESSAGE',
+    ],
+    [
+      'messages without search text',
+      () => ops.getMsgByType({ pageNum: 1, messageType: 'POLICY_MESSAGE' }),
+      'GET',
+      '/merchant/message/getMessages',
+      'pageNum=1&pageSize=10&mode=HR&messageType=POLICY_MESSAGE',
+    ],
+    [
+      'messages searched, the one text under every key',
+      () =>
+        ops.getMsgByType({
+          pageNum: 2,
+          isRead: 'N',
+          ownerName: '张',
+          documentName: '张',
+          messageTitle: '张',
+          messageType: 'APPROVAL_MESSAGE',
+          policyCode: '张',
+          policyType: '张',
+        }),
+      'GET',
+      '/merchant/message/getMessages',
+      'pageNum=2&pageSize=10&mode=HR&isRead=N&ownerName=%E5%BC%A0&documentName=%E5%BC%A0&messageTitle=%E5%BC%A0&messageType=APPROVAL_MESSAGE&policyCode=%E5%BC%A0&policyType=%E5%BC%A0',
+    ],
+    [
+      'message search history: always page 1',
+      () => ops.getMessageSearchHistory({ messageType: 'DOCUMENT_MESSAGE' }),
+      'GET',
+      '/merchant/message/searchHistory',
+      'page=1&size=10&messageType=DOCUMENT_MESSAGE',
+    ],
+    [
+      'clear a message search history: a GET',
+      () => ops.clearSearchHistoryByType({ messageType: 'URGENT_MESSAGE' }),
+      'GET',
+      '/merchant/message/deleteSearchHistoryByType',
+      'messageType=URGENT_MESSAGE',
+    ],
+    [
+      'document still there',
+      () => ops.checkDocIsDelete({ documentId: 96003 }),
+      'GET',
+      '/merchant/message/checkDocIsDelete',
+      'documentId=96003',
+    ],
+    [
+      'list search history without stage',
+      () => ops.searchHistory({ methodName: HISTORY }),
+      'GET',
+      '/merchant/search/history/querySearchHistory',
+      'methodName=%2Flight%2Fstation%2FstationList.do%3F',
+    ],
+    [
+      'list search history of a stage',
+      () => ops.searchHistory({ methodName: HISTORY, stationStatus: 'ROADWORKING,ROADWORK_CONFIRM' }),
+      'GET',
+      '/merchant/search/history/querySearchHistory',
+      'methodName=%2Flight%2Fstation%2FstationList.do%3F&stationStatus=ROADWORKING%2CROADWORK_CONFIRM',
+    ],
+    [
+      'clear a list search history: a GET',
+      () => ops.clearSearchHistory({ methodName: HISTORY, stationStatus: '' }),
+      'GET',
+      '/merchant/search/history/deleteSearchHistory',
+      'methodName=%2Flight%2Fstation%2FstationList.do%3F&stationStatus=',
+    ],
+    [
+      'library by label',
+      () => ops.getCollegeDataBase({ pageNum: 1, type: '技术标准' }),
+      'GET',
+      '/merchant/light/databaseManagement/list.do',
+      'pageNum=1&pageSize=10&type=TECHNICAL_STANDARD',
+    ],
+    [
+      'library, a label of no kind',
+      () => ops.getCollegeDataBase({ pageNum: 2, type: '视频' }),
+      'GET',
+      '/merchant/light/databaseManagement/list.do',
+      'pageNum=2&pageSize=10&type=TRAINING',
+    ],
+    [
+      'reading counted',
+      () => ops.increaseReadingAmount({ id: 96001 }),
+      'POST',
+      '/merchant/light/databaseManagement/addNum',
+      'id=96001',
+    ],
+    ['carousel', () => ops.getCarousel(), 'GET', '/merchant/app/lightStation/image', 'type=14'],
+  ];
+
+  it.each(CASES)('%s', async (_, call, method, path, query) => {
+    await call();
+    expect(fakeApi.log.last(path)).toMatchObject({ method, query, body: '' });
+    expect(overlay.current).toBeNull();
+  });
+
+  it('sends the business mode as it is when each request is built', async () => {
+    StationManager.setStationMode(StationMode.dh);
+    await ops.getMessageCount();
+    await ops.getMsgByType({ pageNum: 1 });
+    expect(fakeApi.log.last('/merchant/message/countUnreadMessages')?.query).toBe('mode=DH_EPC');
+    expect(fakeApi.log.last('/merchant/message/getMessages')?.query).toBe(
+      'pageNum=1&pageSize=10&mode=DH_EPC',
+    );
+  });
+
+  it('sends no reading without an id', async () => {
+    expect(await ops.increaseReadingAmount({ id: null })).toBe(false);
+    expect(await ops.increaseReadingAmount()).toBe(false);
+    expect(fakeApi.log.find('POST', '/merchant/light/databaseManagement/addNum')).toEqual([]);
+    expect(own()).toEqual([
+      '[[Vimel:]] QvService->increaseReadingAmount()',
+      '[[Vimel:]] QvService->increaseReadingAmount()',
+    ]);
+  });
+});
+
+describe('unwrap rules of their own', () => {
+  const HISTORY_PATH = '/merchant/search/history/querySearchHistory';
+  it.each([
+    ['a success without result is an empty history', { success: true }, '[]'],
+    ['an object is an empty history', { success: true, result: { a: 1 } }, '[]'],
+    ['the texts of a list', { success: true, result: ['张建国', 'LQ37'] }, '["张建国","LQ37"]'],
+    ['a number among them is a type mismatch', { success: true, result: ['a', 1] }, 'Type'],
+    ['a failure is shown and raised', { success: false, error: '查询失败', result: ['x'] }, 'Biz:查询失败'],
+  ])('searchHistory: %s', async (_, body, expected) => {
+    reply('get', HISTORY_PATH, body);
+    expect(await outcome(ops.searchHistory({ methodName: 'm' }))).toBe(expected);
+    expect(overlay.current === null).toBe(!['Type', 'Biz:查询失败'].includes(expected));
+  });
+
+  it('carousel: a failure ends in an empty list after the message, never raised', async () => {
+    fakeApi.switches.set({ path: '/merchant/app/lightStation/image', fault: 'reset' });
+    expect(await ops.getCarousel()).toEqual([]);
+    expect(overlay.current).toMatchObject({ duration: TOAST_NETWORK });
+    expect(own().at(-1)).toMatch(/^\[\[Vimel:\]\] QvService->getCarousel\(\) error:.*\}$/);
+    fakeApi.reset();
+    reply('get', '/merchant/app/lightStation/image', { success: false, error: '图片服务维护中' });
+    expect(await ops.getCarousel()).toEqual([]);
+    expect(overlay.current).toMatchObject({ text: '图片服务维护中', duration: TOAST_ERROR });
+  });
+
+  it.each([
+    [
+      'markMessageAsRead, success without result',
+      'post',
+      '/merchant/message/markMessageAsRead',
+      { success: true },
+      'Biz:',
+    ],
+    [
+      'markMessageAsRead, success',
+      'post',
+      '/merchant/message/markMessageAsRead',
+      { success: true, result: true },
+      'undefined',
+    ],
+    [
+      'clearSearchHistoryByType, success without result',
+      'get',
+      '/merchant/message/deleteSearchHistoryByType',
+      { success: true },
+      'Biz:',
+    ],
+    [
+      'getUrgentMessagePopup, success without result',
+      'get',
+      '/merchant/message/getUrgentMessagePopup',
+      { success: true },
+      'null',
+    ],
+    [
+      'checkDocIsDelete, success without result',
+      'get',
+      '/merchant/message/checkDocIsDelete',
+      { success: true },
+      'null',
+    ],
+    [
+      'checkDocIsDelete, a text',
+      'get',
+      '/merchant/message/checkDocIsDelete',
+      { success: true, result: 'Y' },
+      'Type',
+    ],
+    [
+      'getMessageCount, a list',
+      'get',
+      '/merchant/message/countUnreadMessages',
+      { success: true, result: [1] },
+      'Type',
+    ],
+    [
+      'clearSearchHistory, false',
+      'get',
+      '/merchant/search/history/deleteSearchHistory',
+      { success: true, result: false },
+      'false',
+    ],
+    [
+      'increaseReadingAmount, failure with true',
+      'post',
+      '/merchant/light/databaseManagement/addNum',
+      { success: false, result: true },
+      'true',
+    ],
+    [
+      'increaseReadingAmount, success with a text',
+      'post',
+      '/merchant/light/databaseManagement/addNum',
+      { success: true, result: 'ok' },
+      'false',
+    ],
+  ] as const)('%s gives %s', async (_, method, path, body, expected) => {
+    reply(method, path, body);
+    const calls: Record<string, () => Promise<unknown>> = {
+      '/merchant/message/markMessageAsRead': () =>
+        ops.markMessageAsRead({ messageId: '1', messageType: 'URGENT_MESSAGE' }),
+      '/merchant/message/deleteSearchHistoryByType': () =>
+        ops.clearSearchHistoryByType({ messageType: 'URGENT_MESSAGE' }),
+      '/merchant/message/getUrgentMessagePopup': () => ops.getUrgentMessagePopup(),
+      '/merchant/message/checkDocIsDelete': () => ops.checkDocIsDelete({ documentId: 1 }),
+      '/merchant/message/countUnreadMessages': () => ops.getMessageCount(),
+      '/merchant/search/history/deleteSearchHistory': () => ops.clearSearchHistory({ methodName: 'm' }),
+      '/merchant/light/databaseManagement/addNum': () => ops.increaseReadingAmount({ id: 1 }),
+    };
+    expect(await outcome(calls[path]())).toBe(expected);
+  });
+});
+
+describe('log lines', () => {
+  it('message pages under the name getApprovalMsgList, without their items', async () => {
+    const page = await ops.getMsgByType({ pageNum: 1, messageType: 'APPROVAL_MESSAGE' });
+    expect(page.content.length).toBe(10);
+    expect(own()).toEqual([
+      `[[Vimel:]] QvService->getApprovalMsgList() response success result:PagingResponse<MsgInfo>(pageRequest: PageRequest(page: 1, size: 10, orders: [], offset: 0), content: [], totalElements: ${page.totalElements}, totalPages: ${page.totalPages})`,
+    ]);
+  });
+
+  it('the list history is cleared under the name clearHistory; the library logs all four marks', async () => {
+    await ops.clearSearchHistory({ methodName: 'm' });
+    reply('get', '/merchant/light/databaseManagement/list.do', { success: true });
+    await ops.getCollegeDataBase({ pageNum: 1, type: '方案图集' }).catch(() => undefined);
+    expect(
+      own().map((l) => l.replace(/(\(\)( response success result| response| error)?).*$/, '$1')),
+    ).toEqual([
+      '[[Vimel:]] QvService->clearHistory()',
+      '[[Vimel:]] QvService->clearHistory() response',
+      '[[Vimel:]] QvService->getCollegeDataBase()',
+      '[[Vimel:]] QvService->getCollegeDataBase() response',
+      '[[Vimel:]] QvService->getCollegeDataBase() error',
+    ]);
+  });
+});
+
+describe('the fake message centre', () => {
+  it('counts unread messages per kind, and a read message leaves the count', async () => {
+    const before = await ops.getMessageCount();
+    const unread = await ops.getMsgByType({ pageNum: 1, messageType: 'APPROVAL_MESSAGE', isRead: 'N' });
+    expect(unread.totalElements).toBe(before.APPROVAL_MESSAGE);
+    await ops.markMessageAsRead({ messageId: String(unread.content[0].id), messageType: 'APPROVAL_MESSAGE' });
+    const after = await ops.getMessageCount();
+    expect(after.APPROVAL_MESSAGE).toBe((before.APPROVAL_MESSAGE as number) - 1);
+    expect(Object.keys(after)).toEqual([
+      'APPROVAL_MESSAGE',
+      'POLICY_MESSAGE',
+      'DOCUMENT_MESSAGE',
+      'URGENT_MESSAGE',
+    ]);
+  });
+
+  it('keeps a message search in its kind history until that history is cleared', async () => {
+    await ops.getMsgByType({
+      pageNum: 1,
+      messageType: 'DOCUMENT_MESSAGE',
+      documentName: '图集',
+      messageTitle: '图集',
+    });
+    const history = await ops.getMessageSearchHistory({ messageType: 'DOCUMENT_MESSAGE' });
+    expect(history.content[0].searchKeyword).toBe('图集');
+    await ops.clearSearchHistoryByType({ messageType: 'DOCUMENT_MESSAGE' });
+    expect((await ops.getMessageSearchHistory({ messageType: 'DOCUMENT_MESSAGE' })).totalElements).toBe(0);
+  });
+
+  it('pops up the newest unread urgent message until it is read', async () => {
+    const urgent = await ops.getUrgentMessagePopup();
+    expect(urgent?.messageType).toBe('URGENT_MESSAGE');
+    await ops.markMessageAsRead({ messageId: String(urgent?.id), messageType: 'URGENT_MESSAGE' });
+    expect(await ops.getUrgentMessagePopup()).toBeNull();
+  });
+
+  it('serves the library by kind with pictures on the H5 host, counts readings, knows withdrawn documents', async () => {
+    const atlas = await ops.getCollegeDataBase({ pageNum: 1, type: '方案图集' });
+    expect(atlas.content.every((d) => d.type === 'SCHEME_ATLAS')).toBe(true);
+    const doc = atlas.content[0];
+    const picture = await fetch(doc.picUrl ?? '');
+    expect(picture.headers.get('content-type')).toBe('image/svg+xml');
+    expect(await ops.increaseReadingAmount({ id: doc.id })).toBe(true);
+    const again = await ops.getCollegeDataBase({ pageNum: 1, type: '方案图集' });
+    expect(again.content[0].readingAmount).toBe((doc.readingAmount ?? 0) + 1);
+    expect(await ops.checkDocIsDelete({ documentId: doc.id ?? 0 })).toBe(true);
+    // the seeded library holds one withdrawn document
+    expect(await ops.checkDocIsDelete({ documentId: 96_007 })).toBe(false);
+  });
+
+  it('keeps and clears the search history of one business list', async () => {
+    const methodName = '/light/station/stationList.do?';
+    expect(await ops.searchHistory({ methodName })).toEqual(['王德福', 'LQ370112', '平阴县']);
+    expect(await ops.clearSearchHistory({ methodName })).toBe(true);
+    expect(await ops.searchHistory({ methodName })).toEqual([]);
+  });
+
+  it('shows the carousel pictures from the H5 host', async () => {
+    const items = await ops.getCarousel();
+    expect(items.length).toBeGreaterThan(0);
+    const image = await fetch(items[0].imageUrl);
+    expect(image.status).toBe(200);
+    expect(await image.text()).toContain(items[0].name);
+  });
+});

@@ -1,0 +1,178 @@
+import { HttpResponse, http } from 'msw';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Settings } from '../../config/settings';
+import { StationMode } from '../../model/enum/station_mode';
+import { BusinessException } from '../../orvex_common/exception/business_exception';
+import { QvDioManager } from '../../orvex_common/http/dio_manager';
+import { HeaderInterceptor } from '../../orvex_common/http/header_interceptor';
+import { LogUtil } from '../../orvex_common/log/log_util';
+import { Storage } from '../../orvex_common/util/storage';
+import { overlay } from '../../platform/overlay/overlay';
+import { fakeApi, fakeServer } from '../../test/fake_server';
+import { StationManager } from '../../utils/station_manager';
+import { regionStaffOps as ops, parseRegionList } from './region_staff_ops';
+
+const lines: string[] = [];
+const REGIONS = '/merchant/member/address/regionList.do';
+
+beforeEach(async () => {
+  QvDioManager.resetForTest();
+  QvDioManager.instance.addInterceptor(new HeaderInterceptor());
+  StationManager.resetForTest();
+  await Storage.set('accessToken', 'demo-token-sp');
+  lines.length = 0;
+  LogUtil.resetForTest((_, line) => lines.push(line));
+  overlay.dismiss();
+});
+
+function sent(path: string) {
+  const r = fakeApi.log.last(path);
+  return r && { method: r.method, query: r.query, body: r.body };
+}
+
+describe('requests', () => {
+  const cases: readonly [string, () => Promise<unknown>, string, string][] = [
+    ['region table', () => ops.getRegionList(), REGIONS, ''],
+    [
+      'surveyors of a region',
+      () => ops.getSurveyorsByRegion({ regionId: 371321 }),
+      '/merchant/light/sp/staff/findByRegion.do',
+      'regionId=371321&mode=GF_EPC',
+    ],
+    [
+      'surveyors, no region',
+      () => ops.getSurveyorsByRegion(),
+      '/merchant/light/sp/staff/findByRegion.do',
+      'mode=GF_EPC',
+    ],
+    ['provider', () => ops.getSpInfo(), '/merchant/light/sp/getSpInfo.do', ''],
+    [
+      'order regions',
+      () => ops.getRegionInfos(),
+      '/merchant/light/sp/findOrderRegion',
+      'mode=GF_EPC&status=WAIT_ORDER&orderBy=audit_at',
+    ],
+    [
+      'store order regions',
+      () => ops.getDiziduRegionInfos(),
+      '/merchant/light/sp/dizidu/findOrderRegion',
+      'mode=GF_EPC&status=WAIT_ORDER&orderBy=audit_at',
+    ],
+    [
+      'second businesses',
+      () => ops.getSecondBusinessNameList(),
+      '/merchant/light/sp/secondBusinessNameList.do',
+      '',
+    ],
+    ['service regions', () => ops.findSpRegion(), '/merchant/light/sp/findSpRegionForApp.do', ''],
+  ];
+
+  it.each(cases)('%s', async (_, call, path, query) => {
+    StationManager.setStationMode(StationMode.gf);
+    await call();
+    expect(sent(path)).toEqual({ method: 'GET', query, body: '' });
+  });
+});
+
+describe('the region table', () => {
+  const provinces = { '110000': '北京市', '370000': '山东省', '0': '零' };
+  const cities = { '110100': '北京市辖区', '371300': '临沂市' };
+
+  it.each([
+    ['an empty county table', { province_list: provinces, city_list: cities, county_list: {} }, []],
+    ['a missing city table', { province_list: provinces, county_list: { '371321': '沂南县' } }, []],
+    ['a list instead of the table', [1, 2], []],
+    [
+      'counties by code, names looked up, missing names empty',
+      {
+        province_list: provinces,
+        city_list: cities,
+        county_list: { '371321': '沂南县', '110105': 7, '120101': null },
+      },
+      [
+        [110000, '北京市', 110100, '北京市辖区', 110105, '7'],
+        [120000, '', 120100, '', 120101, ''],
+        [370000, '山东省', 371300, '临沂市', 371321, '沂南县'],
+      ],
+    ],
+    [
+      'short, long and unreadable keys',
+      {
+        province_list: provinces,
+        city_list: cities,
+        county_list: { '11': '短', abc: '跳过', '': '空', '37130012': '长' },
+      },
+      [
+        [0, '零', 0, '', 11, '短'],
+        [370000, '山东省', 371300, '临沂市', 37130012, '长'],
+      ],
+    ],
+  ] as const)('%s', (_, table, expected) => {
+    const rows = parseRegionList(table).map((r) => [
+      r.provinceId,
+      r.provinceName,
+      r.cityId,
+      r.cityName,
+      r.regionId,
+      r.regionName,
+    ]);
+    expect(rows).toEqual(expected);
+  });
+
+  it('reads a JSON text of the table, and raises a text that is not JSON after showing it', async () => {
+    const table = { province_list: provinces, city_list: cities, county_list: { '371321': '沂南县' } };
+    fakeServer.use(
+      http.get(`${Settings.baseUrl}${REGIONS}`, () =>
+        HttpResponse.json({ success: true, result: JSON.stringify(table) }),
+      ),
+    );
+    expect((await ops.getRegionList()).map((r) => r.regionName)).toEqual(['沂南县']);
+
+    fakeServer.use(
+      http.get(`${Settings.baseUrl}${REGIONS}`, () => HttpResponse.json({ success: true, result: '{' })),
+    );
+    await expect(ops.getRegionList()).rejects.toBeInstanceOf(SyntaxError);
+    expect(overlay.current).toMatchObject({ kind: 'toast' });
+    expect(lines).toContainEqual(expect.stringContaining('QvService->getRegionList() error:'));
+  });
+
+  it('raises a success without a table', async () => {
+    fakeServer.use(http.get(`${Settings.baseUrl}${REGIONS}`, () => HttpResponse.json({ success: true })));
+    await expect(ops.getRegionList()).rejects.toBeInstanceOf(BusinessException);
+  });
+});
+
+describe('the fake', () => {
+  it('answers the whole county tree, each county with its city and province', async () => {
+    const regions = await ops.getRegionList();
+    expect(regions.length).toBeGreaterThanOrEqual(15);
+    const yinan = regions.find((r) => r.regionName === '沂南县');
+    expect([yinan?.provinceName, yinan?.cityName, yinan?.cityId, yinan?.provinceId]).toEqual([
+      '山东省',
+      '临沂市',
+      371300,
+      370000,
+    ]);
+  });
+
+  it('lists the surveyors of a region only, under the log name getSurveyors, without their numbers', async () => {
+    const all = await ops.getSurveyorsByRegion();
+    const some = await ops.getSurveyorsByRegion({ regionId: 371321 });
+    expect(all.every((s) => s.staffRoles.includes('SURVEYOR'))).toBe(true);
+    expect(some.length).toBeGreaterThan(0);
+    expect(some.length).toBeLessThan(all.length);
+    const own = lines.filter((l) => l.includes('QvService->'));
+    expect(own).toEqual(['[[Vimel:]] QvService->getSurveyors()', '[[Vimel:]] QvService->getSurveyors()']);
+  });
+
+  it("answers the provider's modes, its dealers, regions and the order regions of the mode", async () => {
+    expect((await ops.getSpInfo()).mode.split(',')).toContain('GF_EPC');
+    expect((await ops.getSecondBusinessNameList()).map((b) => b.name)).toContain('沂南县沂蒙光伏服务部');
+    const service = await ops.findSpRegion();
+    expect(new Set(service.map((r) => r.status))).toEqual(new Set(['ENABLE', 'DISABLE']));
+    const waiting = fakeApi.db.stations.stations.filter((s) => s.mode === 'HR' && s.status === 'WAIT_ORDER');
+    const regions = await ops.getRegionInfos();
+    expect(new Set(regions.map((r) => r.regionId))).toEqual(new Set(waiting.map((s) => s.regionId)));
+    expect(regions.every((r) => r.storeAddress !== '')).toBe(true);
+  });
+});

@@ -1,0 +1,272 @@
+import { HttpResponse, http } from 'msw';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Settings } from '../../config/settings';
+import { RentBillInfo } from '../../model/rent_info';
+import { BusinessException } from '../../orvex_common/exception/business_exception';
+import { QvDioManager } from '../../orvex_common/http/dio_manager';
+import { HeaderInterceptor } from '../../orvex_common/http/header_interceptor';
+import { LogUtil } from '../../orvex_common/log/log_util';
+import { Storage } from '../../orvex_common/util/storage';
+import { overlay, TOAST_ERROR } from '../../platform/overlay/overlay';
+import { fakeApi, fakeServer } from '../../test/fake_server';
+import { rentSettlementOps as ops } from './rent_settlement_ops';
+
+const lines: string[] = [];
+// the service's own lines (the interceptors' lines are the HTTP frame's business)
+const serviceLines = () => lines.filter((l) => l.includes('QvService->') || l.includes('ApiService->'));
+const reply = (method: 'get' | 'post', path: string, body: object) =>
+  fakeServer.use(http[method](`${Settings.baseUrl}${path}`, () => HttpResponse.json(body)));
+
+beforeEach(async () => {
+  QvDioManager.resetForTest();
+  QvDioManager.instance.addInterceptor(new HeaderInterceptor());
+  await Storage.set('accessToken', 'demo-token-sp');
+  lines.length = 0;
+  LogUtil.resetForTest((_, line) => lines.push(line));
+});
+afterEach(() => overlay.dismiss());
+
+describe('requests', () => {
+  const STATION = fakeApiStation();
+  const CASES: readonly [string, () => Promise<unknown>, string, string, string][] = [
+    [
+      'rent bills',
+      () => ops.getRentBill({ page: 1, stationCode: STATION }),
+      'GET',
+      '/merchant/light/lightRent/billList.do',
+      `page=1&size=10&stationCode=${STATION}`,
+    ],
+    [
+      'rent records, next page',
+      () => ops.getRentRecord({ page: 2, stationCode: STATION }),
+      'GET',
+      '/merchant/light/lightRent/accountRecordList.do',
+      `page=2&size=10&stationCode=${STATION}`,
+    ],
+    [
+      'rent stations, nothing to filter by',
+      () => ops.getRentStationList({ page: 1, stationName: '', stationCode: '', elecNo: '' }),
+      'GET',
+      '/merchant/light/lightRent/stationList.do',
+      'page=1&size=10&stationName=&stationCode=&elecNo=',
+    ],
+    [
+      'rent stations, the owner between size and station code',
+      () => ops.getRentStationList({ page: 1, stationName: '刘桂兰', stationCode: 'LQ', elecNo: '05' }),
+      'GET',
+      '/merchant/light/lightRent/stationList.do',
+      'page=1&size=10&stationName=%E5%88%98%E6%A1%82%E5%85%B0&stationCode=LQ&elecNo=05',
+    ],
+    [
+      'UnionPay list without dates',
+      () => ops.getUnionPayList({ pageNum: 1, name: '', status: '' }),
+      'GET',
+      '/merchant/light/unionpay/user/list.do',
+      'pageNum=1&pageSize=10&name=&status=&signStart=&signEnd=',
+    ],
+    [
+      'UnionPay list with dates',
+      () =>
+        ops.getUnionPayList({
+          pageNum: 2,
+          name: '李',
+          status: 'SIGN_SUCCESS',
+          signStart: '2026-01-01',
+          signEnd: null,
+        }),
+      'GET',
+      '/merchant/light/unionpay/user/list.do',
+      'pageNum=2&pageSize=10&name=%E6%9D%8E&status=SIGN_SUCCESS&signStart=2026-01-01&signEnd=',
+    ],
+    [
+      'settlement orders of one status',
+      () => ops.getSettlementOrderList({ pageNum: 1, status: '0' }),
+      'GET',
+      '/merchant/light/lightPurchaseApplySettle/list.do',
+      'pageNum=1&pageSize=10&status=0',
+    ],
+    [
+      'settlement orders of a stage',
+      () =>
+        ops.getSettlementOrderList({
+          pageNum: 1,
+          applyNo: '',
+          applyAtStart: '2026-01-01',
+          applyAtEnd: '',
+          statusList: '2,3,4,5,6,7,8',
+        }),
+      'GET',
+      '/merchant/light/lightPurchaseApplySettle/list.do',
+      'pageNum=1&pageSize=10&applyNo=&applyAtStart=2026-01-01&applyAtEnd=&statusList=2%2C3%2C4%2C5%2C6%2C7%2C8',
+    ],
+    [
+      'settlement details, pending',
+      () => ops.getSettlementDetailList({ pageNum: 1, statusList: '1', purchaseNo: null }),
+      'GET',
+      '/merchant/report/app_policy/policy_report/queryPurchaseDetail',
+      'pageNum=1&pageSize=10&statusList=1',
+    ],
+    [
+      'settlement details, all given',
+      () =>
+        ops.getSettlementDetailList({
+          pageNum: 3,
+          startDate: '2026-02-01',
+          endDate: '2026-02-28',
+          statusList: '9',
+          purchaseNo: 'CG',
+        }),
+      'GET',
+      '/merchant/report/app_policy/policy_report/queryPurchaseDetail',
+      'pageNum=3&pageSize=10&startDate=2026-02-01&endDate=2026-02-28&statusList=9&purchaseNo=CG',
+    ],
+    [
+      'settlement summary: never a start date',
+      () => ops.getSettlementSummary({ endDate: '2026-04-08' }),
+      'GET',
+      '/merchant/report/app_policy/policy_report/queryPurchaseInfo',
+      'endDate=2026-04-08',
+    ],
+    [
+      'settlement summary without an end',
+      () => ops.getSettlementSummary(),
+      'GET',
+      '/merchant/report/app_policy/policy_report/queryPurchaseInfo',
+      '',
+    ],
+    [
+      'push to UnionPay',
+      () => ops.pushUnionPay({ id: 64_000 }),
+      'POST',
+      '/merchant/light/unionpay/user/pushYinLian.do',
+      'id=64000',
+    ],
+  ];
+
+  it.each(CASES)('%s', async (_, call, method, path, query) => {
+    await call();
+    expect(fakeApi.log.last(path)).toMatchObject({ method, query, body: '' });
+    expect(overlay.current).toBeNull();
+  });
+});
+
+/** A station of the seeded rent stations. */
+function fakeApiStation(): string {
+  return fakeApi.db.business.money.rentStations[2].stationCode;
+}
+
+describe('rent lists', () => {
+  it('accept a page whatever "success" says and log it whole under their own names', async () => {
+    const code = fakeApiStation();
+    reply('get', '/merchant/light/lightRent/billList.do', {
+      success: false,
+      error: '部分账单未同步',
+      result: {
+        content: [{ id: 1, stationCode: code, bankAccount: '6217003000000104729', rentAmount: 424.08 }],
+        totalElements: 1,
+        totalPages: 1,
+      },
+    });
+    const page = await ops.getRentBill({ page: 1, stationCode: code });
+    expect(page.content[0]).toBeInstanceOf(RentBillInfo);
+    expect(page.content[0].bankAccount).toBe('6217003000000104729');
+    const own = lines.filter((l) => l.includes('QvService->'));
+    expect(own).toHaveLength(3);
+    expect(own[0]).toBe('[[Vimel:]] QvService->getRentBill()');
+    expect(own[1]).toMatch(/^\[\[Vimel:\]\] QvService->getRentBill\(\) response:ApiResponse</);
+    expect(own[2]).toMatch(
+      /^\[\[Vimel:\]\] QvService->getRentBill\(\) response success result:PagingResponse</,
+    );
+    // the page is logged with its items, the owner's card only by its last digits
+    expect(own[2]).toContain('rentAmount: 424.08');
+    expect(own[2]).toContain('bankAccount: ****4729');
+    expect(own.join('\n')).not.toContain('6217003000000104729');
+  });
+
+  it.each([
+    [
+      'getRentBill',
+      () => ops.getRentBill({ page: 1, stationCode: 'X' }),
+      '/merchant/light/lightRent/billList.do',
+    ],
+    [
+      'getRentRecord',
+      () => ops.getRentRecord({ page: 1, stationCode: 'X' }),
+      '/merchant/light/lightRent/accountRecordList.do',
+    ],
+    [
+      'getRentStationList',
+      () => ops.getRentStationList({ page: 1, stationName: '', stationCode: '', elecNo: '' }),
+      '/merchant/light/lightRent/stationList.do',
+    ],
+  ])('%s without a result: its own error line, the toast, raised', async (name, call, path) => {
+    reply('get', path, { success: true, error: '暂无数据' });
+    await expect(call()).rejects.toBeInstanceOf(BusinessException);
+    expect(lines).toContain(`[[Vimel:]] QvService->${name}() error:BusinessException{message: 暂无数据}}`);
+    expect(overlay.current).toMatchObject({ text: '暂无数据', duration: TOAST_ERROR });
+  });
+
+  it('the records of the seeded stations never show a full card number in the log', async () => {
+    const code = fakeApiStation();
+    const page = await ops.getRentRecord({ page: 1, stationCode: code });
+    expect(page.content.length).toBeGreaterThan(0);
+    expect(page.content.every((r) => r.stationCode === code)).toBe(true);
+    const account = page.content[0].bankAccount ?? '';
+    expect(account).toMatch(/^\d{19}$/);
+    expect(serviceLines().join('\n')).not.toContain(account);
+  });
+});
+
+describe('UnionPay', () => {
+  it.each([
+    ['success, true', { success: true, result: true }, 'true'],
+    ['success, false', { success: true, result: false }, 'Biz'],
+    ['success, no result', { success: true }, 'Biz'],
+    ['failure, true', { success: false, error: '查询失败', result: true }, 'Biz'],
+  ])('queryUserSign confirms only %s', async (_, body, expected) => {
+    reply('post', '/merchant/light/unionpay/user/queryUserSign.do', body);
+    const outcome = await ops
+      .queryUserSign({ id: 1 })
+      .then(String, (e: unknown) => (e instanceof BusinessException ? 'Biz' : String(e)));
+    expect(outcome).toBe(expected);
+    expect(overlay.current === null).toBe(expected === 'true');
+  });
+
+  it('pushes an owner, then finds the signing done; the list filters by status and shows no one in the log', async () => {
+    const waiting = await ops.getUnionPayList({ pageNum: 1, name: '', status: 'WAIT_IMPORT' });
+    expect(waiting.content.length).toBeGreaterThan(0);
+    const row = waiting.content[0];
+    await expect(ops.queryUserSign({ id: row.id })).rejects.toMatchObject({
+      message: '该业主尚未导入银联，请先推送银联',
+    });
+    await expect(ops.pushUnionPay({ id: 1 })).rejects.toMatchObject({ message: '签约记录不存在' });
+    expect(await ops.pushUnionPay({ id: row.id })).toBe(true);
+    expect(await ops.queryUserSign({ id: row.id })).toBe(true);
+    const signed = await ops.getUnionPayList({ pageNum: 1, name: row.name, status: 'SIGN_SUCCESS' });
+    expect(signed.content.map((r) => r.id)).toContain(row.id);
+    expect(fakeApi.log.last('/merchant/light/unionpay/user/queryUserSign.do')?.query).toBe(`id=${row.id}`);
+    const log = serviceLines().join('\n');
+    for (const secret of [row.phone, row.idCardNumber, row.bankCardNumber]) expect(log).not.toContain(secret);
+  });
+});
+
+describe('settlement', () => {
+  it('filters the orders by one status or by a stage', async () => {
+    const paid = await ops.getSettlementOrderList({ pageNum: 1, status: '9' });
+    expect(paid.content.every((o) => o.status === 9)).toBe(true);
+    const settling = await ops.getSettlementOrderList({ pageNum: 1, statusList: '2,3,4,5,6,7,8' });
+    expect(settling.content.every((o) => (o.status ?? 0) >= 2 && (o.status ?? 0) <= 8)).toBe(true);
+    const all = await ops.getSettlementOrderList({ pageNum: 1, status: '0' });
+    expect(all.totalElements).toBe(paid.totalElements + settling.totalElements);
+  });
+
+  it('reads the summary from the three amounts of the purchase report', async () => {
+    const summary = await ops.getSettlementSummary({ endDate: '2026-12-31' });
+    expect(summary.settledAmount).toBeGreaterThan(0);
+    expect(summary.waitSettleAmount).toBeGreaterThan(0);
+    const early = await ops.getSettlementSummary({ endDate: '2026-01-10' });
+    expect(early.settledAmount + early.settlingAmount + early.waitSettleAmount).toBeLessThan(
+      summary.settledAmount + summary.settlingAmount + summary.waitSettleAmount,
+    );
+  });
+});

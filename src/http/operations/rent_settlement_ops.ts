@@ -1,0 +1,139 @@
+import { RentBillInfo, RentRecordInfo, RentStationInfo, RentUnionPayModel } from '../../model/rent_info';
+import {
+  SettlementDetailInfo,
+  SettlementOrderModel,
+  SettlementSummaryModel,
+} from '../../model/settlement_info';
+import { p } from '../../orvex_common/http/api_request';
+import { bool, pageOf, record } from '../converters';
+import { qvFacade } from '../qv_facade';
+import { defineOperations, op } from '../service_frame';
+
+// The rent lists log their whole page; an owner's bank account shows there only by its last digits.
+const maskedAccount = (account: string | null): string =>
+  account === null ? 'null' : `****${account.length > 4 ? account.slice(-4) : ''}`;
+const withMaskedAccount = (text: string, account: string | null): string =>
+  account === null ? text : text.replace(`bankAccount: ${account}`, `bankAccount: ${maskedAccount(account)}`);
+
+class RentBillLine extends RentBillInfo {
+  override toString(): string {
+    return withMaskedAccount(super.toString(), this.bankAccount);
+  }
+}
+
+class RentRecordLine extends RentRecordInfo {
+  override toString(): string {
+    return withMaskedAccount(super.toString(), this.bankAccount);
+  }
+}
+
+const rentLog = ['entry', 'response', 'result', 'error'] as const;
+const stationPage = { page: p.int(), size: p.fixed(10), stationCode: p.text() } as const;
+const optionalText = () => p.text().optionalArg();
+
+/** Operations of rent, the owners' UnionPay signing and settlement. */
+export const rentSettlementOps = defineOperations(qvFacade, {
+  getRentBill: op({
+    method: 'GET',
+    path: '/merchant/light/lightRent/billList.do',
+    query: stationPage,
+    reply: pageOf(RentBillLine),
+    unwrap: 'resultOnly',
+    log: rentLog,
+  }),
+  getRentRecord: op({
+    method: 'GET',
+    path: '/merchant/light/lightRent/accountRecordList.do',
+    query: stationPage,
+    reply: pageOf(RentRecordLine),
+    unwrap: 'resultOnly',
+    log: rentLog,
+  }),
+  // the owner text travels as "stationName"
+  getRentStationList: op({
+    method: 'GET',
+    path: '/merchant/light/lightRent/stationList.do',
+    query: {
+      page: p.int(),
+      size: p.fixed(10),
+      stationName: p.text(),
+      stationCode: p.text(),
+      elecNo: p.text(),
+    },
+    reply: pageOf(RentStationInfo),
+    unwrap: 'resultOnly',
+    log: rentLog,
+  }),
+  getUnionPayList: op({
+    method: 'GET',
+    path: '/merchant/light/unionpay/user/list.do',
+    query: {
+      pageNum: p.int(),
+      pageSize: p.fixed(10),
+      name: p.text(),
+      status: p.text(),
+      signStart: p.text().orElse(''),
+      signEnd: p.text().orElse(''),
+    },
+    reply: pageOf(RentUnionPayModel),
+    unwrap: 'strict',
+    log: [],
+  }),
+  queryUserSign: op({
+    method: 'POST',
+    path: '/merchant/light/unionpay/user/queryUserSign.do',
+    query: { id: p.int() },
+    reply: bool,
+    unwrap: 'confirm',
+    log: [],
+  }),
+  pushUnionPay: op({
+    method: 'POST',
+    path: '/merchant/light/unionpay/user/pushYinLian.do',
+    query: { id: p.int() },
+    reply: bool,
+    unwrap: 'confirm',
+    log: [],
+  }),
+  // One status number as "status" or a comma-joined stage as "statusList"; whichever is absent stays off.
+  getSettlementOrderList: op({
+    method: 'GET',
+    path: '/merchant/light/lightPurchaseApplySettle/list.do',
+    query: {
+      pageNum: p.int(),
+      pageSize: p.fixed(10),
+      status: optionalText(),
+      applyNo: optionalText(),
+      applyAtStart: optionalText(),
+      applyAtEnd: optionalText(),
+      statusList: optionalText(),
+    },
+    reply: pageOf(SettlementOrderModel),
+    unwrap: 'strict',
+    log: [],
+  }),
+  getSettlementDetailList: op({
+    method: 'GET',
+    path: '/merchant/report/app_policy/policy_report/queryPurchaseDetail',
+    query: {
+      pageNum: p.int(),
+      pageSize: p.fixed(10),
+      startDate: optionalText(),
+      endDate: optionalText(),
+      statusList: optionalText(),
+      purchaseNo: optionalText(),
+    },
+    reply: pageOf(SettlementDetailInfo),
+    unwrap: 'strict',
+    log: [],
+  }),
+  // the accountant office's request without a start date
+  getSettlementSummary: op({
+    method: 'GET',
+    path: '/merchant/report/app_policy/policy_report/queryPurchaseInfo',
+    query: { startDate: p.fixed(null), endDate: optionalText() },
+    reply: record(SettlementSummaryModel),
+    unwrap: 'strict',
+    log: [],
+  }),
+});

@@ -1,0 +1,160 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { appNavigator, useRoute, useWillPop } from '../../platform/navigator';
+import { overlay } from '../../platform/overlay/overlay';
+import { WebFrame, type WebFrameHandle, type WebFrameMessage } from '../../platform/web_view/web_frame';
+import { BaseApi } from '../http/base_api';
+import { BaseService } from '../http/base_service';
+import { LogUtil } from '../log/log_util';
+import { Routes } from '../route/routes';
+import { Storage } from '../util/storage';
+import { QVAppBar } from '../widgets/qv_app_bar';
+import { isBridgeOrigin, isLoginOrigin } from './bridge_origins';
+import {
+  BRIDGE_HANDLERS,
+  BRIDGE_MESSAGES,
+  type BridgeHandlerName,
+  type BridgeHost,
+  type BridgeMessageName,
+  onBridgeHandler,
+  onBridgeMessage,
+} from './web_bridge';
+import type { WebViewParams } from './web_view_params';
+import './web_view_container.css';
+
+const classPrefix = 'qv-web-view';
+const SNACK_MS = 4000;
+
+function originOf(url: string): string {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return '';
+  }
+}
+
+/** The system insets as the page must keep clear of them, in logical pixels. */
+function readInsets(probe: HTMLElement | null): { top: number; bottom: number } {
+  if (!probe) return { top: 44, bottom: 0 };
+  const style = getComputedStyle(probe);
+  return {
+    top: Number.parseFloat(style.paddingTop) || 0,
+    bottom: Number.parseFloat(style.paddingBottom) || 0,
+  };
+}
+
+/** Shows one web page of the system inside the app and talks with it. */
+export function WebViewContainer({ params }: { params: WebViewParams }) {
+  const route = useRoute();
+  const probe = useRef<HTMLDivElement>(null);
+  const [snack, setSnack] = useState<{ id: number; text: string } | null>(null);
+  const url = params.url;
+  const pageOrigin = originOf(url);
+  // the login goes only to the app's own page host, whatever a screen asked
+  const needLogin = params.needLogin && isLoginOrigin(pageOrigin);
+  const data = JSON.stringify(params.data ?? null);
+
+  useEffect(() => {
+    LogUtil.d(`WebViewContainer->initParams() params:${params.toString()}`);
+    return () => {
+      LogUtil.d('WebViewContainer->dispose()');
+      if (overlay.isShowing) overlay.dismiss();
+    };
+  }, [params]);
+
+  useWillPop(() => params.canPop);
+
+  useEffect(() => {
+    if (!snack) return;
+    const t = setTimeout(() => setSnack(null), SNACK_MS);
+    return () => clearTimeout(t);
+  }, [snack]);
+
+  const host: BridgeHost = useMemo(
+    () => ({
+      url,
+      close: () => appNavigator.removeRoute(route),
+      showSnack: (text) => setSnack({ id: Date.now(), text }),
+      onScreen: () => appNavigator.current === route,
+    }),
+    [url, route],
+  );
+
+  const onLoad = useCallback(
+    async (frame: WebFrameHandle) => {
+      const insets = readInsets(probe.current);
+      if (!needLogin) {
+        const bus = { statusBarHeight: insets.top, bottomBarHeight: insets.bottom };
+        LogUtil.d(`WebViewContainer->build() onLoadStop tokenBus:${JSON.stringify(bus)}`);
+        frame.post({ call: 'tokenBus', value: bus }, pageOrigin);
+        return;
+      }
+      const envelope = await BaseService.exchangeWebToken();
+      const bus = {
+        stationMode: Storage.get('stationMode') ?? null,
+        statusBarHeight: insets.top,
+        bottomBarHeight: insets.bottom,
+        accessToken: String(envelope.result),
+        phone: Storage.get('currUserPhone') ?? null,
+        memberId: Storage.get('currMemberId') ?? null,
+      };
+      LogUtil.d('WebViewContainer->build() onLoadStop tokenBus called, needLogin:true');
+      // delivered only while the frame still shows a document of that origin
+      frame.post({ call: 'tokenBus', value: bus }, pageOrigin);
+      LogUtil.d(`WebViewContainer->build() onLoadStop dataBus:${data}`);
+      frame.post({ call: 'dataBus', value: JSON.parse(data) }, pageOrigin);
+    },
+    [needLogin, pageOrigin, data],
+  );
+
+  const onMessage = useCallback(
+    (m: WebFrameMessage) => {
+      const { message, handler, id, payload, args } = m.data;
+      if (typeof message === 'string' && (BRIDGE_MESSAGES as readonly string[]).includes(message)) {
+        void onBridgeMessage(message as BridgeMessageName, payload, m.origin, host);
+      } else if (typeof handler === 'string' && (BRIDGE_HANDLERS as readonly string[]).includes(handler)) {
+        const list = Array.isArray(args) ? args : [];
+        onBridgeHandler(handler as BridgeHandlerName, list, host).then(
+          (result) => m.reply({ reply: id, result }),
+          (e: unknown) => {
+            LogUtil.e(`WebViewContainer->${handler} failed: ${e instanceof Error ? e.message : String(e)}`);
+            m.reply({ reply: id, error: true });
+          },
+        );
+      }
+    },
+    [host],
+  );
+
+  return (
+    <div className={classPrefix} data-testid="web-view-container">
+      <div ref={probe} className={`${classPrefix}-insets`} aria-hidden="true" />
+      {params.showNativeAppBar ? (
+        <QVAppBar title={params.title ?? ''} showBack onBack={() => Routes.pop()} />
+      ) : null}
+      <WebFrame
+        src={url}
+        title={params.title}
+        acceptOrigin={isBridgeOrigin}
+        onLoad={(frame) => {
+          onLoad(frame).catch((e: unknown) => {
+            // the exchange has shown its message; the page stays and the next load tries again
+            queueMicrotask(() => {
+              throw e;
+            });
+          });
+        }}
+        onMessage={onMessage}
+      />
+      {snack ? (
+        <div key={snack.id} className={`${classPrefix}-snack`} role="status">
+          {snack.text}
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+export default WebViewContainer;
+
+/** Used by tests and the log: the H5 host's message pages. */
+export const MESSAGE_PAGE_PREFIX = (): string => `${BaseApi.baseUrlH5}/message`;

@@ -1,0 +1,33 @@
+export interface WebViewParamsInit {
+  readonly url: string;
+  readonly title?: string;
+  readonly showNativeAppBar?: boolean;
+  readonly data?: Readonly<Record<string, unknown>>;
+  readonly needLogin?: boolean;
+  readonly canPop?: boolean;
+}
+
+/** What a screen hands to the in-app web page. */
+export class WebViewParams {
+  readonly url: string;
+  readonly title: string | undefined;
+  readonly showNativeAppBar: boolean | undefined;
+  readonly data: Readonly<Record<string, unknown>> | undefined;
+  readonly needLogin: boolean;
+  readonly canPop: boolean;
+
+  constructor(init: WebViewParamsInit) {
+    this.url = init.url;
+    this.title = init.title;
+    this.showNativeAppBar = init.showNativeAppBar;
+    this.data = init.data;
+    this.needLogin = init.needLogin ?? true;
+    this.canPop = init.canPop ?? true;
+    Object.freeze(this);
+  }
+
+  toString(): string {
+    const data = this.data === undefined ? 'null' : JSON.stringify(this.data);
+    return `WebViewParams{url: ${this.url}, title: ${this.title ?? 'null'}, showNativeAppBar: ${this.showNativeAppBar ?? 'null'}, data: ${data}, needLogin: ${this.needLogin}}`;
+  }
+}

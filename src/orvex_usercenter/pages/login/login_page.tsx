@@ -1,0 +1,292 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { BaseApplication } from '../../../orvex_common/common/base_application';
+import { eventBus } from '../../../orvex_common/event/event_bus';
+import { BaseService } from '../../../orvex_common/http/base_service';
+import { isDioException } from '../../../orvex_common/http/dio_exception';
+import { LogUtil } from '../../../orvex_common/log/log_util';
+import { Routes } from '../../../orvex_common/route/routes';
+import { Storage } from '../../../orvex_common/util/storage';
+import { ThrottleFunction } from '../../../orvex_common/util/throttle';
+import { QVCircleCheckBox } from '../../../orvex_common/widgets/qv_circle_check_box';
+import { QVTextButton } from '../../../orvex_common/widgets/qv_text_button';
+import { useRouteAware, useWillPop } from '../../../platform/navigator';
+import { overlay, TOAST_ERROR } from '../../../platform/overlay/overlay';
+import { LoginEvent } from '../../event/login_event';
+import { EncryptUtil } from '../../http/encrypt_util';
+import { UCService } from '../../http/uc_service';
+import { UserDetailInfo } from '../../model/user_detail_info';
+import type { UserInfo } from '../../model/user_info';
+import { UserManager } from '../../user_manager';
+import { validatePhoneNumber } from '../../utils/validate_phone';
+import { SendSmsWidget } from '../../widgets/send_sms_widget';
+import { AppIcon, CloseFillIcon, EyeIcon, LockIcon } from '../../widgets/uc_icons';
+import { gotoPrivacyProtocol, gotoServiceProtocol } from './agreement_links';
+import { PhoneSuggestField } from './phone_suggest_field';
+import './login_page.css';
+
+const classPrefix = 'uc-login';
+const ADMITTED_STAFF_ROLES = ['SURVEYOR', 'ACQUIRER', 'STORE_MANAGER'] as const;
+
+interface Form {
+  readonly consent: boolean;
+  readonly phone: string;
+  readonly password: string;
+  readonly code: string;
+  readonly smsMode: boolean;
+}
+
+function loginEnabled(f: Form): boolean {
+  return f.phone !== '' && (f.smsMode ? f.code !== '' : f.password !== '') && f.consent;
+}
+
+/** Who may use the app: providers, zero-carbon users, installers, sub-accounts and staff with a known role. */
+function isAdmitted(user: UserInfo, details: UserDetailInfo): boolean {
+  const info = { info: user };
+  return (
+    UserManager.isLightSp(info) ||
+    UserManager.isZeroCarbonUser(info) ||
+    UserManager.isCmSurveyor(info) ||
+    UserManager.isLightSpSub(info) ||
+    ADMITTED_STAFF_ROLES.some((role) => details.staffRoles.includes(role))
+  );
+}
+
+/** Login by phone and password or phone and SMS code. Opening it ends any earlier login. */
+export function LoginPage() {
+  const [form, setForm] = useState<Form>({
+    consent: false,
+    phone: '',
+    password: '',
+    code: '',
+    smsMode: false,
+  });
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  const [history] = useState(() => UserManager.getLoginHistory());
+  const latest = useRef(form);
+  latest.current = form;
+  const alive = useRef(true);
+  const opened = useRef(false);
+
+  const update = (changes: Partial<Form>) => setForm((f) => ({ ...f, ...changes }));
+
+  useEffect(() => {
+    alive.current = true;
+    if (!opened.current) {
+      opened.current = true;
+      // whoever sent the user here, the earlier login ends now
+      void UserManager.clearLoginInfo().then(() => eventBus.fire(new LoginEvent(false)));
+      EncryptUtil.preload();
+      const last = history[history.length - 1];
+      if (last) setForm((f) => ({ ...f, phone: last }));
+    }
+    return () => {
+      alive.current = false;
+    };
+  }, [history]);
+
+  useRouteAware(BaseApplication.routeObserver, {
+    didPush: () => LogUtil.d('LoginPage->didPush()'),
+    didPopNext: () => LogUtil.d('LoginPage->didPopNext()'),
+  });
+  // there is nothing behind the login page to go back to
+  useWillPop(() => false);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: made once; it reads the form through a ref
+  const login = useMemo(() => ThrottleFunction.throttle(() => void doLogin()), []);
+
+  async function doLogin(): Promise<void> {
+    const f = latest.current;
+    if (!f.consent) {
+      overlay.showToast('请勾选同意隐私政策条款');
+      return;
+    }
+    if (!loginEnabled(f)) return;
+    if (!validatePhoneNumber(f.phone)) {
+      overlay.showToast('手机号码格式不正确');
+      return;
+    }
+    overlay.showLoading();
+    let user: UserInfo;
+    try {
+      user = f.smsMode
+        ? await UCService.smsLogin(f.phone, f.code)
+        : await UCService.login(f.phone, f.password);
+    } catch (e) {
+      // a transport failure has been shown by the interceptor; the server's refusal is ours to show
+      if (!isDioException(e)) BaseService.handleError(e);
+      return;
+    }
+    // the staff-roles request needs the bearer header
+    await Storage.set('accessToken', user.accessToken);
+    let details = UserDetailInfo.empty();
+    const info = { info: user };
+    if (!UserManager.isZeroCarbonUser(info) && !UserManager.isCmSurveyor(info)) {
+      try {
+        details = await UCService.getRolesByUser();
+      } catch (e) {
+        // no user is saved: the token of this half-finished login must not stay behind
+        await Storage.remove('accessToken');
+        if (!isDioException(e)) BaseService.handleError(e);
+        return;
+      }
+    }
+    if (!isAdmitted(user, details)) {
+      loginReject();
+      return;
+    }
+    void loginSuccess(
+      user.copyWith({
+        staffRoles: details.staffRoles,
+        phone: details.phone ?? f.phone,
+        supplier: details.supplier,
+      }),
+    );
+  }
+
+  async function loginSuccess(user: UserInfo): Promise<void> {
+    await UserManager.saveUserInfo(user);
+    eventBus.fire(new LoginEvent(true));
+    overlay.dismiss();
+    if (alive.current) void Routes.navigateTo('/');
+  }
+
+  function loginReject(): void {
+    void UserManager.clearLoginInfo();
+    eventBus.fire(new LoginEvent(false));
+    overlay.showToast('当前账号不存在', TOAST_ERROR);
+  }
+
+  /** Undoes a code that the keyboard's suggestion pasted a second time behind itself. */
+  function onSmsChanged(text: string): void {
+    const previous = latest.current.code;
+    if (previous.length >= 2 && text === previous + previous) return;
+    update({ code: text });
+  }
+
+  const enabled = loginEnabled(form);
+  return (
+    <div
+      className={classPrefix}
+      data-testid="login-page"
+      onClick={(e) => {
+        if (!(e.target instanceof HTMLInputElement)) (document.activeElement as HTMLElement | null)?.blur?.();
+      }}
+    >
+      <div className={`${classPrefix}-body`}>
+        <AppIcon size={64} />
+        <h1 className={`${classPrefix}-welcome`}>欢迎登录岚栖澄禾</h1>
+        <div className={`${classPrefix}-tabs`} role="tablist">
+          {(['密码登录', '手机登录'] as const).map((title, index) => {
+            const selected = form.smsMode === (index === 1);
+            return (
+              <button
+                key={title}
+                role="tab"
+                aria-selected={selected}
+                className={`${classPrefix}-tab ${selected ? `${classPrefix}-tab-selected` : ''}`}
+                onClick={() => update({ smsMode: index === 1 })}
+              >
+                <span className={`${classPrefix}-tab-text`}>{title}</span>
+              </button>
+            );
+          })}
+        </div>
+
+        <div className={`${classPrefix}-row`}>
+          <PhoneSuggestField value={form.phone} history={history} onChange={(phone) => update({ phone })} />
+          {form.phone !== '' ? (
+            <button
+              className={`${classPrefix}-clear`}
+              aria-label="清除手机号"
+              onClick={() => update({ phone: '' })}
+            >
+              <CloseFillIcon size={16} />
+            </button>
+          ) : null}
+        </div>
+
+        {form.smsMode ? null : (
+          <div className={`${classPrefix}-row`}>
+            <LockIcon size={18} />
+            <input
+              className={`${classPrefix}-input`}
+              type={passwordHidden ? 'password' : 'text'}
+              placeholder="请输入登录密码"
+              value={form.password}
+              autoComplete="current-password"
+              onContextMenu={(e) => e.preventDefault()}
+              onChange={(e) => update({ password: e.target.value })}
+            />
+            {form.password !== '' ? (
+              <button
+                className={`${classPrefix}-clear`}
+                aria-label="清除密码"
+                onClick={() => update({ password: '' })}
+              >
+                <CloseFillIcon size={16} />
+              </button>
+            ) : null}
+            <button
+              className={`${classPrefix}-eye`}
+              aria-label={passwordHidden ? '显示密码' : '隐藏密码'}
+              onClick={() => setPasswordHidden((h) => !h)}
+            >
+              <EyeIcon open={!passwordHidden} size={22} />
+            </button>
+          </div>
+        )}
+        {/* kept alive in password mode, so a running countdown goes on */}
+        <div className={`${classPrefix}-row`} hidden={!form.smsMode}>
+          <LockIcon size={18} />
+          <input
+            className={`${classPrefix}-input`}
+            inputMode="numeric"
+            autoComplete="one-time-code"
+            placeholder="请输入短信验证码"
+            value={form.code}
+            onContextMenu={(e) => e.preventDefault()}
+            onChange={(e) => onSmsChanged(e.target.value)}
+          />
+          {form.code !== '' ? (
+            <button
+              className={`${classPrefix}-clear`}
+              aria-label="清除验证码"
+              onClick={() => update({ code: '' })}
+            >
+              <CloseFillIcon size={16} />
+            </button>
+          ) : null}
+          <span className={`${classPrefix}-divider`} />
+          <SendSmsWidget phone={form.phone} autoSend={false} useRegisterSms />
+        </div>
+
+        <div className={`${classPrefix}-forget`}>
+          <button onClick={() => void Routes.navigateTo('/forgetPassword')}>忘记密码</button>
+        </div>
+
+        <div className={`${classPrefix}-consent`}>
+          <QVCircleCheckBox size={18} aria-label="同意协议" onChange={(consent) => update({ consent })} />
+          <span>
+            我已阅读并同意
+            <button className={`${classPrefix}-link`} onClick={gotoServiceProtocol}>
+              《服务协议》
+            </button>
+            和
+            <button className={`${classPrefix}-link`} onClick={gotoPrivacyProtocol}>
+              《隐私协议》
+            </button>
+          </span>
+        </div>
+
+        <QVTextButton
+          label="登录"
+          backgroundColor={enabled ? '#2283e2' : '#a3c6ff'}
+          shadow={enabled ? undefined : 'none'}
+          onClick={login}
+        />
+      </div>
+    </div>
+  );
+}
+
+export default LoginPage;

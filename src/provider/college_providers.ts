@@ -1,0 +1,53 @@
+import { QvService } from '../http/qv_service';
+import type { CollegeDataBase } from '../model/college_data_base';
+import { type NotifierProvider, notifierProvider, type Ref, StateNotifier } from '../platform/state';
+import { startLookup } from './lookup';
+import { type ValueNotifier, valueState } from './value_state';
+
+// The document library: the screen owns the paging (page to load, kind shown) and its own pull-to-refresh
+// list; the notifier loads the page it is told and keeps the documents loaded so far. All kept alive.
+
+/** The page the next load asks for: 1 for a new list, one more for the next page. */
+export const collegeDataBasePageNumProvider = valueState(() => 1, 'collegeDataBasePageNumProvider', {
+  keepAlive: true,
+});
+/** The label of the document kind shown. */
+export const collegeDataBaseTypeProvider = valueState(() => '培训资料', 'collegeDataBaseTypeProvider', {
+  keepAlive: true,
+});
+/** The page count of the last reply. */
+export const collegeDataBaseTotalPageProvider = valueState(() => 1, 'collegeDataBaseTotalPageProvider', {
+  keepAlive: true,
+});
+
+export class CollegeDataBaseNotifier extends StateNotifier<readonly CollegeDataBase[]> {
+  constructor(private readonly ref: Ref) {
+    super([]);
+  }
+
+  /**
+   * Page 1 replaces the list, a later page is appended. A failure keeps the list and page count and
+   * rejects the returned promise (the screen may mark its list); it is caught here as well.
+   */
+  loadData(): Promise<readonly CollegeDataBase[]> {
+    return startLookup('collegeDataBaseProvider->loadData()', async () => {
+      const pageNum = this.ref.read(collegeDataBasePageNumProvider);
+      const label = this.ref.read(collegeDataBaseTypeProvider);
+      const page = await QvService.getCollegeDataBase({ pageNum, type: label });
+      if (!this.mounted) return this.state;
+      // the ref's reader takes any provider's notifier; the state type does not matter to it
+      const totalPage = collegeDataBaseTotalPageProvider as unknown as NotifierProvider<
+        ValueNotifier<number>,
+        unknown
+      >;
+      this.ref.readNotifier(totalPage).set(page.totalPages);
+      this.state = pageNum === 1 ? page.content : [...this.state, ...page.content];
+      return this.state;
+    });
+  }
+}
+
+export const collegeDataBaseProvider = notifierProvider((ref) => new CollegeDataBaseNotifier(ref), {
+  name: 'collegeDataBaseProvider',
+  keepAlive: true,
+});

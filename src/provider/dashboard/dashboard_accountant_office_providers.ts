@@ -1,0 +1,135 @@
+import { QvService } from '../../http/qv_service';
+import {
+  InstantPolicyModel,
+  PolicySettlementDataModel,
+  SettlementStatisticsModel,
+} from '../../model/dashboard/accountant_office_model';
+import { AccountantOfficeState } from '../../model/dashboard/accountant_office_state';
+import type { SettlementStatus } from '../../model/enum/settlement_status';
+import { DateTimeValue } from '../../orvex_common/model/record';
+import { overlay } from '../../platform/overlay/overlay';
+import { RefreshController } from '../../platform/refresh/refresh_controller';
+import { notifierProvider, StateNotifier } from '../../platform/state';
+import { debugLine } from '../paging_notifier';
+
+// The accountant office's three cards. Each fetch turns its failure (already shown by the service)
+// into the record's empty value, so one failed card never blanks the other two.
+
+export async function fetchSettlementStatistics(
+  args: { readonly start?: Date | null; readonly end?: Date | null } = {},
+): Promise<SettlementStatisticsModel> {
+  try {
+    return await QvService.getSettlementStatistics({ startDate: args.start, endDate: args.end });
+  } catch {
+    return SettlementStatisticsModel.empty();
+  }
+}
+
+export async function fetchInstantPolicy(): Promise<InstantPolicyModel> {
+  try {
+    return await QvService.getInstantPolicy();
+  } catch {
+    return InstantPolicyModel.empty().copyWith({ havePolicy: false });
+  }
+}
+
+export async function fetchPolicySettlement(
+  args: {
+    readonly start?: Date | null;
+    readonly end?: Date | null;
+    readonly status?: SettlementStatus | null;
+  } = {},
+): Promise<PolicySettlementDataModel> {
+  try {
+    return await QvService.getPolicySettlementData({ status: args.status, start: args.start, end: args.end });
+  } catch {
+    return PolicySettlementDataModel.empty();
+  }
+}
+
+const moment = (date: Date | null | undefined): DateTimeValue | null | undefined =>
+  date == null || date instanceof DateTimeValue ? date : new DateTimeValue(date.getTime());
+
+/**
+ * The filters survive every load. Loads may overlap: a card shows the answer of the newest request
+ * made for it, whichever of the two operations made it.
+ */
+export class AccountantOfficeNotifier extends StateNotifier<AccountantOfficeState> {
+  readonly refreshController = new RefreshController();
+  private allAsked = 0;
+  private policyAsked = 0;
+
+  constructor() {
+    super(AccountantOfficeState.empty());
+  }
+
+  async loadAll(): Promise<AccountantOfficeState> {
+    const rc = this.refreshController;
+    rc.loadComplete();
+    if (!rc.isRefresh) overlay.showLoading();
+    const all = ++this.allAsked;
+    const policy = ++this.policyAsked;
+    try {
+      this.state = this.state.copyWith({
+        settlementStatisticsModel: null,
+        instantPolicyModel: null,
+        policySettlementDataModel: null,
+      });
+      debugLine(() => `accountantOfficeProvider loadAll() state:${this.state}`);
+      const asked = this.state;
+      const [statistics, instant, settlement] = await Promise.all([
+        fetchSettlementStatistics({ start: asked.settleStart, end: asked.settleEnd }),
+        fetchInstantPolicy(),
+        fetchPolicySettlement({ start: asked.policyStart, end: asked.policyEnd, status: asked.status }),
+      ]);
+      if (all !== this.allAsked || !this.mounted) return this.state;
+      if (!rc.isRefresh && overlay.isShowing) overlay.dismiss();
+      this.state = this.state.copyWith({
+        settlementStatisticsModel: statistics,
+        instantPolicyModel: instant,
+        // a policy-settlement load started after this one has the newer answer
+        ...(policy === this.policyAsked ? { policySettlementDataModel: settlement } : {}),
+      });
+      rc.refreshCompleted();
+    } catch {
+      if (this.mounted && all === this.allAsked) rc.refreshFailed();
+    }
+    return this.state;
+  }
+
+  async loadPolicySettlement(
+    args: {
+      readonly start?: Date | null;
+      readonly end?: Date | null;
+      readonly status?: SettlementStatus | null;
+    } = {},
+  ): Promise<void> {
+    this.state = this.state.copyWith({
+      status: args.status ?? this.state.status,
+      policyStart: moment(args.start) ?? this.state.policyStart,
+      policyEnd: moment(args.end) ?? this.state.policyEnd,
+    });
+    debugLine(() => `accountantOfficeProvider loadPolicySettlement() state:${this.state}`);
+    const asked = this.state;
+    const policy = ++this.policyAsked;
+    const settlement = await fetchPolicySettlement({
+      start: asked.policyStart,
+      end: asked.policyEnd,
+      status: asked.status,
+    });
+    if (policy === this.policyAsked && this.mounted) {
+      this.state = this.state.copyWith({ policySettlementDataModel: settlement });
+    }
+  }
+
+  override dispose(): void {
+    this.allAsked++;
+    this.policyAsked++;
+    super.dispose();
+  }
+}
+
+export const accountantOfficeProvider = notifierProvider(() => new AccountantOfficeNotifier(), {
+  name: 'accountantOfficeProvider',
+  keepAlive: true,
+});

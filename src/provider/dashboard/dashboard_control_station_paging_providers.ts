@@ -1,0 +1,52 @@
+import { QvService } from '../../http/qv_service';
+import { DashStationInfo } from '../../model/dashboard/dash_station_info';
+import { kept, listProvider, resetKind } from '../paging_notifier';
+import { valueState } from '../value_state';
+
+// The stations in one station state, opened from a state cell of the station-control page; kept alive.
+
+type ControlStationArgs = {
+  readonly memberId: number;
+  /** The station state's code. */
+  readonly type: string;
+  readonly keyword?: string | null;
+  readonly provinceId?: string | null;
+  readonly cityId?: string | null;
+  readonly regionId?: string | null;
+  readonly needLoading?: boolean;
+};
+
+export class DashboardStationPagingNotifier extends resetKind<DashStationInfo, ControlStationArgs>({
+  item: DashStationInfo,
+  needLoading: true,
+  filters: (a, held) => ({
+    memberId: a.memberId,
+    type: a.type,
+    name: kept(a.keyword, held.name),
+    provinceIdString: kept(a.provinceId, held.provinceIdString),
+    cityIdString: kept(a.cityId, held.cityIdString),
+    regionIdString: kept(a.regionId, held.regionIdString),
+  }),
+  page: (s, page) =>
+    QvService.getStationManageDetailReport({
+      memberId: s.memberId,
+      page,
+      provinceId: s.provinceIdString,
+      cityId: s.cityIdString,
+      regionId: s.regionIdString,
+      type: s.type,
+      textCondition: s.name,
+    }),
+}) {}
+
+export const dashboardControlStationPagingProvider = listProvider(
+  (c) => new DashboardStationPagingNotifier(c),
+  'dashboardControlStationPagingProvider',
+  { keepAlive: true },
+);
+
+/** The search text of the control-station list page. */
+export const dashboardControlStationKeywordProvider = valueState(
+  () => '',
+  'dashboardControlStationKeywordProvider',
+);

@@ -1,0 +1,49 @@
+import { QvService } from '../../http/qv_service';
+import { DashStationInfo } from '../../model/dashboard/dash_station_info';
+import { kept, listProvider, resetKind } from '../paging_notifier';
+import { valueState } from '../value_state';
+
+// The stations of one warning kind; its operation may answer a success without a page. Kept alive.
+
+type WarningStationArgs = {
+  readonly memberId: number;
+  /** The warning kind. */
+  readonly type: string;
+  readonly provinceId: string;
+  readonly cityId: string;
+  readonly regionId: string;
+  readonly keyword?: string | null;
+  readonly needLoading?: boolean;
+};
+
+export class DashboardStationPagingNotifier extends resetKind<DashStationInfo, WarningStationArgs>({
+  item: DashStationInfo,
+  needLoading: true,
+  filters: (a, held) => ({
+    memberId: a.memberId,
+    type: a.type,
+    name: kept(a.keyword, held.name),
+    provinceIdString: a.provinceId,
+    cityIdString: a.cityId,
+    regionIdString: a.regionId,
+  }),
+  page: (s, page) =>
+    QvService.getWarningStationDetailReport({
+      memberId: s.memberId,
+      provinceId: s.provinceIdString,
+      cityId: s.cityIdString,
+      regionId: s.regionIdString,
+      page,
+      type: s.type,
+      textCondition: s.name,
+    }),
+}) {}
+
+export const dashboardGridStationPagingProvider = listProvider(
+  (c) => new DashboardStationPagingNotifier(c),
+  'dashboardGridStationPagingProvider',
+  { keepAlive: true },
+);
+
+/** The search text of the warning-station list page. */
+export const dashboardStationKeywordProvider = valueState(() => '', 'dashboardStationKeywordProvider');

@@ -1,0 +1,21 @@
+import { QvService } from '../../http/qv_service';
+import { DashOverdueInfo } from '../../model/dashboard/dash_overdue_info';
+import { listProvider, resetKind } from '../paging_notifier';
+
+// The overdue distribution orders of one service provider, from a bar of the histogram; kept alive.
+
+export class DashboardOverduePagingNotifier extends resetKind<
+  DashOverdueInfo,
+  { readonly spId: number; readonly needLoading?: boolean }
+>({
+  item: DashOverdueInfo,
+  needLoading: true,
+  filters: (a) => ({ spId: a.spId }),
+  page: (s, page) => QvService.getOverdueOrderDetailReport({ spId: s.spId, page }),
+}) {}
+
+export const dashboardOverduePagingProvider = listProvider(
+  (c) => new DashboardOverduePagingNotifier(c),
+  'dashboardOverduePagingProvider',
+  { keepAlive: true },
+);

@@ -1,0 +1,50 @@
+import { QvService } from '../http/qv_service';
+import { InverterStatus } from '../model/enum/inverter_status';
+import { InverterInfo } from '../model/inverter_info';
+import { kept, type ListMember, listProvider, resetKind } from './paging_notifier';
+
+// The inverter tabs by connection state, and the search by station code.
+
+type TabArgs = { readonly needLoading?: boolean };
+
+const tab = (inveterState: InverterStatus): ListMember<InverterInfo, TabArgs> => ({
+  item: InverterInfo,
+  needLoading: true,
+  page: (_, page) => QvService.getInverterList({ inveterState, page }),
+});
+
+export class AllInverterPagingNotifier extends resetKind(tab(InverterStatus.all)) {}
+export class OnlineInverterPagingNotifier extends resetKind(tab(InverterStatus.online)) {}
+export class OfflineInverterPagingNotifier extends resetKind(tab(InverterStatus.offline)) {}
+export class WarnInverterPagingNotifier extends resetKind(tab(InverterStatus.warn)) {}
+
+export class SearchInverterPagingNotifier extends resetKind<
+  InverterInfo,
+  { readonly keyword?: string | null }
+>({
+  item: InverterInfo,
+  filters: (a, held) => ({ stationCode: kept(a.keyword, held.stationCode) }),
+  page: (s, page) =>
+    QvService.getInverterList({ inveterState: InverterStatus.all, page, stationCode: s.stationCode }),
+}) {}
+
+export const allInverterPagingProvider = listProvider(
+  (c) => new AllInverterPagingNotifier(c),
+  'allInverterPagingProvider',
+);
+export const onlineInverterPagingProvider = listProvider(
+  (c) => new OnlineInverterPagingNotifier(c),
+  'onlineInverterPagingProvider',
+);
+export const offlineInverterPagingProvider = listProvider(
+  (c) => new OfflineInverterPagingNotifier(c),
+  'offlineInverterPagingProvider',
+);
+export const warnInverterPagingProvider = listProvider(
+  (c) => new WarnInverterPagingNotifier(c),
+  'warnInverterPagingProvider',
+);
+export const searchInverterPagingProvider = listProvider(
+  (c) => new SearchInverterPagingNotifier(c),
+  'searchInverterPagingProvider',
+);

@@ -1,0 +1,89 @@
+import { QvService } from '../../http/qv_service';
+import { OwnerRegisterStatus } from '../../model/enum/owner_status';
+import { OwnerInfo } from '../../model/owner_info';
+import type { PagingManager } from '../../model/paging_manager';
+import { kept, type ListMember, listProvider, resetKind } from '../paging_notifier';
+import { signingChanged } from '../signing_recheck';
+import { valueState } from '../value_state';
+
+// The five owner-registration tabs ask for a fixed status; the search keeps its text in `name`.
+
+type TabArgs = { readonly needLoading?: boolean };
+type SearchArgs = { readonly keyword?: string | null };
+
+const WAITING_FOR_SIGNATURE = [OwnerRegisterStatus.waitSign.code];
+
+const tab = (status: OwnerRegisterStatus): ListMember<OwnerInfo, TabArgs> => ({
+  item: OwnerInfo,
+  needLoading: true,
+  page: (_, pageNum) => QvService.getStationOwners({ pageNum, status }),
+});
+
+/** The page last loaded, every status, the held name: has the owner signed (or left the page)? */
+function ownerSigned(state: PagingManager<OwnerInfo>, id: number): Promise<boolean> {
+  return signingChanged(
+    () => QvService.getStationOwners({ pageNum: state.pageNum, name: state.name }),
+    id,
+    WAITING_FOR_SIGNATURE,
+  );
+}
+
+export class AllOwnerPagingNotifier extends resetKind(tab(OwnerRegisterStatus.all)) {
+  hasRefreshById(id: number): Promise<boolean> {
+    return ownerSigned(this.state, id);
+  }
+}
+
+export class WaitSignOwnerPagingNotifier extends resetKind(tab(OwnerRegisterStatus.waitSign)) {
+  hasRefreshById(id: number): Promise<boolean> {
+    return ownerSigned(this.state, id);
+  }
+}
+
+export class WaitCheckOwnerPagingNotifier extends resetKind(tab(OwnerRegisterStatus.waitCheck)) {}
+export class ApprovedOwnerPagingNotifier extends resetKind(tab(OwnerRegisterStatus.approved)) {}
+export class RejectOwnerPagingNotifier extends resetKind(tab(OwnerRegisterStatus.reject)) {}
+
+/** No `needLoading`: every search load off a pull-down shows the spinner. */
+export class SearchOwnerPagingNotifier extends resetKind<OwnerInfo, SearchArgs>({
+  item: OwnerInfo,
+  filters: (a, held) => ({ name: kept(a.keyword, held.name) }),
+  page: (s, pageNum) => QvService.getStationOwners({ pageNum, name: s.name }),
+}) {
+  hasRefreshById(id: number): Promise<boolean> {
+    return ownerSigned(this.state, id);
+  }
+}
+
+export const allOwnerPagingProvider = listProvider(
+  (c) => new AllOwnerPagingNotifier(c),
+  'allOwnerPagingProvider',
+);
+export const waitSignOwnerPagingProvider = listProvider(
+  (c) => new WaitSignOwnerPagingNotifier(c),
+  'waitSignOwnerPagingProvider',
+);
+export const waitCheckOwnerPagingProvider = listProvider(
+  (c) => new WaitCheckOwnerPagingNotifier(c),
+  'waitCheckOwnerPagingProvider',
+);
+export const approvedOwnerPagingProvider = listProvider(
+  (c) => new ApprovedOwnerPagingNotifier(c),
+  'approvedOwnerPagingProvider',
+);
+export const rejectOwnerPagingProvider = listProvider(
+  (c) => new RejectOwnerPagingNotifier(c),
+  'rejectOwnerPagingProvider',
+);
+export const searchOwnerPagingProvider = listProvider(
+  (c) => new SearchOwnerPagingNotifier(c),
+  'searchOwnerPagingProvider',
+);
+
+/** The owner registration whose signing SMS was sent, until a re-check says it changed. */
+export const ownerRefreshIdProvider = valueState<number | null>(() => null, 'ownerRefreshIdProvider', {
+  keepAlive: true,
+});
+
+/** Which list the registration screen shows: owners (true) or stations (false). */
+export const showOwnerProvider = valueState(() => true, 'showOwnerProvider', { keepAlive: true });

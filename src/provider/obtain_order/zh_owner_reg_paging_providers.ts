@@ -1,0 +1,35 @@
+import { QvService } from '../../http/qv_service';
+import { OwnerInfo } from '../../model/owner_info';
+import { kept, listProvider, resetKind } from '../paging_notifier';
+
+// The partner-mode owner list and its search; the operation picks the partner or VAVIZ path itself.
+
+type SearchArgs = { readonly keyword?: string | null };
+
+export class ZHOwnerPagingNotifier extends resetKind({
+  item: OwnerInfo,
+  page: (_, pageNum) => QvService.getZHStationOwners({ pageNum }),
+  log: {
+    resetEntry: () => 'zhOwnerPagingProvider->zhOwnerPagingNotifier->refresh()',
+    dispose: 'zhOwnerPagingProvider->zhOwnerPagingNotifier->dispose()',
+  },
+}) {}
+
+export class ZHSearchOwnerPagingNotifier extends resetKind<OwnerInfo, SearchArgs>({
+  item: OwnerInfo,
+  filters: (a, held) => ({ name: kept(a.keyword, held.name) }),
+  page: (s, pageNum) => QvService.getZHStationOwners({ pageNum, name: s.name }),
+  log: {
+    resetState: 'CommonSearchPage->_loadData() state:',
+    dispose: 'zhSearchOwnerPagingProvider->zhSearchOwnerPagingNotifier->dispose()',
+  },
+}) {}
+
+export const zhOwnerPagingProvider = listProvider(
+  (c) => new ZHOwnerPagingNotifier(c),
+  'zhOwnerPagingProvider',
+);
+export const zhSearchOwnerPagingProvider = listProvider(
+  (c) => new ZHSearchOwnerPagingNotifier(c),
+  'zhSearchOwnerPagingProvider',
+);

@@ -1,0 +1,55 @@
+import { QvService } from '../http/qv_service';
+import { OfflineAcceptanceAuditStatus } from '../model/enum/station_status';
+import { OfflineAcceptanceInfo } from '../model/offline_acceptance_info';
+import { kept, type ListMember, listProvider, resetKind } from './paging_notifier';
+
+// On-site acceptance orders by audit state, and their search by text.
+
+type TabArgs = { readonly needLoading?: boolean };
+
+const tab = (audit: OfflineAcceptanceAuditStatus): ListMember<OfflineAcceptanceInfo, TabArgs> => ({
+  item: OfflineAcceptanceInfo,
+  needLoading: true,
+  page: (_, page) => QvService.getOfflineAcceptanceList({ page, auditStatus: audit.code }),
+});
+
+export class OfflineAcceptanceAllPagingNotifier extends resetKind(tab(OfflineAcceptanceAuditStatus.all)) {}
+export class OfflineAcceptanceWaitAuditPagingNotifier extends resetKind(
+  tab(OfflineAcceptanceAuditStatus.waitAudit),
+) {}
+export class OfflineAcceptanceAuditOKPagingNotifier extends resetKind(
+  tab(OfflineAcceptanceAuditStatus.auditOK),
+) {}
+export class OfflineAcceptanceAuditRejectPagingNotifier extends resetKind(
+  tab(OfflineAcceptanceAuditStatus.auditReject),
+) {}
+
+export class SearchOfflineAcceptancePagingNotifier extends resetKind<
+  OfflineAcceptanceInfo,
+  { readonly keyword?: string | null }
+>({
+  item: OfflineAcceptanceInfo,
+  filters: (a, held) => ({ name: kept(a.keyword, held.name) }),
+  page: (s, page) => QvService.getOfflineAcceptanceList({ page, name: s.name }),
+}) {}
+
+export const offlineAcceptanceAllPagingProvider = listProvider(
+  (c) => new OfflineAcceptanceAllPagingNotifier(c),
+  'offlineAcceptanceAllPagingProvider',
+);
+export const offlineAcceptanceWaitAuditPagingProvider = listProvider(
+  (c) => new OfflineAcceptanceWaitAuditPagingNotifier(c),
+  'offlineAcceptanceWaitAuditPagingProvider',
+);
+export const offlineAcceptanceAuditOKPagingProvider = listProvider(
+  (c) => new OfflineAcceptanceAuditOKPagingNotifier(c),
+  'offlineAcceptanceAuditOKPagingProvider',
+);
+export const offlineAcceptanceAuditRejectPagingProvider = listProvider(
+  (c) => new OfflineAcceptanceAuditRejectPagingNotifier(c),
+  'offlineAcceptanceAuditRejectPagingProvider',
+);
+export const searchOfflineAcceptancePagingProvider = listProvider(
+  (c) => new SearchOfflineAcceptancePagingNotifier(c),
+  'searchOfflineAcceptancePagingProvider',
+);

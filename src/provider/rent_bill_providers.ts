@@ -1,0 +1,27 @@
+import { QvService } from '../http/qv_service';
+import { RentBillInfo } from '../model/rent_info';
+import { kept, listProvider, refreshKind } from './paging_notifier';
+
+// One station's rent plan (its bills).
+
+const P = 'rentBillPagingProvider->RentBillPagingNotifier->';
+
+export class RentBillPagingNotifier extends refreshKind<
+  RentBillInfo,
+  { readonly stationCode?: string | null }
+>({
+  item: RentBillInfo,
+  filters: (a, held) => ({ stationCode: kept(a.stationCode, held.stationCode) }),
+  page: (s, page) => QvService.getRentBill({ page, stationCode: s.stationCode }),
+  log: {
+    resetEntry: (a) => `${P}refresh() stationCode:${a.stationCode ?? null}`,
+    resetState: `${P}refresh() state:`,
+    loadMore: `${P}loadMore state:`,
+    dispose: `${P}dispose()`,
+  },
+}) {}
+
+export const rentBillPagingProvider = listProvider(
+  (c) => new RentBillPagingNotifier(c),
+  'rentBillPagingProvider',
+);

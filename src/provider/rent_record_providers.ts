@@ -1,0 +1,27 @@
+import { QvService } from '../http/qv_service';
+import { RentRecordInfo } from '../model/rent_info';
+import { kept, listProvider, refreshKind } from './paging_notifier';
+
+// One station's rent payment records.
+
+const P = 'rentRecordPagingProvider->RentRecordPagingNotifier->';
+
+export class RentRecordPagingNotifier extends refreshKind<
+  RentRecordInfo,
+  { readonly stationCode?: string | null }
+>({
+  item: RentRecordInfo,
+  filters: (a, held) => ({ stationCode: kept(a.stationCode, held.stationCode) }),
+  page: (s, page) => QvService.getRentRecord({ page, stationCode: s.stationCode }),
+  log: {
+    resetEntry: (a) => `${P}refresh() stationCode:${a.stationCode ?? null}`,
+    resetState: `${P}refresh() state:`,
+    loadMore: `${P}loadMore state:`,
+    dispose: `${P}dispose()`,
+  },
+}) {}
+
+export const rentRecordPagingProvider = listProvider(
+  (c) => new RentRecordPagingNotifier(c),
+  'rentRecordPagingProvider',
+);

@@ -1,0 +1,41 @@
+import { QvService } from '../http/qv_service';
+import { RentStationInfo } from '../model/rent_info';
+import { kept, listProvider, refreshKind } from './paging_notifier';
+
+// The stations that carry rent, found by station code, owner and electricity account number.
+
+type RentStationArgs = {
+  readonly elecNo?: string | null;
+  readonly owner?: string | null;
+  readonly stationCode?: string | null;
+};
+
+const P = 'rentStationPagingProvider->RentStationPagingNotifier->';
+
+export class RentStationPagingNotifier extends refreshKind<RentStationInfo, RentStationArgs>({
+  item: RentStationInfo,
+  filters: (a, held) => ({
+    elecNo: kept(a.elecNo, held.elecNo),
+    owner: kept(a.owner, held.owner),
+    stationCode: kept(a.stationCode, held.stationCode),
+  }),
+  page: (s, page) =>
+    QvService.getRentStationList({
+      page,
+      stationName: s.owner,
+      stationCode: s.stationCode,
+      elecNo: s.elecNo,
+    }),
+  log: {
+    resetEntry: (a) =>
+      `${P}refresh() stationCode:${a.stationCode ?? null}, owner:${a.owner ?? null}, electNo:${a.elecNo ?? null}`,
+    resetState: `${P}refresh() state:`,
+    loadMore: `${P}loadMore state:`,
+    dispose: `${P}dispose()`,
+  },
+}) {}
+
+export const rentStationPagingProvider = listProvider(
+  (c) => new RentStationPagingNotifier(c),
+  'rentStationPagingProvider',
+);

@@ -1,0 +1,38 @@
+import { QvService } from '../http/qv_service';
+import { RentUnionPayModel } from '../model/rent_info';
+import { kept, listProvider, resetKind } from './paging_notifier';
+
+// The owners' UnionPay signing rows; kept alive, so the screen clears the filters on entry.
+
+type UnionPayArgs = {
+  readonly end?: string | null;
+  /** The search text, kept in `name`. */
+  readonly keyword?: string | null;
+  readonly start?: string | null;
+  readonly status?: string | null;
+};
+
+export class RentUnionPayPagingNotifier extends resetKind<RentUnionPayModel, UnionPayArgs>({
+  item: RentUnionPayModel,
+  failureDismisses: true,
+  filters: (a, held) => ({
+    end: a.end ?? held.end,
+    name: kept(a.keyword, held.name),
+    start: a.start ?? held.start,
+    status: kept(a.status, held.status),
+  }),
+  page: (s, pageNum) =>
+    QvService.getUnionPayList({
+      pageNum,
+      name: s.name,
+      status: s.status,
+      signStart: s.start,
+      signEnd: s.end,
+    }),
+}) {}
+
+export const rentUnionPayPagingProviders = listProvider(
+  (c) => new RentUnionPayPagingNotifier(c),
+  'rentUnionPayPagingProviders',
+  { keepAlive: true },
+);

@@ -1,0 +1,172 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { QvService } from '../http/qv_service';
+import { ContractInfo } from '../model/contract_info';
+import { DHBusinessInfo } from '../model/dh_business_info';
+import { OwnerInfo } from '../model/owner_info';
+import { PagingResponse } from '../model/paging_response';
+import { StationBasicInfo } from '../model/station_basic_info';
+import { StationInfo } from '../model/station_info';
+import { appContainer } from '../platform/state';
+import { ContractPagingNotifier, contractRefreshIdProvider } from './contract_paging_providers';
+import { DHBusinessManagePagingNotifier } from './dh_business_paging_providers';
+import { SearchOwnerPagingNotifier } from './obtain_order/owner_register_paging_providers';
+import { AllStationRegPagingNotifier } from './obtain_order/station_register_paging_providers';
+import { recheckParked } from './signing_recheck';
+import { StationBasicInfoPagingNotifier } from './station_basic_info_paging_providers';
+import { StationPagingNotifier } from './station_paging_providers';
+
+// Deleting rows, refreshing one row, and the re-check of a record signed outside the app.
+
+const page = <T>(item: { typeName: string }, rows: T[], totalPages = 1, totalElements = rows.length) =>
+  new PagingResponse<T>(item, { content: rows, totalPages, totalElements });
+const stations = (...ids: number[]) => ids.map((id) => new StationInfo({ id, stationCode: `GF3301${id}` }));
+const ids = (rows: readonly { id: number | null }[]) => rows.map((r) => r.id);
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  appContainer.dispose();
+});
+
+describe('basic-info change list: the server deletes first', () => {
+  let list: StationBasicInfoPagingNotifier;
+  beforeEach(async () => {
+    vi.spyOn(QvService, 'getStationInfoUpdateList').mockResolvedValue(
+      page(
+        StationBasicInfo,
+        [1, 2, 3].map((id) => new StationBasicInfo({ id })),
+        2,
+        13,
+      ),
+    );
+    list = new StationBasicInfoPagingNotifier();
+    await list.loadData({ status: '0,2' });
+  });
+
+  it.each([
+    ['refuses', () => Promise.resolve(false)],
+    ['fails', () => Promise.reject(new Error('删除失败'))],
+  ])('when the server %s, the list stays exactly as it was', async (_, answer) => {
+    vi.spyOn(QvService, 'deleteStationInfoUpdate').mockImplementation(answer);
+    const before = list.state;
+    expect(await list.delete(2)).toBe(before);
+  });
+
+  it('a confirmed deletion drops the row and counts one fewer; one not listed reloads with the stored filters', async () => {
+    vi.spyOn(QvService, 'deleteStationInfoUpdate').mockResolvedValue(true);
+    await list.delete(2);
+    expect([ids(list.state.data), list.state.totalElements, list.state.totalPage]).toEqual([[1, 3], 12, 2]);
+    const reload = vi.mocked(QvService.getStationInfoUpdateList);
+    reload.mockClear();
+    await list.delete(77);
+    expect(reload).toHaveBeenCalledWith(expect.objectContaining({ page: 1, statusList: '0,2' }));
+  });
+});
+
+describe('station list rows', () => {
+  let list: StationPagingNotifier;
+  beforeEach(async () => {
+    vi.spyOn(QvService, 'getStationList').mockResolvedValue(page(StationInfo, stations(1, 2, 3), 3, 30));
+    list = new StationPagingNotifier();
+    await list.refresh({ status: 'WAIT_ORDER' });
+  });
+
+  it('refreshById puts the fresh station in the row’s place and touches nothing else', async () => {
+    const fresh = new StationInfo({ id: 2, stationCode: 'GF33012-新' });
+    vi.spyOn(QvService, 'getStationById').mockResolvedValue(fresh);
+    const [first, , third] = list.state.data;
+    await list.refreshById(2);
+    expect(list.state.data).toEqual([first, fresh, third]);
+    expect(list.state.data[0]).toBe(first);
+    expect([list.state.totalElements, list.state.totalPage]).toEqual([30, 3]);
+  });
+
+  it('a failed refreshById leaves the list as it was', async () => {
+    vi.spyOn(QvService, 'getStationById').mockRejectedValue(new Error('网络连接超时'));
+    const before = list.state;
+    expect(await list.refreshById(2)).toBe(before);
+  });
+
+  it('delete drops the row, keeps the totals, and does nothing while a reset waits', async () => {
+    await list.delete(1);
+    expect([ids(list.state.data), list.state.totalElements]).toEqual([[2, 3], 30]);
+    const byId = vi.spyOn(QvService, 'getStationById');
+    vi.mocked(QvService.getStationList).mockReturnValue(new Promise(() => {}));
+    void list.refresh();
+    const waiting = list.state;
+    expect(await list.delete(2)).toBe(waiting);
+    expect(await list.refreshById(2)).toBe(waiting);
+    expect(byId).not.toHaveBeenCalled();
+  });
+
+  it('the registration list counts one fewer; an id it has not loaded reloads page 1', async () => {
+    const reg = new AllStationRegPagingNotifier();
+    await reg.loadData();
+    await reg.delete(3);
+    expect([ids(reg.state.data), reg.state.totalElements]).toEqual([[1, 2], 29]);
+    const reload = vi.mocked(QvService.getStationList);
+    reload.mockClear();
+    await reg.delete(99);
+    expect(reload).toHaveBeenCalledWith(expect.objectContaining({ page: 1 }));
+  });
+
+  it('the opportunity list drops a row while idle and ignores a delete while its reset waits', async () => {
+    const rows = [1, 2].map((id) => new DHBusinessInfo({ id }));
+    const gf = vi.spyOn(QvService, 'getGFBusinessList').mockResolvedValue(page(DHBusinessInfo, rows, 1, 2));
+    const opportunities = new DHBusinessManagePagingNotifier();
+    await opportunities.refresh();
+    await opportunities.delete(1);
+    expect([ids(opportunities.state.data), opportunities.state.totalElements]).toEqual([[2], 2]);
+    gf.mockReturnValue(new Promise(() => {}));
+    void opportunities.refresh();
+    const waiting = opportunities.state;
+    expect(await opportunities.delete(2)).toBe(waiting);
+  });
+});
+
+describe('signing re-check', () => {
+  const contracts = (status: string | null) => page(ContractInfo, [new ContractInfo({ id: 8, status })]);
+
+  it.each([
+    ['WAIT_SIGN', false],
+    ['WAIT_USER_SIGN', false],
+    ['SIGNED', true],
+    [null, true],
+  ])('a contract in %s answers %s', async (status, answer) => {
+    vi.spyOn(QvService, 'getContractList').mockResolvedValue(contracts(status));
+    expect(await new ContractPagingNotifier().hasRefreshById(8)).toBe(answer);
+  });
+
+  it.each([
+    ['still waiting', page(OwnerInfo, [new OwnerInfo({ id: 5, status: 'WAIT_SIGN' })]), false],
+    ['checked', page(OwnerInfo, [new OwnerInfo({ id: 5, status: 'WAIT_CHECK' })]), true],
+    ['no longer on the page', page(OwnerInfo, [new OwnerInfo({ id: 6, status: 'WAIT_SIGN' })]), true],
+  ])('an owner %s', async (_, reply, answer) => {
+    vi.spyOn(QvService, 'getStationOwners').mockResolvedValue(reply);
+    expect(await new SearchOwnerPagingNotifier().hasRefreshById(5)).toBe(answer);
+  });
+
+  it('asks for the page last loaded with the held text, and answers false on a failure', async () => {
+    const owners = vi
+      .spyOn(QvService, 'getStationOwners')
+      .mockResolvedValue(page(OwnerInfo, [new OwnerInfo({ id: 1 })], 5, 50));
+    const search = new SearchOwnerPagingNotifier();
+    await search.loadData({ keyword: '王' });
+    await search.loadMore();
+    await search.loadMore();
+    owners.mockRejectedValue(new Error('服务器繁忙'));
+    expect(await search.hasRefreshById(1)).toBe(false);
+    expect(owners).toHaveBeenLastCalledWith({ pageNum: 3, name: '王' });
+    expect(search.state.pageNum).toBe(3);
+  });
+
+  it('a parked id is cleared only after a true answer, and the list reloads', async () => {
+    appContainer.readNotifier(contractRefreshIdProvider).set(8);
+    const reload = vi.fn();
+    const check = (answer: boolean) =>
+      recheckParked({ parkedId: contractRefreshIdProvider, hasRefreshById: async () => answer, reload });
+    expect(await check(false)).toBe(false);
+    expect([appContainer.read(contractRefreshIdProvider), reload.mock.calls.length]).toEqual([8, 0]);
+    expect(await check(true)).toBe(true);
+    expect([appContainer.read(contractRefreshIdProvider), reload.mock.calls.length]).toEqual([null, 1]);
+  });
+});

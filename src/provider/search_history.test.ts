@@ -1,0 +1,155 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { QvService } from '../http/qv_service';
+import { MsgSearchInfo } from '../message/model/msg_search_info';
+import { CollegeDataBase } from '../model/college_data_base';
+import { RegionDto } from '../model/dashboard/member_region_model';
+import { SearchHistoryType } from '../model/enum/search_history_type';
+import { PagingResponse } from '../model/paging_response';
+import { overlay, TOAST_ERROR } from '../platform/overlay/overlay';
+import { appContainer } from '../platform/state';
+import {
+  collegeDataBasePageNumProvider,
+  collegeDataBaseProvider,
+  collegeDataBaseTotalPageProvider,
+} from './college_providers';
+import { DashboardBusinessTeamNotifier } from './dashboard/dashboard_business_providers';
+import { SearchMsgPolicyHistoryNotifier } from './message/search_msg_provider';
+import { GetSurveyorsNotifier } from './order_paging_providers';
+import { historyMethodName, SearchHistoryNotifier } from './search_providers';
+import { StationSecondBusinessNameListNotifier, StationSpRegionNotifier } from './station_paging_providers';
+
+const settle = () => new Promise((r) => setTimeout(r, 0));
+const failing = () => {
+  overlay.showToast('服务器繁忙', TOAST_ERROR);
+  return Promise.reject(new Error('服务器繁忙'));
+};
+
+beforeEach(() => overlay.dismiss());
+afterEach(() => {
+  vi.restoreAllMocks();
+  appContainer.dispose();
+});
+
+describe('search histories', () => {
+  it('the history key is the path after "/merchant", then "?"; three kinds add their status codes', () => {
+    const history = new SearchHistoryNotifier();
+    expect(historyMethodName('/merchant/light/station/stationContractRecordList.do')).toBe(
+      '/light/station/stationContractRecordList.do?',
+    );
+    expect(SearchHistoryType.values.map((t) => history.getMethodName(t))).toEqual([
+      '/light/owner/find.do?',
+      '/app/lightStation/owner/find.do?',
+      '/light/sp/stationListByTqApp.do?STAGING,INIT,WAIT_AUDIT,INDESIGIN',
+      '/light/sp/stationListByTqApp.do?WAIT_AUDIT,AUDIT_REJECT',
+      '/light/inveter/lightInveterList.do?',
+      '/OffLineStationFlow/queryMerchantPageOffLine.do?',
+      '/light/sp/stationListByTqApp.do?WAIT_ORDER',
+    ]);
+  });
+
+  it.each([
+    ['says it cleared it', () => Promise.resolve(true), []],
+    ['answers false', () => Promise.resolve(false), ['屋顶']],
+    ['fails', failing, ['屋顶']],
+  ])('the common search history is emptied only when the server %s', async (_, clear, left) => {
+    vi.spyOn(QvService, 'searchHistory').mockResolvedValue(['屋顶']);
+    vi.spyOn(QvService, 'clearSearchHistory').mockImplementation(clear);
+    const history = new SearchHistoryNotifier();
+    await history.loadData(SearchHistoryType.auditList);
+    await history.clear(SearchHistoryType.auditList).catch(() => undefined);
+    expect(history.state).toEqual(left);
+  });
+
+  it('a message history keeps its chips when the clear fails, and loses them when it succeeds', async () => {
+    const entry = new MsgSearchInfo({ searchKeyword: '补贴政策' });
+    vi.spyOn(QvService, 'getMessageSearchHistory').mockResolvedValue(
+      new PagingResponse(MsgSearchInfo, { content: [entry] }),
+    );
+    const clear = vi.spyOn(QvService, 'clearSearchHistoryByType').mockImplementationOnce(failing);
+    const history = new SearchMsgPolicyHistoryNotifier();
+    await history.loadData();
+    await history.clearSearchHistoryByType();
+    expect(history.state.data).toEqual([entry]);
+    clear.mockResolvedValueOnce(undefined);
+    await history.clearSearchHistoryByType();
+    expect(history.state.data).toEqual([]);
+  });
+
+  it('a failed message-history load shows no chips and takes the overlay down', async () => {
+    vi.spyOn(QvService, 'getMessageSearchHistory').mockImplementation(failing);
+    const history = new SearchMsgPolicyHistoryNotifier();
+    await history.loadData();
+    expect(history.state.data).toEqual([]);
+    expect(overlay.isShowing).toBe(false);
+  });
+});
+
+describe('lookups started without waiting', () => {
+  it.each([
+    ['regions', 'findSpRegion' as const, () => new StationSpRegionNotifier().findSpRegion()],
+    [
+      'second businesses',
+      'getSecondBusinessNameList' as const,
+      () => new StationSecondBusinessNameListNotifier().getSecondBusinessNameList(),
+    ],
+    ['surveyors', 'getSurveyorsByRegion' as const, () => new GetSurveyorsNotifier().loadData(110105)],
+    [
+      'team members',
+      'getBusinessTeamData' as const,
+      () => new DashboardBusinessTeamNotifier().getBusinessTeamData(),
+    ],
+    [
+      'history',
+      'searchHistory' as const,
+      () => new SearchHistoryNotifier().loadData(SearchHistoryType.orderList),
+    ],
+  ])(
+    'a failed %s lookup that nobody waits for is caught, yet rejects for a caller that waits',
+    async (_, op, start) => {
+      vi.spyOn(QvService, op).mockImplementation(failing);
+      const unhandled = vi.fn();
+      process.on('unhandledRejection', unhandled);
+      try {
+        void start();
+        await settle();
+        await settle();
+        expect(unhandled).not.toHaveBeenCalled();
+        await expect(start()).rejects.toThrow('服务器繁忙');
+      } finally {
+        process.off('unhandledRejection', unhandled);
+      }
+    },
+  );
+
+  it('regions keep only the enabled ones, in the server’s order', async () => {
+    vi.spyOn(QvService, 'findSpRegion').mockResolvedValue([
+      new RegionDto({ regionId: 1, status: 'ENABLE' }),
+      new RegionDto({ regionId: 2, status: 'DISABLE' }),
+      new RegionDto({ regionId: 3 }),
+      new RegionDto({ regionId: 4, status: 'ENABLE' }),
+    ]);
+    const regions = new StationSpRegionNotifier();
+    await regions.findSpRegion();
+    expect(regions.state.map((r) => r.regionId)).toEqual([1, 4]);
+  });
+});
+
+describe('document library', () => {
+  it('page 1 replaces the list, a later page appends; a failure keeps list and page count', async () => {
+    const docs = (n: number) => Array.from({ length: n }, (_, i) => new CollegeDataBase({ id: i + 1 }));
+    const op = vi
+      .spyOn(QvService, 'getCollegeDataBase')
+      .mockResolvedValueOnce(new PagingResponse(CollegeDataBase, { content: docs(10), totalPages: 3 }))
+      .mockResolvedValueOnce(new PagingResponse(CollegeDataBase, { content: docs(4), totalPages: 3 }))
+      .mockImplementationOnce(failing);
+    const library = appContainer.readNotifier(collegeDataBaseProvider);
+    await library.loadData();
+    appContainer.readNotifier(collegeDataBasePageNumProvider).set(2);
+    await library.loadData();
+    expect(library.state).toHaveLength(14);
+    await library.loadData().catch(() => undefined);
+    expect(library.state).toHaveLength(14);
+    expect(appContainer.read(collegeDataBaseTotalPageProvider)).toBe(3);
+    expect(op).toHaveBeenLastCalledWith({ pageNum: 2, type: '培训资料' });
+  });
+});

@@ -1,0 +1,62 @@
+import { QvService } from '../http/qv_service';
+import type { PagingManager } from '../model/paging_manager';
+import { StationBasicInfo } from '../model/station_basic_info';
+import { indexOfId, kept, listProvider, resetKind, without } from './paging_notifier';
+
+// Kept alive: the change requests and their four filters outlive the screen, which clears them on entry.
+
+type BasicInfoArgs = {
+  readonly needLoading?: boolean;
+  readonly status?: string | null;
+  readonly start?: string | null;
+  readonly end?: string | null;
+  /** The station code typed into the search field. */
+  readonly keyword?: string | null;
+};
+
+export class StationBasicInfoPagingNotifier extends resetKind<StationBasicInfo, BasicInfoArgs>({
+  item: StationBasicInfo,
+  needLoading: true,
+  filters: (a, held) => ({
+    status: kept(a.status, held.status),
+    start: a.start ?? held.start,
+    end: a.end ?? held.end,
+    stationCode: kept(a.keyword, held.stationCode),
+  }),
+  page: (s, page) =>
+    QvService.getStationInfoUpdateList({
+      page,
+      stationCode: s.stationCode,
+      statusList: s.status,
+      createTimeStart: s.start,
+      createTimeEnd: s.end,
+    }),
+}) {
+  /**
+   * Deletes the request on the server, then its row. A refusal or a failure (shown by the service)
+   * leaves the list as it was.
+   */
+  async delete(id: number): Promise<PagingManager<StationBasicInfo>> {
+    if (this.state.isLoading) return this.state;
+    let confirmed: boolean;
+    try {
+      confirmed = await QvService.deleteStationInfoUpdate({ id });
+    } catch {
+      return this.state;
+    }
+    if (confirmed !== true || !this.mounted) return this.state;
+    const index = indexOfId(this.state.data, id);
+    if (index < 0) return this.loadData({ needLoading: false });
+    this.state = this.state.copyWith({
+      totalElements: this.state.totalElements - 1,
+      data: without(this.state.data, index),
+    });
+    return this.state;
+  }
+}
+
+export const stationBasicInfoPagingProviders = listProvider(
+  (c) => new StationBasicInfoPagingNotifier(c),
+  'stationBasicInfoPagingProviders',
+  { keepAlive: true },
+);

@@ -1,0 +1,155 @@
+import { QvService } from '../http/qv_service';
+import type { RegionDto } from '../model/dashboard/member_region_model';
+import type { StationFilterStatus } from '../model/enum/station_status';
+import type { PagingManager } from '../model/paging_manager';
+import type { SecondBusinessInfo } from '../model/sp_info';
+import { StationInfo } from '../model/station_info';
+import { LogUtil } from '../orvex_common/log/log_util';
+import { appContainer, family, notifierProvider, StateNotifier } from '../platform/state';
+import { startLookup } from './lookup';
+import { indexOfId, kept, listProvider, refreshKind } from './paging_notifier';
+import { ValueNotifier, valueState } from './value_state';
+
+// The station list by stage, and by the nine status tabs (one separate list per tab), with the
+// lookups behind its filters and the values of its dropdown search bar.
+
+type StationArgs = {
+  readonly needLoading?: boolean;
+  readonly status?: string | null;
+  readonly stationStatus?: string | null;
+  readonly secondBusinessName?: string | null;
+  /** The region id as text; empty for no region. */
+  readonly regionId?: string | null;
+};
+
+const P = 'stationPagingProvider->StationPagingNotifier->';
+const WHOLE_NUMBER = /^\s*[+-]?\d+\s*$/;
+
+/** The region text as the number the operation sends; empty is no region, anything else fails the load. */
+export function regionNumber(text: string): number | undefined {
+  if (text === '') return undefined;
+  if (!WHOLE_NUMBER.test(text)) throw new TypeError(`FormatException: Invalid radix-10 number: ${text}`);
+  return Number.parseInt(text, 10);
+}
+
+export class StationPagingNotifier extends refreshKind<StationInfo, StationArgs>({
+  item: StationInfo,
+  needLoading: false,
+  filters: (a, held) => ({
+    status: kept(a.status, held.status),
+    stationStatus: kept(a.stationStatus, held.stationStatus),
+    name: kept(a.secondBusinessName, held.name),
+    regionIdString: kept(a.regionId, held.regionIdString),
+  }),
+  page: async (s, page) =>
+    QvService.getStationList({
+      status: s.status,
+      page,
+      stationStatus: s.stationStatus,
+      secondBusinessName: s.name,
+      regionId: regionNumber(s.regionIdString),
+    }),
+  log: {
+    resetEntry: (a) => `${P}refresh() status:${a.status ?? null} stationStatus:${a.stationStatus ?? null}`,
+    resetState: `${P}refresh() state:`,
+    loadMore: `${P}loadMore state:`,
+    dispose: `${P}dispose()`,
+  },
+}) {
+  /**
+   * Puts a fresh copy of one station in place of its row. Nothing while a reset waits; a failure
+   * (shown by the service) or a station no longer listed leaves the list as it was.
+   */
+  async refreshById(id: number): Promise<PagingManager<StationInfo>> {
+    LogUtil.d(`${P}refreshById() state totalElements:${this.state.totalElements}`);
+    if (this.state.isLoading) return this.state;
+    let fresh: StationInfo;
+    try {
+      fresh = await QvService.getStationById({ stationId: id });
+    } catch {
+      return this.state;
+    }
+    if (!this.mounted) return this.state;
+    const index = indexOfId(this.state.data, id);
+    if (index < 0) return this.state;
+    const rows = [...this.state.data];
+    rows[index] = fresh;
+    this.state = this.state.copyWith({ data: rows });
+    return this.state;
+  }
+
+  /** Drops a cancelled station, totals unchanged; one not loaded reloads quietly with the held filters. */
+  delete(id: number): Promise<PagingManager<StationInfo>> {
+    LogUtil.d(`${P}delete()`);
+    return this.dropKeepingTotals(id);
+  }
+}
+
+export const stationPagingProvider = listProvider(
+  (c) => new StationPagingNotifier(c),
+  'stationPagingProvider',
+);
+
+/** One separate station list per status tab; the tab's code reaches the list through its `refresh`. */
+export const stationPagingByFilterProvider = family((key: StationFilterStatus) =>
+  listProvider((c) => new StationPagingNotifier(c), `stationPagingByFilterProvider(${key.name})`),
+);
+
+/** The service provider's enabled regions, for the region filter. */
+export class StationSpRegionNotifier extends StateNotifier<readonly RegionDto[]> {
+  constructor() {
+    super([]);
+  }
+
+  findSpRegion(): Promise<readonly RegionDto[]> {
+    return startLookup('stationSpRegionProvider->findSpRegion()', async () => {
+      const regions = await QvService.findSpRegion();
+      if (this.mounted) this.state = regions.filter((r) => r.status === 'ENABLE');
+      return this.state;
+    });
+  }
+}
+
+/** The second-level businesses, for the dealer filter. */
+export class StationSecondBusinessNameListNotifier extends StateNotifier<readonly SecondBusinessInfo[]> {
+  constructor() {
+    super([]);
+  }
+
+  getSecondBusinessNameList(): Promise<readonly SecondBusinessInfo[]> {
+    return startLookup('stationSecondBusinessNameListProvider->getSecondBusinessNameList()', async () => {
+      const list = await QvService.getSecondBusinessNameList();
+      if (this.mounted) this.state = list;
+      return this.state;
+    });
+  }
+}
+
+export const stationSpRegionProvider = notifierProvider(() => new StationSpRegionNotifier(), {
+  name: 'stationSpRegionProvider',
+  keepAlive: true,
+});
+export const stationSecondBusinessNameListProvider = notifierProvider(
+  () => new StationSecondBusinessNameListNotifier(),
+  { name: 'stationSecondBusinessNameListProvider', keepAlive: true },
+);
+
+/**
+ * The dropdown bar's count badge: the station list's total as text. Screens may write their own
+ * count; the next change of the station list writes its total again. It keeps the station list alive.
+ */
+export const dropDownCornerProvider = notifierProvider(
+  (ref) => {
+    const corner = new ValueNotifier<string>(String(appContainer.read(stationPagingProvider).totalElements));
+    const stop = appContainer.listen(stationPagingProvider, (list) => {
+      if (corner.mounted) corner.set(String(list.totalElements));
+    });
+    ref.onDispose(stop);
+    return corner;
+  },
+  { name: 'dropDownCornerProvider' },
+);
+/** Whether the dropdown of the dropdown search bar is open. */
+export const dropdownExpandStatusProvider = valueState(() => false, 'dropdownExpandStatusProvider');
+/** The label of the dropdown search bar. */
+export const dropDownTextProvider = valueState(() => '全部', 'dropDownTextProvider');

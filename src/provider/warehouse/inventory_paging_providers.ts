@@ -1,0 +1,33 @@
+import { QvService } from '../../http/qv_service';
+import { InventoryMaterialModel } from '../../model/warehouse/inventory_material_model';
+import { InventoryWarehouseModel } from '../../model/warehouse/inventory_warehouse_model';
+import { kept, listProvider, resetKind } from '../paging_notifier';
+
+// Stock grouped by material and stock per store; kept alive.
+
+type SearchArgs = { readonly keyword?: string | null };
+
+export class InventoryMaterialPagingNotifier extends resetKind<InventoryMaterialModel, SearchArgs>({
+  item: InventoryMaterialModel,
+  failureDismisses: true,
+  filters: (a, held) => ({ name: kept(a.keyword, held.name) }),
+  page: (s, pageNum) => QvService.getInventoryMaterialList({ pageNum, textCondition: s.name }),
+}) {}
+
+export class InventoryWarehousePagingNotifier extends resetKind<InventoryWarehouseModel, SearchArgs>({
+  item: InventoryWarehouseModel,
+  failureDismisses: true,
+  filters: (a, held) => ({ name: kept(a.keyword, held.name) }),
+  page: (s, pageNum) => QvService.getInventoryWarehouseList({ pageNum, textCondition: s.name }),
+}) {}
+
+export const inventoryMaterialPagingProviders = listProvider(
+  (c) => new InventoryMaterialPagingNotifier(c),
+  'inventoryMaterialPagingProviders',
+  { keepAlive: true },
+);
+export const inventoryWarehousePagingProviders = listProvider(
+  (c) => new InventoryWarehousePagingNotifier(c),
+  'inventoryWarehousePagingProviders',
+  { keepAlive: true },
+);

@@ -1,0 +1,28 @@
+import { QvService } from '../../http/qv_service';
+import { TransferModel } from '../../model/warehouse/transfer_model';
+import { kept, listProvider, resetKind } from '../paging_notifier';
+import { valueState } from '../value_state';
+
+// Transfer-in orders by state and text; kept alive.
+
+type TransferArgs = { readonly status?: string | null; readonly keyword?: string | null };
+
+export class TransferPagingNotifier extends resetKind<TransferModel, TransferArgs>({
+  item: TransferModel,
+  failureDismisses: true,
+  filters: (a, held) => ({ status: kept(a.status, held.status), name: kept(a.keyword, held.name) }),
+  page: (s, page) => QvService.getTransferList({ page, status: s.status, textCondition: s.name }),
+}) {}
+
+export const transferPagingProviders = listProvider(
+  (c) => new TransferPagingNotifier(c),
+  'transferPagingProviders',
+  {
+    keepAlive: true,
+  },
+);
+
+/** The transfer-in order whose signing link was opened outside the app. */
+export const transferRefreshIdProvider = valueState<number | null>(() => null, 'transferRefreshIdProvider', {
+  keepAlive: true,
+});
