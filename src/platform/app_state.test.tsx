@@ -1,4 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ownerRefreshIdProvider } from '../provider/obtain_order/owner_register_paging_providers';
+import { recheckOnResume } from '../provider/signing_recheck';
+import { appContainer } from './state';
 
 // The foreground layer: the page's visibility in a browser, the shell's app state natively.
 
@@ -70,11 +73,6 @@ describe('natively', () => {
 
 describe('the parked signing id', () => {
   it('is re-checked on every return to the foreground until the list says it changed', async () => {
-    const { appContainer } = await import('./state');
-    const { ownerRefreshIdProvider } = await import(
-      '../provider/obtain_order/owner_register_paging_providers'
-    );
-    const { recheckOnResume } = await import('../provider/signing_recheck');
     appContainer.readNotifier(ownerRefreshIdProvider).set(21);
     const hasRefreshById = vi.fn().mockResolvedValueOnce(false).mockResolvedValueOnce(true);
     const reload = vi.fn();

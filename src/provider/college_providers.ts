@@ -1,8 +1,8 @@
 import { QvService } from '../http/qv_service';
 import type { CollegeDataBase } from '../model/college_data_base';
-import { type NotifierProvider, notifierProvider, type Ref, StateNotifier } from '../platform/state';
+import { notifierProvider, type Ref, StateNotifier } from '../platform/state';
 import { startLookup } from './lookup';
-import { type ValueNotifier, valueState } from './value_state';
+import { valueState } from './value_state';
 
 // The document library: the screen owns the paging (page to load, kind shown) and its own pull-to-refresh
 // list; the notifier loads the page it is told and keeps the documents loaded so far. All kept alive.
@@ -35,12 +35,7 @@ export class CollegeDataBaseNotifier extends StateNotifier<readonly CollegeDataB
       const label = this.ref.read(collegeDataBaseTypeProvider);
       const page = await QvService.getCollegeDataBase({ pageNum, type: label });
       if (!this.mounted) return this.state;
-      // the ref's reader takes any provider's notifier; the state type does not matter to it
-      const totalPage = collegeDataBaseTotalPageProvider as unknown as NotifierProvider<
-        ValueNotifier<number>,
-        unknown
-      >;
-      this.ref.readNotifier(totalPage).set(page.totalPages);
+      this.ref.readNotifier(collegeDataBaseTotalPageProvider).set(page.totalPages);
       this.state = pageNum === 1 ? page.content : [...this.state, ...page.content];
       return this.state;
     });

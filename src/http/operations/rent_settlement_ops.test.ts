@@ -156,30 +156,33 @@ function fakeApiStation(): string {
 }
 
 describe('rent lists', () => {
-  it('accept a page whatever "success" says and log it whole under their own names', async () => {
+  it('refuse a page the server marked as failed, and log a page under their own names', async () => {
     const code = fakeApiStation();
+    const page = {
+      content: [{ id: 1, stationCode: code, bankAccount: '6217003000000104729', rentAmount: 424.08 }],
+      totalElements: 1,
+      totalPages: 1,
+    };
     reply('get', '/merchant/light/lightRent/billList.do', {
       success: false,
       error: '部分账单未同步',
-      result: {
-        content: [{ id: 1, stationCode: code, bankAccount: '6217003000000104729', rentAmount: 424.08 }],
-        totalElements: 1,
-        totalPages: 1,
-      },
+      result: page,
     });
-    const page = await ops.getRentBill({ page: 1, stationCode: code });
-    expect(page.content[0]).toBeInstanceOf(RentBillInfo);
-    expect(page.content[0].bankAccount).toBe('6217003000000104729');
+    await expect(ops.getRentBill({ page: 1, stationCode: code })).rejects.toThrow('部分账单未同步');
+
+    lines.length = 0;
+    reply('get', '/merchant/light/lightRent/billList.do', { success: true, result: page });
+    const bills = await ops.getRentBill({ page: 1, stationCode: code });
+    expect(bills.content[0]).toBeInstanceOf(RentBillInfo);
+    expect(bills.content[0].bankAccount).toBe('6217003000000104729');
     const own = lines.filter((l) => l.includes('QvService->'));
-    expect(own).toHaveLength(3);
     expect(own[0]).toBe('[[Vimel:]] QvService->getRentBill()');
-    expect(own[1]).toMatch(/^\[\[Vimel:\]\] QvService->getRentBill\(\) response:ApiResponse</);
-    expect(own[2]).toMatch(
+    expect(own.at(-1)).toMatch(
       /^\[\[Vimel:\]\] QvService->getRentBill\(\) response success result:PagingResponse</,
     );
     // the page is logged with its items, the owner's card only by its last digits
-    expect(own[2]).toContain('rentAmount: 424.08');
-    expect(own[2]).toContain('bankAccount: ****4729');
+    expect(own.at(-1)).toContain('rentAmount: 424.08');
+    expect(own.at(-1)).toContain('bankAccount: ****4729');
     expect(own.join('\n')).not.toContain('6217003000000104729');
   });
 

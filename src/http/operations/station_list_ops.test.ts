@@ -201,8 +201,10 @@ describe('requests', () => {
 describe('replies and lines', () => {
   const page = { content: [{ id: 1, name: '径山镇整村汇流一期' }], totalElements: 1, totalPages: 1 };
 
-  it('returns a group page even when success is false, and logs it whole', async () => {
+  it('refuses a group page the server marked as failed, and logs a good one whole', async () => {
     reply(GROUPS, { success: false, error: 'E', result: page });
+    await expect(ops.getStationGroup({ page: 1 })).rejects.toThrow('E');
+    reply(GROUPS, { success: true, result: page });
     const groups = await ops.getStationGroup({ page: 1 });
     expect(groups.content.map((g) => g.name)).toEqual(['径山镇整村汇流一期']);
     expect(own().at(-1)).toContain('response success result:PagingResponse<StationGroupInfo>(');

@@ -129,7 +129,8 @@ export const stationListOps = defineOperations(qvFacade, {
     path: '/merchant/wholeVillageTogether/tableList',
     query: { page: p.int(), size: p.fixed(10), name: p.text().optionalArg(), mode: currentMode },
     reply: pageOf(StationGroupInfo),
-    unwrap: 'resultOnly',
+    // a reply the server marked as failed is no list, whatever it carries
+    unwrap: 'strict',
     log: ['entry', 'response', 'result', 'error'],
   }),
 

@@ -3,7 +3,7 @@ import { atom, createStore, type PrimitiveAtom } from 'jotai/vanilla';
 /** What a provider's create function may use. */
 export interface Ref {
   read<S>(provider: Provider<S>): S;
-  readNotifier<N>(provider: NotifierProvider<N, unknown>): N;
+  readNotifier<N, S>(provider: NotifierProvider<N, S>): N;
   onDispose(fn: () => void): void;
   keepAlive(): void;
 }
