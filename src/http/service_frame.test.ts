@@ -1,17 +1,14 @@
 import { HttpResponse, http } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Settings } from '../config/settings';
 import { StationMode } from '../model/enum/station_mode';
 import { PagingResponse } from '../model/paging_response';
 import { BusinessException } from '../orvex_common/exception/business_exception';
 import { form, json, jsonList, multipart, p } from '../orvex_common/http/api_request';
-import { QvDioManager } from '../orvex_common/http/dio_manager';
-import { HeaderInterceptor } from '../orvex_common/http/header_interceptor';
-import { LogUtil } from '../orvex_common/log/log_util';
 import { defineRecord, int, JsonTypeError, text as textField } from '../orvex_common/model/record';
-import { Storage } from '../orvex_common/util/storage';
 import { overlay, TOAST_ERROR, TOAST_NETWORK } from '../platform/overlay/overlay';
 import { fakeApi, fakeServer } from '../test/fake_server';
+import { serviceTestBed } from '../test/service_test_bed';
 import { StationManager } from '../utils/station_manager';
 import { bool, jsonObject, listOf, pageOf, untyped } from './converters';
 import { currentMode, qvFacade } from './qv_facade';
@@ -21,7 +18,7 @@ class Item extends defineRecord('Item', { id: int(), name: textField('') }) {}
 
 const PATH = '/merchant/test/op.do';
 const URL_OF = `${Settings.baseUrl}${PATH}`;
-const lines: string[] = [];
+const lines = serviceTestBed();
 
 interface Seen {
   query: string;
@@ -56,16 +53,6 @@ const outcome = async (run: () => Promise<unknown>): Promise<string> => {
     return e instanceof BusinessException ? 'Biz' : e instanceof JsonTypeError ? 'Type' : String(e);
   }
 };
-
-beforeEach(async () => {
-  QvDioManager.resetForTest();
-  QvDioManager.instance.addInterceptor(new HeaderInterceptor());
-  StationManager.resetForTest();
-  await Storage.set('accessToken', 'demo-token-sp');
-  lines.length = 0;
-  LogUtil.resetForTest((_, line) => lines.push(line));
-  overlay.dismiss();
-});
 
 describe('unwrap rules', () => {
   const base = { method: 'GET', path: PATH, reply: bool, log: [] } as const;

@@ -1,38 +1,21 @@
-import { HttpResponse, http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Settings } from '../../config/settings';
+import { describe, expect, it } from 'vitest';
 import { StationMode } from '../../model/enum/station_mode';
 import { BusinessException } from '../../orvex_common/exception/business_exception';
-import { QvDioManager } from '../../orvex_common/http/dio_manager';
-import { HeaderInterceptor } from '../../orvex_common/http/header_interceptor';
-import { LogUtil } from '../../orvex_common/log/log_util';
 import { JsonTypeError } from '../../orvex_common/model/record';
-import { Storage } from '../../orvex_common/util/storage';
 import { overlay, TOAST_ERROR, TOAST_NETWORK } from '../../platform/overlay/overlay';
-import { fakeApi, fakeServer } from '../../test/fake_server';
+import { fakeApi } from '../../test/fake_server';
+import { reply, serviceTestBed } from '../../test/service_test_bed';
 import { StationManager } from '../../utils/station_manager';
 import { messageOps as ops } from './message_ops';
 
-const lines: string[] = [];
+const lines = serviceTestBed();
 const own = () => lines.filter((l) => l.includes('QvService->'));
-const reply = (method: 'get' | 'post', path: string, body: object) =>
-  fakeServer.use(http[method](`${Settings.baseUrl}${path}`, () => HttpResponse.json(body)));
 const outcome = (run: Promise<unknown>) =>
   run.then(
     (v) => (v === undefined ? 'undefined' : JSON.stringify(v)),
     (e: unknown) =>
       e instanceof BusinessException ? `Biz:${e.message}` : e instanceof JsonTypeError ? 'Type' : String(e),
   );
-
-beforeEach(async () => {
-  QvDioManager.resetForTest();
-  QvDioManager.instance.addInterceptor(new HeaderInterceptor());
-  StationManager.resetForTest();
-  await Storage.set('accessToken', 'demo-token-sp');
-  lines.length = 0;
-  LogUtil.resetForTest((_, line) => lines.push(line));
-});
-afterEach(() => overlay.dismiss());
 
 describe('requests', () => {
   const HISTORY = '/light/station/stationList.do?';

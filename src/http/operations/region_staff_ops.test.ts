@@ -1,34 +1,16 @@
 import { HttpResponse, http } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Settings } from '../../config/settings';
 import { StationMode } from '../../model/enum/station_mode';
 import { BusinessException } from '../../orvex_common/exception/business_exception';
-import { QvDioManager } from '../../orvex_common/http/dio_manager';
-import { HeaderInterceptor } from '../../orvex_common/http/header_interceptor';
-import { LogUtil } from '../../orvex_common/log/log_util';
-import { Storage } from '../../orvex_common/util/storage';
 import { overlay } from '../../platform/overlay/overlay';
 import { fakeApi, fakeServer } from '../../test/fake_server';
+import { sent, serviceTestBed } from '../../test/service_test_bed';
 import { StationManager } from '../../utils/station_manager';
 import { regionStaffOps as ops, parseRegionList } from './region_staff_ops';
 
-const lines: string[] = [];
+const lines = serviceTestBed();
 const REGIONS = '/merchant/member/address/regionList.do';
-
-beforeEach(async () => {
-  QvDioManager.resetForTest();
-  QvDioManager.instance.addInterceptor(new HeaderInterceptor());
-  StationManager.resetForTest();
-  await Storage.set('accessToken', 'demo-token-sp');
-  lines.length = 0;
-  LogUtil.resetForTest((_, line) => lines.push(line));
-  overlay.dismiss();
-});
-
-function sent(path: string) {
-  const r = fakeApi.log.last(path);
-  return r && { method: r.method, query: r.query, body: r.body };
-}
 
 describe('requests', () => {
   const cases: readonly [string, () => Promise<unknown>, string, string][] = [

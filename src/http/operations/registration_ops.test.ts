@@ -1,39 +1,22 @@
 import { HttpResponse, http } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Settings } from '../../config/settings';
 import { OwnerRegisterStatus } from '../../model/enum/owner_status';
 import { StationMode } from '../../model/enum/station_mode';
 import { AuditStatus } from '../../model/enum/station_status';
 import { PagingResponse } from '../../model/paging_response';
 import { BusinessException } from '../../orvex_common/exception/business_exception';
-import { QvDioManager } from '../../orvex_common/http/dio_manager';
-import { HeaderInterceptor } from '../../orvex_common/http/header_interceptor';
-import { LogUtil } from '../../orvex_common/log/log_util';
 import { JsonTypeError } from '../../orvex_common/model/record';
-import { Storage } from '../../orvex_common/util/storage';
 import { overlay, TOAST_ERROR, TOAST_SHORT } from '../../platform/overlay/overlay';
 import { fakeApi, fakeServer } from '../../test/fake_server';
+import { sent, serviceTestBed } from '../../test/service_test_bed';
 import { StationManager } from '../../utils/station_manager';
 import { registrationOps as ops } from './registration_ops';
 
-const lines: string[] = [];
+const lines = serviceTestBed();
 const db = () => fakeApi.db.stations;
 
-beforeEach(async () => {
-  QvDioManager.resetForTest();
-  QvDioManager.instance.addInterceptor(new HeaderInterceptor());
-  StationManager.resetForTest();
-  await Storage.set('accessToken', 'demo-token-sp');
-  lines.length = 0;
-  LogUtil.resetForTest((_, line) => lines.push(line));
-  overlay.dismiss();
-});
-
 /** What the fake saw of the one request to `path`. */
-function sent(path: string) {
-  const r = fakeApi.log.last(path);
-  return r && { method: r.method, query: r.query, body: r.body };
-}
 
 /** The one reply the next call of `path` gets. */
 function reply(path: string, envelope: object) {

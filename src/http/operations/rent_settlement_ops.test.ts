@@ -1,30 +1,14 @@
-import { HttpResponse, http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Settings } from '../../config/settings';
+import { describe, expect, it } from 'vitest';
 import { RentBillInfo } from '../../model/rent_info';
 import { BusinessException } from '../../orvex_common/exception/business_exception';
-import { QvDioManager } from '../../orvex_common/http/dio_manager';
-import { HeaderInterceptor } from '../../orvex_common/http/header_interceptor';
-import { LogUtil } from '../../orvex_common/log/log_util';
-import { Storage } from '../../orvex_common/util/storage';
 import { overlay, TOAST_ERROR } from '../../platform/overlay/overlay';
-import { fakeApi, fakeServer } from '../../test/fake_server';
+import { fakeApi } from '../../test/fake_server';
+import { reply, serviceTestBed } from '../../test/service_test_bed';
 import { rentSettlementOps as ops } from './rent_settlement_ops';
 
-const lines: string[] = [];
+const lines = serviceTestBed();
 // the service's own lines (the interceptors' lines are the HTTP frame's business)
 const serviceLines = () => lines.filter((l) => l.includes('QvService->') || l.includes('ApiService->'));
-const reply = (method: 'get' | 'post', path: string, body: object) =>
-  fakeServer.use(http[method](`${Settings.baseUrl}${path}`, () => HttpResponse.json(body)));
-
-beforeEach(async () => {
-  QvDioManager.resetForTest();
-  QvDioManager.instance.addInterceptor(new HeaderInterceptor());
-  await Storage.set('accessToken', 'demo-token-sp');
-  lines.length = 0;
-  LogUtil.resetForTest((_, line) => lines.push(line));
-});
-afterEach(() => overlay.dismiss());
 
 describe('requests', () => {
   const STATION = fakeApiStation();

@@ -1,30 +1,20 @@
 import { HttpResponse, http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Settings } from '../../config/settings';
 import { SettlementStatus } from '../../model/enum/settlement_status';
 import { BusinessException } from '../../orvex_common/exception/business_exception';
-import { QvDioManager } from '../../orvex_common/http/dio_manager';
-import { HeaderInterceptor } from '../../orvex_common/http/header_interceptor';
-import { LogUtil } from '../../orvex_common/log/log_util';
 import { JsonTypeError } from '../../orvex_common/model/record';
-import { Storage } from '../../orvex_common/util/storage';
 import { overlay, TOAST_ERROR } from '../../platform/overlay/overlay';
 import { fakeApi, fakeServer } from '../../test/fake_server';
+import { serviceTestBed } from '../../test/service_test_bed';
 import { reportOps as ops } from './report_ops';
 
-const lines: string[] = [];
+const lines = serviceTestBed();
 const reply = (path: string, body: object) =>
   fakeServer.use(http.get(`${Settings.baseUrl}${path}`, () => HttpResponse.json(body)));
 const sent = (path: string) => fakeApi.log.last(path);
 const NO_AREA = { provinceId: '', cityId: '', regionId: '' };
 
-beforeEach(async () => {
-  QvDioManager.resetForTest();
-  QvDioManager.instance.addInterceptor(new HeaderInterceptor());
-  await Storage.set('accessToken', 'demo-token-sp');
-  lines.length = 0;
-  LogUtil.resetForTest((_, line) => lines.push(line));
-});
 afterEach(() => {
   overlay.dismiss();
   vi.useRealTimers();

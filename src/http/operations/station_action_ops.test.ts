@@ -1,30 +1,16 @@
 import { HttpResponse, http } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Settings } from '../../config/settings';
 import { BusinessException } from '../../orvex_common/exception/business_exception';
-import { QvDioManager } from '../../orvex_common/http/dio_manager';
-import { HeaderInterceptor } from '../../orvex_common/http/header_interceptor';
-import { LogUtil } from '../../orvex_common/log/log_util';
 import { JsonTypeError } from '../../orvex_common/model/record';
-import { Storage } from '../../orvex_common/util/storage';
 import { overlay, TOAST_ERROR, TOAST_SHORT } from '../../platform/overlay/overlay';
 import { fakeApi, fakeServer } from '../../test/fake_server';
-import { StationManager } from '../../utils/station_manager';
+import { serviceTestBed } from '../../test/service_test_bed';
 import { stationActionOps as ops } from './station_action_ops';
 import { stationListOps } from './station_list_ops';
 
-const lines: string[] = [];
+const lines = serviceTestBed();
 const db = () => fakeApi.db.stations;
-
-beforeEach(async () => {
-  QvDioManager.resetForTest();
-  QvDioManager.instance.addInterceptor(new HeaderInterceptor());
-  StationManager.resetForTest();
-  await Storage.set('accessToken', 'demo-token-sp');
-  lines.length = 0;
-  LogUtil.resetForTest((_, line) => lines.push(line));
-  overlay.dismiss();
-});
 
 const reply = (path: string, envelope: object) =>
   fakeServer.use(http.all(`${Settings.baseUrl}${path}`, () => HttpResponse.json(envelope)));

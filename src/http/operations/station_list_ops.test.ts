@@ -1,30 +1,16 @@
 import { HttpResponse, http } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Settings } from '../../config/settings';
 import { InverterStatus } from '../../model/enum/inverter_status';
 import { StationMode } from '../../model/enum/station_mode';
-import { QvDioManager } from '../../orvex_common/http/dio_manager';
-import { HeaderInterceptor } from '../../orvex_common/http/header_interceptor';
-import { LogUtil } from '../../orvex_common/log/log_util';
-import { Storage } from '../../orvex_common/util/storage';
-import { overlay } from '../../platform/overlay/overlay';
 import { fakeApi, fakeServer } from '../../test/fake_server';
+import { serviceTestBed } from '../../test/service_test_bed';
 import { StationManager } from '../../utils/station_manager';
 import { stationListOps as ops } from './station_list_ops';
 
-const lines: string[] = [];
+const lines = serviceTestBed();
 const own = () => lines.filter((l) => l.includes('QvService->'));
 const db = () => fakeApi.db.stations;
-
-beforeEach(async () => {
-  QvDioManager.resetForTest();
-  QvDioManager.instance.addInterceptor(new HeaderInterceptor());
-  StationManager.resetForTest();
-  await Storage.set('accessToken', 'demo-token-sp');
-  lines.length = 0;
-  LogUtil.resetForTest((_, line) => lines.push(line));
-  overlay.dismiss();
-});
 
 const reply = (path: string, envelope: object) =>
   fakeServer.use(http.get(`${Settings.baseUrl}${path}`, () => HttpResponse.json(envelope)));

@@ -1,19 +1,16 @@
 import { HttpResponse, http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Settings } from '../../config/settings';
 import { ReceiveOrderRequest } from '../../model/warehouse/receive_order_request';
 import { BusinessException } from '../../orvex_common/exception/business_exception';
-import { QvDioManager } from '../../orvex_common/http/dio_manager';
-import { HeaderInterceptor } from '../../orvex_common/http/header_interceptor';
-import { LogUtil } from '../../orvex_common/log/log_util';
 import { JsonTypeError } from '../../orvex_common/model/record';
-import { Storage } from '../../orvex_common/util/storage';
 import { isOpenableOutsideUrl } from '../../orvex_common/util/url_guard';
 import { overlay, TOAST_ERROR } from '../../platform/overlay/overlay';
 import { fakeApi, fakeServer } from '../../test/fake_server';
+import { serviceTestBed } from '../../test/service_test_bed';
 import { warehouseOps as ops } from './warehouse_ops';
 
-const lines: string[] = [];
+const lines = serviceTestBed();
 const UPLOAD = '/merchant/oss/file/upload.do';
 const reply = (path: string, body: object) =>
   fakeServer.use(http.post(`${Settings.baseUrl}${path}`, () => HttpResponse.json(body)));
@@ -30,15 +27,6 @@ const pngForm = (name = 'delivery note.png') => {
   return form;
 };
 const inboundOf = (status: string) => fakeApi.db.business.warehouse.inbound.find((d) => d.status === status)!;
-
-beforeEach(async () => {
-  QvDioManager.resetForTest();
-  QvDioManager.instance.addInterceptor(new HeaderInterceptor());
-  await Storage.set('accessToken', 'demo-token-sp');
-  lines.length = 0;
-  LogUtil.resetForTest((_, line) => lines.push(line));
-});
-afterEach(() => overlay.dismiss());
 
 describe('list requests', () => {
   const CASES: readonly [string, () => Promise<unknown>, string, string][] = [

@@ -1,6 +1,7 @@
 import { Settings } from '../../config/settings';
 
-function origin(url: string): string {
+/** The origin of an address; empty text when it cannot be read. */
+export function origin(url: string): string {
   try {
     return new URL(url).origin;
   } catch {

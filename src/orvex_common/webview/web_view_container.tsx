@@ -8,7 +8,7 @@ import { LogUtil } from '../log/log_util';
 import { Routes } from '../route/routes';
 import { Storage } from '../util/storage';
 import { QVAppBar } from '../widgets/qv_app_bar';
-import { isBridgeOrigin, isLoginOrigin } from './bridge_origins';
+import { isBridgeOrigin, isLoginOrigin, origin } from './bridge_origins';
 import {
   BRIDGE_HANDLERS,
   BRIDGE_MESSAGES,
@@ -23,14 +23,6 @@ import './web_view_container.css';
 
 const classPrefix = 'qv-web-view';
 const SNACK_MS = 4000;
-
-function originOf(url: string): string {
-  try {
-    return new URL(url).origin;
-  } catch {
-    return '';
-  }
-}
 
 /** The system insets as the page must keep clear of them, in logical pixels. */
 function readInsets(probe: HTMLElement | null): { top: number; bottom: number } {
@@ -48,7 +40,7 @@ export function WebViewContainer({ params }: { params: WebViewParams }) {
   const probe = useRef<HTMLDivElement>(null);
   const [snack, setSnack] = useState<{ id: number; text: string } | null>(null);
   const url = params.url;
-  const pageOrigin = originOf(url);
+  const pageOrigin = origin(url);
   // the login goes only to the app's own page host, whatever a screen asked
   const needLogin = params.needLogin && isLoginOrigin(pageOrigin);
   const data = JSON.stringify(params.data ?? null);

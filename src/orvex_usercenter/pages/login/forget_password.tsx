@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { QVGeneralAppBar } from '../../../orvex_common/widgets/qv_general_app_bar';
 import { QVTextButton } from '../../../orvex_common/widgets/qv_text_button';
-import { CaptchaIcon, LockIcon, PhoneIcon } from '../../widgets/uc_icons';
+import { PhoneIcon } from '../../widgets/uc_icons';
 import { VerificationCodeInput } from '../../widgets/verification_code_input';
 import { ChangeSuccessWidget } from './change_success_widget';
+import { NewPasswordFields } from './new_password_fields';
 import { ACTIVE_BLUE, PALE_BLUE, submitPassword } from './password_form';
 import '../user_pages.css';
 import './password_pages.css';
@@ -49,24 +50,11 @@ export function ForgetPassword() {
               keyboardType="phone"
               onChanged={setPhone}
             />
-            <VerificationCodeInput
-              hint="请输入登录密码"
-              icon={<LockIcon />}
-              obscureText
-              onChanged={setPassword}
-            />
-            <VerificationCodeInput
-              hint="请重新输入登录密码"
-              icon={<LockIcon />}
-              obscureText
-              onChanged={setConfirmation}
-            />
-            <VerificationCodeInput
-              icon={<CaptchaIcon />}
-              keyboardType="number"
-              showSendButton
+            <NewPasswordFields
               phone={phone}
-              onChanged={setCode}
+              onPassword={setPassword}
+              onConfirmation={setConfirmation}
+              onCode={setCode}
             />
             <QVTextButton
               label="提交"

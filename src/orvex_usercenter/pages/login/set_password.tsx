@@ -4,9 +4,9 @@ import { QVGeneralAppBar } from '../../../orvex_common/widgets/qv_general_app_ba
 import { QVTextButton } from '../../../orvex_common/widgets/qv_text_button';
 import { overlay } from '../../../platform/overlay/overlay';
 import { UserManager } from '../../user_manager';
-import { CaptchaIcon, CheckLockIcon, LockIcon } from '../../widgets/uc_icons';
-import { VerificationCodeInput } from '../../widgets/verification_code_input';
+import { CheckLockIcon } from '../../widgets/uc_icons';
 import { ChangeSuccessView, useReturnToLogin } from './change_success_widget';
+import { NewPasswordFields } from './new_password_fields';
 import { ACTIVE_BLUE, PALE_BLUE, submitPassword } from './password_form';
 import '../user_pages.css';
 import './password_pages.css';
@@ -64,24 +64,11 @@ export function SetPassword() {
     body = (
       <div className="uc-form">
         <h2 className="uc-heading">设置新密码</h2>
-        <VerificationCodeInput
-          hint="请输入登录密码"
-          icon={<LockIcon />}
-          obscureText
-          onChanged={setPassword}
-        />
-        <VerificationCodeInput
-          hint="请重新输入登录密码"
-          icon={<LockIcon />}
-          obscureText
-          onChanged={setConfirmation}
-        />
-        <VerificationCodeInput
-          icon={<CaptchaIcon />}
-          keyboardType="number"
-          showSendButton
+        <NewPasswordFields
           phone={phone}
-          onChanged={setCode}
+          onPassword={setPassword}
+          onConfirmation={setConfirmation}
+          onCode={setCode}
         />
         <QVTextButton
           label="提交"
