@@ -1,10 +1,8 @@
 import { PagingManager, type PagingManagerInit } from '../model/paging_manager';
 import type { PagingResponse } from '../model/paging_response';
-import { Env } from '../orvex_common/common/env';
 import { failureText } from '../orvex_common/exception/failure_text';
 import { LogUtil } from '../orvex_common/log/log_util';
 import type { ItemClass } from '../orvex_common/model/record';
-import { Storage } from '../orvex_common/util/storage';
 import { overlay } from '../platform/overlay/overlay';
 import { RefreshController } from '../platform/refresh/refresh_controller';
 import { type NotifierProvider, notifierProvider, StateNotifier } from '../platform/state';
@@ -64,8 +62,7 @@ export interface ListMember<T, A extends object, M extends object = Empty> {
  * only when the logger prints: never in the shipped build unless the release-log switch is on.
  */
 export function debugLine(text: () => string): void {
-  if (Env.isRelease && Storage.getBool('enableReleaseLog') !== true) return;
-  LogUtil.d(text());
+  LogUtil.d(text);
 }
 
 interface RowWithId {

@@ -74,9 +74,10 @@ export class HeaderInterceptor implements Interceptor {
   onResponse(response: AxiosResponse): AxiosResponse {
     const body: unknown = response.data;
     LogUtil.d(
-      `HeaderInterceptor->onResponse() requestUri:${requestAddress(response.config)} response:${bodyText(
-        maskReply(requestPath(response.config), body),
-      )}`,
+      () =>
+        `HeaderInterceptor->onResponse() requestUri:${requestAddress(response.config)} response:${bodyText(
+          maskReply(requestPath(response.config), body),
+        )}`,
     );
     if (isLoginRejected(body)) backToLogin();
     return response;

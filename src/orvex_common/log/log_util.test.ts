@@ -50,6 +50,16 @@ describe('LogUtil', () => {
     expect(lines).toHaveLength(3);
   });
 
+  it('builds a costly line only when it prints', async () => {
+    await startWith({}, true);
+    const build = vi.fn(() => 'big state');
+    LogUtil.d(build);
+    expect(build).not.toHaveBeenCalled();
+    await startWith({}, false);
+    LogUtil.d(build);
+    expect(lines).toEqual(['D [[Vimel:]] big state']);
+  });
+
   it('writes the switch only when it changes', async () => {
     await startWith({ enableReleaseLog: 'true' }, true);
     const set = vi.spyOn(Storage, 'set');

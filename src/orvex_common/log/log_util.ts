@@ -21,21 +21,28 @@ function format(message: string, tag?: string): string {
   return `[[Vimel:]]${tag ? `[${tag}]]` : ''} ${maskText(message)}`;
 }
 
-function write(level: Level, message: string, tag?: string): void {
-  if (enabled === undefined) enabled = LogUtil.getReleaseLogStatus() || !Env.isRelease;
-  if (!enabled) return;
-  sink(level, format(message, tag));
+/** A text, or a function that makes it: costly lines are then only built when they print. */
+export type LogMessage = string | (() => string);
+
+function write(level: Level, message: LogMessage, tag?: string): void {
+  if (!LogUtil.isEnabled()) return;
+  sink(level, format(typeof message === 'function' ? message() : message, tag));
 }
 
 export const LogUtil = {
-  d(message: string, tag?: string): void {
+  d(message: LogMessage, tag?: string): void {
     write('D', message, tag);
   },
-  i(message: string): void {
+  i(message: LogMessage): void {
     write('I', message);
   },
-  e(message: string, tag?: string): void {
+  e(message: LogMessage, tag?: string): void {
     write('E', message, tag);
+  },
+  /** Whether lines print in this process; fixed at the first log call. */
+  isEnabled(): boolean {
+    if (enabled === undefined) enabled = LogUtil.getReleaseLogStatus() || !Env.isRelease;
+    return enabled;
   },
   getReleaseLogStatus(): boolean {
     const value = Storage.getBool('enableReleaseLog') ?? false;
