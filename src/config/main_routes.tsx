@@ -1,19 +1,19 @@
+import type { ComponentType } from 'react';
 import { MainPage } from '../main_page/main_page';
 import { notFoundHandler } from '../orvex_common/route/pending_page';
-import { Handler } from '../orvex_common/route/router';
+import type { Handler } from '../orvex_common/route/router';
 import { Routes } from '../orvex_common/route/routes';
 import { UCRoutes } from '../orvex_usercenter/uc_routes';
-import { PATHS } from './route_paths';
+import { handlerFor, ROUTE_TABLE, type RoutePageProps } from './route_table';
 
-export const mainHandler = new Handler(() => <MainPage />);
-
-const BUILT: Readonly<Record<string, Handler>> = {
-  '/': mainHandler,
+// The pages built so far; every other path of the table opens as the not-found page does.
+const PAGES: Readonly<Record<string, ComponentType<RoutePageProps>>> = {
+  '/': MainPage,
 };
 
 export const MainRoutes = {
   get mainRouteMap(): ReadonlyMap<string, Handler> {
-    return new Map(PATHS.map((path) => [path, BUILT[path] ?? notFoundHandler]));
+    return new Map(ROUTE_TABLE.map((e) => [e.path, handlerFor({ ...e, page: e.page ?? PAGES[e.path] })]));
   },
 
   initRoutes(): void {
