@@ -63,9 +63,7 @@ describe('the app’s route table', () => {
     const built = handlerFor({ ...entry('/dhBusinessDetailPage'), page: Echo });
     expect(pending).not.toBe(built);
     expect(built).toBeInstanceOf(Handler);
-    render(
-      <>{built.handlerFunc({ settings: { name: '/dhBusinessDetailPage?id=12' } }, parseQuery('id=12'))}</>,
-    );
+    render(built.handlerFunc({ settings: { name: '/dhBusinessDetailPage?id=12' } }, parseQuery('id=12')));
     expect(screen.getByText('{"query":{"id":"12"}}')).toBeTruthy();
   });
 });
