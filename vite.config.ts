@@ -25,6 +25,8 @@ export default defineConfig({
   // Pure logic runs in node; components in jsdom. Both forward HTTP to the fake servers through msw.
   test: {
     env: { TZ: 'Asia/Shanghai' },
+    // generous for cold machines: the first import of a page compiles it
+    testTimeout: 15_000,
     projects: [
       {
         extends: true,

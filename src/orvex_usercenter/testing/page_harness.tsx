@@ -59,7 +59,8 @@ export async function openPage(path: string): Promise<void> {
       void Routes.navigateTo(path);
     });
   }
-  await screen.findByTestId(path === '/' ? 'main-stub' : /-page$/);
+  // a lazy page's first import can be slow on a cold machine running many test files at once
+  await screen.findByTestId(path === '/' ? 'main-stub' : /-page$/, {}, { timeout: 10_000 });
 }
 
 /** The names of the pages on the stack, bottom first. */
