@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { PATHS } from '../config/route_paths';
+import { ROUTE_TABLE } from '../config/route_table';
 import { Routes } from '../orvex_common/route/routes';
 import { QVAppBar } from '../orvex_common/widgets/qv_app_bar';
 import { checkVersionProvider, offerUpdate } from '../orvex_usercenter/provider/check_version_provider';
@@ -28,7 +28,9 @@ export function MainShell() {
       .catch(() => {});
   }, [route]);
   const controller = useMemo(() => new RefreshController(), []);
-  const paths = ['/mine', ...PATHS].filter((p) => p !== '/' && !p.includes(':') && p.includes(keyword));
+  const paths = ['/mine', ...ROUTE_TABLE.map((e) => e.path)].filter(
+    (p) => p !== '/' && !p.includes(':') && p.includes(keyword),
+  );
   return (
     <div className="main-shell" data-testid="main-shell">
       <QVAppBar title="岚栖澄禾" showBack={false} />

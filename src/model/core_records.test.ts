@@ -166,6 +166,12 @@ describe('StationInfo', () => {
       );
     });
 
+    it('uses the app’s own conversion when given none', () => {
+      // the WGS-84 box sits ~0.5 km from its GCJ-02 point near Hangzhou: near is near, 3 km is far
+      expect(StationInfoX.displayGridBoxAddress(station('30'))).toBe('村口箱');
+      expect(StationInfoX.displayGridBoxAddress(station('30.03'))).toBe('距业主地址＞2km\n村口箱');
+    });
+
     it('compares the converted box point, box first', () => {
       const calls: number[][] = [];
       const shifted: GridBoxGeo = {

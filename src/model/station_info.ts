@@ -1,4 +1,5 @@
 import { defineRecord, int, real, recordOf, text } from '../orvex_common/model/record';
+import { CoordTransform } from '../utils/coord_transform';
 
 /** Owner-registration data nested in a station while it is being registered. */
 export class YXStationRegisterInfo extends defineRecord('YXStationRegisterInfo', {
@@ -83,12 +84,21 @@ export class StationInfo extends defineRecord('StationInfo', {
   owner: text(),
 }) {}
 
-/** The coordinate helpers the grid-box warning needs (the app's coordinate utilities provide them). */
+/** The coordinate helpers the grid-box warning needs. */
 export interface GridBoxGeo {
   /** WGS-84 to GCJ-02; a point outside China comes back unchanged. */
   wgs84ToGcj02(longitude: number, latitude: number): readonly [longitude: number, latitude: number];
   haversineKm(lng1: number, lat1: number, lng2: number, lat2: number): number;
 }
+
+// the app's own conversion; tests hand in their own
+const appGeo: GridBoxGeo = {
+  wgs84ToGcj02: (lng, lat) => {
+    const p = CoordTransform.wgs84ToGcj02(lng, lat);
+    return [p.longitude, p.latitude];
+  },
+  haversineKm: (lng1, lat1, lng2, lat2) => CoordTransform.haversineKm(lng1, lat1, lng2, lat2),
+};
 
 const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 
@@ -103,7 +113,7 @@ export const StationInfoX = {
    * The grid-box address, warned when the box lies more than 2 km from the station. The box is
    * surveyed in WGS-84 while the station's own point is already GCJ-02, so only the box converts.
    */
-  displayGridBoxAddress(station: StationInfo, geo: GridBoxGeo): string {
+  displayGridBoxAddress(station: StationInfo, geo: GridBoxGeo = appGeo): string {
     const address = station.gridBoxAddress ?? '';
     const boxLat = parseCoordinate(station.gridBoxLatitude);
     const boxLng = parseCoordinate(station.gridBoxLongitude);

@@ -57,14 +57,6 @@ export interface ListMember<T, A extends object, M extends object = Empty> {
   readonly log?: ListLog<T, A>;
 }
 
-/**
- * Writes a debug line whose text is costly (a state with a thousand rows prints as a megabyte), built
- * only when the logger prints: never in the shipped build unless the release-log switch is on.
- */
-export function debugLine(text: () => string): void {
-  LogUtil.d(text);
-}
-
 interface RowWithId {
   readonly id?: unknown;
 }
@@ -122,7 +114,7 @@ export class PagingNotifier<T, A extends object = Empty, M extends object = Empt
       ...member.filters?.(args, this.state),
       isLoading: true,
     });
-    if (log?.resetState) debugLine(() => `${log.resetState}${this.state}`);
+    if (log?.resetState) LogUtil.d(() => `${log.resetState}${this.state}`);
     try {
       const page = await member.page(this.state, this.state.pageNum, args);
       if (!this.isCurrent(generation)) return this.state;
@@ -154,7 +146,7 @@ export class PagingNotifier<T, A extends object = Empty, M extends object = Empt
   async loadMore(...[pass]: Empty extends M ? [pass?: M] : [pass: M]): Promise<PagingManager<T>> {
     const { member, refreshController: rc } = this;
     const loadMoreLine = member.log?.loadMore;
-    if (loadMoreLine) debugLine(() => `${loadMoreLine}${this.state}`);
+    if (loadMoreLine) LogUtil.d(() => `${loadMoreLine}${this.state}`);
     if (this.loadingMore) return this.state;
     if (this.state.pageNum >= this.state.totalPage) {
       rc.loadNoData();

@@ -41,7 +41,8 @@ export interface DashStation extends Place {
   readonly gridDay: number;
 }
 
-const STATUSES = [
+/** The station states of the dashboard, in the order its report lists them. */
+export const DASH_STATUSES = [
   'INIT',
   'WAIT_AUDIT',
   'AUDIT_REJECT',
@@ -57,11 +58,14 @@ const STATUSES = [
   'WAIT_FIRST_AUDIT',
   'FIRST_AUDIT_REJECT',
   'WAIT_OFF_LINE_CHECK',
-  'ENABLE',
-  'ENABLE',
+  'OFF_LINE_CHECK_REJECT',
   'ENABLE',
   'STOP',
+  'REPURCHASE',
 ] as const;
+
+// the seed's mix: every building stage once, most stations connected, a few stopped
+const STATUSES: readonly string[] = [...DASH_STATUSES.slice(0, 15), 'ENABLE', 'ENABLE', 'ENABLE', 'STOP'];
 
 // reason codes per reject kind, as the reject breakdown charts read them
 export const REJECT_REASONS: Readonly<Record<string, readonly [string, string][]>> = {
@@ -107,7 +111,7 @@ function dashStation(i: number): DashStation {
   const roof = ROOFS[i % ROOFS.length];
   const reasons = REJECT_REASONS[status];
   const [rejectionType, rejectionTypeDescription] = reasons ? reasons[i % reasons.length] : ['', ''];
-  const stage = STATUSES.indexOf(status as (typeof STATUSES)[number]);
+  const stage = STATUSES.indexOf(status);
   const signDay = i * 2;
   return {
     ...p,

@@ -2,7 +2,7 @@ import { dateTime2026, houseAddress, idCardOf, mobileOf, personName, pick } from
 import { SP } from './provider';
 import { PLACES } from './regions';
 import { SURVEYORS } from './staff';
-import type { StationRow } from './stations';
+import { type StationRow, stationAddress } from './stations';
 
 /** An owner registration: the owner record's JSON keys, plus its business mode. */
 export interface OwnerRow {
@@ -144,14 +144,7 @@ export function seedContracts(stations: readonly StationRow[]): ContractRow[] {
         userSignUrl: `https://esign.lanqi-pv.cn/sign/${8001 + k}`,
         stationId: s.id,
         idCardNumber: s.idCardNumber,
-        provinceId: s.provinceId,
-        cityId: s.cityId,
-        regionId: s.regionId,
-        provinceName: s.provinceName,
-        cityName: s.cityName,
-        regionName: s.regionName,
-        streetName: s.streetName,
-        address: s.address,
+        ...stationAddress(s),
         companyName: '岚栖澄禾新能源科技有限公司',
         sendSmsSum: signed ? 1 : k % 3,
         auditAt: s.auditAt,

@@ -1,7 +1,7 @@
 import { dateTime2026, mobileOf, personName, pick } from './people';
 import { SP } from './provider';
 import { coordinatesOf, PLACES } from './regions';
-import type { StationRow } from './stations';
+import { type StationRow, stationAddress } from './stations';
 
 type Row = Record<string, unknown>;
 
@@ -124,14 +124,7 @@ export function seedAcceptances(stations: readonly StationRow[]): Row[] {
         phone: s.phone,
         spLoginId: SP.loginId,
         spName: SP.name,
-        provinceId: s.provinceId,
-        cityId: s.cityId,
-        regionId: s.regionId,
-        provinceName: s.provinceName,
-        cityName: s.cityName,
-        regionName: s.regionName,
-        streetName: s.streetName,
-        address: s.address,
+        ...stationAddress(s),
         status: s.status,
         stationType: 'HOUSEHOLD',
         signStatus: 'SIGNED',

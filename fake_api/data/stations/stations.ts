@@ -150,6 +150,20 @@ function spConfirmOf(mode: string, status: string, i: number): string | null {
 }
 
 /** About sixty stations across modes, stages and provinces. */
+/** A station's address fields, as every record about the station repeats them. */
+export function stationAddress(s: StationRow) {
+  return {
+    provinceId: s.provinceId,
+    cityId: s.cityId,
+    regionId: s.regionId,
+    provinceName: s.provinceName,
+    cityName: s.cityName,
+    regionName: s.regionName,
+    streetName: s.streetName,
+    address: s.address,
+  };
+}
+
 export function seedStationRows(): StationRow[] {
   const rows: StationRow[] = [];
   let i = 0;

@@ -1,6 +1,11 @@
 import type { Context } from 'hono';
 import { day2026, PLACES, SP_MEMBER_ID, TEAMS, yuan } from '../../data/business/places';
-import { type DashStation, dashStationJson, REJECT_REASONS } from '../../data/business/reports';
+import {
+  DASH_STATUSES,
+  type DashStation,
+  dashStationJson,
+  REJECT_REASONS,
+} from '../../data/business/reports';
 import { fail, ok } from '../../envelope';
 import type { FakeEnv, RouteModule } from '../../types';
 import { idSet, inDays, like, missing, missingKey, pageArgs, pageJson, q } from './paging';
@@ -8,27 +13,6 @@ import { idSet, inDays, like, missing, missingKey, pageArgs, pageJson, q } from 
 type C = Context<FakeEnv>;
 
 const AREA_KEYS = ['provinceId', 'cityId', 'regionId'] as const;
-const DASH_STATUSES = [
-  'INIT',
-  'WAIT_AUDIT',
-  'AUDIT_REJECT',
-  'WAIT_ORDER',
-  'ROADWORKING',
-  'ROADWORK_CONFIRM',
-  'ROADWORK_REJECT',
-  'COMPLETE_WAIT_AUDIT',
-  'COMPLETE_AUDIT_REJECT',
-  'WAIT_TECH_CHECK',
-  'TECH_CHECK_REJECT',
-  'WAIT_UPLOAD_GRID_INFO',
-  'WAIT_FIRST_AUDIT',
-  'FIRST_AUDIT_REJECT',
-  'WAIT_OFF_LINE_CHECK',
-  'OFF_LINE_CHECK_REJECT',
-  'ENABLE',
-  'STOP',
-  'REPURCHASE',
-];
 const WARNING_KEYS: readonly [string, string][] = [
   ['NO_SIGN', 'noSign'],
   ['NO_INSTALL', 'noInstall'],

@@ -2,7 +2,6 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { appNavigator, useRoute, useWillPop } from '../../platform/navigator';
 import { overlay } from '../../platform/overlay/overlay';
 import { WebFrame, type WebFrameHandle, type WebFrameMessage } from '../../platform/web_view/web_frame';
-import { BaseApi } from '../http/base_api';
 import { BaseService } from '../http/base_service';
 import { LogUtil } from '../log/log_util';
 import { Routes } from '../route/routes';
@@ -43,7 +42,7 @@ export function WebViewContainer({ params }: { params: WebViewParams }) {
   const pageOrigin = origin(url);
   // the login goes only to the app's own page host, whatever a screen asked
   const needLogin = params.needLogin && isLoginOrigin(pageOrigin);
-  const data = JSON.stringify(params.data ?? null);
+  const data = params.data ?? null;
 
   useEffect(() => {
     LogUtil.d(`WebViewContainer->initParams() params:${params.toString()}`);
@@ -92,8 +91,8 @@ export function WebViewContainer({ params }: { params: WebViewParams }) {
       LogUtil.d('WebViewContainer->build() onLoadStop tokenBus called, needLogin:true');
       // delivered only while the frame still shows a document of that origin
       frame.post({ call: 'tokenBus', value: bus }, pageOrigin);
-      LogUtil.d(`WebViewContainer->build() onLoadStop dataBus:${data}`);
-      frame.post({ call: 'dataBus', value: JSON.parse(data) }, pageOrigin);
+      LogUtil.d(() => `WebViewContainer->build() onLoadStop dataBus:${JSON.stringify(data)}`);
+      frame.post({ call: 'dataBus', value: data }, pageOrigin);
     },
     [needLogin, pageOrigin, data],
   );
@@ -147,6 +146,3 @@ export function WebViewContainer({ params }: { params: WebViewParams }) {
 }
 
 export default WebViewContainer;
-
-/** Used by tests and the log: the H5 host's message pages. */
-export const MESSAGE_PAGE_PREFIX = (): string => `${BaseApi.baseUrlH5}/message`;

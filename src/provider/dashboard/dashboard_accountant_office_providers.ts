@@ -6,11 +6,11 @@ import {
 } from '../../model/dashboard/accountant_office_model';
 import { AccountantOfficeState } from '../../model/dashboard/accountant_office_state';
 import type { SettlementStatus } from '../../model/enum/settlement_status';
+import { LogUtil } from '../../orvex_common/log/log_util';
 import { DateTimeValue } from '../../orvex_common/model/record';
 import { overlay } from '../../platform/overlay/overlay';
 import { RefreshController } from '../../platform/refresh/refresh_controller';
 import { notifierProvider, StateNotifier } from '../../platform/state';
-import { debugLine } from '../paging_notifier';
 
 // The accountant office's three cards. Each fetch turns its failure (already shown by the service)
 // into the record's empty value, so one failed card never blanks the other two.
@@ -75,7 +75,7 @@ export class AccountantOfficeNotifier extends StateNotifier<AccountantOfficeStat
         instantPolicyModel: null,
         policySettlementDataModel: null,
       });
-      debugLine(() => `accountantOfficeProvider loadAll() state:${this.state}`);
+      LogUtil.d(() => `accountantOfficeProvider loadAll() state:${this.state}`);
       const asked = this.state;
       const [statistics, instant, settlement] = await Promise.all([
         fetchSettlementStatistics({ start: asked.settleStart, end: asked.settleEnd }),
@@ -109,7 +109,7 @@ export class AccountantOfficeNotifier extends StateNotifier<AccountantOfficeStat
       policyStart: moment(args.start) ?? this.state.policyStart,
       policyEnd: moment(args.end) ?? this.state.policyEnd,
     });
-    debugLine(() => `accountantOfficeProvider loadPolicySettlement() state:${this.state}`);
+    LogUtil.d(() => `accountantOfficeProvider loadPolicySettlement() state:${this.state}`);
     const asked = this.state;
     const policy = ++this.policyAsked;
     const settlement = await fetchPolicySettlement({

@@ -2,7 +2,6 @@ import { LogUtil } from '../../orvex_common/log/log_util';
 import { overlay } from '../../platform/overlay/overlay';
 import { RefreshController } from '../../platform/refresh/refresh_controller';
 import { StateNotifier } from '../../platform/state';
-import { debugLine } from '../paging_notifier';
 
 // A report notifier holds the last report the server computed, replaced whole; a failed load keeps
 // it. Loads may overlap (a region pick, then a date pick): only the newest one's answer is shown, and
@@ -49,7 +48,7 @@ export class ControlledReportNotifier<R, A> extends StateNotifier<R> {
       const report = await member.load(args);
       if (!this.isNewest(ask)) return this.state;
       const resultLine = member.log?.result;
-      if (resultLine) debugLine(() => `${resultLine}${report}`);
+      if (resultLine) LogUtil.d(() => `${resultLine}${report}`);
       if (!rc.isRefresh && overlay.isShowing && (needLoading || this.spinnerOwed)) overlay.dismiss();
       this.spinnerOwed = false;
       this.state = report;
