@@ -1,10 +1,10 @@
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
-import { readEnvFile } from '../fake_api/serve';
+import { E2E_APP_URL, e2eEnv } from './ports';
 
 // Read the file itself: the test runner's own environment carries other VITE_* values.
-const env = readEnvFile('.env.e2e');
+const env = e2eEnv();
 
-export const APP_URL = 'http://127.0.0.1:4173/';
+export const APP_URL = E2E_APP_URL;
 export const MAIN_URL = env.VITE_BASE_URL;
 export const H5_URL = env.VITE_BASE_URL_H5;
 

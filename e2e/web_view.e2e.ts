@@ -1,6 +1,7 @@
 import type { Browser, Frame, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { APP_URL, H5_URL, launchBrowser, loggedInStorage, newPhone } from './harness';
+import { e2eUrl } from './ports';
 
 interface Hooks {
   stack(): string[];
@@ -128,7 +129,7 @@ describe('web page container', () => {
     const { context, page } = await newPhone(browser, storage);
     await page.goto(APP_URL);
     await page.getByTestId('main-shell').waitFor();
-    const outside = `${new URL(APP_URL).protocol}//127.0.0.1:4111/outside/bridge.html?h5=${encodeURIComponent(H5_URL)}`;
+    const outside = `${new URL(APP_URL).protocol}//${new URL(e2eUrl('http://127.0.0.1:4111')).host}/outside/bridge.html?h5=${encodeURIComponent(H5_URL)}`;
     const frame = await openBridgePage(page, { url: outside, data: { stationId: 7 } });
     await expect.poll(async () => (await received(frame)).length).toBe(1);
     const [bus] = await received(frame);

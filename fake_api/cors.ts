@@ -26,10 +26,13 @@ export function appOrigins(extra: string | undefined = process.env.FAKE_APP_ORIG
   return [...DEFAULT_APP_ORIGINS, ...more];
 }
 
+// a contributor may serve the built app on any port of this machine
+const LOOPBACK_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/;
+
 export function appCors(origins: readonly string[]) {
   const allowed = new Set(origins);
   return cors({
-    origin: (origin) => (allowed.has(origin) ? origin : null),
+    origin: (origin) => (allowed.has(origin) || LOOPBACK_ORIGIN.test(origin) ? origin : null),
     allowHeaders: ALLOWED_HEADERS,
     allowMethods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
     maxAge: 600,
