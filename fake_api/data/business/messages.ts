@@ -1,3 +1,4 @@
+import { type IdAllocator, idsAfter } from '../../lib';
 import { type FileStore, type StoredFile, svgFile } from './files';
 import {
   addressOf,
@@ -68,6 +69,8 @@ export interface Banner {
 export interface MessagesData {
   readonly messages: Message[];
   readonly msgSearches: MsgSearch[];
+  /** Ids of the message searches the fake records. */
+  readonly msgSearchIds: IdAllocator;
   /** "methodName|stationStatus" → keywords, newest first */
   readonly searchHistory: Map<string, string[]>;
   readonly documents: Document[];
@@ -268,24 +271,26 @@ export function seedMessages(files: FileStore): MessagesData {
       return { id: 98_000 + i, name, imageUrl: `/files/${file.id}`, openUrl: '' };
     },
   );
+  const msgSearches: MsgSearch[] = [
+    {
+      id: 1,
+      memberId: String(SP_MEMBER_ID),
+      messageType: 'APPROVAL_MESSAGE',
+      searchKeyword: '张建国',
+      searchTime: time2026(80),
+    },
+    {
+      id: 2,
+      memberId: String(SP_MEMBER_ID),
+      messageType: 'POLICY_MESSAGE',
+      searchKeyword: 'JL2026',
+      searchTime: time2026(82),
+    },
+  ];
   return {
     messages,
-    msgSearches: [
-      {
-        id: 1,
-        memberId: String(SP_MEMBER_ID),
-        messageType: 'APPROVAL_MESSAGE',
-        searchKeyword: '张建国',
-        searchTime: time2026(80),
-      },
-      {
-        id: 2,
-        memberId: String(SP_MEMBER_ID),
-        messageType: 'POLICY_MESSAGE',
-        searchKeyword: 'JL2026',
-        searchTime: time2026(82),
-      },
-    ],
+    msgSearches,
+    msgSearchIds: idsAfter(msgSearches),
     searchHistory: new Map(Object.entries(KEYWORDS).map(([k, v]) => [`${k}|`, [...v]])),
     documents,
     banners,

@@ -2,8 +2,8 @@ import { randomUUID } from 'node:crypto';
 import { DEMO_SMS_CODE } from '../../data/codes';
 import { accountByPhone, type DemoAccount, passwordOf, type UsersData } from '../../data/users';
 import { fail, ok } from '../../envelope';
+import { formFields, MOBILE, textParam } from '../../lib';
 import type { RouteModule } from '../../types';
-import { formFields, MOBILE } from './form';
 import { decryptSmsRequest } from './sms_key';
 
 const CLIENT_ID = 'qv_app';
