@@ -1,15 +1,7 @@
 import { type IdAllocator, idsAfter } from '../../lib';
+import { SP, time2026 } from '../seed';
 import { type FileStore, type StoredFile, svgFile } from './files';
-import {
-  addressOf,
-  idCardOf,
-  ownerOf,
-  SP_ID,
-  SP_MEMBER_ID,
-  SP_NAME,
-  stationCodeOf,
-  time2026,
-} from './places';
+import { addressOf, idCardOf, ownerOf, stationCodeOf } from './places';
 
 // The message centre, the server-kept search histories, the document library and the home carousel.
 
@@ -105,8 +97,8 @@ const blank = {
   sendBy: 'system',
   sendByName: '系统通知',
   sendType: 'APP',
-  spId: SP_ID,
-  spName: SP_NAME,
+  spId: SP.spId,
+  spName: SP.name,
   stationCode: '',
   stationId: -1,
   stationStatus: '',
@@ -274,14 +266,14 @@ export function seedMessages(files: FileStore): MessagesData {
   const msgSearches: MsgSearch[] = [
     {
       id: 1,
-      memberId: String(SP_MEMBER_ID),
+      memberId: String(SP.memberId),
       messageType: 'APPROVAL_MESSAGE',
       searchKeyword: '张建国',
       searchTime: time2026(80),
     },
     {
       id: 2,
-      memberId: String(SP_MEMBER_ID),
+      memberId: String(SP.memberId),
       messageType: 'POLICY_MESSAGE',
       searchKeyword: 'JL2026',
       searchTime: time2026(82),

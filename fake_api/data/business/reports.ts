@@ -1,23 +1,20 @@
+import type { Place } from '../seed';
+import { day2026, SP, time2026 } from '../seed';
 import {
   addressOf,
-  day2026,
+  areaOf,
   mobileOf,
   ownerOf,
   PLACES,
-  type Place,
   placeOf,
-  SP_ID,
-  SP_MEMBER_ID,
-  SP_NAME,
   stationCodeOf,
   teamOfPlace,
-  time2026,
   yuan,
 } from './places';
 
 // The dashboard's stations: one pool from which every report and drill-down list is counted.
 
-export interface DashStation extends Place {
+export interface DashStation extends Omit<Place, 'towns'> {
   readonly stationId: number;
   readonly stationCode: string;
   readonly name: string;
@@ -114,7 +111,7 @@ function dashStation(i: number): DashStation {
   const stage = STATUSES.indexOf(status);
   const signDay = i * 2;
   return {
-    ...p,
+    ...areaOf(p),
     stationId: 880_000 + i,
     stationCode: stationCodeOf(i),
     name: ownerOf(i),
@@ -152,8 +149,8 @@ export function dashStationJson(s: DashStation): Record<string, unknown> {
     planCapacity: s.planCapacity,
     rejectionType: s.rejectionType,
     rejectionTypeDescription: s.rejectionTypeDescription,
-    spMemberId: SP_MEMBER_ID,
-    spName: SP_NAME,
+    spMemberId: SP.memberId,
+    spName: SP.name,
     stationCode: s.stationCode,
     stationCreatedAt: time2026(s.signDay, s.stationId),
     stationId: s.stationId,
@@ -186,7 +183,7 @@ export interface OverdueOrder {
 }
 
 const OVERDUE_SPS: readonly [number, string][] = [
-  [SP_ID, SP_NAME],
+  [SP.spId, SP.name],
   [5002, '临沂沂蒙阳光电力工程有限公司'],
   [5003, '南阳宛城光伏科技有限公司'],
 ];

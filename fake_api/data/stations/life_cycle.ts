@@ -1,5 +1,4 @@
-import { bankCardOf, dateTime2026, houseAddress, mobileOf, personName, pick } from './people';
-import { SP } from './provider';
+import { bankCardOf, dateTime2026, houseAddress, mobileOf, personName, pick, SP } from '../seed';
 import type { StationRow } from './stations';
 
 type Row = Record<string, unknown>;

@@ -1,6 +1,4 @@
-import { dateTime2026, houseAddress, idCardOf, mobileOf, personName, pick } from './people';
-import { SP } from './provider';
-import { PLACES } from './regions';
+import { dateTime2026, houseAddress, idCardOf, mobileOf, PLACES, personName, pick, SP } from '../seed';
 import { SURVEYORS } from './staff';
 import { type StationRow, stationAddress } from './stations';
 

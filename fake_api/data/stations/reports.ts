@@ -1,6 +1,4 @@
-import { dateTime2026, mobileOf, personName, pick } from './people';
-import { SP } from './provider';
-import { coordinatesOf, PLACES } from './regions';
+import { coordinatesOf, dateTime2026, mobileOf, PLACES, personName, pick, SP } from '../seed';
 import { type StationRow, stationAddress } from './stations';
 
 type Row = Record<string, unknown>;

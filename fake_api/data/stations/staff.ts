@@ -1,6 +1,4 @@
-import { idCardOf, mobileOf, personName } from './people';
-import { SP } from './provider';
-import { PLACES } from './regions';
+import { idCardOf, mobileOf, PLACES, personName, SP } from '../seed';
 
 /** A staff member of the provider: the staff record's JSON keys, plus the counties the member serves. */
 export interface StaffRow {

@@ -1,6 +1,16 @@
-import { dateTime2026, houseAddress, idCardOf, mobileOf, personName, pick } from './people';
-import { SECOND_BUSINESSES, SP } from './provider';
-import { coordinatesOf, PLACES, type Place } from './regions';
+import {
+  coordinatesOf,
+  dateTime2026,
+  houseAddress,
+  idCardOf,
+  mobileOf,
+  PLACES,
+  type Place,
+  personName,
+  pick,
+  SECOND_BUSINESSES,
+  SP,
+} from '../seed';
 import { SURVEYORS } from './staff';
 
 /** A station as the server keeps it: the JSON keys of the station record, plus its business mode. */

@@ -1,6 +1,6 @@
 import { DICT_LOGIC } from '../../data/business/dicts';
 import { MESSAGE_KINDS, type Message } from '../../data/business/messages';
-import { nowText } from '../../data/business/places';
+import { nowText } from '../../data/seed';
 import { fail, ok } from '../../envelope';
 import { type Ctx, inMode, intParam, matches, missing, onH5, paged, textParam } from '../../lib';
 import type { RouteModule } from '../../types';

@@ -1,5 +1,5 @@
 import type { UnionPayRow } from '../../data/business/money';
-import { nowText } from '../../data/business/places';
+import { nowText } from '../../data/seed';
 import { fail, ok } from '../../envelope';
 import { type Ctx, idSet, inDays, intParam, matches, missing, paged, textParam } from '../../lib';
 import type { RouteModule } from '../../types';

@@ -1,10 +1,11 @@
-import { day2026, PLACES, SP_MEMBER_ID, TEAMS, yuan } from '../../data/business/places';
+import { areaOf, placeOf, TEAMS, yuan } from '../../data/business/places';
 import {
   DASH_STATUSES,
   type DashStation,
   dashStationJson,
   REJECT_REASONS,
 } from '../../data/business/reports';
+import { day2026, SP } from '../../data/seed';
 import { fail, ok } from '../../envelope';
 import { type Ctx, idSet, inDays, intParam, matches, missing, paged, textParam } from '../../lib';
 import type { RouteModule } from '../../types';
@@ -132,14 +133,14 @@ export const reportRoutes: RouteModule = {
     });
 
     app.get('/merchant/report/app/lightSp/query', (c) => {
-      if (c.var.account.memberId !== SP_MEMBER_ID) return c.json(ok([]));
+      if (c.var.account.memberId !== SP.memberId) return c.json(ok([]));
       return c.json(
         ok(
           TEAMS.map((t) => ({
             memberId: t.memberId,
             name: t.name,
             type: 'SALES_TEAM',
-            regionDtoList: t.places.map((i) => ({ ...PLACES[i], status: 'ENABLE' })),
+            regionDtoList: t.places.map((i) => ({ ...areaOf(placeOf(i)), status: 'ENABLE' })),
           })),
         ),
       );

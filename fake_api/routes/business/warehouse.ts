@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { markupText } from '../../data/business/files';
-import { nowText } from '../../data/business/places';
 import type { Inbound, TransferIn } from '../../data/business/warehouse';
+import { nowText } from '../../data/seed';
 import { fail, ok } from '../../envelope';
 import {
   bodyOf,

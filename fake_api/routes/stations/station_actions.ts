@@ -1,5 +1,4 @@
-import { nowText } from '../../data/stations/people';
-import { SP } from '../../data/stations/provider';
+import { nowText, SP } from '../../data/seed';
 import { fail, ok } from '../../envelope';
 import { bodyOf, type Ctx, intOf, intParam, newestFirst, paged, textOf, textParam } from '../../lib';
 import type { FakeHost, RouteModule } from '../../types';
