@@ -15,6 +15,7 @@ export const MESSAGE_KINDS: readonly MessageKind[] = [
 
 export type Message = Record<string, unknown> & {
   readonly id: number;
+  readonly spId: number;
   readonly messageType: MessageKind;
   readonly mode: string;
   readonly name: string;

@@ -1,5 +1,4 @@
-import type { Place } from '../seed';
-import { day2026, SP, time2026 } from '../seed';
+import { day2026, OTHER_PROVIDERS, type Place, pick, SP, time2026 } from '../seed';
 import {
   addressOf,
   areaOf,
@@ -182,14 +181,9 @@ export interface OverdueOrder {
   readonly dayAt: string;
 }
 
-const OVERDUE_SPS: readonly [number, string][] = [
-  [SP.spId, SP.name],
-  [5002, '临沂沂蒙阳光电力工程有限公司'],
-  [5003, '南阳宛城光伏科技有限公司'],
-];
-
+// most of the orders are the demo provider's; every fourth is another provider's, which it must not see
 function overdueOrder(i: number): OverdueOrder {
-  const [spId, spName] = OVERDUE_SPS[i % OVERDUE_SPS.length];
+  const [spId, spName] = i % 4 === 3 ? pick(OTHER_PROVIDERS, i) : [SP.spId, SP.name];
   const module = i % 3 !== 2;
   return {
     purchaseOrderNo: `PO2026${String(30_100 + i * 17)}`,

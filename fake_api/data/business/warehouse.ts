@@ -1,4 +1,4 @@
-import { SP, time2026 } from '../seed';
+import { OTHER_PROVIDERS, pick, SP, time2026 } from '../seed';
 import { type FileStore, svgFile } from './files';
 import { mobileOf, ownerOf, PLACES } from './places';
 
@@ -228,14 +228,9 @@ function inbound(i: number): Inbound {
 }
 
 const TRANSFER_STATUSES = ['WAIT_TRANSFER', 'TRANSFERED', 'TRANSFERED', 'COMPLETED', 'CANCELED'];
-const OTHER_SPS: readonly [number, string][] = [
-  [5002, '临沂沂蒙阳光电力工程有限公司'],
-  [5003, '南阳宛城光伏科技有限公司'],
-];
-
 function transferIn(i: number): TransferIn {
   const sku = SKUS[i % 3];
-  const [outSpId, outSpName] = OTHER_SPS[i % OTHER_SPS.length];
+  const [outSpId, outSpName] = pick(OTHER_PROVIDERS, i);
   const store = STORES[i % STORES.length];
   const status = TRANSFER_STATUSES[i % TRANSFER_STATUSES.length];
   const planNum = sku.skuType === 'MODULE' ? 72 : 2;

@@ -140,7 +140,7 @@ export function seedAcceptances(stations: readonly StationRow[]): Row[] {
         contractStatus: 'SIGNED',
         fieldMethod: 'SURVEYOR',
         remark: '',
-        offLineUrlList: [`https://oss.lanqi-pv.cn/offline/${19001 + k}/1.jpg`],
+        offLineUrlList: [`https://oss.lanqi.example/offline/${19001 + k}/1.jpg`],
         rejectReason: auditStatus === 'AUDIT_REJECT' ? '并网箱接线照片不清晰' : null,
         createdAt: dateTime2026(95 + k, 10 * 60),
         updatedAt: dateTime2026(98 + k, 16 * 60),

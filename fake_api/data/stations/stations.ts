@@ -226,7 +226,7 @@ export function seedStationRows(): StationRow[] {
         contractSignAt: signed ? dateTime2026(day + 3, 14 * 60) : null,
         signAt: signed ? dateTime2026(day + 3, 14 * 60) : null,
         sendSmsSum: signed ? 1 : 0,
-        userSignUrl: `https://esign.lanqi-pv.cn/sign/${stationCode}`,
+        userSignUrl: `https://esign.lanqi.example/sign/${stationCode}`,
         signStatus: signed ? 'SIGNED' : 'WAIT_SIGN',
         fieldMethod: mode === 'ZH' ? (k % 2 ? 'SELF' : 'SURVEYOR') : null,
         projectType: mode === 'GF_EPC' || mode === 'DH_EPC' ? 'EPC' : 'BT',

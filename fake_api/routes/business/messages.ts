@@ -31,11 +31,13 @@ export const messageRoutes: RouteModule = {
   host: 'main',
   register(app) {
     const data = (c: Ctx) => c.env.db.business.messages;
+    // a provider's messages reach its own logins: the provider, its staff and its sub-account
+    const mine = (c: Ctx) => data(c).messages.filter((m) => m.spId === c.var.account.spId);
 
     app.get('/merchant/message/countUnreadMessages', (c) => {
       const counts: Record<string, number> = {};
       for (const kind of MESSAGE_KINDS) {
-        counts[kind] = data(c).messages.filter(
+        counts[kind] = mine(c).filter(
           (m) => m.messageType === kind && m.isRead === 'N' && inMode(c, m),
         ).length;
       }
@@ -43,7 +45,7 @@ export const messageRoutes: RouteModule = {
     });
 
     app.get('/merchant/message/getUrgentMessagePopup', (c) => {
-      const urgent = data(c).messages.find((m) => m.messageType === 'URGENT_MESSAGE' && m.isRead === 'N');
+      const urgent = mine(c).find((m) => m.messageType === 'URGENT_MESSAGE' && m.isRead === 'N');
       return c.json(ok(urgent ? messageJson(c)(urgent) : null));
     });
 
@@ -52,7 +54,7 @@ export const messageRoutes: RouteModule = {
       const refused = missing(c, ['messageId', 'messageType']);
       if (refused) return refused;
       const id = intParam(c, 'messageId', 0);
-      const m = data(c).messages.find((x) => x.id === id && x.messageType === textParam(c, 'messageType'));
+      const m = mine(c).find((x) => x.id === id && x.messageType === textParam(c, 'messageType'));
       if (!m) return c.json(fail('消息不存在'));
       m.isRead = 'Y';
       return c.json(ok(true));
@@ -64,7 +66,7 @@ export const messageRoutes: RouteModule = {
       const kind = c.req.query('messageType');
       const isRead = textParam(c, 'isRead');
       const given = SEARCH_KEYS.filter((k) => textParam(c, k) !== '');
-      const list = data(c).messages.filter(
+      const list = mine(c).filter(
         (m) =>
           (kind === undefined || m.messageType === kind) &&
           (isRead === '' || m.isRead === isRead) &&

@@ -237,7 +237,7 @@ export const reportRoutes: RouteModule = {
     });
 
     app.get('/merchant/report/app/overdueOrder/summary', (c) => {
-      const orders = c.env.db.business.reports.overdueOrders;
+      const orders = c.env.db.business.reports.overdueOrders.filter((o) => o.spId === c.var.account.spId);
       const modules = orders.filter((o) => o.power < 1000);
       const bySp = new Map<number, { power: number; spId: number; spName: string }>();
       for (const o of modules) {
@@ -259,7 +259,10 @@ export const reportRoutes: RouteModule = {
       const refused = missing(c, ['spId', 'page', 'size']);
       if (refused) return refused;
       const spId = intParam(c, 'spId', 0);
-      const list = c.env.db.business.reports.overdueOrders.filter((o) => o.spId === spId);
+      // a provider reads its own orders only
+      const list = c.env.db.business.reports.overdueOrders.filter(
+        (o) => o.spId === spId && o.spId === c.var.account.spId,
+      );
       return paged(c, 'page', list, (o) => ({
         dayAt: o.dayAt,
         deliveredAt: o.deliveredAt,
