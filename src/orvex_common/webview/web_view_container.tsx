@@ -4,6 +4,7 @@ import { overlay } from '../../platform/overlay/overlay';
 import { WebFrame, type WebFrameHandle, type WebFrameMessage } from '../../platform/web_view/web_frame';
 import { BaseService } from '../http/base_service';
 import { LogUtil } from '../log/log_util';
+import { logJson } from '../log/mask';
 import { Routes } from '../route/routes';
 import { Storage } from '../util/storage';
 import { QVAppBar } from '../widgets/qv_app_bar';
@@ -75,7 +76,7 @@ export function WebViewContainer({ params }: { params: WebViewParams }) {
       const insets = readInsets(probe.current);
       if (!needLogin) {
         const bus = { statusBarHeight: insets.top, bottomBarHeight: insets.bottom };
-        LogUtil.d(`WebViewContainer->build() onLoadStop tokenBus:${JSON.stringify(bus)}`);
+        LogUtil.d(`WebViewContainer->build() onLoadStop tokenBus:${logJson(bus)}`);
         frame.post({ call: 'tokenBus', value: bus }, pageOrigin);
         return;
       }
@@ -91,7 +92,7 @@ export function WebViewContainer({ params }: { params: WebViewParams }) {
       LogUtil.d('WebViewContainer->build() onLoadStop tokenBus called, needLogin:true');
       // delivered only while the frame still shows a document of that origin
       frame.post({ call: 'tokenBus', value: bus }, pageOrigin);
-      LogUtil.d(() => `WebViewContainer->build() onLoadStop dataBus:${JSON.stringify(data)}`);
+      LogUtil.d(() => `WebViewContainer->build() onLoadStop dataBus:${logJson(data)}`);
       frame.post({ call: 'dataBus', value: data }, pageOrigin);
     },
     [needLogin, pageOrigin, data],
