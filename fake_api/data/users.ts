@@ -1,4 +1,4 @@
-import { type Place, placesOf, SP } from './seed';
+import { placeById as at, type Place, SP } from './seed';
 
 // Demo accounts of the fake main host. Passwords and tokens here are fixtures of the fake, never real.
 
@@ -265,7 +265,6 @@ function area(
 }
 
 function seedServiceAreas(): Map<number, ServiceAreaSeed[]> {
-  const at = (regionId: number) => placesOf([regionId])[0];
   return new Map([
     [
       PROVIDER.spId,

@@ -31,9 +31,9 @@ export const TEAMS: readonly {
   { memberId: 20004, name: '冀皖苏组', places: [6, 7, 8, 9] },
 ];
 
-export const placeOf = (i: number): Place => PLACES[i % PLACES.length];
+export const placeOf = (i: number): Place => PLACES[i % PLACES.length]!;
 export const teamOfPlace = (placeIndex: number) =>
-  TEAMS.find((t) => t.places.includes(placeIndex % PLACES.length)) ?? TEAMS[0];
+  TEAMS.find((t) => t.places.includes(placeIndex % PLACES.length)) ?? TEAMS[0]!;
 
 /** The county's fields of a place, as the records send them (without the towns). */
 export function areaOf(p: Place) {

@@ -131,10 +131,10 @@ const INBOUND_STATUSES = [
 ];
 
 function inbound(i: number): Inbound {
-  const sku = SKUS[i % SKUS.length];
-  const store = STORES[i % STORES.length];
-  const p = PLACES[store.place];
-  const status = INBOUND_STATUSES[i % INBOUND_STATUSES.length];
+  const sku = SKUS[i % SKUS.length]!;
+  const store = STORES[i % STORES.length]!;
+  const p = PLACES[store.place]!;
+  const status = INBOUND_STATUSES[i % INBOUND_STATUSES.length]!;
   const shipped = status !== 'WAIT_SEND_GOODS' && status !== 'CANCELED';
   const number = sku.skuType === 'MODULE' ? 36 * (1 + (i % 4)) : 2 + (i % 3);
   const signedIn = status === 'FINISHED';
@@ -229,10 +229,10 @@ function inbound(i: number): Inbound {
 
 const TRANSFER_STATUSES = ['WAIT_TRANSFER', 'TRANSFERED', 'TRANSFERED', 'COMPLETED', 'CANCELED'];
 function transferIn(i: number): TransferIn {
-  const sku = SKUS[i % 3];
+  const sku = SKUS[i % 3]!;
   const [outSpId, outSpName] = pick(OTHER_PROVIDERS, i);
-  const store = STORES[i % STORES.length];
-  const status = TRANSFER_STATUSES[i % TRANSFER_STATUSES.length];
+  const store = STORES[i % STORES.length]!;
+  const status = TRANSFER_STATUSES[i % TRANSFER_STATUSES.length]!;
   const planNum = sku.skuType === 'MODULE' ? 72 : 2;
   const out = status === 'TRANSFERED' || status === 'COMPLETED';
   return {
@@ -285,7 +285,7 @@ function transferIn(i: number): TransferIn {
     sendCompany: '顺丰快运',
     courierNo: out ? `SF14${String(20_000_000 + i * 3_301)}` : '',
     consignee: ownerOf(i + 2),
-    consigneeAddress: `${PLACES[store.place].cityName}${store.address}`,
+    consigneeAddress: `${PLACES[store.place]!.cityName}${store.address}`,
     consigneePhone: mobileOf(i + 2),
     voucherNo: '',
     createdAt: time2026(i * 8, i),
@@ -303,9 +303,9 @@ function transferIn(i: number): TransferIn {
 }
 
 function internalTransfer(i: number): InternalTransfer {
-  const sku = SKUS[i % SKUS.length];
-  const from = STORES[i % STORES.length];
-  const to = STORES[(i + 1) % STORES.length];
+  const sku = SKUS[i % SKUS.length]!;
+  const from = STORES[i % STORES.length]!;
+  const to = STORES[(i + 1) % STORES.length]!;
   return {
     id: 93_000 + i,
     transferNo: `NB2026${String(300 + i * 7)}`,
@@ -324,7 +324,7 @@ function internalTransfer(i: number): InternalTransfer {
     inStoreCode: to.storeCode,
     inStoreName: to.storeName,
     inStoreType: to.storeType,
-    consigneeAddress: `${PLACES[to.place].provinceName}${PLACES[to.place].cityName}${to.address}`,
+    consigneeAddress: `${PLACES[to.place]!.provinceName}${PLACES[to.place]!.cityName}${to.address}`,
     consignee: ownerOf(i + 7),
     consigneePhone: mobileOf(i + 7),
     createdBy: '周海波',

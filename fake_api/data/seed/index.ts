@@ -8,6 +8,7 @@ export {
   coordinatesOf,
   PLACES,
   type Place,
+  placeById,
   placesOf,
   REGION_TREE,
   regionTable,

@@ -169,14 +169,15 @@ export const ALL_PLACES: readonly Place[] = REGION_TREE.flatMap((p) =>
   ),
 );
 
-/** The counties of the given ids, in that order; an id outside the tree is a mistake in the seeds. */
-export function placesOf(regionIds: readonly number[]): readonly Place[] {
-  return regionIds.map((id) => {
-    const place = ALL_PLACES.find((p) => p.regionId === id);
-    if (!place) throw new Error(`county ${id} is not in the region tree`);
-    return place;
-  });
+/** The county of the id; an id outside the tree is a mistake in the seeds. */
+export function placeById(regionId: number): Place {
+  const place = ALL_PLACES.find((p) => p.regionId === regionId);
+  if (!place) throw new Error(`county ${regionId} is not in the region tree`);
+  return place;
 }
+
+/** The counties of the given ids, in that order. */
+export const placesOf = (regionIds: readonly number[]): readonly Place[] => regionIds.map(placeById);
 
 /** The counties the demo provider builds in: its stations, staff, stores and service regions. */
 export const PLACES: readonly Place[] = placesOf([

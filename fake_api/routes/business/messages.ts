@@ -75,7 +75,7 @@ export const messageRoutes: RouteModule = {
           (given.length === 0 || given.some((k) => searched(m, k, textParam(c, k)))),
       );
       if (given.length > 0 && kind !== undefined) {
-        const keyword = textParam(c, given[0]);
+        const keyword = textParam(c, given[0]!);
         const searches = data(c).msgSearches;
         const kept = searches.filter((s) => !(s.messageType === kind && s.searchKeyword === keyword));
         searches.splice(0, searches.length, ...kept, {

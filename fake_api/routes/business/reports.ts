@@ -35,7 +35,8 @@ const teamName = (memberId: number) => TEAMS.find((t) => t.memberId === memberId
 function scoped(c: Ctx, withAreas = true): DashStation[] {
   const member = intParam(c, 'memberId', 0);
   const team = TEAMS.find((t) => t.memberId === member);
-  const [provinces, cities, regions] = AREA_KEYS.map((k) => idSet(withAreas ? textParam(c, k) : ''));
+  const area = (k: (typeof AREA_KEYS)[number]) => idSet(withAreas ? textParam(c, k) : '');
+  const [provinces, cities, regions] = [area('provinceId'), area('cityId'), area('regionId')];
   return c.env.db.business.reports.stations.filter(
     (s) =>
       (!team || s.teamMemberId === team.memberId) &&
@@ -200,7 +201,7 @@ export const reportRoutes: RouteModule = {
           const mine = inCategory.filter((s) => s.teamMemberId === t.memberId);
           if (mine.length > 0) perTeam[t.name] = { memberId: t.memberId, quota: kw(mine) };
         }
-        out[DETAIL_KEYS[key]] = perTeam;
+        out[DETAIL_KEYS[key]!] = perTeam;
       }
       return c.json(ok(out));
     });
@@ -295,7 +296,7 @@ export const reportRoutes: RouteModule = {
         instantPolicyPrice: 0,
         instantGridPolicyPrice: 0,
       };
-      for (const l of lines) out[l.kind] = yuan(out[l.kind] + l.amount);
+      for (const l of lines) out[l.kind] = yuan((out[l.kind] ?? 0) + l.amount);
       return c.json(ok(out));
     });
 
