@@ -11,11 +11,12 @@ export const SP = {
   phone: '13800000001',
 } as const;
 
-/** The provider's second-level dealers. */
+/** The provider's second-level dealers (member ids apart from its sales teams' 20001–20004). */
 export const SECOND_BUSINESSES = [
-  { memberId: 20001, name: '沂南县沂蒙光伏服务部' },
-  { memberId: 20002, name: '海宁市晴川能源工作室' },
-  { memberId: 20003, name: '永城市绿源新能源' },
+  { memberId: 20101, name: '沂南县沂蒙光伏服务部' },
+  { memberId: 20102, name: '海宁市晴川能源工作室' },
+  { memberId: 20103, name: '永城市绿源新能源' },
+  { memberId: 20104, name: '兰陵县阳光安装服务部' },
 ] as const;
 
 /** Other providers, whose records no demo login may see (transfers come in from them). */

@@ -140,6 +140,7 @@ const AFTER_AUDIT = new Set(['WAIT_ORDER', 'ROADWORKING', 'ROADWORK_CONFIRM', 'R
 const REGISTERING = new Set(['STAGING', 'INDESIGIN', 'INIT']);
 
 function secondBusinessOf(place: Place, i: number) {
+  if (place.regionId === 371324) return SECOND_BUSINESSES[3];
   if (place.provinceId === 370000) return SECOND_BUSINESSES[0];
   if (place.cityId === 330400) return SECOND_BUSINESSES[1];
   if (place.cityId === 411400 && i % 2 === 0) return SECOND_BUSINESSES[2];

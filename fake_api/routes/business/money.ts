@@ -1,7 +1,7 @@
 import type { UnionPayRow } from '../../data/business/money';
 import { nowText } from '../../data/seed';
 import { fail, ok } from '../../envelope';
-import { type Ctx, idSet, inDays, intParam, matches, missing, paged, textParam } from '../../lib';
+import { type Ctx, dateParam, idSet, inDays, intParam, matches, missing, paged, textParam } from '../../lib';
 import type { RouteModule } from '../../types';
 
 const UNION_PAY_STATUSES = new Set([
@@ -55,7 +55,7 @@ export const moneyRoutes: RouteModule = {
       const status = textParam(c, 'status');
       if (!UNION_PAY_STATUSES.has(status)) return c.json(fail('签约状态不正确'));
       const name = textParam(c, 'name');
-      const [start, end] = [textParam(c, 'signStart'), textParam(c, 'signEnd')];
+      const [start, end] = [dateParam(c, 'signStart'), dateParam(c, 'signEnd')];
       const list = c.env.db.business.money.unionPay.filter(
         (r) =>
           matches(name, r.name, r.phone) &&
@@ -104,7 +104,7 @@ export const moneyRoutes: RouteModule = {
           (status === 0 || o.status === status) &&
           (stages.size === 0 || stages.has(o.status)) &&
           matches(applyNo, o.applyNo) &&
-          inDays(o.applyAt, textParam(c, 'applyAtStart'), textParam(c, 'applyAtEnd')),
+          inDays(o.applyAt, dateParam(c, 'applyAtStart'), dateParam(c, 'applyAtEnd')),
       );
       return paged(c, 'pageNum', list);
     });
@@ -118,7 +118,7 @@ export const moneyRoutes: RouteModule = {
         (d) =>
           (stages.size === 0 || stages.has(d.status)) &&
           matches(purchaseNo, d.purchaseNo) &&
-          inDays(d.enterTime, textParam(c, 'startDate'), textParam(c, 'endDate')),
+          inDays(d.enterTime, dateParam(c, 'startDate'), dateParam(c, 'endDate')),
       );
       return paged(c, 'pageNum', list);
     });

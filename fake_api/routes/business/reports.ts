@@ -7,7 +7,7 @@ import {
 } from '../../data/business/reports';
 import { day2026, SP } from '../../data/seed';
 import { fail, ok } from '../../envelope';
-import { type Ctx, idSet, inDays, intParam, matches, missing, paged, textParam } from '../../lib';
+import { type Ctx, dateParam, idSet, inDays, intParam, matches, missing, paged, textParam } from '../../lib';
 import type { RouteModule } from '../../types';
 
 const AREA_KEYS = ['provinceId', 'cityId', 'regionId'] as const;
@@ -112,7 +112,7 @@ export const reportRoutes: RouteModule = {
       const refused = missing(c, ['memberId', ...AREA_KEYS, 'start', 'end']);
       if (refused) return refused;
       const stations = scoped(c);
-      const [start, end] = [textParam(c, 'start'), textParam(c, 'end')];
+      const [start, end] = [dateParam(c, 'start'), dateParam(c, 'end')];
       const steps = {
         sign: metric(stations, 'signDay', start, end),
         order: metric(stations, 'orderDay', start, end),
@@ -284,7 +284,7 @@ export const reportRoutes: RouteModule = {
       if (![0, 1, 2, 3].includes(status)) return c.json(fail('结算状态不正确'));
       const lines = c.env.db.business.reports.policyLines.filter(
         (l) =>
-          (status === 0 || l.status === status) && inDays(l.day, textParam(c, 'start'), textParam(c, 'end')),
+          (status === 0 || l.status === status) && inDays(l.day, dateParam(c, 'start'), dateParam(c, 'end')),
       );
       const out: Record<string, number> = {
         otherSettlePrice: 0,
@@ -321,7 +321,7 @@ export const reportRoutes: RouteModule = {
     // the accountant office's summary and the settlement summary share this path
     app.get('/merchant/report/app_policy/policy_report/queryPurchaseInfo', (c) => {
       const lines = c.env.db.business.settlement.details.filter((d) =>
-        inDays(d.enterTime, textParam(c, 'startDate'), textParam(c, 'endDate')),
+        inDays(d.enterTime, dateParam(c, 'startDate'), dateParam(c, 'endDate')),
       );
       const sum = (pick: (status: number) => boolean) =>
         yuan(lines.filter((d) => pick(d.status)).reduce((n, d) => n + d.totalAmount, 0));

@@ -6,6 +6,7 @@ import { fail, ok } from '../../envelope';
 import {
   bodyOf,
   type Ctx,
+  dateParam,
   h5Origin,
   idSet,
   inDays,
@@ -71,7 +72,7 @@ export const warehouseRoutes: RouteModule = {
       const status = textParam(c, 'status');
       if (!STORE_STATUSES.has(status)) return c.json(fail('入库状态不正确'));
       const text = textParam(c, 'textCondition');
-      const [start, end] = [textParam(c, 'deliveredAtStart'), textParam(c, 'deliveredAtEnd')];
+      const [start, end] = [dateParam(c, 'deliveredAtStart'), dateParam(c, 'deliveredAtEnd')];
       const list = data(c).inbound.filter(
         (d) =>
           (status === '' || d.status === status) &&

@@ -1,6 +1,16 @@
 import { spConfirmRow } from '../../data/stations/life_cycle';
 import { ok } from '../../envelope';
-import { type Ctx, inMode, intParam, listParam, matches, newestFirst, paged, textParam } from '../../lib';
+import {
+  type Ctx,
+  dateParam,
+  inMode,
+  intParam,
+  listParam,
+  matches,
+  newestFirst,
+  paged,
+  textParam,
+} from '../../lib';
 import type { RouteModule } from '../../types';
 
 const dataOf = (c: Ctx) => c.env.db.stations;
@@ -146,8 +156,8 @@ export const stationListRoutes: RouteModule = {
     app.get('/merchant/stationInfo/update/getList.do', (c) => {
       const codes = listParam(c, 'statusList');
       const code = textParam(c, 'stationCode');
-      const start = textParam(c, 'createTimeStart');
-      const end = textParam(c, 'createTimeEnd');
+      const start = dateParam(c, 'createTimeStart');
+      const end = dateParam(c, 'createTimeEnd');
       const rows = dataOf(c).basicInfoChanges.filter((r) => {
         const day = r.createTime.slice(0, 10);
         return (
