@@ -403,3 +403,29 @@ export function listProvider<S, N extends StateNotifier<S>>(
 
 /** A text filter: the argument when given (the empty text included), else what the state held. */
 export const kept = (arg: string | null | undefined, held: string): string => arg ?? held;
+
+/** One list per member of an enumeration: looked up by the member, or read by its name. */
+export type ListsPerMember<E extends { readonly name: string }, P> = ((member: E) => P) & {
+  readonly [K in E['name']]: P;
+};
+
+/**
+ * Declares one list per member (a tab per status, say), each with its own controller, state and
+ * lifetime, named by `name` so the log and the lifetime rules tell them apart.
+ */
+export function listsPerMember<E extends { readonly name: string }, S, N extends StateNotifier<S>>(
+  members: readonly E[],
+  make: (member: E, refreshController: RefreshController) => N & StateNotifier<S>,
+  name: (member: E) => string,
+  options: { readonly keepAlive?: boolean } = {},
+): ListsPerMember<E, NotifierProvider<N, S>> {
+  const byName = new Map(
+    members.map((m) => [m.name, listProvider<S, N>((c) => make(m, c), name(m), options)] as const),
+  );
+  const of = (member: E): NotifierProvider<N, S> => {
+    const found = byName.get(member.name);
+    if (!found) throw new Error(`no list for ${member.name}`);
+    return found;
+  };
+  return Object.assign(of, Object.fromEntries(byName)) as ListsPerMember<E, NotifierProvider<N, S>>;
+}
