@@ -228,7 +228,7 @@ describe('a reset asked while one waits', () => {
       void list.loadData({ keyword: '旧的' });
       for (const args of asked) await list.loadData(args);
       expect(requests).toHaveLength(1);
-      await requests[0].answer([1], 1);
+      await requests[0]!.answer([1], 1);
       expect(requests.map((r) => r.name)).toEqual(sent);
       await requests[1]?.answer([2], 1);
       expect(requests).toHaveLength(sent.length);
@@ -239,7 +239,7 @@ describe('a reset asked while one waits', () => {
   it('the follow-up runs after a failure too, and the first caller gets the state it ends with', async () => {
     const first = list.loadData({ keyword: '旧的' });
     void list.loadData({ keyword: '新的', needLoading: false });
-    await requests[0].fail();
+    await requests[0]!.fail();
     expect(requests[1]?.name).toBe('新的');
     await requests[1]?.answer([7], 1);
     expect(ids(list)).toEqual([7]);
@@ -250,7 +250,7 @@ describe('a reset asked while one waits', () => {
     void list.loadData({ keyword: '旧的' });
     void list.loadData({ keyword: '新的' });
     list.dispose();
-    await requests[0].answer([1], 1);
+    await requests[0]!.answer([1], 1);
     expect(requests).toHaveLength(1);
   });
 });

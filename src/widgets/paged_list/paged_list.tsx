@@ -2,6 +2,7 @@ import type { Key, ReactNode } from 'react';
 import type { PagingManager } from '../../model/paging_manager';
 import { RefreshListView } from '../../platform/refresh';
 import type { NotifierProvider } from '../../platform/state';
+import { EmptyWidget } from '../empty_widget';
 import { PAGED_LIST_TEXTS } from './paged_list_texts';
 import { type PagedNotifier, type ResetCall, usePagedList } from './use_paged_list';
 import './paged_list.css';
@@ -15,19 +16,15 @@ export interface PagedListProps<T, N extends PagedNotifier> {
   readonly renderItem: (item: T, index: number) => ReactNode;
   /** Defaults to the row's `id`, else its position. */
   readonly itemKey?: (item: T, index: number) => Key;
-  /** Shown when the list holds nothing after a load. */
+  /** Shown when the list holds nothing after a load; `EmptyWidget` by default. */
   readonly empty?: ReactNode;
   readonly enablePullDown?: boolean;
   readonly enablePullUp?: boolean;
   readonly className?: string;
 }
 
-function DefaultEmpty() {
-  return <div className={`${classPrefix}-empty`}>{PAGED_LIST_TEXTS.empty}</div>;
-}
-
 const defaultProps = {
-  empty: <DefaultEmpty />,
+  empty: <EmptyWidget />,
   enablePullDown: true,
   enablePullUp: true,
   itemKey: (item: unknown, index: number): Key => {
