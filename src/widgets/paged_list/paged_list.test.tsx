@@ -52,6 +52,21 @@ describe('PagedList', () => {
     expect(asked(STATIONS).map((r) => new URLSearchParams(r.query).get('page'))).toEqual(['1', '2']);
   });
 
+  it('handed the list of another tab, it loads that one with the arguments of that render', async () => {
+    const tab = (status: StationFilterStatus) => (
+      <PagedList
+        provider={stationPagingByFilterProvider(status)}
+        reset={['refresh', { status: status.code }]}
+        renderItem={stationRow}
+      />
+    );
+    const { rerender } = render(tab(StationFilterStatus.all));
+    await waitFor(() => expect(asked(STATIONS)).toHaveLength(1));
+    rerender(tab(StationFilterStatus.enable));
+    await waitFor(() => expect(asked(STATIONS)).toHaveLength(2));
+    expect(asked(STATIONS).map((r) => new URLSearchParams(r.query).get('status'))).toEqual(['', 'ENABLE']);
+  });
+
   it('a pull-down asks page 1 again with the stored filters', async () => {
     render(
       <PagedList provider={allStations} reset={['refresh', { status: 'ENABLE' }]} renderItem={stationRow} />,

@@ -37,8 +37,8 @@ function resetOf(notifier: object, name: string | undefined): AnyReset {
 }
 
 /**
- * Watches a list notifier and runs its first load once on mount (with `reset`, or its reset without
- * arguments). A covered page stays mounted, so going back shows the list where it was, unreloaded.
+ * Watches a list notifier and runs its first load once on mount, and again when it is handed another
+ * list (with `reset`, or the list's reset without arguments). A covered page stays mounted, so going back shows the list where it was, unreloaded.
  */
 export function usePagedList<T, N extends PagedNotifier>(
   provider: NotifierProvider<N, PagingManager<T>>,
@@ -48,11 +48,13 @@ export function usePagedList<T, N extends PagedNotifier>(
   const notifier = appContainer.readNotifier(provider);
   const rc = notifier.refreshController;
   const refresh = useSyncExternalStore(rc.subscribe, rc.getSnapshot, rc.getSnapshot);
-  const first = useRef(reset);
+  // the arguments as of the render that mounted this list (or switched it to another provider)
+  const latest = useRef(reset);
+  latest.current = reset;
   const name = reset?.[0];
 
   useEffect(() => {
-    const [, args] = first.current ?? [];
+    const [, args] = latest.current ?? [];
     void resetOf(appContainer.readNotifier(provider), name)(args);
   }, [provider, name]);
 
