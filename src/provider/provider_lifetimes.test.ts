@@ -13,6 +13,7 @@ import {
   WarnInverterPagingNotifier,
   warnInverterPagingProvider,
 } from './inverter_paging_providers';
+import { offlineAcceptanceAuditOKPagingProvider } from './offline_acceptance_paging_providers';
 import { PolicySearchTextNotifier } from './policy_management_paging_providers';
 import { stationBasicInfoPagingProviders } from './station_basic_info_paging_providers';
 import {
@@ -91,6 +92,7 @@ describe('lifetimes', () => {
       'warnInverterPagingProvider',
     ]);
     expect(inverterTabPagingProviders.warn).toBe(warnInverterPagingProvider);
+    expect(offlineAcceptanceAuditOKPagingProvider.name).toBe('offlineAcceptanceAuditOKPagingProvider');
     expect(appContainer.readNotifier(warnInverterPagingProvider)).toBeInstanceOf(WarnInverterPagingNotifier);
   });
 });
