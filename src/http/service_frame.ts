@@ -150,7 +150,8 @@ export function defineOperations<const S extends Record<string, Operation<never,
     const row = rows[name]!.row;
     out[name] = (args) => runOperation(facade, name, row, args ?? {});
   }
-  return Object.freeze(out) as unknown as Operations<S>;
+  // not frozen: a test may stand in for one operation of a table
+  return out as unknown as Operations<S>;
 }
 
 /** The failure an unwrap rule raises: the envelope's error text (its message kept for the toast). */
