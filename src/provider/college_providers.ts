@@ -1,4 +1,4 @@
-import { QvService } from '../http/qv_service';
+import { messageOps as QvService } from '../http/operations/message_ops';
 import type { CollegeDataBase } from '../model/college_data_base';
 import { notifierProvider, type Ref, StateNotifier } from '../platform/state';
 import { startLookup } from './lookup';

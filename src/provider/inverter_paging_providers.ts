@@ -1,4 +1,4 @@
-import { QvService } from '../http/qv_service';
+import { stationListOps as QvService } from '../http/operations/station_list_ops';
 import { InverterStatus } from '../model/enum/inverter_status';
 import { InverterInfo } from '../model/inverter_info';
 import { kept, type ListMember, listProvider, listsPerMember, resetKind } from './paging_notifier';

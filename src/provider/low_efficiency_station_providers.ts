@@ -1,4 +1,4 @@
-import { QvService } from '../http/qv_service';
+import { stationListOps as QvService } from '../http/operations/station_list_ops';
 import { LowEfficiencyStationInfo } from '../model/low_efficiency_station_info';
 import { LogUtil } from '../orvex_common/log/log_util';
 import { kept, type ListMember, listProvider, refreshKind } from './paging_notifier';

@@ -1,4 +1,4 @@
-import { QvService } from '../http/qv_service';
+import { stationListOps as QvService } from '../http/operations/station_list_ops';
 import { OfflineAcceptanceAuditStatus } from '../model/enum/station_status';
 import { OfflineAcceptanceInfo } from '../model/offline_acceptance_info';
 import { kept, type ListMember, listProvider, listsPerMember, resetKind } from './paging_notifier';
