@@ -47,6 +47,8 @@ describe('account log-off', () => {
     expect(pale('下一步')).toBe(false);
     fireEvent.click(button('下一步'));
     await screen.findByTestId('log-off-verify-page');
+    // the one check of the agreed tap: the pale tap before sent none
+    expect(fakeApi.log.find('GET', '/merchant/light/lightLogOff/getMemberId')).toHaveLength(1);
     expect(stack()).toEqual(['/', '/settings', '/logOffVerifyPage']);
     expect(screen.getByText('我们已经发送一条验证码至 138****0001')).toBeTruthy();
     await screen.findByRole('button', { name: '59s后重新获取' });

@@ -63,6 +63,7 @@ describe('LoginPage: opening', () => {
 describe('LoginPage: the checks before anything is sent', () => {
   it('asks for consent first, then for a proper number', async () => {
     await renderRoute('/login');
+    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
     type('请输入电话号码', '13800000001');
     type('请输入登录密码', 'Demo@123456');
     tapLogin();
@@ -70,10 +71,17 @@ describe('LoginPage: the checks before anything is sent', () => {
 
     tick();
     type('请输入电话号码', '12800000001');
-    await new Promise((r) => setTimeout(r, 520));
+    act(() => vi.advanceTimersByTime(520));
     tapLogin();
     expect(shown()).toBe('手机号码格式不正确');
     expect(logins()).toBe(0);
+
+    // with a proper number the same tap logs in, and that is the only login sent
+    type('请输入电话号码', '13800000001');
+    act(() => vi.advanceTimersByTime(520));
+    tapLogin();
+    await waitFor(() => expect(stack()).toEqual(['/']));
+    expect(logins()).toBe(1);
   });
 
   it('does nothing while a field of the chosen way is empty, and re-checks when the tab changes', async () => {
@@ -120,8 +128,9 @@ describe('LoginPage: logging in', () => {
 
   it('lets a second login start 500 ms after the first', async () => {
     await fillPassword('13800000001', 'wrong');
+    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
     tapLogin();
-    await new Promise((r) => setTimeout(r, 520));
+    act(() => vi.advanceTimersByTime(520));
     tapLogin();
     await waitFor(() => expect(logins()).toBe(2));
     expect(shown()).toBe('用户名或密码错误');
@@ -131,6 +140,8 @@ describe('LoginPage: logging in', () => {
     await fillPassword('13800000007');
     tapLogin();
     await waitFor(() => expect(stack()).toEqual(['/']));
+    // the login itself was recorded: the log hears this user's calls
+    expect(logins()).toBe(1);
     expect(fakeApi.log.find('GET', '/merchant/light/sp/staff/roles.do')).toEqual([]);
     expect(UserManager.getLoggedInUserInfo()).toMatchObject({
       supplier: '',
@@ -215,5 +226,10 @@ describe('LoginPage: by SMS code', () => {
     fireEvent.click(screen.getByRole('button', { name: '获取验证码' }));
     expect(shown()).toBe(text);
     expect(fakeApi.log.find('GET', '/oauth2/sms/sms_code_login.do')).toEqual([]);
+    // a proper number sends the code with the same button, once
+    type('请输入电话号码', '13800000005');
+    fireEvent.click(screen.getByRole('button', { name: '获取验证码' }));
+    await screen.findByRole('button', { name: '59s后重新获取' });
+    expect(fakeApi.log.find('GET', '/oauth2/sms/sms_code_login.do')).toHaveLength(1);
   });
 });

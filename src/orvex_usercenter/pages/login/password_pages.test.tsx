@@ -26,8 +26,12 @@ describe('ForgetPassword', () => {
     type('请重新输入登录密码', 'Lanqi2025ab');
     fireEvent.click(submit());
     expect(submit().style.background).toBe('rgb(163, 198, 255)');
-    await new Promise((r) => setTimeout(r, 50));
     expect(changes()).toEqual([]);
+    // the fourth field makes the same button send, and only that tap was sent
+    type('请输入验证码', '000000');
+    fireEvent.click(submit());
+    await waitFor(() => expect(shown()).toBe('验证码错误或已过期'));
+    expect(changes()).toHaveLength(1);
   });
 
   it('shows the server’s refusal a second time and keeps the form filled', async () => {

@@ -194,9 +194,10 @@ describe('SettingsPage', () => {
 describe('AboutUs and DebugPage', () => {
   it('opens the debug page after a run of quick taps on the version, not one tap fewer', async () => {
     await renderRoute('/aboutUs');
+    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
     const version = button('版本号:1.0.0（最新版本）');
     for (let i = 1; i < DEBUG_TAPS; i++) fireEvent.click(version);
-    await new Promise((r) => setTimeout(r, 1100));
+    act(() => vi.advanceTimersByTime(1100));
     fireEvent.click(version);
     expect(stack()).toEqual(['/', '/aboutUs']);
     for (let i = 1; i < DEBUG_TAPS; i++) fireEvent.click(version);
