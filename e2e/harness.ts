@@ -1,12 +1,13 @@
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import { originsFromEnv } from '../fake_api/serve';
 import { E2E_APP_URL, e2eEnv } from './ports';
 
 // Read the file itself: the test runner's own environment carries other VITE_* values.
-const env = e2eEnv();
+const origins = originsFromEnv(e2eEnv());
 
 export const APP_URL = E2E_APP_URL;
-export const MAIN_URL = env.VITE_BASE_URL;
-export const H5_URL = env.VITE_BASE_URL_H5;
+export const MAIN_URL = origins.main;
+export const H5_URL = origins.h5;
 
 const ARGS = [
   '--headless=new',

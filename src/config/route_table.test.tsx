@@ -46,7 +46,7 @@ describe('the app’s route table', () => {
   it('has the 66 paths, each once, "/" first', () => {
     expect(ROUTE_TABLE).toHaveLength(66);
     expect(new Set(ROUTE_TABLE.map((e) => e.path)).size).toBe(66);
-    expect(ROUTE_TABLE[0].path).toBe('/');
+    expect(ROUTE_TABLE[0]!.path).toBe('/');
   });
 
   it.each([

@@ -137,7 +137,7 @@ export function defineOperations<const S extends Record<string, Operation<never,
 ): Operations<S> {
   const out: Record<string, (args?: object) => Promise<unknown>> = {};
   for (const name of Object.keys(rows)) {
-    const row = rows[name].row;
+    const row = rows[name]!.row;
     out[name] = (args) => runOperation(facade, name, row, args ?? {});
   }
   return Object.freeze(out) as unknown as Operations<S>;

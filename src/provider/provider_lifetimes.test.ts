@@ -132,7 +132,7 @@ describe('appending a page to a long list', () => {
       samples.push(performance.now() - started);
     }
     samples.sort((a, b) => a - b);
-    const median = samples[samples.length >> 1];
+    const median = samples[samples.length >> 1]!;
     console.info(
       `append of 10 rows to 1,000+: median ${median.toFixed(3)} ms, worst ${samples.at(-1)?.toFixed(3)} ms`,
     );

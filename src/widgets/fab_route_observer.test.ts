@@ -62,7 +62,7 @@ describe('FABRouteObserver on push', () => {
     await logIn();
     await stack('/', '/home', '/tasks');
     nav.pushReplacement(page('/login'));
-    nav.removeRoute(nav.stack[1]);
+    nav.removeRoute(nav.stack[1]!);
     await tick();
     expect(events).toEqual([]);
     // a push still reaches the button

@@ -136,7 +136,7 @@ describe('requests', () => {
 
 /** A station of the seeded rent stations. */
 function fakeApiStation(): string {
-  return fakeApi.db.business.money.rentStations[2].stationCode;
+  return fakeApi.db.business.money.rentStations[2]!.stationCode;
 }
 
 describe('rent lists', () => {
@@ -158,7 +158,7 @@ describe('rent lists', () => {
     reply('get', '/merchant/light/lightRent/billList.do', { success: true, result: page });
     const bills = await ops.getRentBill({ page: 1, stationCode: code });
     expect(bills.content[0]).toBeInstanceOf(RentBillInfo);
-    expect(bills.content[0].bankAccount).toBe('6217003000000104729');
+    expect(bills.content[0]!.bankAccount).toBe('6217003000000104729');
     const own = lines.filter((l) => l.includes('QvService->'));
     expect(own[0]).toBe('[[Vimel:]] QvService->getRentBill()');
     expect(own.at(-1)).toMatch(
@@ -198,7 +198,7 @@ describe('rent lists', () => {
     const page = await ops.getRentRecord({ page: 1, stationCode: code });
     expect(page.content.length).toBeGreaterThan(0);
     expect(page.content.every((r) => r.stationCode === code)).toBe(true);
-    const account = page.content[0].bankAccount ?? '';
+    const account = page.content[0]!.bankAccount ?? '';
     expect(account).toMatch(/^\d{19}$/);
     expect(serviceLines().join('\n')).not.toContain(account);
   });
@@ -222,7 +222,7 @@ describe('UnionPay', () => {
   it('pushes an owner, then finds the signing done; the list filters by status and shows no one in the log', async () => {
     const waiting = await ops.getUnionPayList({ pageNum: 1, name: '', status: 'WAIT_IMPORT' });
     expect(waiting.content.length).toBeGreaterThan(0);
-    const row = waiting.content[0];
+    const row = waiting.content[0]!;
     await expect(ops.queryUserSign({ id: row.id })).rejects.toMatchObject({
       message: '该业主尚未导入银联，请先推送银联',
     });

@@ -259,7 +259,7 @@ describe('unwraps', () => {
     expect(await ops.getTeamList()).toEqual([]);
     fakeServer.resetHandlers();
     const teams = await ops.getTeamList();
-    await ops.getWorkOrderInfo({ stationId: db().workOrders[0].stationId });
+    await ops.getWorkOrderInfo({ stationId: db().workOrders[0]!.stationId });
     const own = lines.filter((l) => l.includes('QvService->')).join('\n');
     for (const t of db().teams) expect(own).not.toContain(t.mobile as string);
     expect(teams.length).toBeGreaterThan(0);
@@ -306,7 +306,7 @@ describe('the fake', () => {
     ).toBe('Biz');
     const order = await ops.getWorkOrderInfo({ stationId: station.id });
     expect([order.teamName, order.planStartWorkAt, order.dispatchStatus]).toEqual([
-      db().teams[0].teamName,
+      db().teams[0]!.teamName,
       START,
       'WAIT_CONFIRM',
     ]);
@@ -324,9 +324,9 @@ describe('the fake', () => {
     ).toBe('false!');
     expect((await stationListOps.getStationGroup({ page: 1 })).totalElements).toBe(before + 1);
 
-    const group = db().groups[0];
+    const group = db().groups[0]!;
     const details = await ops.getStationGroupDetails({ id: group.id as number });
-    const member = details.wholeVillageTogetherDetails[0];
+    const member = details.wholeVillageTogetherDetails[0]!;
     expect(
       await ops.exitStationGroup({
         serialNumber: details.serialNumber ?? '',

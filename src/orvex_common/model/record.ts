@@ -303,8 +303,8 @@ export function parseDateTime(text: string): DateTimeValue {
   const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '', zone] = m;
   const inRange = (t: string, lo: number, hi: number) => Number(t) >= lo && Number(t) <= hi;
   if (
-    !inRange(mo, 1, 12) ||
-    !inRange(d, 1, 31) ||
+    !inRange(mo!, 1, 12) ||
+    !inRange(d!, 1, 31) ||
     !inRange(h, 0, 24) ||
     !inRange(mi, 0, 59) ||
     !inRange(s, 0, 59)
@@ -418,8 +418,8 @@ export function listCodec<T>(elem: Codec<T>): Codec<readonly T[]> {
     equals(a, b) {
       if (a.length !== b.length) return false;
       for (let i = 0; i < a.length; i++) {
-        const x = a[i];
-        const y = b[i];
+        const x = a[i] ?? null;
+        const y = b[i] ?? null;
         if (x === y) continue;
         if (x === null || y === null || !elem.equals(x, y)) return false;
       }
@@ -766,7 +766,7 @@ function schemaOf(record: object): Schema {
 
 function slotsOf(fields: Fields): Slot[] {
   return Object.keys(fields).map((name) => {
-    const f = fields[name];
+    const f = fields[name]!;
     return {
       name,
       key: f.jsonKey ?? name,

@@ -18,7 +18,9 @@ function recordingHandler(path: string): Handler {
 
 function build(route: PageRoute | undefined) {
   route?.build();
-  return built[built.length - 1];
+  const last = built[built.length - 1];
+  if (!last) throw new Error('no page was built');
+  return last;
 }
 
 const events: string[] = [];

@@ -84,7 +84,7 @@ function PageFrame({ route, active, first }: { route: PageRoute; active: boolean
 export function NavigatorHost({ nav = appNavigator }: { nav?: NavigatorState }) {
   const stack = useSyncExternalStore(nav.subscribe, nav.getSnapshot, nav.getSnapshot);
   const firstKey = useRef<number | null>(null);
-  if (firstKey.current === null && stack.length > 0) firstKey.current = stack[0].key;
+  if (firstKey.current === null && stack.length > 0) firstKey.current = stack[0]!.key;
   useEffect(() => {
     if (nav === appNavigator) navigatorKey.mounted = true;
     return () => {

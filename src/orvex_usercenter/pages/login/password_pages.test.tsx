@@ -11,7 +11,7 @@ afterEach(() => {
 });
 
 const type = (placeholder: string, text: string, index = 0) =>
-  fireEvent.change(screen.getAllByPlaceholderText(placeholder)[index], { target: { value: text } });
+  fireEvent.change(screen.getAllByPlaceholderText(placeholder)[index]!, { target: { value: text } });
 const submit = () => screen.getByRole('button', { name: '提交' });
 const changes = () => fakeApi.log.find('POST', '/merchant/member/find_password/change.do');
 
@@ -94,7 +94,7 @@ describe('SetPassword', () => {
     type('请重新输入登录密码', 'Lanqi2025ab');
     fireEvent.click(submit());
     await waitFor(() => expect(changes()).toHaveLength(1));
-    expect(changes()[0].body).toBe(
+    expect(changes()[0]!.body).toBe(
       'sms_code=&mobile=13800000004&password=Lanqi2025ab&confirm_password=Lanqi2025ab',
     );
     await waitFor(() => expect(shown()).toBe('验证码错误或已过期'));

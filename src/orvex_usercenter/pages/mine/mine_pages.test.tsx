@@ -31,7 +31,7 @@ const provider = {
   authorities: ['light_sp'],
 };
 const publish = (version: Partial<(typeof fakeApi.db.users.versions)[number]>) =>
-  fakeApi.db.users.versions.unshift({ ...fakeApi.db.users.versions[0], ...version });
+  fakeApi.db.users.versions.unshift({ ...fakeApi.db.users.versions[0]!, ...version });
 const button = (name: string) => screen.getByRole('button', { name: new RegExp(name) });
 
 describe('MinePage', () => {
@@ -117,7 +117,7 @@ describe('MinePage', () => {
       `${Settings.feedbackUrl}?prefill_%E7%B3%BB%E7%BB%9F%E6%9D%A5%E6%BA%90=%E6%BE%84%E7%A6%BEAPP&prefill_%E8%B0%83%E7%A0%94%E8%A1%A8%E4%BF%A1%E6%A0%87=10001&hide_%E7%B3%BB%E7%BB%9F%E6%9D%A5%E6%BA%90=1&hide_%E8%B0%83%E7%A0%94%E8%A1%A8%E4%BF%A1%E6%A0%87=1`,
     );
     expect(openedWebPages[0]).toMatchObject({ url, title: '投诉建议', showNativeAppBar: true, canPop: true });
-    expect(openedWebPages[0].needLogin).toBe(
+    expect(openedWebPages[0]!.needLogin).toBe(
       new URL(Settings.feedbackUrl).origin === new URL(Settings.baseUrlH5).origin,
     );
     expect(complaintFormUrl(null)).toContain('=null&');

@@ -60,7 +60,7 @@ describe('ServiceAreaManagerPage', () => {
     expect(screen.getByText('下单前请确保授权区域的仓库已启用')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: '新增区域申请' }));
     await waitFor(() => expect(openedWebPages[0]?.url).toBe(`${Settings.baseUrlH5}/areaManage/add`));
-    expect(openedWebPages[0].data).toBeUndefined();
+    expect(openedWebPages[0]!.data).toBeUndefined();
   });
 
   it('shows "-" for a state it does not know and an empty time for one it cannot read', async () => {
