@@ -65,6 +65,8 @@ describe('LogUtil', () => {
     const set = vi.spyOn(Storage, 'set');
     LogUtil.setReleaseLogStatus(true);
     expect(set).not.toHaveBeenCalled();
+    LogUtil.setReleaseLogStatus(false);
+    expect(set).toHaveBeenCalledTimes(1);
   });
 
   it('masks credentials that slip into a message', async () => {
