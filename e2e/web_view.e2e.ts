@@ -140,4 +140,25 @@ describe('web page container', () => {
     expect(await stack(page)).toEqual(['/', '/webviewContainer']);
     await context.close();
   });
+  it('opens nothing for an address that is not HTTPS, says so, and goes back', async () => {
+    const { context, page } = await newPhone(browser, storage);
+    const dialogs: string[] = [];
+    page.on('dialog', (d) => {
+      dialogs.push(d.message());
+      void d.dismiss();
+    });
+    await page.goto(APP_URL);
+    await page.getByTestId('main-shell').waitFor();
+    await page.evaluate((i) => (window as unknown as { __qv: Hooks }).__qv.openWebPage(i), {
+      url: 'javascript:alert(1)',
+      needLogin: true,
+    });
+    const alert = page.getByRole('alert');
+    await alert.getByText('无法打开此页面').waitFor();
+    expect(await page.locator('iframe').count()).toBe(0);
+    await alert.getByRole('button', { name: '返回' }).click();
+    await expect.poll(() => stack(page)).toEqual(['/']);
+    expect(dialogs).toEqual([]);
+    await context.close();
+  });
 });

@@ -1,5 +1,6 @@
 import { appNavigator, type RouteSettings } from '../../platform/navigator';
 import { LogUtil } from '../log/log_util';
+import { logJson } from '../log/mask';
 import type { WebViewParams } from '../webview/web_view_params';
 import { webviewHandler } from '../webview/web_view_route';
 import { type Handler, QvRouter } from './router';
@@ -64,12 +65,12 @@ export const Routes = {
   navigateTo<R = unknown>(path: AppPath, options: NavigateOptions = {}): Promise<R | undefined> {
     try {
       LogUtil.d(
-        `Routes->navigateTo() path=${path}, params=${options.params ? JSON.stringify(options.params) : 'null'}, routeSettings=${describe(options.routeSettings)}, transition=TransitionType.native`,
+        `Routes->navigateTo() path=${path}, params=${logJson(options.params)}, routeSettings=${describe(options.routeSettings)}, transition=TransitionType.native`,
       );
       const query = buildQuery(options.params);
       const match = Routes.router.match(path);
       LogUtil.d(
-        `Routes->navigateTo() route matched: ${match?.pattern ?? 'null'}, params: ${match ? JSON.stringify(match.params) : 'null'}`,
+        `Routes->navigateTo() route matched: ${match?.pattern ?? 'null'}, params: ${logJson(match?.params)}`,
       );
       let clearStack = options.clearStack ?? false;
       if (match) {
