@@ -164,6 +164,7 @@ describe('parameters of routes and web pages in the log', () => {
   it('are masked by key before they become text', async () => {
     await startWith({}, false);
     // the push completes only when the page is closed: its log lines are written at once
+    // @ts-expect-error a path of no table, logged all the same
     void Routes.navigateTo('/nowhere', { params: { code: '834211', phone: '13800000001' } }).catch(() => {});
     appNavigator.resetForTest();
     LogUtil.d(
