@@ -160,6 +160,9 @@ describe('first page', () => {
     await requests[0]!.answer(rows, rows.length);
     expect(seen).toEqual([]);
     expect(rc.steps.at(-1)).toBe(step);
+    // without a pull-down the same load takes the overlay
+    void list.loadData();
+    expect(seen).toEqual(['loading']);
   });
 
   it('with needLoading false it shows no spinner and leaves one another list showed', async () => {
@@ -336,6 +339,9 @@ describe('delete and dispose', () => {
     expect(requests[1]).toMatchObject({ page: 1, name: '李四' });
     await requests[1]!.answer([1], 1);
     expect(seen).toEqual([]);
+    // a reload the user asked for shows the spinner the delete left out
+    void list.loadData({ keyword: '李四' });
+    expect(seen).toEqual(['loading']);
   });
 
   it('dispose takes down whatever the overlay shows and ignores a late reply', async () => {
