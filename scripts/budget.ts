@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-const JS_BUDGET = 170 * 1024;
+const JS_BUDGET = 135 * 1024;
 const CSS_BUDGET = 20 * 1024;
 
 const dir = process.argv[2] ?? 'dist';

@@ -266,6 +266,8 @@ describe('requests built from the row', () => {
     const seen = answer({ success: true, result: true });
     expect(await outcome(() => ops.list({} as never))).toBe('false!');
     expect(seen).toEqual([]);
+    await ops.list({ page: 1 });
+    expect(seen).toHaveLength(1);
   });
 });
 
@@ -347,6 +349,8 @@ describe('log marks and specials', () => {
     expect(lines).toContain('[[Vimel:]] QvService->reading()');
     expect(await ops.stopInstall()).toBe(false);
     expect(toast()).toMatchObject({ text: '已申请', duration: 1500 });
+    // the call that is not skipped reached the same answer
+    expect(seen).toHaveLength(1);
   });
 
   it('adds the entry detail', async () => {

@@ -160,6 +160,9 @@ describe('first page', () => {
     await requests[0]!.answer(rows, rows.length);
     expect(seen).toEqual([]);
     expect(rc.steps.at(-1)).toBe(step);
+    // without a pull-down the same load takes the overlay
+    void list.loadData();
+    expect(seen).toEqual(['loading']);
   });
 
   it('with needLoading false it shows no spinner and leaves one another list showed', async () => {
@@ -212,6 +215,46 @@ describe('first page', () => {
     await requests[1]!.answer([1], 1);
     void list.loadData({ keyword: '' });
     expect(requests.map((r) => r.name)).toEqual(['张三', '张三', '']);
+  });
+});
+
+describe('a reset asked while one waits', () => {
+  it.each([
+    ['a new filter', [{ keyword: '新的' }], ['旧的', '新的']],
+    ['two new filters: the newest wins', [{ keyword: '甲' }, { keyword: '乙' }], ['旧的', '乙']],
+    ['a pull-down (no arguments)', [{}], ['旧的']],
+    ['the same filter again', [{ keyword: '旧的' }], ['旧的']],
+    ['a new filter, then a pull-down', [{ keyword: '新的' }, { keyword: null }], ['旧的', '新的']],
+  ])(
+    '%s: nothing is sent meanwhile; once it ends the list loads once more only for a change',
+    async (_, asked, sent) => {
+      void list.loadData({ keyword: '旧的' });
+      for (const args of asked) await list.loadData(args);
+      expect(requests).toHaveLength(1);
+      await requests[0]!.answer([1], 1);
+      expect(requests.map((r) => r.name)).toEqual(sent);
+      await requests[1]?.answer([2], 1);
+      expect(requests).toHaveLength(sent.length);
+      expect([list.state.name, list.state.isLoading, ids(list)]).toEqual([sent.at(-1), false, [sent.length]]);
+    },
+  );
+
+  it('the follow-up runs after a failure too, and the first caller gets the state it ends with', async () => {
+    const first = list.loadData({ keyword: '旧的' });
+    void list.loadData({ keyword: '新的', needLoading: false });
+    await requests[0]!.fail();
+    expect(requests[1]?.name).toBe('新的');
+    await requests[1]?.answer([7], 1);
+    expect(ids(list)).toEqual([7]);
+    expect((await first).name).toBe('新的');
+  });
+
+  it('is forgotten when the list goes', async () => {
+    void list.loadData({ keyword: '旧的' });
+    void list.loadData({ keyword: '新的' });
+    list.dispose();
+    await requests[0]!.answer([1], 1);
+    expect(requests).toHaveLength(1);
   });
 });
 
@@ -296,6 +339,9 @@ describe('delete and dispose', () => {
     expect(requests[1]).toMatchObject({ page: 1, name: '李四' });
     await requests[1]!.answer([1], 1);
     expect(seen).toEqual([]);
+    // a reload the user asked for shows the spinner the delete left out
+    void list.loadData({ keyword: '李四' });
+    expect(seen).toEqual(['loading']);
   });
 
   it('dispose takes down whatever the overlay shows and ignores a late reply', async () => {

@@ -67,5 +67,10 @@ describe('FileUtil.saveImageToGallery', () => {
     await FileUtil.saveImageToGallery(IMG);
     expect(download).not.toHaveBeenCalled();
     expect(shown()).toBe(expected);
+    // once granted, the same call downloads through the watched fetch
+    vi.spyOn(Permissions, 'request').mockResolvedValue('granted');
+    vi.spyOn(Gallery, 'saveImage').mockResolvedValue({ isSuccess: true } as never);
+    await FileUtil.saveImageToGallery(IMG);
+    expect(download).toHaveBeenCalledTimes(1);
   });
 });

@@ -143,6 +143,8 @@ describe('requests', () => {
       '[[Vimel:]] QvService->increaseReadingAmount()',
       '[[Vimel:]] QvService->increaseReadingAmount()',
     ]);
+    await ops.increaseReadingAmount({ id: 7 });
+    expect(fakeApi.log.find('POST', '/merchant/light/databaseManagement/addNum')).toHaveLength(1);
   });
 });
 

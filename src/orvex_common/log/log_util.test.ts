@@ -68,6 +68,8 @@ describe('LogUtil', () => {
     const set = vi.spyOn(Storage, 'set');
     LogUtil.setReleaseLogStatus(true);
     expect(set).not.toHaveBeenCalled();
+    LogUtil.setReleaseLogStatus(false);
+    expect(set).toHaveBeenCalledTimes(1);
   });
 
   it('masks credentials that slip into a message', async () => {
@@ -162,6 +164,7 @@ describe('parameters of routes and web pages in the log', () => {
   it('are masked by key before they become text', async () => {
     await startWith({}, false);
     // the push completes only when the page is closed: its log lines are written at once
+    // @ts-expect-error a path of no table, logged all the same
     void Routes.navigateTo('/nowhere', { params: { code: '834211', phone: '13800000001' } }).catch(() => {});
     appNavigator.resetForTest();
     LogUtil.d(

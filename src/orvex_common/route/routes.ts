@@ -32,6 +32,16 @@ function describe(settings: RouteSettings | undefined): string {
   return settings ? `RouteSettings("${settings.name ?? ''}", ${String(settings.arguments ?? null)})` : 'null';
 }
 
+/**
+ * The paths callers may open. Each route table adds its own (`declare module`), so a mistyped path fails
+ * the type check.
+ */
+export interface RoutePaths {
+  webviewContainer: '/webviewContainer';
+}
+
+export type AppPath = RoutePaths[keyof RoutePaths];
+
 /** Navigation by path. Screens never build each other's pages. */
 export const Routes = {
   router: new QvRouter(appNavigator),
@@ -52,7 +62,7 @@ export const Routes = {
     for (const [path, handler] of map) Routes.router.define(path, handler);
   },
 
-  navigateTo<R = unknown>(path: string, options: NavigateOptions = {}): Promise<R | undefined> {
+  navigateTo<R = unknown>(path: AppPath, options: NavigateOptions = {}): Promise<R | undefined> {
     try {
       LogUtil.d(
         `Routes->navigateTo() path=${path}, params=${logJson(options.params)}, routeSettings=${describe(options.routeSettings)}, transition=TransitionType.native`,
