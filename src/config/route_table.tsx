@@ -1,3 +1,4 @@
+import { lazy } from 'react';
 import { MainPage } from '../main_page/main_page';
 import { MsgInfo } from '../message/model/msg_info';
 import { HistogramItem } from '../model/dashboard/inverter_overdue_order_model';
@@ -47,8 +48,12 @@ export const ROUTE_TABLE = [
   route('/orderManagerPage'),
   route('/stationManagerPage'),
   route('/constructionManagerPage'),
-  route('/terminateManagerPage'),
-  route('/workOrderManagerPage'),
+  route('/terminateManagerPage', {
+    page: lazy(() => import('../pages/station_ops/stop_station/stop_station_page')),
+  }),
+  route('/workOrderManagerPage', {
+    page: lazy(() => import('../pages/station_ops/work_order/work_order_page')),
+  }),
   route('/stationAuditPage'),
   route('/auditSearchPage', { form: search(SearchHistoryType.auditList) }),
   route('/offlineAcceptanceSearchPage', { form: search(SearchHistoryType.offlineAcceptanceList) }),
@@ -56,9 +61,15 @@ export const ROUTE_TABLE = [
   route('/contractSearchPage'),
   route('/orderSearchPage', { form: search(SearchHistoryType.orderList) }),
   route('/stationSearchPage', { form: argument('StationStageStatus', isMember(StationStageStatus.values)) }),
-  route('/stopStationSearchPage'),
-  route('/workOrderSearchPage'),
-  route('/stopStationPage'),
+  route('/stopStationSearchPage', {
+    page: lazy(() => import('../pages/station_ops/stop_station/stop_station_search_page')),
+  }),
+  route('/workOrderSearchPage', {
+    page: lazy(() => import('../pages/station_ops/work_order/work_order_search_page')),
+  }),
+  route('/stopStationPage', {
+    page: lazy(() => import('../pages/station_ops/stop_station/stop_station_page')),
+  }),
   route('/collegePage'),
   route('/ownerRegDetailPage', { form: argument('OwnerInfo', isInstance(OwnerInfo)) }),
   route('/fileDownloadWidget', { form: query({ url: '', fileName: null }) }),
@@ -99,9 +110,19 @@ export const ROUTE_TABLE = [
   route('/warehouseTransferPage'),
   route('/warehouseInternalPage'),
   route('/warehouseInventoryPage'),
-  route('/stationTransferPage'),
-  route('/stationTransferSearchPage'),
-  route('/lowEfficiencyStationPage'),
-  route('/stationSpConfirmPage'),
-  route('/stationSpConfirmSearchPage'),
+  route('/stationTransferPage', {
+    page: lazy(() => import('../pages/station_ops/station_transfer/station_transfer_page')),
+  }),
+  route('/stationTransferSearchPage', {
+    page: lazy(() => import('../pages/station_ops/station_transfer/station_transfer_search_page')),
+  }),
+  route('/lowEfficiencyStationPage', {
+    page: lazy(() => import('../pages/station_ops/low_efficiency/low_efficiency_station_page')),
+  }),
+  route('/stationSpConfirmPage', {
+    page: lazy(() => import('../pages/station_ops/sp_confirm/station_sp_confirm_page')),
+  }),
+  route('/stationSpConfirmSearchPage', {
+    page: lazy(() => import('../pages/station_ops/sp_confirm/station_sp_confirm_search_page')),
+  }),
 ] as const;

@@ -1,6 +1,10 @@
 import { stationListOps as QvService } from '../http/operations/station_list_ops';
+import { DispatchWorkStatus, RoadWorkStatus, StartWorkStatus } from '../model/enum/work_order_status';
+import type { PagingManager } from '../model/paging_manager';
 import { WorkOrderInfo } from '../model/work_order_info';
+import { appContainer, notifierProvider } from '../platform/state';
 import { kept, listProvider, refreshKind } from './paging_notifier';
+import { ValueNotifier } from './value_state';
 
 // Work orders by their three states; the search sends its text as the station name.
 
@@ -59,4 +63,29 @@ export const workOrderPagingProvider = listProvider(
 export const searchWorkOrderPagingProvider = listProvider(
   (c) => new SearchWorkOrderPagingNotifier(c),
   'searchWorkOrderPagingProvider',
+);
+
+type LabelTable = { getValueByName(code: string | null | undefined): string };
+
+/** A label picked in one group of the status panel; it starts at the filter the list holds. */
+const pickedLabel = (name: string, table: LabelTable, of: (list: PagingManager<WorkOrderInfo>) => string) =>
+  notifierProvider(
+    () => new ValueNotifier<string>(table.getValueByName(of(appContainer.read(workOrderPagingProvider)))),
+    { name },
+  );
+
+export const dispatchWorkSelectedStatusProvider = pickedLabel(
+  'dispatchWorkSelectedStatusProvider',
+  DispatchWorkStatus,
+  (l) => l.dispatchStatus,
+);
+export const startWorkSelectedStatusProvider = pickedLabel(
+  'startWorkSelectedStatusProvider',
+  StartWorkStatus,
+  (l) => l.startWorkStatus,
+);
+export const roadWorkSelectedStatusProvider = pickedLabel(
+  'roadWorkSelectedStatusProvider',
+  RoadWorkStatus,
+  (l) => l.roadWorkStatus,
 );

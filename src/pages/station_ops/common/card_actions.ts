@@ -1,0 +1,53 @@
+import { LogUtil } from '../../../orvex_common/log/log_util';
+import { Routes } from '../../../orvex_common/route/routes';
+import { WebViewParams } from '../../../orvex_common/webview/web_view_params';
+import { overlay } from '../../../platform/overlay/overlay';
+import { StationModeUtil } from '../../../utils/station_mode_util';
+import { MapDialog } from '../../../widgets/map_dialog';
+
+// What the cards of the station operations do on a tap: copy, map, web pages.
+
+async function writeClipboard(text: string): Promise<boolean> {
+  try {
+    await navigator.clipboard.writeText(text);
+    return true;
+  } catch {
+    // an insecure page or a refused permission: the old way still works in most web views
+    const field = document.createElement('textarea');
+    field.value = text;
+    field.setAttribute('readonly', '');
+    field.style.position = 'fixed';
+    field.style.opacity = '0';
+    document.body.appendChild(field);
+    field.select();
+    const done = document.execCommand('copy');
+    field.remove();
+    return done;
+  }
+}
+
+/** Puts a station code on the clipboard; an empty code does nothing. */
+export async function copyStationCode(code: string): Promise<void> {
+  if (code === '') return;
+  if (await writeClipboard(code)) overlay.showToast('电站编码已复制到剪贴板');
+  else overlay.showToast('复制失败，请长按电站编码手动复制');
+}
+
+/** The map-app chooser, only for a place with both coordinates; true when it opened. */
+export function openMap(address: string, latitude: number | null, longitude: number | null): boolean {
+  if (latitude === null || longitude === null) return false;
+  MapDialog.show(address, latitude, longitude);
+  return true;
+}
+
+/** An H5 page that needs the login and may be left with the back gesture; completes when closed. */
+export function openWebPage(url: string, data?: Readonly<Record<string, unknown>>): Promise<undefined> {
+  return Routes.navigateToWebViewContainer(new WebViewParams({ url, data, needLogin: true, canPop: true }));
+}
+
+/** The station's detail page of the current business mode. */
+export function openStationDetail(stationId: number | null): void {
+  const url = StationModeUtil.getCurrentStationDetailUrl();
+  LogUtil.d(`StationOps->openStationDetail() stationId:${stationId}`);
+  void openWebPage(url, { stationId });
+}

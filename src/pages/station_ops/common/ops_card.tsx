@@ -1,0 +1,130 @@
+import type { MouseEvent, ReactNode } from 'react';
+import copyIcon from '../../../assets/icon_copy.svg';
+import navigationIcon from '../../../assets/icon_navigation.svg';
+import phoneIcon from '../../../assets/icon_phone.svg';
+import { QVCircleAvatar } from '../../../widgets/qv_circle_avatar';
+import { StationListItemTile } from '../../../widgets/station_list_item_tile';
+import './ops_card.css';
+
+const classPrefix = 'qv-ops-card';
+
+/** A tap inside the card that must not also count as a tap on the card. */
+const own = (action: () => void) => (e: MouseEvent) => {
+  e.stopPropagation();
+  action();
+};
+
+export interface OpsCardProps {
+  readonly header: ReactNode;
+  readonly children: ReactNode;
+  /** Shown under a divider when it holds anything. */
+  readonly footer?: ReactNode;
+  readonly onTap?: () => void;
+  readonly testId?: string;
+}
+
+/** The white card of the station operation lists: header, divider, rows, footer. */
+export function OpsCard({ header, children, footer, onTap, testId }: OpsCardProps) {
+  return (
+    <div
+      className={`${classPrefix}${onTap ? ` ${classPrefix}-tappable` : ''}`}
+      data-testid={testId}
+      role={onTap ? 'button' : undefined}
+      tabIndex={onTap ? 0 : undefined}
+      onClick={onTap}
+      onKeyDown={onTap ? (e) => e.key === 'Enter' && onTap() : undefined}
+    >
+      <div className={`${classPrefix}-header`}>{header}</div>
+      <div className={`${classPrefix}-divider`} />
+      <div className={`${classPrefix}-rows`}>{children}</div>
+      {footer ? (
+        <>
+          <div className={`${classPrefix}-divider`} />
+          <div className={`${classPrefix}-footer`}>{footer}</div>
+        </>
+      ) : null}
+    </div>
+  );
+}
+
+export interface PersonHeaderProps {
+  readonly name: string;
+  /** Without it the header offers no call. */
+  readonly onCall?: () => void;
+  /** At the right end (a status text). */
+  readonly trailing?: ReactNode;
+  readonly maxWidth?: string;
+}
+
+/** Avatar, the owner's name in bold and a phone icon; the group is the call button. */
+export function PersonHeader({ name, onCall, trailing, maxWidth }: PersonHeaderProps) {
+  const person = (
+    <>
+      <QVCircleAvatar name={name} size={26} textColor="var(--qv-color-white)" />
+      <span className={`${classPrefix}-name`}>{name}</span>
+      {onCall ? <img className={`${classPrefix}-icon`} src={phoneIcon} alt="" /> : null}
+    </>
+  );
+  return (
+    <div className={`${classPrefix}-person-row`}>
+      {onCall ? (
+        <button
+          type="button"
+          className={`${classPrefix}-person`}
+          style={{ maxWidth }}
+          aria-label={`拨打${name}的电话`}
+          onClick={own(onCall)}
+        >
+          {person}
+        </button>
+      ) : (
+        <div className={`${classPrefix}-person`} style={{ maxWidth }}>
+          {person}
+        </div>
+      )}
+      {trailing ? <span className={`${classPrefix}-trailing`}>{trailing}</span> : null}
+    </div>
+  );
+}
+
+export interface TileProps {
+  readonly label: string;
+  readonly value: string;
+  readonly valueColor?: string;
+  readonly labelColor?: string;
+}
+
+export const Tile = ({ label, value, valueColor, labelColor }: TileProps) => (
+  <StationListItemTile label={label} value={value} valueColor={valueColor} labelColor={labelColor} />
+);
+
+export interface ActionTileProps {
+  readonly label: string;
+  readonly value: string;
+  readonly icon: 'copy' | 'navigation';
+  readonly onTap: () => void;
+}
+
+const ICONS = { copy: copyIcon, navigation: navigationIcon } as const;
+
+/** A row whose value ends in an icon; a tap on it runs the row's action. */
+export function ActionTile({ label, value, icon, onTap }: ActionTileProps) {
+  return (
+    <button type="button" className={`${classPrefix}-action-row`} onClick={own(onTap)}>
+      <span className={`${classPrefix}-label`}>{label}</span>
+      <span className={`${classPrefix}-value`}>
+        {value}
+        <img className={`${classPrefix}-row-icon`} src={ICONS[icon]} alt="" />
+      </span>
+    </button>
+  );
+}
+
+/** The footer's buttons, right-aligned, scrolling sideways when they do not fit. */
+export function CardFooter({ children }: { readonly children: ReactNode }) {
+  return (
+    <div className={`${classPrefix}-buttons`} onClick={(e) => e.stopPropagation()}>
+      {children}
+    </div>
+  );
+}

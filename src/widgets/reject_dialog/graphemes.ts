@@ -1,0 +1,13 @@
+// Characters as a reader sees them: an emoji built of several code points counts once.
+const segmenter = new Intl.Segmenter('zh', { granularity: 'grapheme' });
+
+export function graphemes(text: string): string[] {
+  return Array.from(segmenter.segment(text), (s) => s.segment);
+}
+
+/** The text cut to at most `max` characters, and how many it then has. */
+export function limitGraphemes(text: string, max: number): { readonly text: string; readonly count: number } {
+  const all = graphemes(text);
+  if (all.length <= max) return { text, count: all.length };
+  return { text: all.slice(0, max).join(''), count: max };
+}

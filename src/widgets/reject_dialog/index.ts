@@ -1,0 +1,2 @@
+export { graphemes, limitGraphemes } from './graphemes';
+export { RejectDialog, type RejectDialogProps } from './reject_dialog';

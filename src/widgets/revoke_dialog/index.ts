@@ -1,0 +1,1 @@
+export { RevokeApplyDialog, type RevokeApplyDialogProps } from './revoke_dialog';

@@ -1,0 +1,5 @@
+export {
+  enteredCodes,
+  StationTransferApplyDialog,
+  type StationTransferApplyDialogProps,
+} from './transfer_apply_dialog';
