@@ -39,7 +39,17 @@ const BUILT = new Set([
   'OFF_LINE_INIT',
   'ENABLE',
 ]);
-const STEPS = ['BASIC_BUILD', 'RACK_MOUNTING', 'MODULE_INSTALL', 'INVETER_INSTALL', 'SYSTEM_GROUND'] as const;
+const STEPS = [
+  'BASIC_BUILD',
+  'RACK_MOUNTING',
+  'MODULE_INSTALL',
+  'INVETER_INSTALL',
+  'SYSTEM_GROUND',
+  'ROADWORK_WAIT_SUBMIT',
+] as const;
+
+/** The owner's number as the work-order list carries it: the middle four digits hidden. */
+const masked = (phone: string) => `${phone.slice(0, 3)}****${phone.slice(-4)}`;
 
 export function teamFor(mode: string, teams: readonly Row[], k: number): Row {
   const fit = teams.filter((t) => (t.modes as string[]).includes(mode));
@@ -53,7 +63,9 @@ export function seedWorkOrders(stations: readonly StationRow[], teams: readonly 
     const building = BUILDING.has(s.status);
     const built = BUILT.has(s.status);
     const waiting = s.status === 'WAIT_ORDER' && k % 2 === 0;
-    if (!building && !built && !waiting) return;
+    // the team turned the other waiting stations down: their orders stand cancelled
+    const cancelled = s.status === 'WAIT_ORDER' && !waiting;
+    if (!building && !built && !waiting && !cancelled) return;
     const team = teamFor(s.mode, teams, k);
     const roadWorkStatus = built
       ? 'FINISHED'
@@ -61,7 +73,7 @@ export function seedWorkOrders(stations: readonly StationRow[], teams: readonly 
         ? 'ROADWORK_WAIT_AUDIT'
         : s.status === 'ROADWORK_REJECT'
           ? 'ROADWORK_REJECT'
-          : waiting
+          : waiting || cancelled
             ? 'INIT'
             : pick(STEPS, k);
     out.push({
@@ -74,7 +86,7 @@ export function seedWorkOrders(stations: readonly StationRow[], teams: readonly 
       projectDirector: team.leaderName,
       projectDirectorMemberId: team.leaderMemberId,
       projectDirectorMobile: team.mobile,
-      dispatchStatus: waiting ? 'WAIT_CONFIRM' : 'ACCEPT',
+      dispatchStatus: cancelled ? 'CANCEL' : waiting ? 'WAIT_CONFIRM' : 'ACCEPT',
       dispatchAt: dateTime2026(36 + k, 16 * 60),
       createdBy: SP.loginId,
       createdAt: dateTime2026(36 + k, 16 * 60),
@@ -86,11 +98,11 @@ export function seedWorkOrders(stations: readonly StationRow[], teams: readonly 
       signAt: '',
       spLoginId: SP.loginId,
       spMemberName: SP.name,
-      startWorkStatus: waiting ? 'NO_START' : 'STARTED',
+      startWorkStatus: waiting || cancelled ? 'NO_START' : 'STARTED',
       stationCode: s.stationCode,
       stationName: s.name,
       stationMobile: s.phone,
-      stationMobileNoMask: s.phone,
+      stationMobileNoMask: masked(s.phone),
       stationStatus: s.status,
       subCenterCode: 'SC-LY',
       subCenterName: '临沂分中心',
@@ -172,7 +184,7 @@ export function seedGroups(stations: readonly StationRow[]): Row[] {
   });
 }
 
-/** Transfers of stations between the provider's teams, in every state. */
+/** Transfers of stations, in every state; the demo provider is the sending side of some, the receiving side of others. */
 export function seedTransfers(stations: readonly StationRow[]): Row[] {
   const states = [
     'WAIT_OUT_CONFIRM',
@@ -183,10 +195,20 @@ export function seedTransfers(stations: readonly StationRow[]): Row[] {
     'IN_REJECTED',
     'COMPLETED',
     'COMPLETED',
+    'WAIT_OUT_CONFIRM',
+    'WAIT_IN_CONFIRM',
+    'OUT_REJECTED',
+    'IN_REJECTED',
   ] as const;
   const picked = stations.filter((s) => s.status === 'WAIT_ORDER' || s.status === 'ROADWORKING');
+  const us = { memberId: SP.memberId, name: SP.name };
   return states.map((status, k) => {
     const s = pick(picked, k);
+    const other = pick(SECOND_BUSINESSES, k);
+    // even rows leave the demo provider, odd rows come to it
+    const [out, into] = k % 2 === 0 ? [us, other] : [other, us];
+    // a few orders were entered with part of the plant's figures, one with none of them
+    const figures = k === 9 ? 'none' : k === 8 ? 'count' : 'all';
     return {
       id: 16001 + k,
       stationId: s.id,
@@ -202,18 +224,18 @@ export function seedTransfers(stations: readonly StationRow[]): Row[] {
       streetId: s.regionId * 1000 + 1,
       streetName: s.streetName,
       address: s.address,
-      longitude: s.longitude,
-      latitude: s.latitude,
-      componentModel: s.moduleModel,
-      componentQuantity: s.moduleQuantity,
-      installedPower: s.moduleInstallCapacity,
+      longitude: k === 10 ? null : s.longitude,
+      latitude: k === 10 ? null : s.latitude,
+      componentModel: figures === 'all' ? s.moduleModel : null,
+      componentQuantity: figures === 'none' ? null : s.moduleQuantity,
+      installedPower: figures === 'all' ? s.moduleInstallCapacity : null,
       spId: SP.memberId,
       spMemberId: SP.memberId,
       spName: SP.name,
-      outSubSpMemberId: pick(SECOND_BUSINESSES, k).memberId,
-      outSubSpName: pick(SECOND_BUSINESSES, k).name,
-      inSubSpMemberId: pick(SECOND_BUSINESSES, k + 1).memberId,
-      inSubSpName: pick(SECOND_BUSINESSES, k + 1).name,
+      outSubSpMemberId: out.memberId,
+      outSubSpName: out.name,
+      inSubSpMemberId: into.memberId,
+      inSubSpName: into.name,
       status,
       outRejectReason: status === 'OUT_REJECTED' ? '该电站已开工，暂不转出' : null,
       inRejectReason: status === 'IN_REJECTED' ? '区域超出本团队服务范围' : null,

@@ -57,6 +57,8 @@ export interface LowYieldRow {
   [key: string]: unknown;
 }
 
+const SHORT_LIVED_COMPANY = { code: 'PC-JS01', name: '江苏澄禾电力有限公司' } as const;
+
 /** Low-yield stations for the 7-day and the 30-day periods. */
 export function seedLowYield(): LowYieldRow[] {
   const out: LowYieldRow[] = [];
@@ -65,13 +67,17 @@ export function seedLowYield(): LowYieldRow[] {
     for (let k = 0; k < count; k++) {
       const n = 900 + k;
       const place = pick(PLACES, k * 3 + (period === 30 ? 1 : 0));
-      const company = pick(
-        LOW_YIELD_COMPANIES,
-        place.provinceId === 330000 ? 0 : place.provinceId === 370000 ? 1 : k,
-      );
-      const regionHours = (period === 7 ? 18.6 : 82.4) + (k % 4) * 1.5;
+      // one company and one team have low-yield stations only in the last 7 days
+      const shortLived = period === 7 && k === 6;
+      const company = shortLived
+        ? SHORT_LIVED_COMPANY
+        : pick(LOW_YIELD_COMPANIES, place.provinceId === 330000 ? 0 : place.provinceId === 370000 ? 1 : k);
+      // the area of row 3 reported no hours at all: its ratio cannot be worked out
+      const regionHours = k === 3 ? 0 : (period === 7 ? 18.6 : 82.4) + (k % 4) * 1.5;
       const ratio = 0.42 + ((k * 7) % 40) / 100;
       const { longitude, latitude } = coordinatesOf(place, n);
+      const located = k !== 2;
+      const stationHours = k === 3 ? 3.2 : k === 1 ? 2.5 * (regionHours / 4) : regionHours * ratio;
       out.push({
         statPeriod: period,
         stationName: `${personName(n)}家光伏电站`,
@@ -83,22 +89,25 @@ export function seedLowYield(): LowYieldRow[] {
         provinceName: place.provinceName,
         cityName: place.cityName,
         regionName: place.regionName,
-        streetName: pick(place.towns, k),
+        streetName: k === 7 ? ' ' : pick(place.towns, k),
         address: `${pick(place.towns, k)}${k + 3}组`,
         faultPhenomenon: pick(FAULTS, k),
-        stationFullLoadHours: Number((regionHours * ratio).toFixed(1)),
+        stationFullLoadHours: Number(stationHours.toFixed(2)),
         regionFullLoadHours: Number(regionHours.toFixed(1)),
         modulePower: 10.44 + (k % 5) * 1.16,
         spName: SP.name,
-        teamName: pick(TEAMS, k),
+        teamName: shortLived ? '临沂应急运维组' : pick(TEAMS, k),
         subCenterName: place.provinceId === 330000 ? '杭州分中心' : '临沂分中心',
         projectCompanyCode: company.code,
         projectCompanyName: company.name,
         updatedAt: dateTime2026(112, 6 * 60),
         createdAt: dateTime2026(40 + k, 9 * 60),
-        inverterSn: `LQ6K${String(2025110000 + n)}`,
-        latitude,
-        longitude,
+        inverterSn:
+          k === 4
+            ? ` LQ6K${String(2025110000 + n)} , , LQ10K${String(2025120000 + n)} `
+            : `LQ6K${String(2025110000 + n)}`,
+        latitude: located ? latitude : null,
+        longitude: located ? longitude : null,
       });
     }
   }

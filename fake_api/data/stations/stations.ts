@@ -119,14 +119,29 @@ const STATUS_PLAN: readonly (readonly [string, readonly string[]])[] = [
 
 // terminations on a few stations: station index → stop status
 const STOP_PLAN: Readonly<Record<number, string>> = {
+  3: 'INIT',
+  6: 'WAIT_AUDIT',
+  9: 'AUDIT_REJECT',
   12: 'WAIT_AUDIT',
   13: 'AUDIT_REJECT',
   16: 'WAIT_SIGN',
+  18: 'WAIT_AUDIT',
+  21: 'REVOCATION',
+  24: 'AUDIT_REJECT',
   27: 'REVOCATION',
   29: 'STOP',
   35: 'INIT',
   44: 'WAIT_AUDIT',
 };
+
+// an application still being drafted has neither reason nor time
+const STOP_REASONS = [
+  '用户不想装了',
+  '当地变压器超容',
+  '邻里纠纷',
+  '遮挡物无法拆除',
+  '政策原因停止安装',
+] as const;
 
 const HOUSES = [
   ['flat', 'flatBolt'],
@@ -148,7 +163,7 @@ function secondBusinessOf(place: Place, i: number) {
 }
 
 function spConfirmOf(mode: string, status: string, i: number): string | null {
-  if (mode !== 'GF_EPC' && mode !== 'DH_EPC') return null;
+  if (mode !== 'GF_EPC' && mode !== 'DH_EPC' && mode !== 'YX') return null;
   if (REGISTERING.has(status)) return 'PLAN_WAIT_RESUBMIT';
   if (status === 'WAIT_AUDIT' || status === 'AUDIT_REJECT') {
     return i % 2 ? 'PLAN_WAIT_CONFIRM' : 'PLAN_CONFIRM_REJECT';
@@ -218,8 +233,8 @@ export function seedStationRows(): StationRow[] {
         auditAt: audited,
         auditReason: status === 'AUDIT_REJECT' ? '组件排布图与现场屋顶朝向不符，请重新出图' : null,
         stopStatus,
-        applyStopReason: stopStatus ? '业主家庭原因放弃安装' : null,
-        applyStopAt: stopStatus ? dateTime2026(day + 20, 15 * 60) : null,
+        applyStopReason: stopStatus && stopStatus !== 'INIT' ? pick(STOP_REASONS, i) : null,
+        applyStopAt: stopStatus && stopStatus !== 'INIT' ? dateTime2026(day + 20, 15 * 60) : null,
         createdAt: created,
         updatedAt: audited ?? created,
         idCardNumber: idCardOf(place.regionId, i),

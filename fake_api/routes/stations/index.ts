@@ -3,6 +3,7 @@ import { regionStaffRoutes } from './region_staff';
 import { registrationRoutes } from './registration';
 import { stationActionRoutes } from './station_actions';
 import { stationListRoutes } from './station_lists';
+import { stationOpsPageRoutes } from './station_ops_pages';
 
 /** The fake's routes of the station domain. */
 export const stationsRoutes: readonly RouteModule[] = [
@@ -10,4 +11,5 @@ export const stationsRoutes: readonly RouteModule[] = [
   regionStaffRoutes,
   stationListRoutes,
   stationActionRoutes,
+  stationOpsPageRoutes,
 ];

@@ -15,6 +15,12 @@ import type { RouteModule } from '../../types';
 
 const dataOf = (c: Ctx) => c.env.db.stations;
 
+/** A row whose area reported no hours has no ratio: it goes last. */
+const yieldRatio = (r: Record<string, unknown>): number => {
+  const area = r.regionFullLoadHours as number;
+  return area > 0 ? (r.stationFullLoadHours as number) / area : Number.POSITIVE_INFINITY;
+};
+
 /** The lists of a station's later life. */
 export const stationListRoutes: RouteModule = {
   host: 'main',
@@ -46,17 +52,13 @@ export const stationListRoutes: RouteModule = {
       const rows = lowYieldOf(c)
         .filter(
           (r) =>
-            matches(keyword, r.stationName, r.stationCode, r.phone) &&
+            matches(keyword, r.stationName, r.stationCode, r.phone, r.inverterSn) &&
             (company === '' || r.projectCompanyCode === company) &&
             (team === '' || r.teamName === team) &&
             areas.every(([k, v]) => v === 0 || r[k] === v),
         )
         // the worst yield first
-        .sort(
-          (a, b) =>
-            (a.stationFullLoadHours as number) / (a.regionFullLoadHours as number) -
-            (b.stationFullLoadHours as number) / (b.regionFullLoadHours as number),
-        );
+        .sort((a, b) => yieldRatio(a) - yieldRatio(b));
       return paged(c, 'pageNum', rows);
     });
 
