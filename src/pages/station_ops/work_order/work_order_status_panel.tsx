@@ -1,5 +1,7 @@
-import { useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { DispatchWorkStatus, RoadWorkStatus, StartWorkStatus } from '../../../model/enum/work_order_status';
+import type { PagingManager } from '../../../model/paging_manager';
+import type { WorkOrderInfo } from '../../../model/work_order_info';
 import { LogUtil } from '../../../orvex_common/log/log_util';
 import { appContainer, type NotifierProvider, useWatch } from '../../../platform/state';
 import { dropdownExpandStatusProvider } from '../../../provider/station_paging_providers';
@@ -17,19 +19,36 @@ const classPrefix = 'qv-work-order-panel';
 type Table = {
   readonly values: readonly { readonly label: string }[];
   getNameByValue(label: string): string | null;
+  getValueByName(code: string | null | undefined): string;
 };
 
 interface Group {
   readonly header: string;
   readonly table: Table;
   readonly picked: NotifierProvider<ValueNotifier<string>, string>;
+  readonly inForce: (list: PagingManager<WorkOrderInfo>) => string;
 }
 
 /** The three groups in the panel's order. */
 const GROUPS: readonly Group[] = [
-  { header: '派工状态', table: DispatchWorkStatus, picked: dispatchWorkSelectedStatusProvider },
-  { header: '开工状态', table: StartWorkStatus, picked: startWorkSelectedStatusProvider },
-  { header: '施工状态', table: RoadWorkStatus, picked: roadWorkSelectedStatusProvider },
+  {
+    header: '派工状态',
+    table: DispatchWorkStatus,
+    picked: dispatchWorkSelectedStatusProvider,
+    inForce: (l) => l.dispatchStatus,
+  },
+  {
+    header: '开工状态',
+    table: StartWorkStatus,
+    picked: startWorkSelectedStatusProvider,
+    inForce: (l) => l.startWorkStatus,
+  },
+  {
+    header: '施工状态',
+    table: RoadWorkStatus,
+    picked: roadWorkSelectedStatusProvider,
+    inForce: (l) => l.roadWorkStatus,
+  },
 ];
 
 function StatusGroup({ group }: { readonly group: Group }) {
@@ -92,6 +111,11 @@ function selectByStatus(): void {
  * throws them away, and the next opening starts from the filters in force.
  */
 export function WorkOrderStatusPanel() {
+  // a reopening within the picks' last moments still starts from the filters in force
+  useLayoutEffect(() => {
+    const list = appContainer.read(workOrderPagingProvider);
+    for (const g of GROUPS) appContainer.readNotifier(g.picked).set(g.table.getValueByName(g.inForce(list)));
+  }, []);
   return (
     <div className={classPrefix} data-testid="work-order-status-panel">
       <div className={`${classPrefix}-actions`}>
