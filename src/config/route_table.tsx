@@ -1,3 +1,4 @@
+import { lazy } from 'react';
 import { MainPage } from '../main_page/main_page';
 import { MsgInfo } from '../message/model/msg_info';
 import { HistogramItem } from '../model/dashboard/inverter_overdue_order_model';
@@ -55,7 +56,10 @@ export const ROUTE_TABLE = [
   route('/inverterSearchPage', { form: search(SearchHistoryType.inverterList) }),
   route('/contractSearchPage'),
   route('/orderSearchPage', { form: search(SearchHistoryType.orderList) }),
-  route('/stationSearchPage', { form: argument('StationStageStatus', isMember(StationStageStatus.values)) }),
+  route('/stationSearchPage', {
+    form: argument('StationStageStatus', isMember(StationStageStatus.values)),
+    page: lazy(() => import('../pages/search/station_search_page')),
+  }),
   route('/stopStationSearchPage'),
   route('/workOrderSearchPage'),
   route('/stopStationPage'),

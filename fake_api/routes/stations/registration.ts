@@ -1,9 +1,11 @@
+import { recordSearch } from '../../data/business';
 import type { StationRow } from '../../data/stations';
 import { fail, ok } from '../../envelope';
 import type { FakeHost, RouteModule } from '../../types';
 import { bodyOf, type Ctx, codeSet, found, intOf, intParam, newestFirst, pageOf, textParam } from './paging';
 
 const stationsOf = (c: Ctx) => c.env.db.stations;
+const STATION_LIST_KEY = '/light/sp/stationListByTqApp.do?';
 const REMOVABLE = new Set(['STAGING', 'INDESIGIN', 'INIT', 'AUDIT_REJECT']);
 
 function inMode(c: Ctx, row: { mode: string }): boolean {
@@ -35,9 +37,11 @@ function registerStations(app: FakeHost) {
     c.json(ok(pageOf(stationRows(c), intParam(c, 'page', 1), intParam(c, 'size', 10)))),
   );
 
-  app.get('/merchant/light/sp/stationListByTqApp.do', (c) =>
-    c.json(ok(pageOf(stationRows(c), intParam(c, 'page', 1), intParam(c, 'size', 10)))),
-  );
+  app.get('/merchant/light/sp/stationListByTqApp.do', (c) => {
+    // the server files a searched name under the list and the status codes it was searched with
+    recordSearch(c.env.db.business.messages, STATION_LIST_KEY, textParam(c, 'status'), textParam(c, 'name'));
+    return c.json(ok(pageOf(stationRows(c), intParam(c, 'page', 1), intParam(c, 'size', 10))));
+  });
 
   app.get('/merchant/light/sp/getYxStationById.do', (c) => {
     const station = stationsOf(c).stations.find((s) => s.id === intParam(c, 'stationId', 0));
