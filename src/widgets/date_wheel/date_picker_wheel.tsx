@@ -98,6 +98,13 @@ export function DatePickerWheel({
     [],
   );
 
+  // a finger or a wheel takes over from a centring under way
+  const takeOver = () => {
+    if (animating.current === null) return;
+    cancelAnimationFrame(animating.current);
+    animating.current = null;
+  };
+
   const select = (v: number) => {
     if (v === selectedRef.current) return;
     selectedRef.current = v;
@@ -145,6 +152,9 @@ export function DatePickerWheel({
         role="listbox"
         aria-label={type}
         onScroll={onScroll}
+        onTouchStart={takeOver}
+        onPointerDown={takeOver}
+        onWheel={takeOver}
         // Chromium tells when a touch or wheel scroll, momentum included, has come to rest
         {...{ onScrollEnd }}
       >
