@@ -60,7 +60,10 @@ export const ROUTE_TABLE = [
   route('/inverterSearchPage', { form: search(SearchHistoryType.inverterList) }),
   route('/contractSearchPage'),
   route('/orderSearchPage', { form: search(SearchHistoryType.orderList) }),
-  route('/stationSearchPage', { form: argument('StationStageStatus', isMember(StationStageStatus.values)) }),
+  route('/stationSearchPage', {
+    form: argument('StationStageStatus', isMember(StationStageStatus.values)),
+    page: lazy(() => import('../pages/search/station_search_page')),
+  }),
   route('/stopStationSearchPage', {
     page: lazy(() => import('../pages/station_ops/stop_station/stop_station_search_page')),
   }),

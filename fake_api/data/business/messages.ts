@@ -215,6 +215,7 @@ const DOCUMENTS: readonly [string, string][] = [
 const KEYWORDS: Readonly<Record<string, readonly string[]>> = {
   '/light/station/stationContractRecordList.do?WAIT_SIGN,WAIT_USER_SIGN': ['张建国', '历城区'],
   '/light/station/stationList.do?': ['王德福', 'LQ370112', '平阴县'],
+  '/light/sp/stationListByTqApp.do?': ['李国庆', 'LQHR2026'],
 };
 
 /** The message centre and library; their pictures go into `files`. */
