@@ -41,15 +41,11 @@ function stationRows(c: Ctx, statusKey = 'status'): StationRow[] {
 function registerStations(app: FakeHost) {
   app.get('/merchant/light/sp/waitAuditStationList.do', (c) => paged(c, 'page', stationRows(c)));
 
-<<<<<<< HEAD
-  app.get('/merchant/light/sp/stationListByTqApp.do', (c) => paged(c, 'page', stationRows(c)));
-=======
   app.get('/merchant/light/sp/stationListByTqApp.do', (c) => {
     // the server files a searched name under the list and the status codes it was searched with
     recordSearch(c.env.db.business.messages, STATION_LIST_KEY, textParam(c, 'status'), textParam(c, 'name'));
-    return c.json(ok(pageOf(stationRows(c), intParam(c, 'page', 1), intParam(c, 'size', 10))));
+    return paged(c, 'page', stationRows(c));
   });
->>>>>>> filters
 
   app.get('/merchant/light/sp/getYxStationById.do', (c) => {
     const station = stationsOf(c).stations.find((s) => s.id === intParam(c, 'stationId', 0));

@@ -113,7 +113,7 @@ describe('the low-yield screen', () => {
     await renderRoute('/lowEfficiencyStationPage');
     await waitFor(() => expect(asked(LIST)).toHaveLength(1));
     fireEvent.click(page().getByRole('button', { name: '团队名称' }));
-    fireEvent.click(await screen.findByRole('button', { name: '临沂应急运维组' }));
+    fireEvent.click(await screen.findByRole('option', { name: '临沂应急运维组' }));
     fireEvent.click(screen.getByRole('button', { name: '确认' }));
     await waitFor(() => expect(query(LIST).at(-1)?.teamName).toBe('临沂应急运维组'));
     expect(await page().findByText('清空筛选')).toBeTruthy();

@@ -5,11 +5,11 @@ import { LogUtil } from '../../../orvex_common/log/log_util';
 import { appContainer, useWatch } from '../../../platform/state';
 import { lowEfficiencyStationFilterOptionsProvider } from '../../../provider/low_efficiency_station_filter_providers';
 import { lowEfficiencyStationPagingProvider } from '../../../provider/low_efficiency_station_providers';
+import { AreaLevelPickerButton } from '../../../widgets/area_level_picker';
+import { QVModalButton } from '../../../widgets/modal_select_sheet';
 import { PagedList } from '../../../widgets/paged_list';
 import { SearchBarWidget } from '../../../widgets/qv_search_bar';
 import { QVTabBar } from '../../../widgets/qv_tab_bar';
-import { AreaLevelButton } from '../common/area_button';
-import { ChoiceButton } from '../common/choice_button';
 import { OpsBand, OpsPage } from '../common/ops_page';
 import { LowEfficiencyStationListItem } from './low_efficiency_station_list_item';
 import './low_efficiency.css';
@@ -163,7 +163,7 @@ export default function LowEfficiencyStationPage() {
             />
           </OpsBand>
           <OpsBand className="qv-low-yield-filters">
-            <ChoiceButton<ProjectCompany>
+            <QVModalButton<ProjectCompany>
               key={`lowEfficiencyProject${n}`}
               options={[ALL_COMPANIES, ...options.projectCompanies]}
               title="项目公司"
@@ -179,7 +179,7 @@ export default function LowEfficiencyStationPage() {
                 refresh();
               }}
             />
-            <ChoiceButton<string>
+            <QVModalButton<string>
               key={`lowEfficiencyTeam${n}`}
               options={['全部', ...options.teamNames]}
               title="团队名称"
@@ -191,7 +191,7 @@ export default function LowEfficiencyStationPage() {
                 refresh();
               }}
             />
-            <AreaLevelButton
+            <AreaLevelPickerButton
               key={`lowEfficiencyAddress${n}`}
               regions={options.regions}
               selected={filters.region}

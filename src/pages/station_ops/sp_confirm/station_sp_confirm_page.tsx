@@ -11,10 +11,10 @@ import {
   stationSpRegionProvider,
 } from '../../../provider/station_paging_providers';
 import { stationSpConfirmPagingProviders } from '../../../provider/station_sp_confirm_paging_providers';
+import { AddressPickerButton } from '../../../widgets/area_level_picker';
+import { QVModalButton } from '../../../widgets/modal_select_sheet';
 import { PagedList } from '../../../widgets/paged_list';
 import { SearchBarWidget } from '../../../widgets/qv_search_bar';
-import { CountyButton } from '../common/area_button';
-import { ChoiceButton } from '../common/choice_button';
 import { OpsBand, OpsPage } from '../common/ops_page';
 import { StationSpConfirmListItem } from './station_sp_confirm_list_item';
 import './sp_confirm.css';
@@ -69,7 +69,7 @@ export default function StationSpConfirmPage() {
           <OpsBand className="qv-sp-confirm-filters">
             <div className="qv-sp-confirm-filter-row" ref={guideKey as RefObject<HTMLDivElement | null>}>
               <div className="qv-sp-confirm-status-filter">
-                <ChoiceButton<SpConfirmStatus>
+                <QVModalButton<SpConfirmStatus>
                   options={SpConfirmStatus.values}
                   title="服务商确认状态"
                   placeholder="服务商确认状态"
@@ -79,7 +79,7 @@ export default function StationSpConfirmPage() {
                 />
               </div>
               <div className="qv-sp-confirm-filter">
-                <ChoiceButton<SecondBusinessInfo>
+                <QVModalButton<SecondBusinessInfo>
                   options={dealers}
                   title="经销商"
                   placeholder="经销商"
@@ -93,7 +93,7 @@ export default function StationSpConfirmPage() {
                 />
               </div>
               <div className="qv-sp-confirm-filter">
-                <CountyButton
+                <AddressPickerButton
                   regions={regions}
                   placeholder="安装地址"
                   sheetTitle="安装地址选择"

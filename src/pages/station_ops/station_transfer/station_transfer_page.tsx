@@ -13,7 +13,6 @@ import { PagedList } from '../../../widgets/paged_list';
 import { QVDropdownSearchBar } from '../../../widgets/qv_dropdown_search_bar';
 import { StationTransferApplyDialog } from '../../../widgets/transfer_apply_dialog';
 import { openWebPage } from '../common/card_actions';
-import { DropdownStatusButton } from '../common/choice_button';
 import { distinctCodes, pageAddress } from '../common/formats';
 import { OpsPage } from '../common/ops_page';
 import { StationTransferListItem } from './station_transfer_list_item';
@@ -63,9 +62,10 @@ export default function StationTransferPage() {
         <QVDropdownSearchBar
           mode="normal"
           hint="请输入转入团队名称或业主姓名"
-          statusButton={
-            <DropdownStatusButton options={OPTIONS} title="转单状态" count={total} onChanged={onTap} />
-          }
+          options={OPTIONS}
+          title="转单状态"
+          count={total}
+          onChanged={onTap}
           onSearchTap={() => void Routes.navigateTo('/stationTransferSearchPage')}
         />
       }

@@ -8,7 +8,6 @@ import { stopStationPagingProvider } from '../../../provider/stop_station_paging
 import { PagedList } from '../../../widgets/paged_list';
 import { QVDropdownSearchBar } from '../../../widgets/qv_dropdown_search_bar';
 import { openStationDetail } from '../common/card_actions';
-import { DropdownStatusButton } from '../common/choice_button';
 import { OpsPage } from '../common/ops_page';
 import { StopStationListItem } from './stop_station_list_item';
 
@@ -40,9 +39,10 @@ export default function StopStationPage() {
       bottom={
         <QVDropdownSearchBar
           mode="normal"
-          statusButton={
-            <DropdownStatusButton options={OPTIONS} title="终止状态" count={total} onChanged={onTap} />
-          }
+          options={OPTIONS}
+          title="终止状态"
+          count={total}
+          onChanged={onTap}
           onSearchTap={() => void Routes.navigateTo('/stopStationSearchPage')}
         />
       }
