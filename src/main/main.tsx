@@ -5,6 +5,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Application } from '../config/application';
 import { Settings } from '../config/settings';
+import { watchLoginSession } from '../orvex_usercenter/session_scope';
 import { handleUncaughtError, installErrorHooks, reactErrorOptions } from './error_handler';
 import { APP_TITLE, MyApp, startNavigator } from './my_app';
 import { installTestHooks } from './test_hooks';
@@ -25,6 +26,8 @@ export async function runMyApp(): Promise<void> {
   dayjs.locale('zh-cn');
   document.title = APP_TITLE;
   document.documentElement.lang = 'zh-CN';
+  // before any page listens to the login events
+  watchLoginSession();
   if (Settings.testHooks) installTestHooks();
   startNavigator();
   const container = document.getElementById('root');

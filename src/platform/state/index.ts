@@ -10,5 +10,6 @@ export {
   ProviderContainer,
   type Ref,
   StateNotifier,
+  sessionScoped,
   valueProvider,
 } from './provider';
