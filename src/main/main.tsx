@@ -6,6 +6,7 @@ import { createRoot } from 'react-dom/client';
 import { Application } from '../config/application';
 import { Settings } from '../config/settings';
 import { watchLoginSession } from '../orvex_usercenter/session_scope';
+import { appNavigator } from '../platform/navigator';
 import { handleUncaughtError, installErrorHooks, reactErrorOptions } from './error_handler';
 import { APP_TITLE, MyApp, startNavigator } from './my_app';
 import { installTestHooks } from './test_hooks';
@@ -38,6 +39,9 @@ export async function runMyApp(): Promise<void> {
     </StrictMode>,
   );
   void Application.initAfter();
+  // a logout or a rejected login must show the login page at once, not after its chunk
+  const idle = window.requestIdleCallback ?? ((fn: () => void) => setTimeout(fn, 200));
+  idle(() => appNavigator.preload('/login'));
 }
 
 /** The common entry: every uncaught error, from here on, reaches one handler. */
