@@ -105,7 +105,7 @@ export function LoginPage() {
       overlay.showToast('手机号码格式不正确');
       return;
     }
-    overlay.showLoading();
+    // no spinner: the throttle keeps a second tap from starting a second login at once
     let user: UserInfo;
     try {
       user = f.smsMode
@@ -146,7 +146,6 @@ export function LoginPage() {
   async function loginSuccess(user: UserInfo): Promise<void> {
     await UserManager.saveUserInfo(user);
     eventBus.fire(new LoginEvent(true));
-    overlay.dismiss();
     if (alive.current) void Routes.navigateTo('/');
   }
 
