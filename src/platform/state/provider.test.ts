@@ -130,7 +130,7 @@ describe('providers', () => {
       const c = new ProviderContainer();
       const rows = sessionScoped(notifierProvider(() => new Counter(), { keepAlive: true }));
       const parked = sessionScoped(notifierProvider(() => new Counter(), { keepAlive: true }));
-      const byTab = family((tab: string) => sessionScoped(notifierProvider(() => new Counter())));
+      const byTab = family((_tab: string) => sessionScoped(notifierProvider(() => new Counter())));
       const device = notifierProvider(() => new Counter(), { keepAlive: true });
       const seen: number[] = [];
       c.listen(rows, (n) => seen.push(n));
