@@ -75,7 +75,6 @@ export function LoginPage() {
       opened.current = true;
       // whoever sent the user here, the earlier login ends now
       void UserManager.clearLoginInfo().then(() => eventBus.fire(new LoginEvent(false)));
-      EncryptUtil.preload();
       const last = history[history.length - 1];
       if (last) setForm((f) => ({ ...f, phone: last }));
     }
@@ -83,6 +82,11 @@ export function LoginPage() {
       alive.current = false;
     };
   }, [history]);
+
+  // the code request of the SMS tab is encrypted: its cipher loads once that tab is chosen, not with the first paint
+  useEffect(() => {
+    if (form.smsMode) EncryptUtil.preload();
+  }, [form.smsMode]);
 
   useRouteAware(BaseApplication.routeObserver, {
     didPush: () => LogUtil.d('LoginPage->didPush()'),
