@@ -5,7 +5,9 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Application } from '../config/application';
 import { Settings } from '../config/settings';
+import { Storage } from '../orvex_common/util/storage';
 import { watchLoginSession } from '../orvex_usercenter/session_scope';
+import { UserManager } from '../orvex_usercenter/user_manager';
 import { appNavigator } from '../platform/navigator';
 import { handleUncaughtError, installErrorHooks, reactErrorOptions } from './error_handler';
 import { APP_TITLE, MyApp, startNavigator } from './my_app';
@@ -31,6 +33,7 @@ export async function runMyApp(): Promise<void> {
   watchLoginSession();
   if (Settings.testHooks) installTestHooks();
   startNavigator();
+  preloadLogin();
   const container = document.getElementById('root');
   if (!container) throw new Error('No #root element');
   createRoot(container, reactErrorOptions).render(
@@ -39,9 +42,21 @@ export async function runMyApp(): Promise<void> {
     </StrictMode>,
   );
   void Application.initAfter();
-  // a logout or a rejected login must show the login page at once, not after its chunk
-  const idle = window.requestIdleCallback ?? ((fn: () => void) => setTimeout(fn, 200));
-  idle(() => appNavigator.preload('/login'));
+}
+
+/**
+ * The login page is the first screen when consent is stored and nobody is: its chunk loads now, beside the
+ * first render. Otherwise it loads once the app is idle, so that a logout, a rejected login or the end of
+ * the consent shows it at once instead of after its chunk.
+ */
+function preloadLogin(): void {
+  const consentPending = Storage.getBool('showPrivacyDialog') ?? true;
+  if (!consentPending && !UserManager.isLoggedIn()) {
+    appNavigator.preload('/login');
+    return;
+  }
+  const idle = window.requestIdleCallback ?? ((fn: () => void) => setTimeout(fn, 0));
+  setTimeout(() => idle(() => appNavigator.preload('/login')), 1000);
 }
 
 /** The common entry: every uncaught error, from here on, reaches one handler. */
