@@ -4,14 +4,12 @@ import 'dayjs/locale/zh-cn';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Application } from '../config/application';
-import { Settings } from '../config/settings';
 import { Storage } from '../orvex_common/util/storage';
 import { watchLoginSession } from '../orvex_usercenter/session_scope';
 import { UserManager } from '../orvex_usercenter/user_manager';
 import { appNavigator } from '../platform/navigator';
 import { handleUncaughtError, installErrorHooks, reactErrorOptions } from './error_handler';
 import { APP_TITLE, MyApp, startNavigator } from './my_app';
-import { installTestHooks } from './test_hooks';
 
 async function lockPortrait(): Promise<void> {
   // Only a native shell or a full-screen page may lock; elsewhere the layout is portrait by design.
@@ -31,7 +29,8 @@ export async function runMyApp(): Promise<void> {
   document.documentElement.lang = 'zh-CN';
   // before any page listens to the login events
   watchLoginSession();
-  if (Settings.testHooks) installTestHooks();
+  // compared as written so the build folds it: a release bundle holds neither the hooks nor their chunk
+  if (import.meta.env.VITE_TEST_HOOKS === 'true') (await import('./test_hooks')).installTestHooks();
   startNavigator();
   preloadLogin();
   const container = document.getElementById('root');

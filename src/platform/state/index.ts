@@ -13,3 +13,4 @@ export {
   sessionScoped,
   valueProvider,
 } from './provider';
+export { settledValue } from './settled';

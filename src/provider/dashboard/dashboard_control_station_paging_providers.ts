@@ -1,4 +1,4 @@
-import { QvService } from '../../http/qv_service';
+import { reportOps as QvService } from '../../http/operations/report_ops';
 import { DashStationInfo } from '../../model/dashboard/dash_station_info';
 import { sessionScoped } from '../../platform/state';
 import { kept, listProvider, resetKind } from '../paging_notifier';

@@ -1,10 +1,11 @@
-import { QvService } from '../../http/qv_service';
+import { reportOps as QvService } from '../../http/operations/report_ops';
 import { DashStationInfo } from '../../model/dashboard/dash_station_info';
 import { sessionScoped } from '../../platform/state';
 import { kept, listProvider, resetKind } from '../paging_notifier';
 import { valueState } from '../value_state';
 
 // The stations of one warning kind; its operation may answer a success without a page. Kept alive.
+// A class of its own, apart from the control list's `DashboardStationPagingNotifier`.
 
 type WarningStationArgs = {
   readonly memberId: number;
@@ -17,7 +18,7 @@ type WarningStationArgs = {
   readonly needLoading?: boolean;
 };
 
-export class DashboardStationPagingNotifier extends resetKind<DashStationInfo, WarningStationArgs>({
+export class DashboardGridStationPagingNotifier extends resetKind<DashStationInfo, WarningStationArgs>({
   item: DashStationInfo,
   needLoading: true,
   filters: (a, held) => ({
@@ -41,7 +42,7 @@ export class DashboardStationPagingNotifier extends resetKind<DashStationInfo, W
 }) {}
 
 export const dashboardGridStationPagingProvider = sessionScoped(
-  listProvider((c) => new DashboardStationPagingNotifier(c), 'dashboardGridStationPagingProvider', {
+  listProvider((c) => new DashboardGridStationPagingNotifier(c), 'dashboardGridStationPagingProvider', {
     keepAlive: true,
   }),
 );

@@ -1,4 +1,4 @@
-import { QvService } from '../../http/qv_service';
+import { warehouseOps as QvService } from '../../http/operations/warehouse_ops';
 import { InboundModel } from '../../model/warehouse/inbound_model';
 import { sessionScoped } from '../../platform/state';
 import { kept, listProvider, resetKind } from '../paging_notifier';
