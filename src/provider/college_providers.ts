@@ -27,10 +27,8 @@ export const collegeDataBaseTotalPageProvider = sessionScoped(
 );
 
 /** The document count of the last reply. */
-export const collegeDataBaseTotalElementsProvider = valueState(
-  () => 0,
-  'collegeDataBaseTotalElementsProvider',
-  { keepAlive: true },
+export const collegeDataBaseTotalElementsProvider = sessionScoped(
+  valueState(() => 0, 'collegeDataBaseTotalElementsProvider', { keepAlive: true }),
 );
 
 export class CollegeDataBaseNotifier extends StateNotifier<readonly CollegeDataBase[]> {
