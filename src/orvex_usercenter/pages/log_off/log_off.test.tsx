@@ -6,6 +6,7 @@ import { Routes } from '../../../orvex_common/route/routes';
 import { closeAllModalsForTest } from '../../../orvex_common/widgets/modal';
 import { appNavigator } from '../../../platform/navigator';
 import { fakeApi } from '../../../test/fake_server';
+import { color } from '../../../theme';
 import { openedWebPages, openPage, resetPages, shown, stack, storeUser } from '../../testing/page_harness';
 import { UserManager } from '../../user_manager';
 import { logOffReason } from './log_off_reason_page';
@@ -17,7 +18,7 @@ afterEach(async () => {
 });
 
 const button = (name: string) => screen.getByRole('button', { name });
-const pale = (name: string) => button(name).style.background === 'rgb(163, 198, 255)';
+const pale = (name: string) => button(name).style.background === color.primaryPale;
 
 /** The settings page with the log-off notice over it, as the flow starts. */
 async function openNotice() {

@@ -23,6 +23,7 @@ import { AppIcon, CloseFillIcon, EyeIcon, LockIcon } from '../../widgets/uc_icon
 import { gotoPrivacyProtocol, gotoServiceProtocol } from './agreement_links';
 import { PhoneSuggestField } from './phone_suggest_field';
 import './login_page.css';
+import { color } from '../../../theme';
 
 const classPrefix = 'uc-login';
 const ADMITTED_STAFF_ROLES = ['SURVEYOR', 'ACQUIRER', 'STORE_MANAGER'] as const;
@@ -280,7 +281,7 @@ export function LoginPage() {
 
         <QVTextButton
           label="登录"
-          backgroundColor={enabled ? '#2283e2' : '#a3c6ff'}
+          backgroundColor={enabled ? color.primary : color.primaryPale}
           shadow={enabled ? undefined : 'none'}
           onClick={login}
         />

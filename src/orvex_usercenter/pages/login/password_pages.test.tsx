@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_SMS_CODE } from '../../../../fake_api/data/codes';
 import { fakeApi } from '../../../test/fake_server';
+import { color } from '../../../theme';
 import { openPage, resetPages, shown, stack, storeUser } from '../../testing/page_harness';
 import { UserManager } from '../../user_manager';
 
@@ -25,7 +26,7 @@ describe('ForgetPassword', () => {
     type('请输入登录密码', 'Lanqi2025ab');
     type('请重新输入登录密码', 'Lanqi2025ab');
     fireEvent.click(submit());
-    expect(submit().style.background).toBe('rgb(163, 198, 255)');
+    expect(submit().style.background).toBe(color.primaryPale);
     await new Promise((r) => setTimeout(r, 50));
     expect(changes()).toEqual([]);
   });
