@@ -1,0 +1,1 @@
+export { TabBar, type TabBarIndicator, type TabBarItem, type TabBarProps } from './tab_bar';
