@@ -121,4 +121,23 @@ describe('account log-off', () => {
     fireEvent.click(screen.getByLabelText('以后不想使用了'));
     expect((screen.getByLabelText('手机无法解绑') as HTMLInputElement).checked).toBe(false);
   });
+
+  it.each([
+    ['its text', (name: string) => screen.getByText(name)],
+    [
+      'the row beside the text',
+      (name: string) => screen.getByText(name).closest('.qv-choice-row') as HTMLElement,
+    ],
+  ])('a tap on %s of a reason row chooses it, not only the small circle', async (_where, target) => {
+    await storeUser({ phone: '13800000001', memberId: 10001, authorities: ['light_sp'] });
+    await openPage('/logOffReasonPage');
+    fireEvent.click(target('手机无法解绑'));
+    expect((screen.getByLabelText('手机无法解绑') as HTMLInputElement).checked).toBe(true);
+    expect(pale('确认注销')).toBe(false);
+    fireEvent.click(button('确认注销'));
+    await screen.findByTestId('log-off-result-page');
+    expect(
+      new URLSearchParams(fakeApi.log.last('/merchant/light/lightLogOff/creatData')?.query).get('reason'),
+    ).toBe('手机无法解绑');
+  });
 });
