@@ -89,15 +89,6 @@ export function EyeIcon({ open, size = 22, color = theme.grey }: UcIconProps & {
   );
 }
 
-export function CloseFillIcon({ size = 16 }: UcIconProps) {
-  return (
-    <Svg size={size} box={16} color={theme.light}>
-      <circle cx="8" cy="8" r="8" fill="currentColor" />
-      <path d="m5.3 5.3 5.4 5.4m0-5.4-5.4 5.4" stroke="white" strokeWidth="1.4" strokeLinecap="round" />
-    </Svg>
-  );
-}
-
 /** The app's icon: a sun over solar panels. */
 export function AppIcon({ size = 64 }: UcIconProps) {
   return (

@@ -2,7 +2,7 @@ import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { Carousel } from './carousel';
 
-const slides = (n: number) => Array.from({ length: n }, (_, i) => <span key={i}>第{i + 1}张</span>);
+const slides = (n: number) => ['第1张', '第2张', '第3张'].slice(0, n).map((t) => <span key={t}>{t}</span>);
 
 describe('Carousel', () => {
   it.each([
