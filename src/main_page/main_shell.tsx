@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { ROUTE_TABLE } from '../config/route_table';
-import { Routes } from '../orvex_common/route/routes';
+import { type AppPath, Routes } from '../orvex_common/route/routes';
 import { QVAppBar } from '../orvex_common/widgets/qv_app_bar';
 import { checkVersionProvider, offerUpdate } from '../orvex_usercenter/provider/check_version_provider';
 import { appNavigator, useRoute } from '../platform/navigator';
@@ -28,9 +28,8 @@ export function MainShell() {
       .catch(() => {});
   }, [route]);
   const controller = useMemo(() => new RefreshController(), []);
-  const paths = ['/mine', ...ROUTE_TABLE.map((e) => e.path)].filter(
-    (p) => p !== '/' && !p.includes(':') && p.includes(keyword),
-  );
+  const all: AppPath[] = ['/mine', ...ROUTE_TABLE.map((e) => e.path)];
+  const paths = all.filter((p) => p !== '/' && !p.includes(':') && p.includes(keyword));
   return (
     <div className="main-shell" data-testid="main-shell">
       <QVAppBar title="岚栖澄禾" showBack={false} />

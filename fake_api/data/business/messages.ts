@@ -145,7 +145,7 @@ function message(kind: MessageKind, i: number, id: number): Message {
   };
   switch (kind) {
     case 'APPROVAL_MESSAGE': {
-      const [from, to, content] = APPROVALS[i % APPROVALS.length];
+      const [from, to, content] = APPROVALS[i % APPROVALS.length]!;
       return {
         ...common,
         name: ownerOf(i),
@@ -178,8 +178,8 @@ function message(kind: MessageKind, i: number, id: number): Message {
       return {
         ...common,
         documentId: 96_000 + (i % 8),
-        documentName: DOCUMENTS[i % DOCUMENTS.length][0],
-        documentType: DOCUMENTS[i % DOCUMENTS.length][1],
+        documentName: DOCUMENTS[i % DOCUMENTS.length]![0],
+        documentType: DOCUMENTS[i % DOCUMENTS.length]![1],
         documentUrl: `/files/doc-${96_000 + (i % 8)}`,
         uploadAt: sendTime,
         content: '资料库有新资料上线，欢迎学习。',
@@ -192,7 +192,7 @@ function message(kind: MessageKind, i: number, id: number): Message {
           '关于春季防汛安全检查的紧急通知',
           '关于逆变器固件升级的紧急通知',
           '关于并网资料补传的紧急通知',
-        ][i % 3],
+        ][i % 3]!,
         content: '请各服务商于本周五前完成自查，并在系统中提交检查记录。',
         // the newest urgent message stays unread so the start-up popup has something to show
         isRead: i === 0 ? 'N' : common.isRead,

@@ -118,7 +118,7 @@ function rentStation(i: number): RentStation {
     installAddress: addressOf(i + 3),
     gridAt: time2026(-720 + i * 21, i),
     elecNo: `05${String(31_700_000 + i * 4_211)}`,
-    installPower: [18.6, 22.32, 26.04, 29.76][i % 4],
+    installPower: [18.6, 22.32, 26.04, 29.76][i % 4]!,
   };
 }
 
@@ -149,7 +149,7 @@ export function seedMoney(): MoneyData {
           ...common,
           gridApplyAt: s.gridAt,
           amount: half,
-          status: k < 4 ? 'PAY_SUCCESS' : PAY_STATUSES[(i + k) % PAY_STATUSES.length],
+          status: k < 4 ? 'PAY_SUCCESS' : PAY_STATUSES[(i + k) % PAY_STATUSES.length]!,
           payDate: `${2024 + Math.floor(k / 2)}-${k % 2 === 0 ? '06' : '12'}-2${5 + (k % 3)}`,
           remark: k === 4 && (i + k) % PAY_STATUSES.length === 4 ? '银行卡状态异常，待业主更换' : null,
         });
@@ -166,7 +166,7 @@ export function seedMoney(): MoneyData {
   ];
   const unionPay = Array.from({ length: 26 }, (_, i): UnionPayRow => {
     const p = placeOf(i + 5);
-    const status = statuses[i % statuses.length];
+    const status = statuses[i % statuses.length]!;
     const imported = status !== 'WAIT_IMPORT';
     const signed = status === 'SIGN_SUCCESS';
     return {
@@ -208,9 +208,9 @@ const SKUS: readonly [string, string, number][] = [
 
 export function seedSettlement(): SettlementData {
   const details = Array.from({ length: 48 }, (_, i): SettlementDetail => {
-    const [sku, skuName, unPrice] = SKUS[i % SKUS.length];
+    const [sku, skuName, unPrice] = SKUS[i % SKUS.length]!;
     const inNumber = i % 4 === 0 ? 36 + (i % 5) * 12 : 1 + (i % 3);
-    const status = [1, 1, 2, 3, 5, 7, 8, 9, 9][i % 9];
+    const status = [1, 1, 2, 3, 5, 7, 8, 9, 9][i % 9]!;
     const totalAmount = yuan(inNumber * unPrice);
     return {
       id: 71_000 + i,
@@ -252,7 +252,7 @@ export function seedSettlement(): SettlementData {
   });
   const orderStatuses = [2, 5, 6, 7, 8, 9, 9];
   const orders = Array.from({ length: 18 }, (_, i): SettlementOrder => {
-    const status = orderStatuses[i % orderStatuses.length];
+    const status = orderStatuses[i % orderStatuses.length]!;
     const amount = yuan(28_000 + ((i * 7919) % 160_000) + 0.6);
     return {
       id: 72_000 + i,

@@ -84,10 +84,10 @@ export const SP_MEMBER_ID = 10001;
 export const SP_ID = 5001;
 export const SP_NAME = '济南岚栖新能源科技有限公司';
 
-export const placeOf = (i: number): Place => PLACES[i % PLACES.length];
-export const ownerOf = (i: number): string => OWNERS[i % OWNERS.length];
+export const placeOf = (i: number): Place => PLACES[i % PLACES.length]!;
+export const ownerOf = (i: number): string => OWNERS[i % OWNERS.length]!;
 export const teamOfPlace = (placeIndex: number) =>
-  TEAMS.find((t) => t.places.includes(placeIndex % PLACES.length)) ?? TEAMS[0];
+  TEAMS.find((t) => t.places.includes(placeIndex % PLACES.length)) ?? TEAMS[0]!;
 
 /** A street address inside the county of place i. */
 export function addressOf(i: number): string {

@@ -24,7 +24,7 @@ export interface PoliciesData {
 
 const CONFIRM = ['CONFIRMED', 'WAIT_CONFIRM'];
 const code = (prefix: string, i: number) => `${prefix}2026${String(i + 1).padStart(4, '0')}`;
-const province = (i: number) => PLACES[(i * 3) % PLACES.length];
+const province = (i: number) => PLACES[(i * 3) % PLACES.length]!;
 const times = (n: number) => Array.from({ length: n }, (_, i) => i);
 
 function incentive(i: number): Json {

@@ -107,10 +107,10 @@ const WARNINGS = [
 
 function dashStation(i: number): DashStation {
   const p = placeOf(i);
-  const status = STATUSES[i % STATUSES.length];
-  const roof = ROOFS[i % ROOFS.length];
+  const status = STATUSES[i % STATUSES.length]!;
+  const roof = ROOFS[i % ROOFS.length]!;
   const reasons = REJECT_REASONS[status];
-  const [rejectionType, rejectionTypeDescription] = reasons ? reasons[i % reasons.length] : ['', ''];
+  const [rejectionType, rejectionTypeDescription] = reasons ? reasons[i % reasons.length]! : ['', ''];
   const stage = STATUSES.indexOf(status);
   const signDay = i * 2;
   return {
@@ -122,11 +122,11 @@ function dashStation(i: number): DashStation {
     address: addressOf(i),
     status,
     houseType: roof,
-    install: INSTALLS[roof],
+    install: INSTALLS[roof] ?? '',
     fieldMethod: i % 3 === 0 ? 'FULL' : 'SURPLUS',
-    planCapacity: [18.6, 22.32, 26.04, 29.76, 33.48][i % 5],
+    planCapacity: [18.6, 22.32, 26.04, 29.76, 33.48][i % 5]!,
     teamMemberId: teamOfPlace(PLACES.indexOf(p)).memberId,
-    warning: i % 4 === 3 ? WARNINGS[i % WARNINGS.length] : null,
+    warning: i % 4 === 3 ? WARNINGS[i % WARNINGS.length]! : null,
     exceedDays: i % 4 === 3 ? 3 + ((i * 11) % 170) : 0,
     rejectionType,
     rejectionTypeDescription,
@@ -192,7 +192,7 @@ const OVERDUE_SPS: readonly [number, string][] = [
 ];
 
 function overdueOrder(i: number): OverdueOrder {
-  const [spId, spName] = OVERDUE_SPS[i % OVERDUE_SPS.length];
+  const [spId, spName] = OVERDUE_SPS[i % OVERDUE_SPS.length]!;
   const module = i % 3 !== 2;
   return {
     purchaseOrderNo: `PO2026${String(30_100 + i * 17)}`,
@@ -240,7 +240,7 @@ export function seedReports(): ReportsData {
     stations: Array.from({ length: 64 }, (_, i) => dashStation(i)),
     overdueOrders: Array.from({ length: 23 }, (_, i) => overdueOrder(i)),
     policyLines: Array.from({ length: 80 }, (_, i) => ({
-      kind: POLICY_KINDS[i % POLICY_KINDS.length],
+      kind: POLICY_KINDS[i % POLICY_KINDS.length]!,
       amount: yuan(1200 + ((i * 7919) % 38_000) + (i % 7) * 0.35),
       status: 1 + (i % 3),
       // spread over the whole year so that any month shows figures

@@ -130,10 +130,10 @@ const INBOUND_STATUSES = [
 ];
 
 function inbound(i: number): Inbound {
-  const sku = SKUS[i % SKUS.length];
-  const store = STORES[i % STORES.length];
-  const p = PLACES[store.place];
-  const status = INBOUND_STATUSES[i % INBOUND_STATUSES.length];
+  const sku = SKUS[i % SKUS.length]!;
+  const store = STORES[i % STORES.length]!;
+  const p = PLACES[store.place]!;
+  const status = INBOUND_STATUSES[i % INBOUND_STATUSES.length]!;
   const shipped = status !== 'WAIT_SEND_GOODS' && status !== 'CANCELED';
   const number = sku.skuType === 'MODULE' ? 36 * (1 + (i % 4)) : 2 + (i % 3);
   const signedIn = status === 'FINISHED';
@@ -233,10 +233,10 @@ const OTHER_SPS: readonly [number, string][] = [
 ];
 
 function transferIn(i: number): TransferIn {
-  const sku = SKUS[i % 3];
-  const [outSpId, outSpName] = OTHER_SPS[i % OTHER_SPS.length];
-  const store = STORES[i % STORES.length];
-  const status = TRANSFER_STATUSES[i % TRANSFER_STATUSES.length];
+  const sku = SKUS[i % 3]!;
+  const [outSpId, outSpName] = OTHER_SPS[i % OTHER_SPS.length]!;
+  const store = STORES[i % STORES.length]!;
+  const status = TRANSFER_STATUSES[i % TRANSFER_STATUSES.length]!;
   const planNum = sku.skuType === 'MODULE' ? 72 : 2;
   const out = status === 'TRANSFERED' || status === 'COMPLETED';
   return {
@@ -289,7 +289,7 @@ function transferIn(i: number): TransferIn {
     sendCompany: '顺丰快运',
     courierNo: out ? `SF14${String(20_000_000 + i * 3_301)}` : '',
     consignee: ownerOf(i + 2),
-    consigneeAddress: `${PLACES[store.place].cityName}${store.address}`,
+    consigneeAddress: `${PLACES[store.place]!.cityName}${store.address}`,
     consigneePhone: mobileOf(i + 2),
     voucherNo: '',
     createdAt: time2026(i * 8, i),
@@ -307,9 +307,9 @@ function transferIn(i: number): TransferIn {
 }
 
 function internalTransfer(i: number): InternalTransfer {
-  const sku = SKUS[i % SKUS.length];
-  const from = STORES[i % STORES.length];
-  const to = STORES[(i + 1) % STORES.length];
+  const sku = SKUS[i % SKUS.length]!;
+  const from = STORES[i % STORES.length]!;
+  const to = STORES[(i + 1) % STORES.length]!;
   return {
     id: 93_000 + i,
     transferNo: `NB2026${String(300 + i * 7)}`,
@@ -328,7 +328,7 @@ function internalTransfer(i: number): InternalTransfer {
     inStoreCode: to.storeCode,
     inStoreName: to.storeName,
     inStoreType: to.storeType,
-    consigneeAddress: `${PLACES[to.place].provinceName}${PLACES[to.place].cityName}${to.address}`,
+    consigneeAddress: `${PLACES[to.place]!.provinceName}${PLACES[to.place]!.cityName}${to.address}`,
     consignee: ownerOf(i + 7),
     consigneePhone: mobileOf(i + 7),
     createdBy: '周海波',

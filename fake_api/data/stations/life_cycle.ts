@@ -276,7 +276,7 @@ export function seedBasicInfoChanges(stations: readonly StationRow[]): BasicInfo
   return BASIC_STATES.map(([status, statusDesc], k) => {
     const s = pick(done, k * 2);
     const audited = status !== 0 && status !== 2;
-    const changes = [['手机号'], ['地址'], ['手机号', '银行卡号'], ['地址', '手机号']][k % 4];
+    const changes = [['手机号'], ['地址'], ['手机号', '银行卡号'], ['地址', '手机号']][k % 4]!;
     return {
       id: 17001 + k,
       status,

@@ -40,8 +40,10 @@ const GIVEN = [
   '学文',
 ];
 
-export const pick = <T>(list: readonly T[], i: number): T =>
-  list[((i % list.length) + list.length) % list.length];
+export const pick = <T>(list: readonly T[], i: number): T => {
+  if (list.length === 0) throw new Error('pick from an empty list');
+  return list[((i % list.length) + list.length) % list.length]!;
+};
 
 /** A Chinese full name for person number i. */
 export function personName(i: number): string {
@@ -66,7 +68,7 @@ export function idCardOf(regionId: number, i: number): string {
   const seq = String(100 + ((i * 37) % 900));
   const body = `${regionId}${year}${month}${day}${seq}`;
   let sum = 0;
-  for (let k = 0; k < 17; k++) sum += Number(body[k]) * ID_WEIGHTS[k];
+  for (let k = 0; k < 17; k++) sum += Number(body[k]) * ID_WEIGHTS[k]!;
   return body + ID_CHECK[sum % 11];
 }
 

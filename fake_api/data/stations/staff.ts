@@ -59,7 +59,7 @@ export function seedTeams(): Record<string, unknown>[] {
     leaderMemberId: 4101 + k,
     peopleNumber: 5 + ((k * 3) % 6),
     mobile: mobileOf(300 + k),
-    idCard: idCardOf(PLACES[k].regionId, 300 + k),
+    idCard: idCardOf(PLACES[k]!.regionId, 300 + k),
     idCardFrontImg: `https://oss.lanqi-pv.cn/team/${4001 + k}/front.jpg`,
     idCardReverseImg: `https://oss.lanqi-pv.cn/team/${4001 + k}/back.jpg`,
     status: 'ENABLE',

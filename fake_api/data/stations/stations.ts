@@ -249,9 +249,9 @@ export function seedStationRows(): StationRow[] {
                 regionName: place.regionName,
                 streetName: pick(place.towns, i),
                 address: houseAddress(i),
-                surveyorId: k < 2 ? null : SURVEYORS[k % SURVEYORS.length].id,
-                surveyorName: k < 2 ? null : SURVEYORS[k % SURVEYORS.length].staffName,
-                surveyorPhone: k < 2 ? null : SURVEYORS[k % SURVEYORS.length].mobile,
+                surveyorId: k < 2 ? null : SURVEYORS[k % SURVEYORS.length]!.id,
+                surveyorName: k < 2 ? null : SURVEYORS[k % SURVEYORS.length]!.staffName,
+                surveyorPhone: k < 2 ? null : SURVEYORS[k % SURVEYORS.length]!.mobile,
               }
             : null,
       });

@@ -79,7 +79,7 @@ export const messageRoutes: RouteModule = {
           (given.length === 0 || given.some((k) => searched(m, k, q(c, k).trim()))),
       );
       if (given.length > 0 && kind !== undefined) {
-        const keyword = q(c, given[0]).trim();
+        const keyword = q(c, given[0]!).trim();
         const searches = data(c).msgSearches;
         const kept = searches.filter((s) => !(s.messageType === kind && s.searchKeyword === keyword));
         searches.splice(0, searches.length, ...kept, {

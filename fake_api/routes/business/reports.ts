@@ -37,7 +37,8 @@ const teamName = (memberId: number) => TEAMS.find((t) => t.memberId === memberId
 function scoped(c: C, withAreas = true): DashStation[] {
   const member = Number(q(c, 'memberId'));
   const team = TEAMS.find((t) => t.memberId === member);
-  const [provinces, cities, regions] = AREA_KEYS.map((k) => idSet(withAreas ? q(c, k) : ''));
+  const area = (k: (typeof AREA_KEYS)[number]) => idSet(withAreas ? q(c, k) : '');
+  const [provinces, cities, regions] = [area('provinceId'), area('cityId'), area('regionId')];
   return c.env.db.business.reports.stations.filter(
     (s) =>
       (!team || s.teamMemberId === team.memberId) &&
@@ -209,7 +210,7 @@ export const reportRoutes: RouteModule = {
           const mine = inCategory.filter((s) => s.teamMemberId === t.memberId);
           if (mine.length > 0) perTeam[t.name] = { memberId: t.memberId, quota: kw(mine) };
         }
-        out[DETAIL_KEYS[key]] = perTeam;
+        out[DETAIL_KEYS[key]!] = perTeam;
       }
       return c.json(ok(out));
     });
@@ -306,7 +307,7 @@ export const reportRoutes: RouteModule = {
         instantPolicyPrice: 0,
         instantGridPolicyPrice: 0,
       };
-      for (const l of lines) out[l.kind] = yuan(out[l.kind] + l.amount);
+      for (const l of lines) out[l.kind] = yuan((out[l.kind] ?? 0) + l.amount);
       return c.json(ok(out));
     });
 

@@ -196,7 +196,7 @@ export const warehouseRoutes: RouteModule = {
           return c.json(fail('合同已签署，请勿重复签署'));
         // the fake's signer signs at once, so the stock-in can follow
         for (const d of docs) if (d) d.signStatus = 'CONTRACT_SIGNED';
-        return c.json(ok(signLink(kind, ids[0])));
+        return c.json(ok(signLink(kind, ids[0]!)));
       });
     }
 

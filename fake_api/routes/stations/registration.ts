@@ -49,7 +49,7 @@ function registerStations(app: FakeHost) {
     const list = stationsOf(c).stations;
     const index = list.findIndex((s) => s.id === id);
     if (index < 0) return c.json(fail('电站不存在'));
-    if (!REMOVABLE.has(list[index].status)) return c.json(fail('当前状态不可删除'));
+    if (!REMOVABLE.has(list[index]!.status)) return c.json(fail('当前状态不可删除'));
     list.splice(index, 1);
     return c.json(ok(true));
   });
@@ -104,7 +104,7 @@ function registerOwners(app: FakeHost) {
     const list = stationsOf(c).owners;
     const index = list.findIndex((o) => o.id === intParam(c, 'lightStationOwnerId', 0));
     if (index < 0) return c.json(fail('业主登记不存在'));
-    if (list[index].status !== 'WAIT_SIGN' && list[index].status !== 'REJECT') {
+    if (list[index]!.status !== 'WAIT_SIGN' && list[index]!.status !== 'REJECT') {
       return c.json(fail('当前状态不可删除'));
     }
     list.splice(index, 1);
@@ -212,7 +212,7 @@ function registerOpportunities(app: FakeHost) {
       const list = stationsOf(c).opportunities;
       const index = list.findIndex((o) => o.mode === mode && o.stationNo === textParam(c, 'stationNo'));
       if (index < 0) return c.json(fail('商机不存在'));
-      if (list[index].businessStatus === 30) return c.json(fail('商机已注册成功，不可删除'));
+      if (list[index]!.businessStatus === 30) return c.json(fail('商机已注册成功，不可删除'));
       list.splice(index, 1);
       return c.json(ok(true));
     });

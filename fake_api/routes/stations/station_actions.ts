@@ -237,7 +237,7 @@ function registerBasicInfo(app: FakeHost) {
     const list = dataOf(c).basicInfoChanges;
     const index = list.findIndex((r) => r.id === id);
     if (index < 0) return c.json(ok(false));
-    if (list[index].status === 4) return c.json(fail('已审核通过的申请不可删除'));
+    if (list[index]!.status === 4) return c.json(fail('已审核通过的申请不可删除'));
     list.splice(index, 1);
     return c.json(ok(true));
   });

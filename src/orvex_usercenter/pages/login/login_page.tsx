@@ -11,8 +11,8 @@ import { QVCircleCheckBox } from '../../../orvex_common/widgets/qv_circle_check_
 import { QVTextButton } from '../../../orvex_common/widgets/qv_text_button';
 import { useRouteAware, useWillPop } from '../../../platform/navigator';
 import { overlay, TOAST_ERROR } from '../../../platform/overlay/overlay';
+import { BadgeTabs, type BadgeTabsItem } from '../../../widgets/badge_tabs';
 import { InputRow } from '../../../widgets/input_row';
-import { TabBar, type TabBarItem } from '../../../widgets/tab_bar';
 import { LoginEvent } from '../../event/login_event';
 import { EncryptUtil } from '../../http/encrypt_util';
 import { UCService } from '../../http/uc_service';
@@ -28,7 +28,7 @@ import './login_page.css';
 import { color } from '../../../theme';
 
 const classPrefix = 'uc-login';
-const LOGIN_TABS: readonly TabBarItem<'password' | 'sms'>[] = [
+const LOGIN_TABS: readonly BadgeTabsItem<'password' | 'sms'>[] = [
   { key: 'password', title: '密码登录' },
   { key: 'sms', title: '手机登录' },
 ];
@@ -182,7 +182,7 @@ export function LoginPage() {
       <div className={`${classPrefix}-body`}>
         <AppIcon size={64} />
         <h1 className={`${classPrefix}-welcome`}>欢迎登录岚栖澄禾</h1>
-        <TabBar
+        <BadgeTabs
           className={`${classPrefix}-tabs`}
           tabs={LOGIN_TABS}
           activeKey={form.smsMode ? 'sms' : 'password'}

@@ -2,15 +2,15 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { Badge } from 'antd-mobile';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
-import { TabBar, type TabBarItem } from './tab_bar';
+import { BadgeTabs, type BadgeTabsItem } from './badge_tabs';
 
 type Kind = 'approval' | 'urgent' | 'policy';
 
-function Bar({ tabs }: { tabs: readonly TabBarItem<Kind>[] }) {
+function Bar({ tabs }: { tabs: readonly BadgeTabsItem<Kind>[] }) {
   const [active, setActive] = useState<Kind>('approval');
   return (
     <>
-      <TabBar tabs={tabs} activeKey={active} onChange={setActive} />
+      <BadgeTabs tabs={tabs} activeKey={active} onChange={setActive} />
       <output>{active}</output>
     </>
   );
@@ -18,7 +18,7 @@ function Bar({ tabs }: { tabs: readonly TabBarItem<Kind>[] }) {
 
 const tab = (name: string | RegExp) => screen.getByRole('tab', { name });
 
-describe('TabBar', () => {
+describe('BadgeTabs', () => {
   it('marks the active tab and hands the tapped key to its owner', () => {
     render(
       <Bar

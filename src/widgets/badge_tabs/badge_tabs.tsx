@@ -2,11 +2,11 @@ import { Badge, Tabs } from 'antd-mobile';
 import type { CSSProperties, ReactNode } from 'react';
 import { mergeProps } from '../../orvex_common/widgets/merge_props';
 import { du } from '../../theme';
-import './tab_bar.css';
+import './badge_tabs.css';
 
-const classPrefix = 'qv-tab-bar';
+const classPrefix = 'qv-badge-tabs';
 
-export interface TabBarItem<K extends string> {
+export interface BadgeTabsItem<K extends string> {
   readonly key: K;
   readonly title: ReactNode;
   /** A count or `Badge.dot`; nothing below 1 shows. */
@@ -14,13 +14,13 @@ export interface TabBarItem<K extends string> {
 }
 
 /** `line`: the blue bar under the label; `plain`: the label's colour only. */
-export type TabBarIndicator = 'line' | 'plain';
+export type BadgeTabsIndicator = 'line' | 'plain';
 
-export interface TabBarProps<K extends string> {
-  readonly tabs: readonly TabBarItem<K>[];
+export interface BadgeTabsProps<K extends string> {
+  readonly tabs: readonly BadgeTabsItem<K>[];
   readonly activeKey: K;
   readonly onChange: (key: K) => void;
-  readonly indicator?: TabBarIndicator;
+  readonly indicator?: BadgeTabsIndicator;
   /** Tabs share the width; otherwise each is as wide as its label, from the start. */
   readonly stretch?: boolean;
   /** Width of the line under the chosen label, in design units. */
@@ -33,7 +33,7 @@ const defaultProps = {
   stretch: true,
   lineWidth: 40,
   className: '',
-} satisfies Partial<TabBarProps<string>>;
+} satisfies Partial<BadgeTabsProps<string>>;
 
 function badgeContent(badge: number | ReactNode): ReactNode {
   if (typeof badge === 'number') return badge >= 1 ? badge : null;
@@ -41,7 +41,7 @@ function badgeContent(badge: number | ReactNode): ReactNode {
 }
 
 /** The tab row of the app: antd-mobile's tabs in the app's look, each title with an optional badge. */
-export function TabBar<K extends string>(props: TabBarProps<K>) {
+export function BadgeTabs<K extends string>(props: BadgeTabsProps<K>) {
   const p = mergeProps(defaultProps, props);
   return (
     <Tabs

@@ -1,1 +1,0 @@
-export { TabBar, type TabBarIndicator, type TabBarItem, type TabBarProps } from './tab_bar';
