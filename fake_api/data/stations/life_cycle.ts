@@ -63,8 +63,8 @@ export function seedWorkOrders(stations: readonly StationRow[], teams: readonly 
     const building = BUILDING.has(s.status);
     const built = BUILT.has(s.status);
     const waiting = s.status === 'WAIT_ORDER' && k % 2 === 0;
-    // the team turned the other waiting stations down: their orders stand cancelled
-    const cancelled = s.status === 'WAIT_ORDER' && !waiting;
+    // a team turned one waiting station down: its order stands cancelled; the rest wait for a dispatch
+    const cancelled = s.status === 'WAIT_ORDER' && k % 4 === 3;
     if (!building && !built && !waiting && !cancelled) return;
     const team = teamFor(s.mode, teams, k);
     const roadWorkStatus = built

@@ -266,7 +266,8 @@ describe('the fake', () => {
     expect(offline.content.every((r) => r.inverterState === 2)).toBe(true);
 
     const waiting = await ops.getStationTransferList({ page: 1, status: 'WAIT_OUT_CONFIRM' });
-    expect(waiting.totalElements).toBe(2);
+    expect(waiting.totalElements).toBe(db().transfers.filter((t) => t.status === 'WAIT_OUT_CONFIRM').length);
+    expect(waiting.totalElements).toBeGreaterThan(1);
     expect(waiting.content.every((t) => t.status === 'WAIT_OUT_CONFIRM')).toBe(true);
   });
 

@@ -5,6 +5,7 @@ import phoneIcon from '../../../assets/icon_phone.svg';
 import { QVCircleAvatar } from '../../../widgets/qv_circle_avatar';
 import { StationListItemTile } from '../../../widgets/station_list_item_tile';
 import './ops_card.css';
+import { color } from '../../../theme';
 
 const classPrefix = 'qv-ops-card';
 
@@ -60,7 +61,7 @@ export interface PersonHeaderProps {
 export function PersonHeader({ name, onCall, trailing, maxWidth }: PersonHeaderProps) {
   const person = (
     <>
-      <QVCircleAvatar name={name} size={26} textColor="var(--qv-color-white)" />
+      <QVCircleAvatar name={name} size={26} textColor={color.white} />
       <span className={`${classPrefix}-name`}>{name}</span>
       {onCall ? <img className={`${classPrefix}-icon`} src={phoneIcon} alt="" /> : null}
     </>

@@ -8,6 +8,7 @@ import { copyStationCode, openMap, openWebPage } from '../common/card_actions';
 import { ratioFigure, serialNumbers } from '../common/formats';
 import { ActionTile, OpsCard, PersonHeader, Tile } from '../common/ops_card';
 import './low_efficiency.css';
+import { color } from '../../../theme';
 
 const classPrefix = 'qv-low-yield-card';
 
@@ -78,7 +79,7 @@ export function LowEfficiencyStationListItem({ station: s, days }: LowEfficiency
           ))}
         </span>
       </div>
-      <Tile label="故障现象" value={s.faultPhenomenon} valueColor="var(--qv-color-danger)" />
+      <Tile label="故障现象" value={s.faultPhenomenon} valueColor={color.danger} />
       <Tile label="项目公司" value={s.projectCompanyName} />
       <Tile label="团队名称" value={s.teamName} />
     </OpsCard>

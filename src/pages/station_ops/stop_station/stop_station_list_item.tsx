@@ -4,6 +4,7 @@ import type { StationInfo } from '../../../model/station_info';
 import { overlay } from '../../../platform/overlay/overlay';
 import { appContainer } from '../../../platform/state';
 import { stopStationPagingProvider } from '../../../provider/stop_station_paging_providers';
+import { color } from '../../../theme';
 import { ITEM_BUTTON_LOOKS, QVListItemButton } from '../../../widgets/qv_list_item_button';
 import { RevokeApplyDialog } from '../../../widgets/revoke_dialog';
 import { canRevokeStop } from '../common/card_rules';
@@ -11,7 +12,7 @@ import { dateTimeText } from '../common/formats';
 import { CardFooter, OpsCard, Tile } from '../common/ops_card';
 import { stationStatusLabel } from '../work_order/work_order_list_item';
 
-const ATTENTION = 'var(--qv-color-danger)';
+const ATTENTION = color.danger;
 
 export interface StopStationListItemProps {
   readonly station: StationInfo;
