@@ -128,3 +128,14 @@ describe('the low-yield screen', () => {
     expect(page().queryByText('清空筛选')).toBeNull();
   });
 });
+
+describe('a withdrawal', () => {
+  it('is told with "已撤回" once the list has reloaded under the same filter', async () => {
+    await renderRoute('/stopStationPage');
+    fireEvent.click((await page().findAllByRole('button', { name: '撤回申请' }))[0] as HTMLElement);
+    const dialog = within(await screen.findByRole('dialog', { name: '撤回申请' }));
+    fireEvent.click(dialog.getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(shown()).toBe('已撤回'));
+    expect(asked('/merchant/light/stopStation/stopStationList.do')).toHaveLength(2);
+  });
+});

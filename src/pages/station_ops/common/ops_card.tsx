@@ -1,11 +1,11 @@
-import type { MouseEvent, ReactNode } from 'react';
+import { createContext, type MouseEvent, type ReactNode, useContext } from 'react';
 import copyIcon from '../../../assets/icon_copy.svg';
 import navigationIcon from '../../../assets/icon_navigation.svg';
 import phoneIcon from '../../../assets/icon_phone.svg';
 import { QVCircleAvatar } from '../../../widgets/qv_circle_avatar';
 import { StationListItemTile } from '../../../widgets/station_list_item_tile';
 import './ops_card.css';
-import { color } from '../../../theme';
+import { color, du } from '../../../theme';
 
 const classPrefix = 'qv-ops-card';
 
@@ -15,6 +15,9 @@ const own = (action: () => void) => (e: MouseEvent) => {
   action();
 };
 
+/** The caption column of a card's rows, in design units. */
+const LabelWidth = createContext(80);
+
 export interface OpsCardProps {
   readonly header: ReactNode;
   readonly children: ReactNode;
@@ -22,29 +25,33 @@ export interface OpsCardProps {
   readonly footer?: ReactNode;
   readonly onTap?: () => void;
   readonly testId?: string;
+  /** The caption column, in design units; 80 unless a caption needs more. */
+  readonly labelWidth?: number;
 }
 
 /** The white card of the station operation lists: header, divider, rows, footer. */
-export function OpsCard({ header, children, footer, onTap, testId }: OpsCardProps) {
+export function OpsCard({ header, children, footer, onTap, testId, labelWidth = 80 }: OpsCardProps) {
   return (
-    <div
-      className={`${classPrefix}${onTap ? ` ${classPrefix}-tappable` : ''}`}
-      data-testid={testId}
-      role={onTap ? 'button' : undefined}
-      tabIndex={onTap ? 0 : undefined}
-      onClick={onTap}
-      onKeyDown={onTap ? (e) => e.key === 'Enter' && onTap() : undefined}
-    >
-      <div className={`${classPrefix}-header`}>{header}</div>
-      <div className={`${classPrefix}-divider`} />
-      <div className={`${classPrefix}-rows`}>{children}</div>
-      {footer ? (
-        <>
-          <div className={`${classPrefix}-divider`} />
-          <div className={`${classPrefix}-footer`}>{footer}</div>
-        </>
-      ) : null}
-    </div>
+    <LabelWidth.Provider value={labelWidth}>
+      <div
+        className={`${classPrefix}${onTap ? ` ${classPrefix}-tappable` : ''}`}
+        data-testid={testId}
+        role={onTap ? 'button' : undefined}
+        tabIndex={onTap ? 0 : undefined}
+        onClick={onTap}
+        onKeyDown={onTap ? (e) => e.key === 'Enter' && onTap() : undefined}
+      >
+        <div className={`${classPrefix}-header`}>{header}</div>
+        <div className={`${classPrefix}-divider`} />
+        <div className={`${classPrefix}-rows`}>{children}</div>
+        {footer ? (
+          <>
+            <div className={`${classPrefix}-divider`} />
+            <div className={`${classPrefix}-footer`}>{footer}</div>
+          </>
+        ) : null}
+      </div>
+    </LabelWidth.Provider>
   );
 }
 
@@ -95,9 +102,18 @@ export interface TileProps {
   readonly labelColor?: string;
 }
 
-export const Tile = ({ label, value, valueColor, labelColor }: TileProps) => (
-  <StationListItemTile label={label} value={value} valueColor={valueColor} labelColor={labelColor} />
-);
+export function Tile({ label, value, valueColor, labelColor }: TileProps) {
+  const width = useContext(LabelWidth);
+  return (
+    <StationListItemTile
+      label={label}
+      value={value}
+      valueColor={valueColor}
+      labelColor={labelColor}
+      labelWidth={width}
+    />
+  );
+}
 
 export interface ActionTileProps {
   readonly label: string;
@@ -110,9 +126,12 @@ const ICONS = { copy: copyIcon, navigation: navigationIcon } as const;
 
 /** A row whose value ends in an icon; a tap on it runs the row's action. */
 export function ActionTile({ label, value, icon, onTap }: ActionTileProps) {
+  const width = useContext(LabelWidth);
   return (
     <button type="button" className={`${classPrefix}-action-row`} onClick={own(onTap)}>
-      <span className={`${classPrefix}-label`}>{label}</span>
+      <span className={`${classPrefix}-label`} style={{ width: du(width) }}>
+        {label}
+      </span>
       <span className={`${classPrefix}-value`}>
         {value}
         <img className={`${classPrefix}-row-icon`} src={ICONS[icon]} alt="" />

@@ -22,8 +22,9 @@ export interface StopStationListItemProps {
 /** A confirmed withdrawal reloads the termination list, also from the search results. */
 async function revokeApply(station: StationInfo): Promise<void> {
   if ((await RevokeApplyDialog.show(station)) !== true) return;
+  // the reload's spinner would replace the toast: tell it once the list is back
+  await appContainer.readNotifier(stopStationPagingProvider).refresh();
   overlay.showToast('已撤回');
-  void appContainer.readNotifier(stopStationPagingProvider).refresh();
 }
 
 /** One termination request: the station, the owner, its states, the reason; withdrawn while it waits. */

@@ -27,6 +27,8 @@ export function WorkOrderListItem({ workOrderInfo: o }: WorkOrderListItemProps) 
   return (
     <OpsCard
       testId="work-order-card"
+      // "完工审核状态" and "计划开工时间" stay on one line
+      labelWidth={90}
       onTap={() => openStationDetail(o.stationId)}
       header={
         <PersonHeader name={o.stationName} onCall={phone ? () => void makePhoneCall(phone) : undefined} />
