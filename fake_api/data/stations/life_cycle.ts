@@ -184,6 +184,53 @@ export function seedGroups(stations: readonly StationRow[]): Row[] {
   });
 }
 
+interface Side {
+  readonly memberId: number;
+  readonly name: string;
+}
+
+/** A new transfer order of one station, waiting for the sending side, as the server keeps it. */
+export function transferOf(id: number, s: StationRow, out: Side, into: Side, at: string): Row {
+  return {
+    id,
+    stationId: s.id,
+    stationCode: s.stationCode,
+    ownerName: s.name,
+    phone: s.phone,
+    provinceId: s.provinceId,
+    provinceName: s.provinceName,
+    cityId: s.cityId,
+    cityName: s.cityName,
+    regionId: s.regionId,
+    regionName: s.regionName,
+    streetId: s.regionId * 1000 + 1,
+    streetName: s.streetName,
+    address: s.address,
+    longitude: s.longitude,
+    latitude: s.latitude,
+    componentModel: s.moduleModel,
+    componentQuantity: s.moduleQuantity,
+    installedPower: s.moduleInstallCapacity,
+    spId: SP.memberId,
+    spMemberId: SP.memberId,
+    spName: SP.name,
+    outSubSpMemberId: out.memberId,
+    outSubSpName: out.name,
+    inSubSpMemberId: into.memberId,
+    inSubSpName: into.name,
+    status: 'WAIT_OUT_CONFIRM',
+    outRejectReason: null,
+    inRejectReason: null,
+    remark: '',
+    transferApplyAt: at,
+    createdAt: at,
+    createdBy: SP.loginId,
+    createdByPath: `/${SP.memberId}`,
+    updatedAt: at,
+    updatedBy: SP.loginId,
+  };
+}
+
 /** Transfers of stations, in every state; the demo provider is the sending side of some, the receiving side of others. */
 export function seedTransfers(stations: readonly StationRow[]): Row[] {
   const states = [
@@ -210,42 +257,16 @@ export function seedTransfers(stations: readonly StationRow[]): Row[] {
     // a few orders were entered with part of the plant's figures, one with none of them
     const figures = k === 9 ? 'none' : k === 8 ? 'count' : 'all';
     return {
-      id: 16001 + k,
-      stationId: s.id,
-      stationCode: s.stationCode,
-      ownerName: s.name,
-      phone: s.phone,
-      provinceId: s.provinceId,
-      provinceName: s.provinceName,
-      cityId: s.cityId,
-      cityName: s.cityName,
-      regionId: s.regionId,
-      regionName: s.regionName,
-      streetId: s.regionId * 1000 + 1,
-      streetName: s.streetName,
-      address: s.address,
+      ...transferOf(16001 + k, s, out, into, dateTime2026(70 + k * 2, 14 * 60)),
       longitude: k === 10 ? null : s.longitude,
       latitude: k === 10 ? null : s.latitude,
       componentModel: figures === 'all' ? s.moduleModel : null,
       componentQuantity: figures === 'none' ? null : s.moduleQuantity,
       installedPower: figures === 'all' ? s.moduleInstallCapacity : null,
-      spId: SP.memberId,
-      spMemberId: SP.memberId,
-      spName: SP.name,
-      outSubSpMemberId: out.memberId,
-      outSubSpName: out.name,
-      inSubSpMemberId: into.memberId,
-      inSubSpName: into.name,
       status,
       outRejectReason: status === 'OUT_REJECTED' ? '该电站已开工，暂不转出' : null,
       inRejectReason: status === 'IN_REJECTED' ? '区域超出本团队服务范围' : null,
-      remark: '',
-      transferApplyAt: dateTime2026(70 + k * 2, 14 * 60),
-      createdAt: dateTime2026(70 + k * 2, 14 * 60),
-      createdBy: SP.loginId,
-      createdByPath: `/${SP.memberId}`,
       updatedAt: dateTime2026(72 + k * 2, 10 * 60),
-      updatedBy: SP.loginId,
     };
   });
 }

@@ -1,4 +1,5 @@
 import { nowText, SECOND_BUSINESSES, SP } from '../../data/seed';
+import { transferOf } from '../../data/stations/life_cycle';
 import type { Ctx } from '../../lib';
 import { textParam } from '../../lib';
 import type { RouteModule } from '../../types';
@@ -109,36 +110,7 @@ export const stationOpsPageRoutes: RouteModule = {
       const transfers = db(c).transfers;
       const to = SECOND_BUSINESSES[0];
       for (const s of stations) {
-        if (!s) continue;
-        const now = nowText();
-        transfers.push({
-          id: db(c).ids.take(),
-          stationId: s.id,
-          stationCode: s.stationCode,
-          ownerName: s.name,
-          phone: s.phone,
-          provinceName: s.provinceName,
-          cityName: s.cityName,
-          regionName: s.regionName,
-          streetName: s.streetName,
-          address: s.address,
-          longitude: s.longitude,
-          latitude: s.latitude,
-          componentModel: s.moduleModel,
-          componentQuantity: s.moduleQuantity,
-          installedPower: s.moduleInstallCapacity,
-          spId: SP.memberId,
-          outSubSpMemberId: SP.memberId,
-          outSubSpName: SP.name,
-          inSubSpMemberId: to.memberId,
-          inSubSpName: to.name,
-          status: 'WAIT_OUT_CONFIRM',
-          outRejectReason: null,
-          inRejectReason: null,
-          transferApplyAt: now,
-          createdAt: now,
-          updatedAt: now,
-        });
+        if (s) transfers.push(transferOf(db(c).ids.take(), s, SP, to, nowText()));
       }
       return c.text(`已提交${stations.length}条转单`);
     });

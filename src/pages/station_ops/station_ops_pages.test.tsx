@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { StationMode } from '../../model/enum/station_mode';
 import { fakeApi } from '../../test/fake_server';
 import { renderRoute, shown, storeUser, topFrame } from '../../test/page_harness';
+import { StationManager } from '../../utils/station_manager';
 
 const asked = (path: string) => fakeApi.log.all().filter((r) => r.path === path && r.method !== 'OPTIONS');
 const query = (path: string) => asked(path).map((r) => Object.fromEntries(new URLSearchParams(r.query)));
@@ -137,5 +139,24 @@ describe('a withdrawal', () => {
     fireEvent.click(dialog.getByRole('button', { name: '确定' }));
     await waitFor(() => expect(shown()).toBe('已撤回'));
     expect(asked('/merchant/light/stopStation/stopStationList.do')).toHaveLength(2);
+  });
+});
+
+describe('the confirmation filters', () => {
+  const LIST = '/merchant/light/spConfirm/page.do';
+
+  it('a status chosen while the first page loads reaches the list once that load ends', async () => {
+    StationManager.setStationMode(StationMode.gf);
+    fakeApi.switches.set({ method: 'GET', path: LIST, delayMs: 400 });
+    await renderRoute('/stationSpConfirmPage');
+    await waitFor(() => expect(asked(LIST)).toHaveLength(1));
+    fireEvent.click(page().getByRole('button', { name: '服务商确认状态' }));
+    fireEvent.click(await screen.findByRole('option', { name: '待完工确认' }));
+    fireEvent.click(screen.getByRole('button', { name: '确认' }));
+    expect(asked(LIST)).toHaveLength(1);
+    await waitFor(() => expect(asked(LIST)).toHaveLength(2), { timeout: 3000 });
+    expect(query(LIST)[1]).toMatchObject({ mode: 'GF_EPC', spConfirmStatus: 'COMPLETE_WAIT_CONFIRM' });
+    expect(await page().findByRole('button', { name: '完工确认' })).toBeTruthy();
+    StationManager.resetForTest();
   });
 });

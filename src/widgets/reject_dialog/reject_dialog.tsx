@@ -1,8 +1,7 @@
 import { type ChangeEvent, useRef, useState } from 'react';
-import closeIcon from '../../assets/qv_close.svg';
 import { type ModalHandle, showModal } from '../../orvex_common/widgets/modal';
+import { DialogButtons, DialogHead } from '../dialog_parts';
 import { limitGraphemes } from './graphemes';
-import '../dialog_parts/dialog_parts.css';
 import './reject_dialog.css';
 
 const classPrefix = 'qv-reject-dialog';
@@ -44,12 +43,7 @@ export function RejectDialog({ title, hintText, maxLength, onConfirm, onCancel }
 
   return (
     <div className={`qv-dialog-card ${classPrefix}`} role="dialog" aria-modal="true" aria-label={title}>
-      <div className="qv-dialog-head">
-        <span className="qv-dialog-title">{title}</span>
-        <button type="button" className="qv-dialog-close" aria-label="关闭" onClick={onCancel}>
-          <img src={closeIcon} alt="" />
-        </button>
-      </div>
+      <DialogHead title={title} onClose={onCancel} />
       <div className={`${classPrefix}-box`}>
         <textarea
           className={`${classPrefix}-input`}
@@ -66,14 +60,7 @@ export function RejectDialog({ title, hintText, maxLength, onConfirm, onCancel }
       <div className={`${classPrefix}-counter`}>
         {count}/{maxLength}
       </div>
-      <div className="qv-dialog-buttons">
-        <button type="button" className="qv-dialog-cancel" onClick={onCancel}>
-          取消
-        </button>
-        <button type="button" className="qv-dialog-confirm" disabled={trimmed === ''} onClick={confirm}>
-          确认
-        </button>
-      </div>
+      <DialogButtons onCancel={onCancel} onConfirm={confirm} confirmDisabled={trimmed === ''} />
     </div>
   );
 }

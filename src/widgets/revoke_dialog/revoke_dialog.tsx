@@ -3,7 +3,7 @@ import tipsIcon from '../../assets/order_tips.svg';
 import { stationActionOps as QvService } from '../../http/operations/station_action_ops';
 import type { StationInfo } from '../../model/station_info';
 import { type ModalHandle, showModal } from '../../orvex_common/widgets/modal';
-import '../dialog_parts/dialog_parts.css';
+import { DialogButtons, DialogHead } from '../dialog_parts';
 
 export interface RevokeApplyDialogProps {
   readonly station: StationInfo;
@@ -29,9 +29,7 @@ export function RevokeApplyDialog({ station, close }: RevokeApplyDialogProps) {
 
   return (
     <div className="qv-dialog-card qv-dialog-narrow" role="dialog" aria-modal="true" aria-label="撤回申请">
-      <div className="qv-dialog-head">
-        <span className="qv-dialog-title">撤回申请</span>
-      </div>
+      <DialogHead title="撤回申请" />
       <div className="qv-dialog-rows">
         <div className="qv-dialog-row">
           <span className="qv-dialog-row-label">电站编码</span>
@@ -51,14 +49,12 @@ export function RevokeApplyDialog({ station, close }: RevokeApplyDialogProps) {
         <span>如果该业主还需要继续安装，请点击确认按钮撤回终止申请。</span>
       </div>
       <div className="qv-dialog-divider" />
-      <div className="qv-dialog-buttons">
-        <button type="button" className="qv-dialog-cancel" onClick={() => close()}>
-          取消
-        </button>
-        <button type="button" className="qv-dialog-confirm" disabled={sending} onClick={() => void revoke()}>
-          确定
-        </button>
-      </div>
+      <DialogButtons
+        onCancel={() => close()}
+        onConfirm={() => void revoke()}
+        confirmText="确定"
+        confirmDisabled={sending}
+      />
     </div>
   );
 }

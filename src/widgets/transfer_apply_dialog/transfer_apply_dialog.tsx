@@ -1,9 +1,8 @@
 import { useRef, useState } from 'react';
 import addIcon from '../../assets/input_add.svg';
 import removeIcon from '../../assets/input_remove.svg';
-import closeIcon from '../../assets/qv_close.svg';
 import { type ModalHandle, showModal } from '../../orvex_common/widgets/modal';
-import '../dialog_parts/dialog_parts.css';
+import { DialogButtons, DialogHead } from '../dialog_parts';
 import './transfer_apply_dialog.css';
 
 const classPrefix = 'qv-transfer-apply';
@@ -51,12 +50,7 @@ export function StationTransferApplyDialog({
 
   return (
     <div className={`qv-dialog-card ${classPrefix}`} role="dialog" aria-modal="true" aria-label={title}>
-      <div className="qv-dialog-head">
-        <span className="qv-dialog-title">{title}</span>
-        <button type="button" className="qv-dialog-close" aria-label="关闭" onClick={onCancel}>
-          <img src={closeIcon} alt="" />
-        </button>
-      </div>
+      <DialogHead title={title} onClose={onCancel} />
       <div className={`${classPrefix}-list`} data-testid="transfer-code-list">
         {fields.map((field, i) => (
           <div key={field.key} className={`${classPrefix}-row`}>
@@ -87,14 +81,7 @@ export function StationTransferApplyDialog({
           </div>
         ))}
       </div>
-      <div className="qv-dialog-buttons">
-        <button type="button" className="qv-dialog-cancel" onClick={onCancel}>
-          取消
-        </button>
-        <button type="button" className="qv-dialog-confirm" disabled={codes.length === 0} onClick={confirm}>
-          确认
-        </button>
-      </div>
+      <DialogButtons onCancel={onCancel} onConfirm={confirm} confirmDisabled={codes.length === 0} />
     </div>
   );
 }

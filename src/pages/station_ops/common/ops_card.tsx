@@ -4,6 +4,7 @@ import navigationIcon from '../../../assets/icon_navigation.svg';
 import phoneIcon from '../../../assets/icon_phone.svg';
 import { QVCircleAvatar } from '../../../widgets/qv_circle_avatar';
 import { StationListItemTile } from '../../../widgets/station_list_item_tile';
+import { copyStationCode } from './card_actions';
 import './ops_card.css';
 import { color, du } from '../../../theme';
 
@@ -138,6 +139,11 @@ export function ActionTile({ label, value, icon, onTap }: ActionTileProps) {
       </span>
     </button>
   );
+}
+
+/** "电站编码" with a copy icon: a tap puts a non-empty code on the clipboard. */
+export function StationCodeTile({ code }: { readonly code: string }) {
+  return <ActionTile label="电站编码" value={code} icon="copy" onTap={() => void copyStationCode(code)} />;
 }
 
 /** The footer's buttons, right-aligned, scrolling sideways when they do not fit. */

@@ -4,9 +4,9 @@ import { LogUtil } from '../../../orvex_common/log/log_util';
 import { logJson } from '../../../orvex_common/log/mask';
 import { overlay } from '../../../platform/overlay/overlay';
 import { makePhoneCall } from '../../../widgets/phone_call';
-import { copyStationCode, openMap, openWebPage } from '../common/card_actions';
+import { openMap, openWebPage } from '../common/card_actions';
 import { ratioFigure, serialNumbers } from '../common/formats';
-import { ActionTile, OpsCard, PersonHeader, Tile } from '../common/ops_card';
+import { ActionTile, OpsCard, PersonHeader, StationCodeTile, Tile } from '../common/ops_card';
 import './low_efficiency.css';
 import { color } from '../../../theme';
 
@@ -51,12 +51,7 @@ export function LowEfficiencyStationListItem({ station: s, days }: LowEfficiency
         <Figure title="效率比" value={ratio.value} unit={ratio.unit} />
       </div>
       <div className={`${classPrefix}-divider`} />
-      <ActionTile
-        label="电站编码"
-        value={s.stationCode}
-        icon="copy"
-        onTap={() => void copyStationCode(s.stationCode)}
-      />
+      <StationCodeTile code={s.stationCode} />
       <ActionTile
         label="业主地址"
         value={address}

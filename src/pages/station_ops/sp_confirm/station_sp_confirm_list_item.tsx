@@ -9,7 +9,7 @@ import { DictManager } from '../../../utils/dict_manager';
 import { StationManager } from '../../../utils/station_manager';
 import { makePhoneCall } from '../../../widgets/phone_call';
 import { QVListItemButton } from '../../../widgets/qv_list_item_button';
-import { copyStationCode, openWebPage } from '../common/card_actions';
+import { openWebPage } from '../common/card_actions';
 import {
   SP_CONFIRM_PAGES,
   type SpConfirmButton,
@@ -17,7 +17,7 @@ import {
   spConfirmTarget,
 } from '../common/card_rules';
 import { capacityText, pageAddress } from '../common/formats';
-import { ActionTile, CardFooter, OpsCard, PersonHeader, Tile } from '../common/ops_card';
+import { ActionTile, CardFooter, OpsCard, PersonHeader, StationCodeTile, Tile } from '../common/ops_card';
 
 /** The page of one button for this station in the current mode. */
 export function spConfirmAddress(button: SpConfirmButton, stationId: number): string {
@@ -61,12 +61,7 @@ export function StationSpConfirmListItem({ info: r }: StationSpConfirmListItemPr
         </CardFooter>
       }
     >
-      <ActionTile
-        label="电站编码"
-        value={r.stationCode}
-        icon="copy"
-        onTap={() => void copyStationCode(r.stationCode)}
-      />
+      <StationCodeTile code={r.stationCode} />
       <Tile label="业主地址" value={r.ownerAddress} />
       <Tile label="电站状态" value={StationStatus.tryFromName(r.stationStatus)?.label ?? '-'} />
       <Tile label="装机容量" value={capacityText(r.planCapacity)} />

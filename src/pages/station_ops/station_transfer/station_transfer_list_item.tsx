@@ -10,10 +10,10 @@ import { makePhoneCall } from '../../../widgets/phone_call';
 import { ITEM_BUTTON_LOOKS, QVListItemButton } from '../../../widgets/qv_list_item_button';
 import { RejectDialog } from '../../../widgets/reject_dialog';
 import { withSpinner } from '../common/busy_spinner';
-import { copyStationCode, openMap } from '../common/card_actions';
+import { openMap } from '../common/card_actions';
 import { type TransferButton, type TransferSide, transferButtons } from '../common/card_rules';
 import { transferPowerText } from '../common/formats';
-import { ActionTile, CardFooter, OpsCard, PersonHeader, Tile } from '../common/ops_card';
+import { ActionTile, CardFooter, OpsCard, PersonHeader, StationCodeTile, Tile } from '../common/ops_card';
 
 const CONFIRM_TEXT: Readonly<Record<TransferSide, string>> = {
   out: '转出后该电站将从您的电站列表中消失，转入其他团队电站列表，是否确认转出？',
@@ -93,12 +93,7 @@ export function StationTransferListItem({ transferModel: t }: StationTransferLis
         ) : null
       }
     >
-      <ActionTile
-        label="电站编码"
-        value={t.stationCode}
-        icon="copy"
-        onTap={() => void copyStationCode(t.stationCode)}
-      />
+      <StationCodeTile code={t.stationCode} />
       <ActionTile
         label="业主地址"
         value={`${t.provinceName}${t.cityName}${t.regionName}${t.streetName} ${t.address}`}

@@ -4,10 +4,10 @@ import { DictManager } from '../../../utils/dict_manager';
 import { StationModeUtil } from '../../../utils/station_mode_util';
 import { makePhoneCall } from '../../../widgets/phone_call';
 import { QVListItemButton } from '../../../widgets/qv_list_item_button';
-import { copyStationCode, openMap, openStationDetail, openWebPage } from '../common/card_actions';
+import { openMap, openStationDetail, openWebPage } from '../common/card_actions';
 import { workOrderAction } from '../common/card_rules';
 import { dateTimeText, dialableNumber } from '../common/formats';
-import { ActionTile, CardFooter, OpsCard, PersonHeader, Tile } from '../common/ops_card';
+import { ActionTile, CardFooter, OpsCard, PersonHeader, StationCodeTile, Tile } from '../common/ops_card';
 
 type Labelled = { readonly values: readonly { readonly code: string | null; readonly label: string }[] };
 /** The label of the first member with this code; "-" when none has it (the "全部" row has no code). */
@@ -46,12 +46,7 @@ export function WorkOrderListItem({ workOrderInfo: o }: WorkOrderListItemProps) 
         ) : null
       }
     >
-      <ActionTile
-        label="电站编码"
-        value={o.stationCode}
-        icon="copy"
-        onTap={() => void copyStationCode(o.stationCode)}
-      />
+      <StationCodeTile code={o.stationCode} />
       <ActionTile
         label="业主地址"
         value={address}

@@ -1,0 +1,1 @@
+export { DialogButtons, type DialogButtonsProps, DialogHead } from './dialog_parts';
