@@ -17,7 +17,7 @@ import {
   spConfirmTarget,
 } from '../common/card_rules';
 import { capacityText, pageAddress } from '../common/formats';
-import { ActionTile, CardFooter, OpsCard, PersonHeader, StationCodeTile, Tile } from '../common/ops_card';
+import { CardFooter, OpsCard, PersonHeader, StationCodeTile, Tile } from '../common/ops_card';
 
 /** The page of one button for this station in the current mode. */
 export function spConfirmAddress(button: SpConfirmButton, stationId: number): string {
