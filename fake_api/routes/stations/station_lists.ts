@@ -1,3 +1,4 @@
+import { recordSearch } from '../../data/business';
 import { spConfirmRow } from '../../data/stations/life_cycle';
 import { ok } from '../../envelope';
 import {
@@ -14,6 +15,10 @@ import {
 import type { RouteModule } from '../../types';
 
 const dataOf = (c: Ctx) => c.env.db.stations;
+
+/** The server files a searched text under the list it was searched in. */
+const remember = (c: Ctx, methodName: string, key: string) =>
+  recordSearch(c.env.db.business.messages, methodName, null, textParam(c, key));
 
 /** A row whose area reported no hours has no ratio: it goes last. */
 const yieldRatio = (r: Record<string, unknown>): number => {
@@ -87,6 +92,7 @@ export const stationListRoutes: RouteModule = {
     });
 
     app.get('/merchant/light/stopStation/stopStationList.do', (c) => {
+      remember(c, '/light/stopStation/stopStationList.do?', 'name');
       const status = textParam(c, 'stopStatus');
       const name = textParam(c, 'name');
       const code = textParam(c, 'stationCode');
@@ -102,6 +108,7 @@ export const stationListRoutes: RouteModule = {
     });
 
     app.get('/merchant/light/workOrder/workOrderList.do', (c) => {
+      remember(c, '/light/workOrder/workOrderList.do?', 'stationName');
       const name = textParam(c, 'stationName');
       const filters = (['dispatchStatus', 'startWorkStatus', 'roadWorkStatus'] as const).map(
         (k) => [k, textParam(c, k)] as const,
@@ -124,6 +131,7 @@ export const stationListRoutes: RouteModule = {
     });
 
     app.get('/merchant/lightStationTransferOrder/list.do', (c) => {
+      remember(c, '/lightStationTransferOrder/list.do?', 'ownerOrInSubSpName');
       const status = textParam(c, 'status');
       const search = textParam(c, 'ownerOrInSubSpName');
       const exact = (['inSubSpName', 'outSubSpName', 'ownerName', 'stationCode'] as const).map(
@@ -139,6 +147,7 @@ export const stationListRoutes: RouteModule = {
     });
 
     app.get('/merchant/light/spConfirm/page.do', (c) => {
+      remember(c, '/light/spConfirm/page.do?', 'name');
       const name = textParam(c, 'name');
       const member = intParam(c, 'secondBusinessMemberId', 0);
       const status = textParam(c, 'spConfirmStatus');

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { StationMode } from '../../model/enum/station_mode';
 import { fakeApi } from '../../test/fake_server';
 import { renderRoute, shown, storeUser, topFrame } from '../../test/page_harness';
@@ -158,5 +158,35 @@ describe('the confirmation filters', () => {
     expect(query(LIST)[1]).toMatchObject({ mode: 'GF_EPC', spConfirmStatus: 'COMPLETE_WAIT_CONFIRM' });
     expect(await page().findByRole('button', { name: '完工确认' })).toBeTruthy();
     StationManager.resetForTest();
+  });
+});
+
+describe('a search screen', () => {
+  const LIST = '/merchant/lightStationTransferOrder/list.do';
+  const HISTORY = '/merchant/search/history/querySearchHistory';
+
+  it('shows the history first, searches once per typed text, and shows the history again when cleared', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
+    await renderRoute('/stationTransferSearchPage');
+    await waitFor(() => expect(asked(HISTORY)).toHaveLength(1));
+    expect(query(HISTORY)[0]).toMatchObject({ methodName: '/lightStationTransferOrder/list.do?' });
+    expect(page().getByText('历史搜索')).toBeTruthy();
+    expect(asked(LIST)).toHaveLength(0);
+
+    fireEvent.change(page().getByPlaceholderText('请输入转入团队名称或业主姓名'), {
+      target: { value: '永城 ' },
+    });
+    act(() => vi.advanceTimersByTime(1000));
+    await waitFor(() => expect(asked(LIST)).toHaveLength(1));
+    expect(query(LIST)[0]).toMatchObject({ ownerOrInSubSpName: '永城' });
+    expect(await page().findAllByTestId('transfer-card')).not.toHaveLength(0);
+    expect(page().queryByText('历史搜索')).toBeNull();
+
+    fireEvent.click(page().getByRole('button', { name: '清除' }));
+    expect(await page().findByText('历史搜索')).toBeTruthy();
+    // the server filed the search, and the history is asked again
+    await waitFor(() => expect(asked(HISTORY)).toHaveLength(2));
+    expect(await page().findByText('永城')).toBeTruthy();
+    expect(asked(LIST)).toHaveLength(1);
   });
 });

@@ -30,8 +30,18 @@ export interface OpsSearchScreenProps<T, N extends SearchNotifier<T>> {
 }
 
 function History({ type }: { readonly type: SearchStationHistoryType }) {
-  const history = useWatch(searchStationHistoryProvider({ path: stationHistoryPath(type) }));
-  const list = history.status === 'data' ? history.value : [];
+  const path = stationHistoryPath(type);
+  const [list, setList] = useState<readonly string[]>([]);
+  // watched from the commit on: a render that is thrown away (a chunk still loading) must not ask the server
+  useEffect(
+    () =>
+      appContainer.listen(
+        searchStationHistoryProvider({ path }),
+        (history) => setList(history.status === 'data' ? history.value : []),
+        true,
+      ),
+    [path],
+  );
   return (
     <div className={`${classPrefix}-history`}>
       <SearchHistoryWidget histories={list} stationHistoryType={type} />
