@@ -13,6 +13,10 @@ export interface PagedListProps<T, N extends PagedNotifier> {
   readonly provider: NotifierProvider<N, PagingManager<T>>;
   /** The first load; without it the list's own reset runs with no arguments. */
   readonly reset?: ResetCall<N>;
+  /** Off where the host page makes the first load itself (tab pages loaded all at once). */
+  readonly firstLoad?: boolean;
+  /** The empty view also while a load runs (tab lists), not only once it brought nothing. */
+  readonly emptyWhileLoading?: boolean;
   readonly renderItem: (item: T, index: number) => ReactNode;
   /** Defaults to the row's `id`, else its position. */
   readonly itemKey?: (item: T, index: number) => Key;
@@ -27,6 +31,8 @@ const defaultProps = {
   empty: <EmptyWidget />,
   enablePullDown: true,
   enablePullUp: true,
+  firstLoad: true,
+  emptyWhileLoading: false,
   itemKey: (item: unknown, index: number): Key => {
     const id = (item as { readonly id?: unknown }).id;
     return typeof id === 'number' || typeof id === 'string' ? id : `#${index}`;
@@ -36,8 +42,12 @@ const defaultProps = {
 /** A list screen's body: pull to refresh, load more, the empty view and the failure with a retry. */
 export function PagedList<T, N extends PagedNotifier>(p: PagedListProps<T, N>) {
   const props = { ...defaultProps, ...p };
-  const { list, failed, retry, refreshController, loadMore } = usePagedList(props.provider, props.reset);
-  const settled = !list.isLoading && list.data.length === 0;
+  const { list, failed, retry, refreshController, loadMore } = usePagedList(
+    props.provider,
+    props.reset,
+    props.firstLoad,
+  );
+  const settled = (props.emptyWhileLoading || !list.isLoading) && list.data.length === 0;
   return (
     <RefreshListView
       controller={refreshController}

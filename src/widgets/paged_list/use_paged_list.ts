@@ -43,6 +43,7 @@ function resetOf(notifier: object, name: string | undefined): AnyReset {
 export function usePagedList<T, N extends PagedNotifier>(
   provider: NotifierProvider<N, PagingManager<T>>,
   reset?: ResetCall<N>,
+  firstLoad = true,
 ): PagedListState<T> {
   const list = useWatch(provider);
   const notifier = appContainer.readNotifier(provider);
@@ -54,9 +55,10 @@ export function usePagedList<T, N extends PagedNotifier>(
   const name = reset?.[0];
 
   useEffect(() => {
+    if (!firstLoad) return;
     const [, args] = latest.current ?? [];
     void resetOf(appContainer.readNotifier(provider), name)(args);
-  }, [provider, name]);
+  }, [provider, name, firstLoad]);
 
   const retry = useCallback(() => void resetOf(notifier, name)(), [notifier, name]);
   const loadMore = useCallback(() => void notifier.loadMore(), [notifier]);
