@@ -38,21 +38,11 @@ export function StationGroupList() {
 export function InverterListPage({ status }: { readonly status: InverterStatus }) {
   // a tab keeps the state it was first shown with
   const [wiring] = useState(() => inverterTabWiring(status));
-  return (
-    <ManageList
-      wiring={wiring}
-      renderItem={(inverter) => <InverterListItem inverter={inverter} />}
-    />
-  );
+  return <ManageList wiring={wiring} renderItem={(inverter) => <InverterListItem inverter={inverter} />} />;
 }
 
 /** One acceptance tab; the screen loads it, the tab reloads and extends it. */
 export function OfflineAcceptanceListPage({ status }: { readonly status: OfflineAcceptanceAuditStatus }) {
   const [wiring] = useState(() => acceptanceTabWiring(status));
-  return (
-    <ManageList
-      wiring={wiring}
-      renderItem={(info) => <OfflineAcceptanceListItem info={info} />}
-    />
-  );
+  return <ManageList wiring={wiring} renderItem={(info) => <OfflineAcceptanceListItem info={info} />} />;
 }

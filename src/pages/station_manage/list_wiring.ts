@@ -1,7 +1,7 @@
-import type { EnumMember } from '../../orvex_common/model/enum';
-import type { PagingManager } from '../../model/paging_manager';
 import { InverterStatus } from '../../model/enum/inverter_status';
 import { OfflineAcceptanceAuditStatus } from '../../model/enum/station_status';
+import type { PagingManager } from '../../model/paging_manager';
+import type { EnumMember } from '../../orvex_common/model/enum';
 import type { NotifierProvider } from '../../platform/state';
 import { appContainer } from '../../platform/state';
 import { inverterTabPagingProviders } from '../../provider/inverter_paging_providers';
@@ -60,13 +60,13 @@ export const inverterTabWiring = (status: InverterTab) =>
 export const acceptanceTabWiring = (status: AcceptanceTab) =>
   tab(offlineAcceptanceTabPagingProviders[status.name], ['loadData']);
 
-type TabNotifier = { loadData(args?: { readonly needLoading?: boolean }): Promise<unknown> };
+export type TabNotifier = { loadData(args?: { readonly needLoading?: boolean }): Promise<unknown> };
 
 /**
  * A tab screen's first load: every tab at once, none waited for; only the first shows the overlay,
  * and takes it down with its own reply.
  */
-export function loadAllTabs(providers: readonly NotifierProvider<TabNotifier, unknown>[]): void {
+export function loadAllTabs<S>(providers: readonly NotifierProvider<TabNotifier, S>[]): void {
   providers.forEach((provider, i) => {
     const notifier = appContainer.readNotifier(provider);
     void (i === 0 ? notifier.loadData() : notifier.loadData({ needLoading: false }));

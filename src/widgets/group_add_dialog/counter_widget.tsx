@@ -45,7 +45,12 @@ export function CounterWidget({ value, onChange }: CounterWidgetProps) {
         onChange={(e) => typed(e.target.value)}
         onContextMenu={(e) => e.preventDefault()}
       />
-      <button type="button" className={`${classPrefix}-step`} aria-label="增加" onClick={() => write(current + 1)}>
+      <button
+        type="button"
+        className={`${classPrefix}-step`}
+        aria-label="增加"
+        onClick={() => write(current + 1)}
+      >
         +
       </button>
     </div>

@@ -48,10 +48,11 @@ export function AddStationGroupDialog({ dialog }: AddStationGroupDialogProps) {
   return (
     <div className={classPrefix} role="dialog" aria-modal="true" aria-label="新增汇流组">
       <div className={`${classPrefix}-title`}>新增汇流组</div>
-      <label className={`${classPrefix}-label`}>
+      <label className={`${classPrefix}-label`} htmlFor="qv-group-add-name">
         <span className={`${classPrefix}-star`}>*</span>汇流组名称
       </label>
       <input
+        id="qv-group-add-name"
         className={`${classPrefix}-input`}
         placeholder="请输入汇流组名称"
         value={name}
@@ -71,10 +72,11 @@ export function AddStationGroupDialog({ dialog }: AddStationGroupDialogProps) {
         <img src={tipsPicture} alt="" className={`${classPrefix}-note-icon`} />
         <span>该汇流组总共的电站数量，一旦提交不可修改，请慎重填写</span>
       </div>
-      <label className={`${classPrefix}-label`}>
+      <label className={`${classPrefix}-label`} htmlFor="qv-group-add-remark">
         <span className={`${classPrefix}-star`}>*</span>备注/描述
       </label>
       <textarea
+        id="qv-group-add-remark"
         className={`${classPrefix}-textarea`}
         rows={6}
         placeholder="请输入备注/描述"

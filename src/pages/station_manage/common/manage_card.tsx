@@ -17,7 +17,6 @@ export interface ManageCardProps {
 /** The white card of the station-management lists: bold header, rows between dividers, footer. */
 export function ManageCard({ titleLabel, titleValue, children, footer, onTap, testId }: ManageCardProps) {
   return (
-    // biome-ignore lint/a11y/useSemanticElements: a card holds buttons of its own, so it cannot be one
     <div
       className={`${classPrefix}${onTap ? ` ${classPrefix}-tappable` : ''}`}
       role={onTap ? 'button' : undefined}
@@ -37,8 +36,6 @@ export function ManageCard({ titleLabel, titleValue, children, footer, onTap, te
         <>
           <div className={`${classPrefix}-divider`} />
           {/* a footer button acts alone: its tap does not open the card */}
-          {/* biome-ignore lint/a11y/noStaticElementInteractions: only stops the tap from reaching the card */}
-          {/* biome-ignore lint/a11y/useKeyWithClickEvents: the buttons inside take the keys */}
           <div className={`${classPrefix}-footer`} onClick={(e) => e.stopPropagation()}>
             {footer}
           </div>

@@ -5,28 +5,31 @@ import { QVAppBar } from '../../../orvex_common/widgets/qv_app_bar';
 import { type NotifierProvider, useWatch } from '../../../platform/state';
 import { KeepAliveWrapper } from '../../../widgets/keep_alive_wrapper';
 import { QVTabBar } from '../../../widgets/qv_tab_bar';
-import { loadAllTabs } from '../list_wiring';
+import { loadAllTabs, type TabNotifier } from '../list_wiring';
 import { SearchAction } from './search_action';
 import './list_screen.css';
 
-type TabProvider = NotifierProvider<
-  { loadData(args?: { readonly needLoading?: boolean }): Promise<unknown> },
-  PagingManager<unknown>
->;
 type Four<T> = readonly [T, T, T, T];
 
-export interface TabListScreenProps {
+export interface TabListScreenProps<T> {
   readonly title: string;
   readonly searchPath: AppPath;
   readonly tabs: Four<string>;
   /** The tabs' lists, in tab order; the first is the one whose load shows the overlay. */
-  readonly providers: Four<TabProvider>;
+  readonly providers: Four<NotifierProvider<TabNotifier, PagingManager<T>>>;
   readonly renderTab: (index: number) => ReactNode;
   readonly testId: string;
 }
 
 /** A screen of four kept-alive tab lists with their totals as badges, all loaded at once on opening. */
-export function TabListScreen({ title, searchPath, tabs, providers, renderTab, testId }: TabListScreenProps) {
+export function TabListScreen<T>({
+  title,
+  searchPath,
+  tabs,
+  providers,
+  renderTab,
+  testId,
+}: TabListScreenProps<T>) {
   const [active, setActive] = useState(0);
   // watched here, so the lists live as long as the screen and the badges follow their totals
   const totals = [

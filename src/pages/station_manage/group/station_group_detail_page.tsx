@@ -40,7 +40,9 @@ function MemberCard({
     <ManageCard
       titleLabel="电站编码"
       titleValue={member.stationCode ?? ''}
-      footer={mayLeaveGroup(member.stationStatus) ? <QVListItemButton label="退出汇流组" onTap={onExit} /> : null}
+      footer={
+        mayLeaveGroup(member.stationStatus) ? <QVListItemButton label="退出汇流组" onTap={onExit} /> : null
+      }
     >
       <StationListItemTile label="用户信息" value={orDash(member.stationName)} />
       <StationListItemTile label="业主地址" value={orDash(member.address)} />
@@ -64,9 +66,7 @@ export default function StationGroupDetailPage({ params }: ParamsProps) {
     QvService.getStationGroupDetails({ id }).then(
       (group) => {
         if (!live) return;
-        LogUtil.d(
-          `StationGroupDetailPage->build() length:${group?.wholeVillageTogetherDetails.length ?? 0}`,
-        );
+        LogUtil.d(`StationGroupDetailPage->build() length:${group?.wholeVillageTogetherDetails.length ?? 0}`);
         setFetch({ kind: 'done', group });
       },
       (failure: unknown) => {
@@ -98,7 +98,11 @@ export default function StationGroupDetailPage({ params }: ParamsProps) {
         <SpinLoading color="primary" />
       </div>
     );
-  } else if (fetch.kind === 'failed' || !fetch.group || fetch.group.wholeVillageTogetherDetails.length === 0) {
+  } else if (
+    fetch.kind === 'failed' ||
+    !fetch.group ||
+    fetch.group.wholeVillageTogetherDetails.length === 0
+  ) {
     body = <EmptyWidget />;
   } else {
     const group = fetch.group;

@@ -36,7 +36,8 @@ const openPage = (url: string, data: Record<string, unknown>) =>
   );
 
 export function OfflineAcceptanceListItem({ info }: { readonly info: OfflineAcceptanceInfo }) {
-  const gotoDetail = () => void openPage(StationModeUtil.getCurrentStationDetailUrl(), { stationId: info.id });
+  const gotoDetail = () =>
+    void openPage(StationModeUtil.getCurrentStationDetailUrl(), { stationId: info.id });
   // nothing reloads after the upload: the lists show the new state on the next pull-down
   const upload = () => void openPage(QVApi.changeOfflineInfo, { id: info.id });
   return (

@@ -1,6 +1,11 @@
 import { type ReactNode, useEffect } from 'react';
+import type { SearchStationHistoryType } from '../../../model/enum/search_history_type';
 import { appContainer, useWatch } from '../../../platform/state';
-import { searchChangedProvider, searchProvider, searchStationHistoryProvider } from '../../../provider/search_providers';
+import {
+  searchChangedProvider,
+  searchProvider,
+  searchStationHistoryProvider,
+} from '../../../provider/search_providers';
 import { CommonSearchTitle } from '../../../widgets/common_search_title';
 import { PagedList } from '../../../widgets/paged_list';
 import { SearchHistoryWidget } from '../../../widgets/search_history';
@@ -10,12 +15,12 @@ import './list_search_page.css';
 const EMPTY: readonly string[] = [];
 
 /** Mounted only while it shows, so the history is asked anew each time it comes back. */
-function HistoryPanel({ member }: { readonly member: SearchMember<unknown> }) {
-  const history = useWatch(searchStationHistoryProvider(historyKeyOf(member)));
+function HistoryPanel({ type }: { readonly type: SearchStationHistoryType }) {
+  const history = useWatch(searchStationHistoryProvider(historyKeyOf(type)));
   const list = history.status === 'data' ? history.value : EMPTY;
   return (
     <div className="sm-search-history">
-      <SearchHistoryWidget histories={list} stationHistoryType={member.historyType} />
+      <SearchHistoryWidget histories={list} stationHistoryType={type} />
     </div>
   );
 }
@@ -64,7 +69,7 @@ export function ListSearchPage<T>({ member, renderItem, testId }: ListSearchPage
         <div className="sm-search-results">
           <Results member={member} renderItem={renderItem} />
         </div>
-        {showHistory ? <HistoryPanel member={member} /> : null}
+        {showHistory ? <HistoryPanel type={member.historyType} /> : null}
       </div>
     </div>
   );

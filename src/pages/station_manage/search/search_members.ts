@@ -6,8 +6,8 @@ import { searchStationSpConfirmPagingProviders } from '../../../provider/station
 import { searchStationTransferPagingProvider } from '../../../provider/station_transfer_paging_providers';
 import { searchStopStationPagingProvider } from '../../../provider/stop_station_paging_providers';
 import { searchWorkOrderPagingProvider } from '../../../provider/work_order_paging_providers';
-import { stationHistoryPath } from '../../../widgets/search_history';
 import type { PagedNotifier } from '../../../widgets/paged_list';
+import { stationHistoryPath } from '../../../widgets/search_history';
 
 /** A search notifier: a new search is a reset with the text as `name`. */
 export type NameSearchNotifier = PagedNotifier & {
@@ -52,7 +52,7 @@ export const SEARCH_MEMBERS = {
 };
 
 /** The history key of a search member: its list's path, no station status. */
-export const historyKeyOf = (m: SearchMember<unknown>) => ({
-  path: stationHistoryPath(m.historyType),
+export const historyKeyOf = (type: SearchStationHistoryType) => ({
+  path: stationHistoryPath(type),
   stationStatus: null,
 });
