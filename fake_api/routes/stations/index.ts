@@ -1,4 +1,5 @@
 import type { RouteModule } from '../../types';
+import { manageH5Routes } from './manage_pages';
 import { regionStaffRoutes } from './region_staff';
 import { registrationRoutes } from './registration';
 import { stationActionRoutes } from './station_actions';
@@ -10,4 +11,5 @@ export const stationsRoutes: readonly RouteModule[] = [
   regionStaffRoutes,
   stationListRoutes,
   stationActionRoutes,
+  manageH5Routes,
 ];

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import type { SearchStationHistoryType } from '../../../model/enum/search_history_type';
 import { appContainer, useWatch } from '../../../platform/state';
 import {
@@ -16,7 +16,9 @@ const EMPTY: readonly string[] = [];
 
 /** Mounted only while it shows, so the history is asked anew each time it comes back. */
 function HistoryPanel({ type }: { readonly type: SearchStationHistoryType }) {
-  const history = useWatch(searchStationHistoryProvider(historyKeyOf(type)));
+  // one provider for the panel's life, even if the family lets go of it before the first watch
+  const [provider] = useState(() => searchStationHistoryProvider(historyKeyOf(type)));
+  const history = useWatch(provider);
   const list = history.status === 'data' ? history.value : EMPTY;
   return (
     <div className="sm-search-history">
