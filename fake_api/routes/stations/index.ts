@@ -7,9 +7,9 @@ import { stationListRoutes } from './station_lists';
 
 /** The fake's routes of the station domain. */
 export const stationsRoutes: readonly RouteModule[] = [
+  manageH5Routes,
   registrationRoutes,
   regionStaffRoutes,
   stationListRoutes,
   stationActionRoutes,
-  manageH5Routes,
 ];

@@ -14,11 +14,11 @@ import {
 } from '../../lib';
 import type { RouteModule } from '../../types';
 
-const dataOf = (c: Ctx) => c.env.db.stations;
-
 /** Files a list's search text under the list, as the server does; the app only reads it back. */
 const remember = (c: Ctx, keyword: string) =>
   recordSearch(c.env.db.business.messages, `${c.req.path.replace(/^\/merchant/, '')}?`, null, keyword);
+
+const dataOf = (c: Ctx) => c.env.db.stations;
 
 /** The lists of a station's later life. */
 export const stationListRoutes: RouteModule = {
