@@ -17,8 +17,7 @@ export function ManageList<T, N extends PagedNotifier>({ wiring, renderItem }: M
   return (
     <PagedList
       provider={wiring.provider}
-      reset={wiring.reset}
-      firstLoad={wiring.loadsFirst}
+      reset={wiring.loadsFirst ? wiring.reset : false}
       emptyWhileLoading={wiring.emptyWhileLoading}
       renderItem={renderItem}
     />

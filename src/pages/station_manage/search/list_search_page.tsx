@@ -49,7 +49,7 @@ function Results<T>({
     if (searched !== null && searched !== '') search(searched);
   }, [searched]);
 
-  return <PagedList provider={member.provider} firstLoad={false} renderItem={renderItem} />;
+  return <PagedList provider={member.provider} reset={false} renderItem={renderItem} />;
 }
 
 export interface ListSearchPageProps<T> {
