@@ -12,7 +12,6 @@ import { type OpportunityRow, seedOpportunities } from './opportunities';
 import { type ContractRow, type OwnerRow, seedContracts, seedOwners } from './owners';
 import { type LowYieldRow, seedAcceptances, seedInverters, seedLowYield } from './reports';
 import { type StaffRow, seedServiceRegions, seedSpInfo, seedStaff, seedStores, seedTeams } from './staff';
-import { moreAcceptances, moreBasicInfoChanges, moreGroups, moreInverters } from './station_manage';
 import { type StationRow, seedStationRows } from './stations';
 
 export type {
@@ -64,12 +63,12 @@ export function seedStations(): StationsData {
     teams,
     workOrders,
     planChanges: seedPlanChanges(workOrders),
-    groups: [...seedGroups(stations), ...moreGroups(stations)],
+    groups: seedGroups(stations),
     transfers: seedTransfers(stations),
-    basicInfoChanges: [...seedBasicInfoChanges(stations), ...moreBasicInfoChanges(stations)],
-    inverters: [...seedInverters(stations), ...moreInverters(stations)],
+    basicInfoChanges: seedBasicInfoChanges(stations),
+    inverters: seedInverters(stations),
     lowYield: seedLowYield(),
-    acceptances: [...seedAcceptances(stations), ...moreAcceptances(stations)],
+    acceptances: seedAcceptances(stations),
     spInfo: seedSpInfo(),
     serviceRegions: seedServiceRegions(),
     stores: seedStores(),

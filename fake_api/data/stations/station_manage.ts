@@ -1,4 +1,5 @@
 import { dateTime2026, personName, pick, SP } from '../seed';
+import type { StationsData } from './index';
 import type { BasicInfoRow } from './life_cycle';
 import { type StationRow, stationAddress } from './stations';
 
@@ -138,4 +139,14 @@ export function moreBasicInfoChanges(stations: readonly StationRow[]): BasicInfo
       auditTime: audited ? dateTime2026(62 + k * 5, 15 * 60) : '-',
     };
   });
+}
+
+/** The seeded station data with these rows added. */
+export function withManageCases(data: StationsData): StationsData {
+  const { stations } = data;
+  data.groups.push(...moreGroups(stations));
+  data.inverters.push(...moreInverters(stations));
+  data.acceptances.push(...moreAcceptances(stations));
+  data.basicInfoChanges.push(...moreBasicInfoChanges(stations));
+  return data;
 }

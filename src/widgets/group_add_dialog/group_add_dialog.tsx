@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import tipsPicture from '../../assets/order_tips.svg';
+import tipsPicture from '../../assets/group_add_tips.svg';
 import { stationActionOps as QvService } from '../../http/operations/station_action_ops';
 import { LogUtil } from '../../orvex_common/log/log_util';
 import type { ModalHandle } from '../../orvex_common/widgets/modal';
