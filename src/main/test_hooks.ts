@@ -1,7 +1,9 @@
+import { createElement } from 'react';
 import { FabEvent, KesuFlyEvent, MessageEvent, PrivacyEvent, SearchHistoryEvent } from '../event/app_events';
 import { LogReportPlugin } from '../log_report_plugin/log_report_plugin';
 import { eventBus } from '../orvex_common/event/event_bus';
 import { BaseService } from '../orvex_common/http/base_service';
+import { Handler } from '../orvex_common/route/router';
 import { Routes } from '../orvex_common/route/routes';
 import { Storage } from '../orvex_common/util/storage';
 import { WebViewParams } from '../orvex_common/webview/web_view_params';
@@ -53,6 +55,12 @@ export function installTestHooks(): void {
       events: () => events,
       showUpdate: (props: { versionName: string; describe: string; force: boolean }) => {
         void import('../orvex_common/update').then((m) => m.showAppUpdateWidget(props));
+      },
+      /** The station filter row on a bench page of its own, until a station screen mounts it. */
+      openStationFilterBench: async () => {
+        const bench = await import('../pages/station/filters/filter_bench_page');
+        Routes.router.define('/__stationFilterBench', new Handler(() => createElement(bench.default)));
+        void Routes.router.navigateTo('/__stationFilterBench');
       },
       openWebPage: (init: ConstructorParameters<typeof WebViewParams>[0]) => {
         void Routes.navigateToWebViewContainer(new WebViewParams(init));
