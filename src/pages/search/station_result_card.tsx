@@ -2,6 +2,7 @@ import type { StationInfo } from '../../model/station_info';
 import { StationInfoX } from '../../model/station_info';
 import { DictManager } from '../../utils/dict_manager';
 import { StationListItemTile } from '../../widgets/station_list_item_tile';
+import './station_result_card.css';
 
 export interface StationResultCardProps {
   readonly station: StationInfo;
