@@ -15,10 +15,10 @@ import { StationSearchList } from './station_search_list';
 import './station_search_page.css';
 
 const NONE: readonly string[] = [];
+const type = SearchStationHistoryType.stationList;
 
 /** The stage's history chips; asked for only while they show, empty until they arrive or on a failure. */
 function StationSearchHistory({ stage }: { readonly stage: StationStageStatus }) {
-  const type = SearchStationHistoryType.stationList;
   const [histories, setHistories] = useState<readonly string[]>(NONE);
   // read once per showing, not watched: each showing asks the server afresh
   useEffect(() => {
@@ -35,7 +35,7 @@ function StationSearchHistory({ stage }: { readonly stage: StationStageStatus })
       shown = false;
       appContainer.invalidate(provider);
     };
-  }, [stage, type]);
+  }, [stage]);
   return (
     <div className="qv-station-search-history">
       <SearchHistoryWidget histories={histories} stationHistoryType={type} stationStatus={stage.code} />
