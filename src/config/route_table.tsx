@@ -1,3 +1,4 @@
+import { lazy } from 'react';
 import { MainPage } from '../main_page/main_page';
 import { MsgInfo } from '../message/model/msg_info';
 import { HistogramItem } from '../model/dashboard/inverter_overdue_order_model';
@@ -39,17 +40,19 @@ export const ROUTE_TABLE = [
   route('/zhOwnerRegSearchPage', { form: search(SearchHistoryType.zhOwnerRegisterList) }),
   route('/stationRegisterSearchPage', { form: search(SearchHistoryType.stationRegisterList) }),
   route('/auditManagerPage'),
-  route('/stationWaitCheckPage'),
-  route('/stationDeliveredPage'),
+  route('/stationWaitCheckPage', { page: lazy(() => import('../pages/station/station_wait_check_page')) }),
+  route('/stationDeliveredPage', { page: lazy(() => import('../pages/station/station_delivered_page')) }),
   route('/offlineAcceptancePage'),
   route('/inverterManagerPage'),
   route('/contractManagerPage'),
   route('/orderManagerPage'),
-  route('/stationManagerPage'),
-  route('/constructionManagerPage'),
+  route('/stationManagerPage', { page: lazy(() => import('../pages/station/station_list_page')) }),
+  route('/constructionManagerPage', {
+    page: lazy(() => import('../pages/station/station_construction_page')),
+  }),
   route('/terminateManagerPage'),
   route('/workOrderManagerPage'),
-  route('/stationAuditPage'),
+  route('/stationAuditPage', { page: lazy(() => import('../pages/station/station_audit_page')) }),
   route('/auditSearchPage', { form: search(SearchHistoryType.auditList) }),
   route('/offlineAcceptanceSearchPage', { form: search(SearchHistoryType.offlineAcceptanceList) }),
   route('/inverterSearchPage', { form: search(SearchHistoryType.inverterList) }),

@@ -1,3 +1,4 @@
+import { alignWorkOrders, cardCasePlanChanges } from './card_cases';
 import {
   type BasicInfoRow,
   seedBasicInfoChanges,
@@ -52,7 +53,7 @@ export interface StationsData {
 export function seedStations(): StationsData {
   const stations = seedStationRows();
   const teams = seedTeams();
-  const workOrders = seedWorkOrders(stations, teams);
+  const workOrders = alignWorkOrders(stations, seedWorkOrders(stations, teams), teams);
   return {
     stations,
     owners: seedOwners(),
@@ -61,7 +62,10 @@ export function seedStations(): StationsData {
     staff: seedStaff(),
     teams,
     workOrders,
-    planChanges: seedPlanChanges(workOrders),
+    planChanges: [
+      ...seedPlanChanges(workOrders),
+      ...(cardCasePlanChanges(stations, 14901) as WorkOrderRow[]),
+    ],
     groups: seedGroups(stations),
     transfers: seedTransfers(stations),
     basicInfoChanges: seedBasicInfoChanges(stations),

@@ -1,3 +1,4 @@
+import { seedCardCaseRows } from './card_cases';
 import { dateTime2026, houseAddress, idCardOf, mobileOf, personName, pick } from './people';
 import { SECOND_BUSINESSES, SP } from './provider';
 import { coordinatesOf, PLACES, type Place } from './regions';
@@ -258,5 +259,7 @@ export function seedStationRows(): StationRow[] {
       i++;
     });
   }
+  const template = rows.find((r) => r.mode === 'HR' && r.status === 'ROADWORKING');
+  if (template) rows.push(...seedCardCaseRows(template, 1001 + rows.length));
   return rows;
 }

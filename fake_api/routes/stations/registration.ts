@@ -30,18 +30,24 @@ function stationRows(c: Ctx, statusKey = 'status'): StationRow[] {
   return newestFirst(rows, textParam(c, 'orderBy') === 'audit_at' ? 'auditAt' : 'updatedAt');
 }
 
+/** A station as the lists send it: never without a stop state ("INIT" until a termination is applied for). */
+function stationReply(s: StationRow): StationRow {
+  return { ...s, stopStatus: s.stopStatus ?? 'INIT' };
+}
+
 function registerStations(app: FakeHost) {
   app.get('/merchant/light/sp/waitAuditStationList.do', (c) =>
     c.json(ok(pageOf(stationRows(c), intParam(c, 'page', 1), intParam(c, 'size', 10)))),
   );
 
-  app.get('/merchant/light/sp/stationListByTqApp.do', (c) =>
-    c.json(ok(pageOf(stationRows(c), intParam(c, 'page', 1), intParam(c, 'size', 10)))),
-  );
+  app.get('/merchant/light/sp/stationListByTqApp.do', (c) => {
+    const page = pageOf(stationRows(c), intParam(c, 'page', 1), intParam(c, 'size', 10));
+    return c.json(ok({ ...page, content: page.content.map(stationReply) }));
+  });
 
   app.get('/merchant/light/sp/getYxStationById.do', (c) => {
     const station = stationsOf(c).stations.find((s) => s.id === intParam(c, 'stationId', 0));
-    return c.json(station ? ok(station) : fail('电站不存在'));
+    return c.json(station ? ok(stationReply(station)) : fail('电站不存在'));
   });
 
   app.post('/merchant/light/sp/removeStation.do', async (c) => {
