@@ -1,6 +1,5 @@
 import { CoordTransform } from '../../../src/utils/coord_transform';
-import { dateTime2026, mobileOf, personName } from './people';
-import { SP } from './provider';
+import { dateTime2026, mobileOf, personName, SP } from '../seed';
 import type { StationRow } from './stations';
 
 // Stations that show every case the station card tells apart: each footer action, the terminated look,

@@ -1,3 +1,4 @@
+import { IdAllocator } from '../../lib';
 import { alignWorkOrders, cardCasePlanChanges } from './card_cases';
 import {
   type BasicInfoRow,
@@ -46,8 +47,8 @@ export interface StationsData {
   readonly spInfo: Row;
   readonly serviceRegions: Row[];
   readonly stores: Row[];
-  /** Ids handed out to records the fake creates. */
-  nextId: number;
+  /** Ids of the records the fake creates. */
+  readonly ids: IdAllocator;
 }
 
 export function seedStations(): StationsData {
@@ -75,6 +76,6 @@ export function seedStations(): StationsData {
     spInfo: seedSpInfo(),
     serviceRegions: seedServiceRegions(),
     stores: seedStores(),
-    nextId: 50001,
+    ids: new IdAllocator(50001),
   };
 }
