@@ -135,7 +135,8 @@ export function seedCardCaseRows(template: StationRow, firstId: number): Station
       moduleModel: c.noPower ? null : template.moduleModel,
       moduleQuantity: c.noPower ? null : template.moduleQuantity,
       createdAt: created,
-      updatedAt: dateTime2026(80 + k, 9 * 60),
+      // the first case is the newest: the lists show the cases in this order
+      updatedAt: dateTime2026(120 - k, 9 * 60),
       draftId: null,
       planChangeWaiting: c.planChangeWaiting === true,
     };
