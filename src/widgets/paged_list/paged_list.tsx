@@ -11,8 +11,8 @@ const classPrefix = 'qv-paged-list';
 
 export interface PagedListProps<T, N extends PagedNotifier> {
   readonly provider: NotifierProvider<N, PagingManager<T>>;
-  /** The first load; without it the list's own reset runs with no arguments. */
-  readonly reset?: ResetCall<N>;
+  /** The first load; without it the list's own reset runs with no arguments; `false`: the screen loads it. */
+  readonly reset?: ResetCall<N> | false;
   readonly renderItem: (item: T, index: number) => ReactNode;
   /** Defaults to the row's `id`, else its position. */
   readonly itemKey?: (item: T, index: number) => Key;

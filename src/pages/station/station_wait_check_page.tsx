@@ -1,0 +1,6 @@
+import { StationStageStatus } from '../../model/enum/station_status';
+import { StationManagerWidget } from './station_manager_widget';
+
+export default function StationWaitCheckPage() {
+  return <StationManagerWidget title="商务审核" status={StationStageStatus.waitCheckStage} />;
+}
