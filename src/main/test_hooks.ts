@@ -15,6 +15,7 @@ import { overlay } from '../platform/overlay/overlay';
 import { appContainer } from '../platform/state';
 import { stationTransferPagingProvider } from '../provider/station_transfer_paging_providers';
 import { stopStationPagingProvider } from '../provider/stop_station_paging_providers';
+import { DictManager } from '../utils/dict_manager';
 import { StationManager } from '../utils/station_manager';
 
 // Class names do not survive minifying: tests see events by these names.
@@ -83,11 +84,13 @@ export function installTestHooks(): void {
         },
         mode: () => StationManager.getCurrentStationModeName(),
       },
-      /** The station filter row on a bench page of its own, until a station screen mounts it. */
-      openStationFilterBench: async () => {
-        const bench = await import('../pages/station/filters/filter_bench_page');
-        Routes.router.define('/__stationFilterBench', new Handler(() => createElement(bench.default)));
-        void Routes.router.navigateTo('/__stationFilterBench');
+      /** What the station-building home tab does first, for screens opened without it. */
+      initDicts: () => DictManager.initDicts(),
+      /** The date-and-status bar on a bench page of its own, until a station screen mounts it. */
+      openDateBarBench: async () => {
+        const bench = await import('../pages/station/filters/date_bar_bench_page');
+        Routes.router.define('/__dateBarBench', new Handler(() => createElement(bench.default)));
+        void Routes.router.navigateTo('/__dateBarBench');
       },
       openWebPage: (init: ConstructorParameters<typeof WebViewParams>[0]) => {
         void Routes.navigateToWebViewContainer(new WebViewParams(init));

@@ -37,7 +37,7 @@ describe('StationSearchPage', () => {
     await open(StationStageStatus.constructionStage);
     fireEvent.change(screen.getByRole('searchbox'), { target: { value: '  王 ' } });
     act(() => vi.advanceTimersByTime(1000));
-    await waitFor(() => expect(document.querySelectorAll('.qv-station-result').length).toBeGreaterThan(0));
+    await waitFor(() => expect(document.querySelectorAll('article').length).toBeGreaterThan(0));
     expect(queries(STATIONS)).toEqual([
       expect.objectContaining({ name: '王', status: StationStageStatus.constructionStage.code }),
     ]);
