@@ -218,6 +218,7 @@ const KEYWORDS: Readonly<Record<string, readonly string[]>> = {
   '/OffLineStationFlow/queryMerchantPageOffLine.do?': ['张'],
   '/light/station/stationContractRecordList.do?WAIT_SIGN,WAIT_USER_SIGN': ['张建国', '历城区'],
   '/light/station/stationList.do?': ['王德福', 'LQ370112', '平阴县'],
+  '/light/sp/stationListByTqApp.do?': ['李国庆', 'LQHR2026'],
 };
 
 /** The message centre and library; their pictures go into `files`. */

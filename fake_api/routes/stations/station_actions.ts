@@ -63,6 +63,8 @@ function registerWork(app: FakeHost) {
       dispatchAt: now,
       updatedAt: now,
     };
+    station.orderTeamId = team.id as number;
+    station.updatedAt = now;
     if (current) Object.assign(current, fields);
     else {
       orders.push({

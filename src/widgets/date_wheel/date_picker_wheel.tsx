@@ -1,5 +1,5 @@
 import { type CSSProperties, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { du } from '../units';
+import { du } from '../../theme';
 import { nearestValue, offsetOf, rowUnderBand, type WheelItems } from './date_rules';
 import './date_picker_wheel.css';
 
@@ -98,6 +98,13 @@ export function DatePickerWheel({
     [],
   );
 
+  // a finger or a wheel takes over from a centring under way
+  const takeOver = () => {
+    if (animating.current === null) return;
+    cancelAnimationFrame(animating.current);
+    animating.current = null;
+  };
+
   const select = (v: number) => {
     if (v === selectedRef.current) return;
     selectedRef.current = v;
@@ -145,6 +152,9 @@ export function DatePickerWheel({
         role="listbox"
         aria-label={type}
         onScroll={onScroll}
+        onTouchStart={takeOver}
+        onPointerDown={takeOver}
+        onWheel={takeOver}
         // Chromium tells when a touch or wheel scroll, momentum included, has come to rest
         {...{ onScrollEnd }}
       >
