@@ -166,6 +166,7 @@ describe('on-site acceptance', () => {
     await open(page, '/offlineAcceptancePage');
     const screen = top(page).getByTestId('offline-acceptance-page');
     await screen.getByText('审核状态').first().waitFor();
+    await shot(page, 'acceptance_all');
     await screen.getByRole('tab', { name: /已驳回/ }).click();
     const shown = screen.locator('.qv-keep-alive:not(.qv-keep-alive-hidden)');
     await shown.getByRole('button', { name: '上传整改影像', exact: true }).first().click();
@@ -198,6 +199,17 @@ describe('basic-info changes', () => {
       },
     ]);
     await shot(page, 'basic_info');
+    await screen.getByRole('button', { name: /全部/ }).click();
+    await page.getByText('选择状态').waitFor();
+    await shot(page, 'basic_info_status_sheet');
+    await page.getByRole('button', { name: '确认' }).click();
+    await page.getByText('选择状态').waitFor({ state: 'detached' });
+    await screen.getByText('请选择日期').click();
+    await page.getByText('请选择申请日期').waitFor();
+    await shot(page, 'basic_info_date_sheet');
+    await page.getByRole('button', { name: '重置' }).click();
+    await page.getByRole('button', { name: '确认' }).click();
+    await page.getByText('请选择申请日期').waitFor({ state: 'detached' });
 
     await screen.getByRole('button', { name: '新增' }).click();
     const dialog = page.getByRole('dialog', { name: '变更申请' });

@@ -2,7 +2,7 @@ import { SpinLoading } from 'antd-mobile';
 import { useCallback, useEffect, useState } from 'react';
 import { stationActionOps as QvService } from '../../../http/operations/station_action_ops';
 import type { StationGroupDetailInfo, StationGroupInfo } from '../../../model/station_group_info';
-import { failureText } from '../../../orvex_common/exception/failure_text';
+import { BusinessException } from '../../../orvex_common/exception/business_exception';
 import { LogUtil } from '../../../orvex_common/log/log_util';
 import type { ParamsProps } from '../../../orvex_common/route/route_row';
 import { DialogUtil } from '../../../orvex_common/widgets/common_dialog';
@@ -71,7 +71,10 @@ export default function StationGroupDetailPage({ params }: ParamsProps) {
       },
       (failure: unknown) => {
         if (!live) return;
-        overlay.showToast(failureText(failure));
+        // the server's own words, not the exception's debug form; a transport failure keeps the
+        // message the service layer showed
+        const text = failure instanceof BusinessException ? failure.message || failure.serverMessage : '';
+        if (text !== '') overlay.showToast(text);
         setFetch({ kind: 'failed' });
       },
     );

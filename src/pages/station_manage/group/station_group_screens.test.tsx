@@ -93,7 +93,8 @@ describe('the group detail', () => {
     await storeUser({ memberId: 10001 });
     await renderRoute('/stationGroupDetailsPage', { params: { id: '99' }, waitForPage: false });
     await screen.findByText('暂无信息');
-    expect(shown()).toBe('BusinessException{message: 并网组不存在}');
+    // the server's message, not "BusinessException{message: …}"
+    expect(shown()).toBe('并网组不存在');
     // covered by another page and shown again, it renders anew but asks nothing more
     act(() => void Routes.navigateTo('/aboutUs'));
     await screen.findByTestId('about-page');
