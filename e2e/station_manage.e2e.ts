@@ -32,6 +32,15 @@ async function mark(): Promise<number> {
   const log = await fakeLog();
   return log.at(-1)?.seq ?? 0;
 }
+/** The total the fake holds for one inverter state, asked as the app asks it. */
+async function fakeTotal(path: string, inveterState: string): Promise<number> {
+  const query = new URLSearchParams({ page: '1', size: '10', mode: 'HR', inveterState });
+  const r = await fetch(`${MAIN_URL}${path}?${query}`, {
+    headers: { Authorization: 'Bearer demo-token-sp' },
+  });
+  const body = (await r.json()) as { result: { totalElements: number } };
+  return body.result.totalElements;
+}
 const queryOf = (r: FakeRecord) => Object.fromEntries(new URLSearchParams(r.query));
 
 const top = (page: Page) => page.locator('section.qv-page').last();
@@ -140,6 +149,9 @@ describe('station groups', () => {
 describe('inverters', () => {
   it('loads the four tabs at once, shows their totals and switches without reloading', async () => {
     const page = await phone();
+    // each tab's badge is the total the fake holds for its state
+    const totals = await Promise.all(['', '1', '2', '3'].map((state) => fakeTotal(INVERTERS, state)));
+    expect(totals.every((t) => t > 0)).toBe(true);
     const start = await mark();
     await open(page, '/inverterManagerPage');
     const screen = top(page).getByTestId('inverter-manager-page');
@@ -147,7 +159,7 @@ describe('inverters', () => {
     const states = (await since(start, INVERTERS)).map((r) => queryOf(r).inveterState ?? null);
     expect(states.sort()).toEqual(['1', '2', '3', null].sort());
     const badges = screen.locator('.qv-tab-bar-badge');
-    await expect.poll(() => badges.allTextContents()).toEqual(['21', '12', '5', '4']);
+    await expect.poll(() => badges.allTextContents()).toEqual(totals.map(String));
     await screen.getByText('逆变器SN').first().waitFor();
     await shot(page, 'inverters');
 
