@@ -61,8 +61,21 @@ afterAll(async () => {
   await browser?.close();
 });
 
+/** What this phone itself sent, by path: the fake's log also holds the files running beside this one. */
+const ownRequests = new WeakMap<Page, { path: string; query: string; method: string }[]>();
+const own = (page: Page, path: string) =>
+  (ownRequests.get(page) ?? []).filter((r) => r.path === path && r.method === 'GET').map((r) => r.query);
+
 async function phone(): Promise<Page> {
   const { page } = await newPhone(browser, { ...loggedInStorage(), currMemberId: 10001, stationMode: 'HR' });
+  const list: { path: string; query: string; method: string }[] = [];
+  ownRequests.set(page, list);
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.origin === new URL(MAIN_URL).origin) {
+      list.push({ path: url.pathname, query: url.search.slice(1), method: r.method() });
+    }
+  });
   await page.goto(APP_URL);
   await page.getByTestId('main-shell').waitFor();
   return page;
@@ -199,7 +212,10 @@ describe('basic-info changes', () => {
     await open(page, '/stationBasicInfoPage');
     const screen = top(page).getByTestId('station-basic-info-page');
     await screen.getByTestId('basic-info-17003').waitFor();
-    expect((await since(start, BASIC)).map(queryOf)).toEqual([
+    // the fake received exactly what this phone sent
+    const received = (await since(start, BASIC)).map((r) => r.query);
+    expect(own(page, BASIC).every((q) => received.includes(q))).toBe(true);
+    expect(own(page, BASIC).map((q) => Object.fromEntries(new URLSearchParams(q)))).toEqual([
       {
         mode: 'HR',
         page: '1',
@@ -228,15 +244,17 @@ describe('basic-info changes', () => {
     await dialog.getByPlaceholder('请输入电站编码').fill('LQHR20260109001');
     await shot(page, 'basic_info_add');
     const beforeAdd = await mark();
+    const listed = own(page, BASIC).length;
     await dialog.getByRole('button', { name: '确认' }).click();
     const frame = await frameOf(page, '/basicInfo');
     expect(new URL(frame.url()).search).toBe('?mode=HR&stationCode=LQHR20260109001&type=add');
     expect(queryOf((await since(beforeAdd, `${M}/stationInfo/update/getStationDetail.do`))[0]!)).toEqual({
       stationCode: 'LQHR20260109001',
     });
-    expect(await since(beforeAdd, BASIC)).toHaveLength(0);
+    // nothing reloads while the page is open
+    expect(own(page, BASIC)).toHaveLength(listed);
     await frame.click('#close-web');
-    await expect.poll(async () => (await since(beforeAdd, BASIC)).length).toBe(1);
+    await expect.poll(() => own(page, BASIC).length).toBe(listed + 1);
     await page.context().close();
   });
 
