@@ -1,4 +1,5 @@
 import type { RouteModule } from '../../types';
+import { manageH5Routes } from './manage_pages';
 import { regionStaffRoutes } from './region_staff';
 import { registrationRoutes } from './registration';
 import { stationActionRoutes } from './station_actions';
@@ -7,6 +8,7 @@ import { stationOpsPageRoutes } from './station_ops_pages';
 
 /** The fake's routes of the station domain. */
 export const stationsRoutes: readonly RouteModule[] = [
+  manageH5Routes,
   registrationRoutes,
   regionStaffRoutes,
   stationListRoutes,

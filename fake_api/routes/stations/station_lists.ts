@@ -14,11 +14,11 @@ import {
 } from '../../lib';
 import type { RouteModule } from '../../types';
 
-const dataOf = (c: Ctx) => c.env.db.stations;
+/** Files a list's search text under the list, as the server does; the app only reads it back. */
+const remember = (c: Ctx, keyword: string) =>
+  recordSearch(c.env.db.business.messages, `${c.req.path.replace(/^\/merchant/, '')}?`, null, keyword);
 
-/** The server files a searched text under the list it was searched in. */
-const remember = (c: Ctx, methodName: string, key: string) =>
-  recordSearch(c.env.db.business.messages, methodName, null, textParam(c, key));
+const dataOf = (c: Ctx) => c.env.db.stations;
 
 /** A row whose area reported no hours has no ratio: it goes last. */
 const yieldRatio = (r: Record<string, unknown>): number => {
@@ -34,6 +34,7 @@ export const stationListRoutes: RouteModule = {
       const state = intParam(c, 'inveterState', 0);
       const code = textParam(c, 'stationCode');
       const name = textParam(c, 'stationName');
+      remember(c, code);
       const rows = dataOf(c).inverters.filter(
         (r) =>
           inMode(c, r) &&
@@ -82,6 +83,7 @@ export const stationListRoutes: RouteModule = {
     app.get('/merchant/OffLineStationFlow/queryMerchantPageOffLine.do', (c) => {
       const status = textParam(c, 'auditStatus');
       const name = textParam(c, 'name');
+      remember(c, name);
       const rows = dataOf(c).acceptances.filter(
         (r) =>
           inMode(c, r) &&
@@ -92,9 +94,9 @@ export const stationListRoutes: RouteModule = {
     });
 
     app.get('/merchant/light/stopStation/stopStationList.do', (c) => {
-      remember(c, '/light/stopStation/stopStationList.do?', 'name');
       const status = textParam(c, 'stopStatus');
       const name = textParam(c, 'name');
+      remember(c, name);
       const code = textParam(c, 'stationCode');
       const rows = dataOf(c).stations.filter(
         (s) =>
@@ -108,8 +110,8 @@ export const stationListRoutes: RouteModule = {
     });
 
     app.get('/merchant/light/workOrder/workOrderList.do', (c) => {
-      remember(c, '/light/workOrder/workOrderList.do?', 'stationName');
       const name = textParam(c, 'stationName');
+      remember(c, name);
       const filters = (['dispatchStatus', 'startWorkStatus', 'roadWorkStatus'] as const).map(
         (k) => [k, textParam(c, k)] as const,
       );
@@ -124,6 +126,7 @@ export const stationListRoutes: RouteModule = {
 
     app.get('/merchant/wholeVillageTogether/tableList', (c) => {
       const name = textParam(c, 'name');
+      remember(c, name);
       const rows = dataOf(c).groups.filter(
         (g) => inMode(c, g) && g.status !== 'DEL' && matches(name, g.name, g.serialNumber),
       );
@@ -131,9 +134,9 @@ export const stationListRoutes: RouteModule = {
     });
 
     app.get('/merchant/lightStationTransferOrder/list.do', (c) => {
-      remember(c, '/lightStationTransferOrder/list.do?', 'ownerOrInSubSpName');
       const status = textParam(c, 'status');
       const search = textParam(c, 'ownerOrInSubSpName');
+      remember(c, search);
       const exact = (['inSubSpName', 'outSubSpName', 'ownerName', 'stationCode'] as const).map(
         (k) => [k, textParam(c, k)] as const,
       );
@@ -147,8 +150,8 @@ export const stationListRoutes: RouteModule = {
     });
 
     app.get('/merchant/light/spConfirm/page.do', (c) => {
-      remember(c, '/light/spConfirm/page.do?', 'name');
       const name = textParam(c, 'name');
+      remember(c, name);
       const member = intParam(c, 'secondBusinessMemberId', 0);
       const status = textParam(c, 'spConfirmStatus');
       const regionId = intParam(c, 'regionId', 0);

@@ -70,7 +70,6 @@ const DETAILS: readonly (readonly [string, string])[] = [
   ['/stationDetails', '电站详情'],
   ['/stationDetailsGf', '电站详情'],
   ['/dhStationDetails', '电站详情'],
-  ['/inverter/detail', '逆变器详情'],
 ];
 
 export const stationOpsPageRoutes: RouteModule = {

@@ -1,15 +1,14 @@
 import { useEffect } from 'react';
 import { StationStageStatus } from '../../model/enum/station_status';
 import { LogUtil } from '../../orvex_common/log/log_util';
-import { RefreshListView } from '../../platform/refresh';
 import { appContainer, useWatch } from '../../platform/state';
 import {
   searchChangedProvider,
   searchProvider,
   searchStationPagingProvider,
 } from '../../provider/search_providers';
-import { EmptyWidget } from '../../widgets/empty_widget';
-import { StationResultCard } from './station_result_card';
+import { PagedList } from '../../widgets/paged_list';
+import { StationListItem } from '../station/card/station_list_item';
 
 export interface StationSearchListProps {
   readonly stage: StationStageStatus;
@@ -17,13 +16,12 @@ export interface StationSearchListProps {
 
 /** The stations of a stage that match the search bar's text, page by page. */
 export function StationSearchList({ stage }: StationSearchListProps) {
-  const list = useWatch(searchStationPagingProvider);
   const notifier = appContainer.readNotifier(searchStationPagingProvider);
   const changed = useWatch(searchChangedProvider);
   const searched = useWatch(searchProvider);
   LogUtil.d(
     () =>
-      `StationSearchList->build() _stationInfoList:${list.data}, refreshController:${notifier.refreshController}`,
+      `StationSearchList->build() _stationInfoList:${notifier.state.data}, refreshController:${notifier.refreshController}`,
   );
 
   useEffect(() => LogUtil.d('StationSearchList->initState()'), []);
@@ -36,18 +34,16 @@ export function StationSearchList({ stage }: StationSearchListProps) {
     if (searched) void notifier.refresh({ status: stage.code, userName: searched.trim() });
   }, [searched, notifier, stage]);
 
-  if (!list.isLoading && list.data.length === 0) return <EmptyWidget />;
-  const showGridBox = stage !== StationStageStatus.constructionStage;
+  const showGridBoxAddress = stage !== StationStageStatus.constructionStage;
   return (
-    <RefreshListView
-      controller={notifier.refreshController}
-      onRefresh={() => void notifier.refresh()}
-      onLoading={() => void notifier.loadMore()}
+    <PagedList
+      provider={searchStationPagingProvider}
+      // nothing loads before a text is searched
+      reset={false}
       className="qv-station-search-list"
-    >
-      {list.data.map((station, i) => (
-        <StationResultCard key={station.id ?? `#${i}`} station={station} showGridBox={showGridBox} />
-      ))}
-    </RefreshListView>
+      renderItem={(station) => (
+        <StationListItem stationInfo={station} isFirst={false} showGridBoxAddress={showGridBoxAddress} />
+      )}
+    />
   );
 }

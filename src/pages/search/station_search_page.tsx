@@ -1,9 +1,9 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { SearchStationHistoryType } from '../../model/enum/search_history_type';
 import type { StationStageStatus } from '../../model/enum/station_status';
 import { LogUtil } from '../../orvex_common/log/log_util';
 import type { ArgumentProps } from '../../orvex_common/route/route_row';
-import { useWatch } from '../../platform/state';
+import { appContainer, settledValue, useWatch } from '../../platform/state';
 import {
   searchChangedProvider,
   searchProvider,
@@ -15,14 +15,27 @@ import { StationSearchList } from './station_search_list';
 import './station_search_page.css';
 
 const NONE: readonly string[] = [];
+const type = SearchStationHistoryType.stationList;
 
 /** The stage's history chips; asked for only while they show, empty until they arrive or on a failure. */
 function StationSearchHistory({ stage }: { readonly stage: StationStageStatus }) {
-  const type = SearchStationHistoryType.stationList;
-  const history = useWatch(
-    searchStationHistoryProvider({ path: stationHistoryPath(type), stationStatus: stage.code }),
-  );
-  const histories = history.status === 'data' ? history.value : NONE;
+  const [histories, setHistories] = useState<readonly string[]>(NONE);
+  // read once per showing, not watched: each showing asks the server afresh
+  useEffect(() => {
+    const provider = searchStationHistoryProvider({
+      path: stationHistoryPath(type),
+      stationStatus: stage.code,
+    });
+    let shown = true;
+    settledValue(provider).then(
+      (list) => shown && setHistories(list),
+      () => undefined,
+    );
+    return () => {
+      shown = false;
+      appContainer.invalidate(provider);
+    };
+  }, [stage]);
   return (
     <div className="qv-station-search-history">
       <SearchHistoryWidget histories={histories} stationHistoryType={type} stationStatus={stage.code} />

@@ -190,3 +190,13 @@ describe('a search screen', () => {
     expect(asked(LIST)).toHaveLength(1);
   });
 });
+
+describe('the address of a new transfer order', () => {
+  it('carries the mode and the codes once each, every value encoded on its own, joined by a literal ","', async () => {
+    const { newTransferAddress } = await import('./station_transfer/station_transfer_page');
+    StationManager.setStationMode(StationMode.gf);
+    const url = new URL(newTransferAddress(['A1', 'B&2', 'A1', 'C,3']));
+    expect(url.search).toBe('?mode=GF_EPC&stationCode=A1,B%262,C%2C3');
+    StationManager.resetForTest();
+  });
+});

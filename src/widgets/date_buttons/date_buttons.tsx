@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { DateUtil } from '../../orvex_common/util/date_util';
+import { du } from '../../theme';
 import { showDateRangeSheet } from '../date_wheel/date_range_picker';
 import './date_buttons.css';
 
@@ -105,8 +106,8 @@ export function DatePickerButton({
       type="button"
       className={`${classPrefix} ${classPrefix}-themed ${classPrefix}-${themeMode}`}
       style={{
-        paddingLeft: `calc(${horizontalPadding} * var(--qv-unit, 1px))`,
-        paddingRight: `calc(${horizontalPadding} * var(--qv-unit, 1px))`,
+        paddingLeft: du(horizontalPadding),
+        paddingRight: du(horizontalPadding),
       }}
       aria-expanded={open}
       onClick={tap}

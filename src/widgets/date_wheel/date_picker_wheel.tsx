@@ -1,5 +1,5 @@
 import { type CSSProperties, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { du } from '../units';
+import { du } from '../../theme';
 import { nearestValue, offsetOf, rowUnderBand, type WheelItems } from './date_rules';
 import './date_picker_wheel.css';
 

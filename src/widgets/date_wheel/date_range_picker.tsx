@@ -138,7 +138,6 @@ export function DateRangePicker(props: DateRangePickerProps) {
     </button>
   );
 
-  const wheelWidth = 'calc(100% / 3)';
   return (
     <div className={classPrefix}>
       <div className={`${classPrefix}-title`}>{title}</div>
@@ -148,30 +147,15 @@ export function DateRangePicker(props: DateRangePickerProps) {
         <span className={`${classPrefix}-bar${side === 'end' ? ` ${classPrefix}-bar-end` : ''}`} />
       </div>
       <div className={`${classPrefix}-wheels`}>
-        <DatePickerWheel
-          type="year"
-          items={years}
-          labelBuilder={yearLabel}
-          value={year}
-          onChange={onYear}
-          width={wheelWidth}
-        />
+        <DatePickerWheel type="year" items={years} labelBuilder={yearLabel} value={year} onChange={onYear} />
         <DatePickerWheel
           type="month"
           items={months}
           labelBuilder={monthLabel}
           value={month}
           onChange={onMonth}
-          width={wheelWidth}
         />
-        <DatePickerWheel
-          type="day"
-          items={days}
-          labelBuilder={dayLabel}
-          value={day}
-          onChange={setDay}
-          width={wheelWidth}
-        />
+        <DatePickerWheel type="day" items={days} labelBuilder={dayLabel} value={day} onChange={setDay} />
       </div>
       <div className={`${classPrefix}-buttons`}>
         <button type="button" className={`${classPrefix}-reset`} onClick={reset}>

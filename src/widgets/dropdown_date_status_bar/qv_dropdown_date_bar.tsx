@@ -1,5 +1,6 @@
 import { appContainer, useWatch } from '../../platform/state';
 import { dropDownCornerProvider } from '../../provider/station_paging_providers';
+import { du } from '../../theme';
 import { type BarThemeMode, DatePickerButton, type DateRangeCallback, DownArrow } from '../date_buttons';
 import { selectedStatusTextProvider, showStatusSelectorProvider } from './status_providers';
 import { showStatusSelectSheet } from './status_select_bottom_sheet';
@@ -36,7 +37,7 @@ export function QVDropdownDateBar(p: QVDropdownDateBarProps) {
     if (chosen !== undefined) p.onStatusChanged(chosen);
   };
 
-  const side = `calc(${p.horizontalPadding} * var(--qv-unit, 1px))`;
+  const side = du(p.horizontalPadding);
   return (
     <div
       className={`${classPrefix} ${classPrefix}-${p.themeMode}`}

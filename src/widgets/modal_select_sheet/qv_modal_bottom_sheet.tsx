@@ -46,7 +46,7 @@ export function QVModalBottomSheet<T>(props: QVModalBottomSheetProps<T>) {
       <div className={`${classPrefix}-title`}>{`${title}选择`}</div>
       {showSearch ? (
         <div className={`${classPrefix}-search`}>
-          <SearchIcon size={16} color="var(--qv-color-weak, #999)" />
+          <SearchIcon size={16} color="var(--qv-color-weak)" />
           <input
             className={`${classPrefix}-input`}
             type="search"
@@ -66,7 +66,7 @@ export function QVModalBottomSheet<T>(props: QVModalBottomSheetProps<T>) {
               aria-label="清除"
               onClick={() => type('')}
             >
-              <ClearIcon size={16} color="var(--qv-color-light, #c8c9cc)" />
+              <ClearIcon size={16} color="var(--qv-color-light)" />
             </button>
           ) : null}
           <button type="button" className={`${classPrefix}-search-button`} onClick={() => filter(keyword)}>

@@ -1,13 +1,2 @@
-export {
-  dealerNameOf,
-  type StationFilterChange,
-  stationStatusMap,
-  statusCodeOf,
-} from './station_filter_rules';
-export {
-  refreshStationLists,
-  StationListFilters,
-  type StationListFiltersProps,
-  StationSearchEntry,
-  type StationSearchEntryProps,
-} from './station_list_filters';
+export { dealerNameOf, stationStatusMap, statusCodeOf } from './station_filter_rules';
+export { StationListFilters, type StationListFiltersProps } from './station_list_filters';

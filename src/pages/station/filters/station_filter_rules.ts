@@ -24,10 +24,3 @@ export function statusCodeOf(map: ReadonlyMap<string, string>, chosen: readonly 
 export function dealerNameOf(chosen: readonly SecondBusinessInfo[]): string {
   return chosen[0]?.name ?? '';
 }
-
-/** Only the filter that changed; the lists keep every other one they hold. */
-export interface StationFilterChange {
-  readonly stationStatus?: string;
-  readonly secondBusinessName?: string;
-  readonly regionId?: string;
-}

@@ -4,7 +4,6 @@ import {
   dateTimeText,
   dialableNumber,
   distinctCodes,
-  pageAddress,
   ratioFigure,
   serialNumbers,
   transferPowerText,
@@ -59,23 +58,7 @@ describe('dates of the cards', () => {
   });
 });
 
-describe('the addresses of the web pages', () => {
-  it('percent-encodes each value on its own and joins a list with a literal ","', () => {
-    const url = pageAddress('https://h5.example/transferOrder', [
-      ['mode', 'GF_EPC'],
-      ['stationCode', ['A1', 'B&2', '编码 3']],
-    ]);
-    expect(url).toBe(
-      'https://h5.example/transferOrder?mode=GF_EPC&stationCode=A1,B%262,%E7%BC%96%E7%A0%81%203',
-    );
-  });
-
-  it('a code holding a "," cannot split into two codes', () => {
-    expect(pageAddress('https://h5.example/t', [['stationCode', ['A,1']]])).toBe(
-      'https://h5.example/t?stationCode=A%2C1',
-    );
-  });
-
+describe('the codes of a new transfer order', () => {
   it('repeated codes are sent once, the first kept in entry order', () => {
     expect(distinctCodes(['A1', 'B2', 'A1'])).toEqual(['A1', 'B2']);
   });

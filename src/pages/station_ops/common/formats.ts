@@ -68,22 +68,6 @@ export const serialNumbers = (text: string): string[] =>
     .map((s) => s.trim())
     .filter((s) => s !== '');
 
-/**
- * A page address with its query. Every value is percent-encoded on its own; a value given as a list
- * is joined with a literal ",", so several codes stay one readable list for the page.
- */
-export function pageAddress(
-  base: string,
-  query: readonly (readonly [string, string | readonly string[]])[],
-): string {
-  const parts = query.map(([key, value]) => {
-    const text =
-      typeof value === 'string' ? encodeURIComponent(value) : value.map(encodeURIComponent).join(',');
-    return `${encodeURIComponent(key)}=${text}`;
-  });
-  return parts.length === 0 ? base : `${base}${base.includes('?') ? '&' : '?'}${parts.join('&')}`;
-}
-
 /** A number the dialler can use; a masked or empty one is none. */
 export function dialableNumber(phone: string | null | undefined): string | null {
   const text = (phone ?? '').trim();

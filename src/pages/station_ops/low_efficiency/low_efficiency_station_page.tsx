@@ -7,12 +7,13 @@ import { lowEfficiencyStationFilterOptionsProvider } from '../../../provider/low
 import { lowEfficiencyStationPagingProvider } from '../../../provider/low_efficiency_station_providers';
 import { AreaLevelPickerButton } from '../../../widgets/area_level_picker';
 import { QVModalButton } from '../../../widgets/modal_select_sheet';
-import { PagedList } from '../../../widgets/paged_list';
 import { SearchBarWidget } from '../../../widgets/qv_search_bar';
 import { QVTabBar } from '../../../widgets/qv_tab_bar';
 import { OpsBand, OpsPage } from '../common/ops_page';
 import { LowEfficiencyStationListItem } from './low_efficiency_station_list_item';
 import './low_efficiency.css';
+import { ManageList } from '../../station_manage/list_views';
+import { SINGLE_LIST_WIRING } from '../../station_manage/list_wiring';
 
 /** What the screen filters by; the list is always handed all of it. */
 export interface LowYieldFilters {
@@ -109,7 +110,9 @@ export default function LowEfficiencyStationPage() {
   useEffect(() => {
     mounted.current = true;
     LogUtil.d('LowEfficiencyStationPage->initState()');
+    // the options are not waited for: the first page comes with the spinner at once
     void loadFilterOptions();
+    refresh(true);
     return () => {
       mounted.current = false;
       LogUtil.d('LowEfficiencyStationPage->dispose()');
@@ -209,9 +212,8 @@ export default function LowEfficiencyStationPage() {
       <div className="qv-low-yield-list">
         <Summary hasFilter={hasFilterCondition(filters)} onClear={clearFilter} />
         <div className="qv-low-yield-list-body">
-          <PagedList
-            provider={lowEfficiencyStationPagingProvider}
-            reset={['refresh', refreshArgs(INITIAL, true)]}
+          <ManageList
+            wiring={SINGLE_LIST_WIRING.lowEfficiencyStation}
             renderItem={(s: LowEfficiencyStationInfo) => (
               <LowEfficiencyStationListItem station={s} days={filters.days} />
             )}

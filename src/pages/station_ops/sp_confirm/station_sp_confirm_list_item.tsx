@@ -9,6 +9,7 @@ import { DictManager } from '../../../utils/dict_manager';
 import { StationManager } from '../../../utils/station_manager';
 import { makePhoneCall } from '../../../widgets/phone_call';
 import { QVListItemButton } from '../../../widgets/qv_list_item_button';
+import { h5Address } from '../../station_manage/common/h5_address';
 import { openWebPage } from '../common/card_actions';
 import {
   SP_CONFIRM_PAGES,
@@ -16,13 +17,13 @@ import {
   spConfirmButtons,
   spConfirmTarget,
 } from '../common/card_rules';
-import { capacityText, pageAddress } from '../common/formats';
+import { capacityText } from '../common/formats';
 import { CardFooter, OpsCard, PersonHeader, StationCodeTile, Tile } from '../common/ops_card';
 
 /** The page of one button for this station in the current mode. */
 export function spConfirmAddress(button: SpConfirmButton, stationId: number): string {
   const { page, query } = spConfirmTarget(button, StationManager.getCurrentStationModeName(), stationId);
-  return pageAddress(QVApi[page as QVApiName], query);
+  return h5Address(QVApi[page as QVApiName], query);
 }
 
 /** Opens the page; after a confirmation page the list reloads, whatever was done there. */

@@ -13,11 +13,12 @@ import {
 import { stationSpConfirmPagingProviders } from '../../../provider/station_sp_confirm_paging_providers';
 import { AddressPickerButton } from '../../../widgets/area_level_picker';
 import { QVModalButton } from '../../../widgets/modal_select_sheet';
-import { PagedList } from '../../../widgets/paged_list';
 import { SearchBarWidget } from '../../../widgets/qv_search_bar';
 import { OpsBand, OpsPage } from '../common/ops_page';
 import { StationSpConfirmListItem } from './station_sp_confirm_list_item';
 import './sp_confirm.css';
+import { ManageList } from '../../station_manage/list_views';
+import { SINGLE_LIST_WIRING } from '../../station_manage/list_wiring';
 
 type Changed = {
   readonly statusName?: string;
@@ -49,6 +50,7 @@ export default function StationSpConfirmPage() {
     LogUtil.d('StationSpConfirmPage->initState()');
     void appContainer.readNotifier(stationSpRegionProvider).findSpRegion();
     void appContainer.readNotifier(stationSecondBusinessNameListProvider).getSecondBusinessNameList();
+    onRefresh({}, true);
     return () => LogUtil.d('StationSpConfirmPage->dispose()');
   }, []);
 
@@ -105,11 +107,7 @@ export default function StationSpConfirmPage() {
         </>
       }
     >
-      <PagedList
-        provider={stationSpConfirmPagingProviders}
-        reset={['refresh', { needLoading: true }]}
-        renderItem={renderSpConfirm}
-      />
+      <ManageList wiring={SINGLE_LIST_WIRING.stationSpConfirm} renderItem={renderSpConfirm} />
     </OpsPage>
   );
 }

@@ -9,21 +9,23 @@ import { UserManager } from '../../../orvex_usercenter/user_manager';
 import { appContainer, useWatch } from '../../../platform/state';
 import { stationTransferPagingProvider } from '../../../provider/station_transfer_paging_providers';
 import { StationManager } from '../../../utils/station_manager';
-import { PagedList } from '../../../widgets/paged_list';
 import { QVDropdownSearchBar } from '../../../widgets/qv_dropdown_search_bar';
 import { StationTransferApplyDialog } from '../../../widgets/transfer_apply_dialog';
 import { openWebPage } from '../common/card_actions';
-import { distinctCodes, pageAddress } from '../common/formats';
+import { distinctCodes } from '../common/formats';
 import { OpsPage } from '../common/ops_page';
 import { StationTransferListItem } from './station_transfer_list_item';
 import './station_transfer.css';
+import { h5Address } from '../../station_manage/common/h5_address';
+import { ManageList } from '../../station_manage/list_views';
+import { SINGLE_LIST_WIRING } from '../../station_manage/list_wiring';
 
 const OPTIONS = StationTransferStatus.values.map((m) => m.label);
 export const renderTransfer = (t: StationTransferModel) => <StationTransferListItem transferModel={t} />;
 
 /** The H5 page of a new transfer order for these codes, in the current mode. */
 export function newTransferAddress(codes: readonly string[]): string {
-  return pageAddress(QVApi.addTransferOrder, [
+  return h5Address(QVApi.addTransferOrder, [
     ['mode', StationManager.getCurrentStationModeName()],
     ['stationCode', distinctCodes(codes)],
   ]);
@@ -82,7 +84,7 @@ export default function StationTransferPage() {
         ) : null
       }
     >
-      <PagedList provider={stationTransferPagingProvider} renderItem={renderTransfer} />
+      <ManageList wiring={SINGLE_LIST_WIRING.stationTransfer} renderItem={renderTransfer} />
     </OpsPage>
   );
 }

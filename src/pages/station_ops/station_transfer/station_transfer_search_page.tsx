@@ -1,16 +1,13 @@
-import { SearchStationHistoryType } from '../../../model/enum/search_history_type';
-import { searchStationTransferPagingProvider } from '../../../provider/station_transfer_paging_providers';
-import { OpsSearchScreen } from '../common/search_screen';
+import { ListSearchPage } from '../../station_manage/search/list_search_page';
+import { SEARCH_MEMBERS } from '../../station_manage/search/search_members';
 import { renderTransfer } from './station_transfer_page';
 
 /** Transfer orders found by the owner's name or the receiving team's. */
 export default function StationTransferSearchPage() {
   return (
-    <OpsSearchScreen
+    <ListSearchPage
       testId="station-transfer-search-page"
-      hint="请输入转入团队名称或业主姓名"
-      historyType={SearchStationHistoryType.stationTransferList}
-      provider={searchStationTransferPagingProvider}
+      member={SEARCH_MEMBERS.stationTransfer}
       renderItem={renderTransfer}
     />
   );

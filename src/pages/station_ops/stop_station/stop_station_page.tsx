@@ -5,8 +5,9 @@ import { LogUtil } from '../../../orvex_common/log/log_util';
 import { Routes } from '../../../orvex_common/route/routes';
 import { appContainer, useWatch } from '../../../platform/state';
 import { stopStationPagingProvider } from '../../../provider/stop_station_paging_providers';
-import { PagedList } from '../../../widgets/paged_list';
 import { QVDropdownSearchBar } from '../../../widgets/qv_dropdown_search_bar';
+import { ManageList } from '../../station_manage/list_views';
+import { SINGLE_LIST_WIRING } from '../../station_manage/list_wiring';
 import { openStationDetail } from '../common/card_actions';
 import { OpsPage } from '../common/ops_page';
 import { StopStationListItem } from './stop_station_list_item';
@@ -47,11 +48,7 @@ export default function StopStationPage() {
         />
       }
     >
-      <PagedList
-        provider={stopStationPagingProvider}
-        reset={['refresh', { stopStatus: '' }]}
-        renderItem={renderStopStation}
-      />
+      <ManageList wiring={SINGLE_LIST_WIRING.stopStation} renderItem={renderStopStation} />
     </OpsPage>
   );
 }

@@ -1,15 +1,13 @@
-import { SearchStationHistoryType } from '../../../model/enum/search_history_type';
-import { searchStopStationPagingProvider } from '../../../provider/stop_station_paging_providers';
-import { OpsSearchScreen } from '../common/search_screen';
+import { ListSearchPage } from '../../station_manage/search/list_search_page';
+import { SEARCH_MEMBERS } from '../../station_manage/search/search_members';
 import { renderStopStation } from './stop_station_page';
 
 /** Termination requests found by the owner's name. */
 export default function StopStationSearchPage() {
   return (
-    <OpsSearchScreen
+    <ListSearchPage
       testId="stop-station-search-page"
-      historyType={SearchStationHistoryType.stationStopList}
-      provider={searchStopStationPagingProvider}
+      member={SEARCH_MEMBERS.stopStation}
       renderItem={renderStopStation}
     />
   );

@@ -9,8 +9,9 @@ import {
   dropdownExpandStatusProvider,
 } from '../../../provider/station_paging_providers';
 import { workOrderPagingProvider } from '../../../provider/work_order_paging_providers';
-import { PagedList } from '../../../widgets/paged_list';
 import { QVDropdownSearchBar } from '../../../widgets/qv_dropdown_search_bar';
+import { ManageList } from '../../station_manage/list_views';
+import { SINGLE_LIST_WIRING } from '../../station_manage/list_wiring';
 import { OpsPage } from '../common/ops_page';
 import { WorkOrderListItem } from './work_order_list_item';
 import { WorkOrderStatusPanel } from './work_order_status_panel';
@@ -46,7 +47,7 @@ export default function WorkOrderPage() {
         />
       }
     >
-      <PagedList provider={workOrderPagingProvider} renderItem={renderItem} />
+      <ManageList wiring={SINGLE_LIST_WIRING.workOrder} renderItem={renderItem} />
       {panelOpen ? <WorkOrderStatusPanel /> : null}
     </OpsPage>
   );
