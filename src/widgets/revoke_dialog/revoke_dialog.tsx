@@ -1,9 +1,8 @@
 import { useState } from 'react';
-import tipsIcon from '../../assets/order_tips.svg';
 import { stationActionOps as QvService } from '../../http/operations/station_action_ops';
 import type { StationInfo } from '../../model/station_info';
 import { type ModalHandle, showModal } from '../../orvex_common/widgets/modal';
-import { DialogButtons, DialogHead } from '../dialog_parts';
+import { BusinessDialog, DialogRow } from '../business_dialog';
 
 export interface RevokeApplyDialogProps {
   readonly station: StationInfo;
@@ -28,34 +27,18 @@ export function RevokeApplyDialog({ station, close }: RevokeApplyDialogProps) {
   };
 
   return (
-    <div className="qv-dialog-card qv-dialog-narrow" role="dialog" aria-modal="true" aria-label="撤回申请">
-      <DialogHead title="撤回申请" />
-      <div className="qv-dialog-rows">
-        <div className="qv-dialog-row">
-          <span className="qv-dialog-row-label">电站编码</span>
-          <span className="qv-dialog-row-value">{station.stationCode ?? ''}</span>
-        </div>
-        <div className="qv-dialog-row">
-          <span className="qv-dialog-row-label">业主姓名</span>
-          <span className="qv-dialog-row-value">{station.name ?? ''}</span>
-        </div>
-        <div className="qv-dialog-row">
-          <span className="qv-dialog-row-label">安装地址</span>
-          <span className="qv-dialog-row-value">{station.address}</span>
-        </div>
-      </div>
-      <div className="qv-dialog-tip">
-        <img src={tipsIcon} alt="" />
-        <span>如果该业主还需要继续安装，请点击确认按钮撤回终止申请。</span>
-      </div>
-      <div className="qv-dialog-divider" />
-      <DialogButtons
-        onCancel={() => close()}
-        onConfirm={() => void revoke()}
-        confirmText="确定"
-        confirmDisabled={sending}
-      />
-    </div>
+    <BusinessDialog
+      title="撤回申请"
+      tips="如果该业主还需要继续安装，请点击确认按钮撤回终止申请。"
+      confirmText="确定"
+      busy={sending}
+      onCancel={() => close()}
+      onConfirm={() => void revoke()}
+    >
+      <DialogRow label="电站编码">{station.stationCode ?? ''}</DialogRow>
+      <DialogRow label="业主姓名">{station.name ?? ''}</DialogRow>
+      <DialogRow label="安装地址">{station.address}</DialogRow>
+    </BusinessDialog>
   );
 }
 

@@ -4,32 +4,14 @@ import { WebViewParams } from '../../../orvex_common/webview/web_view_params';
 import { overlay } from '../../../platform/overlay/overlay';
 import { StationModeUtil } from '../../../utils/station_mode_util';
 import { MapDialog } from '../../../widgets/map_dialog';
+import { copyText } from '../../station/card/clipboard';
 
 // What the cards of the station operations do on a tap: copy, map, web pages.
-
-async function writeClipboard(text: string): Promise<boolean> {
-  try {
-    await navigator.clipboard.writeText(text);
-    return true;
-  } catch {
-    // an insecure page or a refused permission: the old way still works in most web views
-    const field = document.createElement('textarea');
-    field.value = text;
-    field.setAttribute('readonly', '');
-    field.style.position = 'fixed';
-    field.style.opacity = '0';
-    document.body.appendChild(field);
-    field.select();
-    const done = document.execCommand('copy');
-    field.remove();
-    return done;
-  }
-}
 
 /** Puts a station code on the clipboard; an empty code does nothing. */
 export async function copyStationCode(code: string): Promise<void> {
   if (code === '') return;
-  if (await writeClipboard(code)) overlay.showToast('电站编码已复制到剪贴板');
+  if (await copyText(code)) overlay.showToast('电站编码已复制到剪贴板');
   else overlay.showToast('复制失败，请长按电站编码手动复制');
 }
 

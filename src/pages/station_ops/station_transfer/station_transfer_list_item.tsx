@@ -9,7 +9,7 @@ import { stationTransferPagingProvider } from '../../../provider/station_transfe
 import { makePhoneCall } from '../../../widgets/phone_call';
 import { ITEM_BUTTON_LOOKS, QVListItemButton } from '../../../widgets/qv_list_item_button';
 import { RejectDialog } from '../../../widgets/reject_dialog';
-import { withSpinner } from '../common/busy_spinner';
+import { withSpinner } from '../../station/station_feedback';
 import { openMap } from '../common/card_actions';
 import { type TransferButton, type TransferSide, transferButtons } from '../common/card_rules';
 import { transferPowerText } from '../common/formats';
