@@ -252,6 +252,7 @@ describe('the date-and-status bar', () => {
     const row = box.height / 5;
     await page.mouse.wheel(0, row * 3 + row * 0.3);
     await page.getByText('2025年1月1日', { exact: true }).waitFor();
+    await page.waitForTimeout(500);
     await shot(page, 'date-sheet');
     await page.getByRole('button', { name: '确认', exact: true }).tap();
     const today = dayjs().format('YYYY-MM-DD');
@@ -266,6 +267,7 @@ describe('the date-and-status bar', () => {
     await page.locator('.qv-date-bar-status').tap();
     await page.getByText('选择状态', { exact: true }).waitFor();
     await page.getByRole('option', { name: '审核驳回' }).tap();
+    await shot(page, 'status-sheet');
     await confirm(page);
     sent = await until(
       () => sentSince(mark, CHANGES),
