@@ -4,6 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { APP_URL, launchBrowser, loggedInStorage, MAIN_URL, newPhone } from './harness';
 
 const TABS = 9;
+const MODE = 'GF_EPC';
 
 // The filter row on the station list screens, opened by the path the home menu opens them with. No
 // station screen carries the date-and-status bar yet: its test opens it on a bench page that only the
@@ -23,6 +24,7 @@ interface QvWindow {
   __qv: {
     openDateBarBench(): Promise<void>;
     initDicts(): Promise<void>;
+    session: { setMode(code: string): void };
     Routes: { navigateTo(path: string): Promise<unknown> };
     stack(): string[];
     navigator: { current: { settings: { arguments: unknown } } | null };
@@ -33,11 +35,12 @@ async function log(): Promise<LogEntry[]> {
   return (await (await fetch(`${MAIN_URL}/__fake/log`)).json()) as LogEntry[];
 }
 const lastSeq = async () => (await log()).at(-1)?.seq ?? 0;
-/** The GETs of a path since `after`, each query as a map. */
+/** The GETs of a path since `after`, each query as a map; station lists only of this file's mode. */
 async function sentSince(after: number, path: string): Promise<Record<string, string>[]> {
   return (await log())
     .filter((r) => r.seq > after && r.method === 'GET' && r.path === path)
-    .map((r) => Object.fromEntries(new URLSearchParams(r.query)));
+    .map((r) => Object.fromEntries(new URLSearchParams(r.query)))
+    .filter((q) => path !== STATIONS || q.mode === MODE);
 }
 async function until<T>(read: () => Promise<T>, ok: (v: T) => boolean, timeout = 8000): Promise<T> {
   const end = Date.now() + timeout;
@@ -57,8 +60,10 @@ const top = (page: Page) => page.locator('section.qv-page').last();
 async function openScreen(page: Page, path: string) {
   await page.goto(APP_URL);
   await page.getByTestId('main-shell').waitFor();
-  // the dictionaries come with the home tab, which is not on this build's shell yet
+  // the dictionaries come with the home tab, which is not on this build's shell yet; the lists run in a
+  // mode of their own, so the station lists' tests beside these count only theirs
   await page.evaluate(() => (window as unknown as QvWindow).__qv.initDicts());
+  await page.evaluate((m) => (window as unknown as QvWindow).__qv.session.setMode(m), MODE);
   await page.evaluate((p) => void (window as unknown as QvWindow).__qv.Routes.navigateTo(p), path);
   await top(page).getByTestId('station-manager').waitFor();
   await top(page).getByText('电站状态', { exact: true }).waitFor();
@@ -130,7 +135,7 @@ describe('the station filter row', () => {
     await pick(page, '电站状态', '电站状态选择', '施工中');
     await shot(page, 'filters-status-sheet');
     await confirm(page);
-    const first = await nine({ stationStatus: 'ROADWORKING', page: '1', size: '10' });
+    const first = await nine({ stationStatus: 'ROADWORKING', page: '1', size: '10', mode: MODE });
     expect(first[0]).not.toHaveProperty('regionId');
     await top(page).locator('.qv-sheet-parts-filter', { hasText: '施工中' }).waitFor();
 
@@ -220,14 +225,14 @@ describe('the station filter row', () => {
     await shot(page, 'search-history');
 
     const mark = await lastSeq();
-    await page.getByTestId('station-search-page').getByPlaceholder('请输入业主姓名').fill('  李国庆 ');
+    await page.getByTestId('station-search-page').getByPlaceholder('请输入业主姓名').fill('  李建国 ');
     const sent = await until(
       () => sentSince(mark, STATIONS),
       (l) => l.length > 0,
       4000,
     );
-    expect(sent).toEqual([expect.objectContaining({ name: '李国庆', status: '' })]);
-    await page.getByTestId('station-search-page').locator('article', { hasText: '李国庆' }).first().waitFor();
+    expect(sent).toEqual([expect.objectContaining({ name: '李建国', status: '', mode: MODE })]);
+    await page.getByTestId('station-search-page').locator('article', { hasText: '李建国' }).first().waitFor();
     await shot(page, 'search-results');
     // one request for the typed text, though both search texts changed
     await new Promise((r) => setTimeout(r, 600));
