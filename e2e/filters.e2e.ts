@@ -6,9 +6,8 @@ import { APP_URL, launchBrowser, loggedInStorage, MAIN_URL, newPhone } from './h
 const TABS = 9;
 const MODE = 'GF_EPC';
 
-// The filter row on the station list screens, opened by the path the home menu opens them with. No
-// station screen carries the date-and-status bar yet: its test opens it on a bench page that only the
-// test hooks know (window.__qv.openDateBarBench).
+// The filter row on the station list screens and the date-and-status bar on the basic-info changes
+// screen, each opened by the path the home menu opens it with.
 
 const STATIONS = '/merchant/light/sp/stationListByTqApp.do';
 const CHANGES = '/merchant/stationInfo/update/getList.do';
@@ -22,7 +21,6 @@ interface LogEntry {
 }
 interface QvWindow {
   __qv: {
-    openDateBarBench(): Promise<void>;
     initDicts(): Promise<void>;
     session: { setMode(code: string): void };
     Routes: { navigateTo(path: string): Promise<unknown> };
@@ -70,11 +68,14 @@ async function openScreen(page: Page, path: string) {
   await top(page).locator('article').first().waitFor();
 }
 
-async function openDateBench(page: Page) {
+async function openChanges(page: Page) {
   await page.goto(APP_URL);
   await page.getByTestId('main-shell').waitFor();
-  await page.evaluate(() => (window as unknown as QvWindow).__qv.openDateBarBench());
-  await page.getByText('请选择日期', { exact: true }).waitFor();
+  await page.evaluate(
+    () => void (window as unknown as QvWindow).__qv.Routes.navigateTo('/stationBasicInfoPage'),
+  );
+  await top(page).getByTestId('station-basic-info-page').waitFor();
+  await top(page).getByText('请选择日期', { exact: true }).waitFor();
 }
 
 /** Opens a filter's sheet by its button, then picks one row. */
@@ -244,9 +245,9 @@ describe('the station filter row', () => {
 describe('the date-and-status bar', () => {
   it('sends the picked status and date range of the change requests', async () => {
     const { context, page } = await newPhone(browser, storage);
-    await openDateBench(page);
+    await openChanges(page);
     let mark = await lastSeq();
-    await page.getByText('请选择日期', { exact: true }).tap();
+    await top(page).getByText('请选择日期', { exact: true }).tap();
     await page.getByText('请选择申请日期', { exact: true }).waitFor();
     // turn the start year from 2022 to 2025 with a real wheel scroll over the year wheel
     const year = page.getByRole('listbox', { name: 'year' });
@@ -266,10 +267,12 @@ describe('the date-and-status bar', () => {
       (l) => l.length > 0,
     );
     expect(sent).toEqual([expect.objectContaining({ createTimeStart: '2025-01-01', createTimeEnd: today })]);
-    await page.locator('.qv-date-button', { hasText: `2025-01-01至${today}` }).waitFor();
+    await top(page)
+      .locator('.qv-date-button', { hasText: `2025-01-01至${today}` })
+      .waitFor();
 
     mark = await lastSeq();
-    await page.locator('.qv-date-bar-status').tap();
+    await top(page).locator('.qv-date-bar-status').tap();
     await page.getByText('选择状态', { exact: true }).waitFor();
     await page.getByRole('option', { name: '审核驳回' }).tap();
     await shot(page, 'status-sheet');
@@ -281,7 +284,7 @@ describe('the date-and-status bar', () => {
     expect(sent).toEqual([
       expect.objectContaining({ statusList: '1,3', createTimeStart: '2025-01-01', createTimeEnd: today }),
     ]);
-    await page.locator('.qv-date-bar-label', { hasText: '审核驳回' }).waitFor();
+    await top(page).locator('.qv-date-bar-label', { hasText: '审核驳回' }).waitFor();
     await shot(page, 'date-bar-applied');
     await context.close();
   });

@@ -386,5 +386,13 @@ describe('date buttons and the date-and-status bar', () => {
     expect(onChanged).not.toHaveBeenCalled();
     expect(screen.getByText('请选择日期')).toBeTruthy();
     expect(sheetOpen()).toBe(false);
+
+    tapText('请选择日期');
+    await screen.findByText('日期选择');
+    tapText('确认');
+    await closed();
+    // the whole offered range hands back the button's own initial dates
+    expect(onChanged).toHaveBeenCalledExactlyOnceWith(null, day(2030, 1, 1));
+    expect(document.querySelector('.qv-date-button')?.textContent).toBe('起始至2030-01-01');
   });
 });

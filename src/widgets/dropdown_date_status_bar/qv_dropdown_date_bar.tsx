@@ -51,7 +51,7 @@ export function QVDropdownDateBar(p: QVDropdownDateBarProps) {
         onClick={() => void tapStatus()}
       >
         <span className={`${classPrefix}-label`}>{label}</span>
-        {showBadge ? <span className={BADGE_CLASS}>{corner}</span> : null}
+        {showBadge ? <span className={`${BADGE_CLASS} ${classPrefix}-badge`}>{corner}</span> : null}
         <DownArrow up={open} />
       </button>
       <div
