@@ -33,12 +33,15 @@ async function log(): Promise<LogEntry[]> {
   return (await (await fetch(`${MAIN_URL}/__fake/log`)).json()) as LogEntry[];
 }
 const lastSeq = async () => (await log()).at(-1)?.seq ?? 0;
-/** The GETs of a path since `after`, each query as a map; station lists only of this file's mode. */
+/**
+ * The GETs of a path since `after`, each query as a map: station lists of this file's mode, change
+ * requests with a date (the basic-info screen's own tests beside these send none).
+ */
 async function sentSince(after: number, path: string): Promise<Record<string, string>[]> {
   return (await log())
     .filter((r) => r.seq > after && r.method === 'GET' && r.path === path)
     .map((r) => Object.fromEntries(new URLSearchParams(r.query)))
-    .filter((q) => path !== STATIONS || q.mode === MODE);
+    .filter((q) => (path === STATIONS ? q.mode === MODE : q.createTimeStart !== ''));
 }
 async function until<T>(read: () => Promise<T>, ok: (v: T) => boolean, timeout = 8000): Promise<T> {
   const end = Date.now() + timeout;
