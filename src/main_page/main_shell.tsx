@@ -2,7 +2,6 @@ import { useEffect, useMemo, useState } from 'react';
 import { ROUTE_TABLE } from '../config/route_table';
 import { type AppPath, Routes } from '../orvex_common/route/routes';
 import { QVAppBar } from '../orvex_common/widgets/qv_app_bar';
-import { checkVersionProvider, offerUpdate } from '../orvex_usercenter/provider/check_version_provider';
 import { appNavigator, useRoute } from '../platform/navigator';
 import { RefreshController, RefreshListView } from '../platform/refresh';
 import { appContainer } from '../platform/state';
@@ -15,15 +14,19 @@ export function MainShell() {
 
   // offer a newer version once the shell is up; failures were already shown by the service layer
   useEffect(() => {
-    appContainer
-      .readNotifier(checkVersionProvider)
-      .checkVersion()
-      .then((v) =>
-        offerUpdate(v, {
-          tag: 'MainPage',
-          toastWhenLatest: false,
-          isShown: () => appNavigator.current === route,
-        }),
+    // loaded here: the shell paints without the HTTP client
+    import('../orvex_usercenter/provider/check_version_provider')
+      .then(({ checkVersionProvider, offerUpdate }) =>
+        appContainer
+          .readNotifier(checkVersionProvider)
+          .checkVersion()
+          .then((v) =>
+            offerUpdate(v, {
+              tag: 'MainPage',
+              toastWhenLatest: false,
+              isShown: () => appNavigator.current === route,
+            }),
+          ),
       )
       .catch(() => {});
   }, [route]);
