@@ -1,3 +1,4 @@
+import { lazy } from 'react';
 import { MainPage } from '../main_page/main_page';
 import { MsgInfo } from '../message/model/msg_info';
 import { HistogramItem } from '../model/dashboard/inverter_overdue_order_model';
@@ -39,23 +40,32 @@ export const ROUTE_TABLE = [
   route('/zhOwnerRegSearchPage', { form: search(SearchHistoryType.zhOwnerRegisterList) }),
   route('/stationRegisterSearchPage', { form: search(SearchHistoryType.stationRegisterList) }),
   route('/auditManagerPage'),
-  route('/stationWaitCheckPage'),
-  route('/stationDeliveredPage'),
-  route('/offlineAcceptancePage'),
-  route('/inverterManagerPage'),
+  route('/stationWaitCheckPage', { page: lazy(() => import('../pages/station/station_wait_check_page')) }),
+  route('/stationDeliveredPage', { page: lazy(() => import('../pages/station/station_delivered_page')) }),
+  route('/offlineAcceptancePage', {
+    page: lazy(() => import('../pages/station_manage/offline_acceptance/offline_acceptance_manager_page')),
+  }),
+  route('/inverterManagerPage', {
+    page: lazy(() => import('../pages/station_manage/inverter/inverter_manager_page')),
+  }),
   route('/contractManagerPage'),
   route('/orderManagerPage'),
-  route('/stationManagerPage'),
-  route('/constructionManagerPage'),
+  route('/stationManagerPage', { page: lazy(() => import('../pages/station/station_list_page')) }),
+  route('/constructionManagerPage', {
+    page: lazy(() => import('../pages/station/station_construction_page')),
+  }),
   route('/terminateManagerPage'),
   route('/workOrderManagerPage'),
-  route('/stationAuditPage'),
+  route('/stationAuditPage', { page: lazy(() => import('../pages/station/station_audit_page')) }),
   route('/auditSearchPage', { form: search(SearchHistoryType.auditList) }),
   route('/offlineAcceptanceSearchPage', { form: search(SearchHistoryType.offlineAcceptanceList) }),
   route('/inverterSearchPage', { form: search(SearchHistoryType.inverterList) }),
   route('/contractSearchPage'),
   route('/orderSearchPage', { form: search(SearchHistoryType.orderList) }),
-  route('/stationSearchPage', { form: argument('StationStageStatus', isMember(StationStageStatus.values)) }),
+  route('/stationSearchPage', {
+    form: argument('StationStageStatus', isMember(StationStageStatus.values)),
+    page: lazy(() => import('../pages/search/station_search_page')),
+  }),
   route('/stopStationSearchPage'),
   route('/workOrderSearchPage'),
   route('/stopStationPage'),
@@ -66,9 +76,16 @@ export const ROUTE_TABLE = [
   route('/rentStationPage', { form: params }),
   route('/rentBillPage', { form: params }),
   route('/rentRecordPage', { form: params }),
-  route('/stationGroupPage'),
-  route('/stationGroupSearchPage'),
-  route('/stationGroupDetailsPage', { form: params }),
+  route('/stationGroupPage', {
+    page: lazy(() => import('../pages/station_manage/group/station_group_page')),
+  }),
+  route('/stationGroupSearchPage', {
+    page: lazy(() => import('../pages/station_manage/group/station_group_search_page')),
+  }),
+  route('/stationGroupDetailsPage', {
+    form: params,
+    page: lazy(() => import('../pages/station_manage/group/station_group_detail_page')),
+  }),
   route('/dhBusinessManagePage'),
   route('/dhBusinessSearchPage'),
   route('/dhBusinessDetailPage', { form: query({ id: '' }) }),
@@ -88,7 +105,9 @@ export const ROUTE_TABLE = [
   route('/dashboardGridStationListPage', { form: query({ type: '', prePage: '' }) }),
   route('/dashboardOverdueListPage', { form: argument('HistogramItem', isInstance(HistogramItem)) }),
   route('/dashboardControlStationListPage', { form: argument('station status code', isText) }),
-  route('/stationBasicInfoPage'),
+  route('/stationBasicInfoPage', {
+    page: lazy(() => import('../pages/station_manage/basic_info/station_basic_info_page')),
+  }),
   route('/policyManagementPage'),
   route('/rentUnionPayPage'),
   route('/settlementOrderListPage'),
