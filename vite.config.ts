@@ -76,6 +76,10 @@ export default defineConfig({
   // Pure logic runs in node; components in jsdom. Both forward HTTP to the fake servers through msw.
   test: {
     env: { TZ: 'Asia/Shanghai' },
+    // tests load the kit's CommonJS build; the render bridge must reach the same module as its components
+    alias: [
+      { find: /^antd-mobile\/es\/(global|utils\/unstable-render)$/, replacement: 'antd-mobile/cjs/$1' },
+    ],
     // generous for cold machines: the first import of a page compiles it
     testTimeout: 15_000,
     projects: [
