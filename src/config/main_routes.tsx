@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { type ComponentType, lazy } from 'react';
 import { MainPage } from '../main_page/main_page';
 import { notFoundHandler } from '../orvex_common/route/pending_page';
 import type { Handler } from '../orvex_common/route/router';
@@ -9,6 +9,7 @@ import { handlerFor, ROUTE_TABLE, type RoutePageProps } from './route_table';
 // The pages built so far; every other path of the table opens as the not-found page does.
 const PAGES: Readonly<Record<string, ComponentType<RoutePageProps>>> = {
   '/': MainPage,
+  '/home': lazy(() => import('../pages/home/home_page')),
 };
 
 export const MainRoutes = {

@@ -1,4 +1,4 @@
-import { lazy, useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { PrivacyEvent } from '../event/app_events';
 import { BaseApplication } from '../orvex_common/common/base_application';
 import { eventBus } from '../orvex_common/event/event_bus';
@@ -7,9 +7,10 @@ import { PrivacyPage } from '../orvex_usercenter/pages/login/privacy_page';
 import { UserManager } from '../orvex_usercenter/user_manager';
 import { GlobalWatermarkCamera } from '../utils/global_watermark_camera';
 import { WatermarkCameraManager } from '../utils/watermark_camera_manager';
-import { MainShell } from './main_shell';
 
 const LoginPage = lazy(() => import('../orvex_usercenter/pages/login/login_page'));
+// the shell and its tabs load only for a stored login, so the consent and login screens stay small
+const MainShell = lazy(() => import('./main_shell'));
 
 function consentPending(): boolean {
   return Storage.getBool('showPrivacyDialog') ?? true;
@@ -41,5 +42,5 @@ export function MainPage() {
       />
     );
   }
-  return loggedIn ? <MainShell /> : <LoginPage />;
+  return <Suspense fallback={null}>{loggedIn ? <MainShell /> : <LoginPage />}</Suspense>;
 }
