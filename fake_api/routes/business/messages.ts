@@ -2,9 +2,10 @@ import type { Context } from 'hono';
 import { DICT_LOGIC } from '../../data/business/dicts';
 import { MESSAGE_KINDS, type Message } from '../../data/business/messages';
 import { nowText } from '../../data/business/places';
+import { CAROUSEL_LINKS } from '../../data/home';
 import { fail, ok } from '../../envelope';
 import type { FakeEnv, RouteModule } from '../../types';
-import { like, missing, missingKey, pageArgs, pageJson, q } from './paging';
+import { h5Origin, like, missing, missingKey, pageArgs, pageJson, q } from './paging';
 import { onH5 } from './warehouse';
 
 type C = Context<FakeEnv>;
@@ -26,6 +27,15 @@ function searched(m: Message, key: (typeof SEARCH_KEYS)[number], text: string): 
     case 'policyType':
       return like(m.policyName, text);
   }
+}
+
+/** A carousel picture's address: the app's own H5 host, or a page elsewhere that must get no login. */
+function carouselLink(c: C, k: number): string {
+  const link = CAROUSEL_LINKS[k];
+  if (!link) return '';
+  if (link.host === 'h5') return `${h5Origin(c)}${link.path}`;
+  const outside = c.env.origins?.wyn ?? '';
+  return `${outside}${link.path}?h5=${encodeURIComponent(h5Origin(c))}`;
 }
 
 const messageJson = (c: C) => (m: Message) => ({ ...m, documentUrl: onH5(c, m.documentUrl as string) });
@@ -159,7 +169,15 @@ export const messageRoutes: RouteModule = {
     app.get('/merchant/app/lightStation/image', (c) => {
       // type 14 is the home carousel; other picture groups are empty in the demo
       if (q(c, 'type') !== '14') return c.json(ok([]));
-      return c.json(ok(data(c).banners.map((b) => ({ ...b, imageUrl: onH5(c, b.imageUrl) }))));
+      return c.json(
+        ok(
+          data(c).banners.map((b, k) => ({
+            ...b,
+            imageUrl: onH5(c, b.imageUrl),
+            openUrl: carouselLink(c, k),
+          })),
+        ),
+      );
     });
   },
 };
