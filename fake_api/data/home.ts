@@ -21,3 +21,13 @@ export const CAROUSEL_LINKS: readonly CarouselLink[] = [
   null,
   null,
 ];
+
+/** The unread urgent message of the start-up popup, for the one-mode provider (13800000010) alone. */
+export const URGENT_POPUP = {
+  forMember: 10010,
+  mode: 'GF_EPC',
+  urgentMessageTitle: '关于台风季屋顶电站加固检查的紧急通知',
+  content:
+    '请于三日内完成辖区内屋顶电站的支架与压块检查\\n发现松动须当日整改并上传照片\\n未按期完成的电站将暂停新增派单',
+  sendTime: '2026-04-10 09:00:00',
+} as const;

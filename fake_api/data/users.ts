@@ -178,7 +178,11 @@ export const DEMO_ACCOUNTS: readonly DemoAccount[] = Object.freeze([
 ]);
 
 /** Tokens that are valid from the start, so tests can call as a logged-in user without a login. */
-export const DEMO_TOKENS = Object.freeze({ serviceProvider: 'demo-token-sp', staff: 'demo-token-staff' });
+export const DEMO_TOKENS = Object.freeze({
+  serviceProvider: 'demo-token-sp',
+  staff: 'demo-token-staff',
+  oneModeProvider: 'demo-token-one-mode',
+});
 
 /** One published build of the app, as the version list sends it. */
 export interface AppVersionSeed {
@@ -334,6 +338,7 @@ export function seedUsers(): UsersData {
     tokens: new Map([
       [DEMO_TOKENS.serviceProvider, 1],
       [DEMO_TOKENS.staff, 2],
+      [DEMO_TOKENS.oneModeProvider, 10],
     ]),
     passwords: new Map(DEMO_ACCOUNTS.map((a) => [a.id, a.password])),
     logOffs: new Map(),

@@ -1,3 +1,4 @@
+import { URGENT_POPUP } from '../home';
 import { type FileStore, type StoredFile, svgFile } from './files';
 import {
   addressOf,
@@ -22,6 +23,8 @@ export const MESSAGE_KINDS: readonly MessageKind[] = [
 
 export type Message = Record<string, unknown> & {
   readonly id: number;
+  /** A message for one member only; without it, for everyone. */
+  readonly forMember?: number;
   readonly messageType: MessageKind;
   readonly mode: string;
   readonly name: string;
@@ -194,8 +197,9 @@ function message(kind: MessageKind, i: number, id: number): Message {
           '关于并网资料补传的紧急通知',
         ][i % 3],
         content: '请各服务商于本周五前完成自查，并在系统中提交检查记录。',
-        // the newest urgent message stays unread so the start-up popup has something to show
-        isRead: i === 0 ? 'N' : common.isRead,
+        // read: the start-up popup of the demo provider would stand in front of every browser test;
+        // the unread one goes to a provider of its own (`URGENT_POPUP`)
+        isRead: 'Y',
         sendTime: time2026(95 - i * 10, id),
       };
   }
@@ -229,6 +233,7 @@ export function seedMessages(files: FileStore): MessagesData {
     const count = kind === 'URGENT_MESSAGE' ? 3 : 14;
     for (let i = 0; i < count; i++) messages.push(message(kind, i, id++));
   }
+  messages.push({ ...message('URGENT_MESSAGE', 0, id++), ...URGENT_POPUP, isRead: 'N' });
   messages.sort((a, b) => b.sendTime.localeCompare(a.sendTime));
   const documents = DOCUMENTS.map(([title, type], i): Document => {
     const docId = 96_000 + i;

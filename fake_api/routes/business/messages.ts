@@ -45,20 +45,27 @@ export const messageRoutes: RouteModule = {
   host: 'main',
   register(app) {
     const data = (c: C) => c.env.db.business.messages;
+    // a message addressed to one member is nobody else's
+    const mine = (c: C) => (m: Message) =>
+      m.forMember === undefined || m.forMember === c.var.account.memberId;
 
     app.get('/merchant/message/countUnreadMessages', (c) => {
       const mode = q(c, 'mode');
       const counts: Record<string, number> = {};
       for (const kind of MESSAGE_KINDS) {
-        counts[kind] = data(c).messages.filter(
-          (m) => m.messageType === kind && m.isRead === 'N' && (mode === '' || m.mode === mode),
-        ).length;
+        counts[kind] = data(c)
+          .messages.filter(mine(c))
+          .filter(
+            (m) => m.messageType === kind && m.isRead === 'N' && (mode === '' || m.mode === mode),
+          ).length;
       }
       return c.json(ok(counts));
     });
 
     app.get('/merchant/message/getUrgentMessagePopup', (c) => {
-      const urgent = data(c).messages.find((m) => m.messageType === 'URGENT_MESSAGE' && m.isRead === 'N');
+      const urgent = data(c)
+        .messages.filter(mine(c))
+        .find((m) => m.messageType === 'URGENT_MESSAGE' && m.isRead === 'N');
       return c.json(ok(urgent ? messageJson(c)(urgent) : null));
     });
 
@@ -67,7 +74,9 @@ export const messageRoutes: RouteModule = {
       const key = missing(c, ['messageId', 'messageType']);
       if (key !== undefined) return c.json(missingKey(key));
       const id = Number(q(c, 'messageId'));
-      const m = data(c).messages.find((x) => x.id === id && x.messageType === q(c, 'messageType'));
+      const m = data(c)
+        .messages.filter(mine(c))
+        .find((x) => x.id === id && x.messageType === q(c, 'messageType'));
       if (!m) return c.json(fail('消息不存在'));
       m.isRead = 'Y';
       return c.json(ok(true));
@@ -82,6 +91,7 @@ export const messageRoutes: RouteModule = {
       const given = SEARCH_KEYS.filter((k) => (c.req.query(k) ?? '').trim() !== '');
       const list = data(c).messages.filter(
         (m) =>
+          mine(c)(m) &&
           (kind === undefined || m.messageType === kind) &&
           (isRead === undefined || isRead === '' || m.isRead === isRead) &&
           (mode === undefined || mode === '' || m.mode === mode) &&
