@@ -1,4 +1,4 @@
-import { URGENT_POPUP } from '../home';
+import { bannerFile, URGENT_POPUP } from '../home';
 import { type FileStore, type StoredFile, svgFile } from './files';
 import {
   addressOf,
@@ -263,11 +263,10 @@ export function seedMessages(files: FileStore): MessagesData {
   });
   const banners = ['春季装机冲刺 多装多得', '新品N型635W组件上市', '并网时效奖励政策发布', '安全施工月'].map(
     (name, i): Banner => {
-      const file = svgFile(
+      const file = bannerFile(
         `banner-${i + 1}`,
         name,
-        ['岚栖澄禾 户用光伏'],
-        ['#2283E2', '#0e9f6e', '#f59e0b', '#ef4444'][i],
+        ['#2283E2', '#0e9f6e', '#f59e0b', '#ef4444'][i] ?? '#2283E2',
       );
       add(files, file);
       return { id: 98_000 + i, name, imageUrl: `/files/${file.id}`, openUrl: '' };

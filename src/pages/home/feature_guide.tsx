@@ -14,6 +14,7 @@ interface Box {
   readonly left: number;
   readonly top: number;
   readonly width: number;
+  readonly height: number;
 }
 
 export interface HomeFeatureGuideProps {
@@ -38,6 +39,7 @@ export function HomeFeatureGuide({ onClose, seconds = COUNTDOWN_SECONDS }: HomeF
           left: rect.left - (frameBox?.left ?? 0),
           top: rect.top - (frameBox?.top ?? 0),
           width: rect.width,
+          height: rect.height,
         });
       }
     });
@@ -72,11 +74,16 @@ export function HomeFeatureGuide({ onClose, seconds = COUNTDOWN_SECONDS }: HomeF
     resumeScroll();
   };
 
+  // the section stays lit inside the dimmed layer; the explanation points at it from below
   return (
     <div className={classPrefix} data-testid="feature-guide">
       <div
+        className={`${classPrefix}-spot`}
+        style={{ left: box.left - 4, top: box.top - 4, width: box.width + 8, height: box.height + 8 }}
+      />
+      <div
         className={`${classPrefix}-step`}
-        style={{ left: box.left - 4, top: box.top + 6, width: box.width }}
+        style={{ left: box.left, top: box.top + box.height + 10, width: box.width }}
       >
         <img
           className={`${classPrefix}-picture`}
