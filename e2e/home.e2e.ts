@@ -220,7 +220,10 @@ describe('shell and station-building home', () => {
     const outside = await open(1);
     expect(new URL(outside.url()).origin).not.toBe(new URL(H5_URL).origin);
     await expect.poll(async () => (await buses(outside)).length).toBe(1);
-    expect(Object.keys((await buses(outside))[0]?.value ?? {})).toEqual(['statusBarHeight', 'bottomBarHeight']);
+    expect(Object.keys((await buses(outside))[0]?.value ?? {})).toEqual([
+      'statusBarHeight',
+      'bottomBarHeight',
+    ]);
     await context.close();
   });
 
@@ -232,7 +235,9 @@ describe('shell and station-building home', () => {
       '\n请于三日内完成辖区内屋顶电站的支架与压块检查\n发现松动须当日整改并上传照片\n未按期完成的电站将暂停新增派单',
     );
     await shot(page, '07-urgent-dialog');
-    await expect.poll(async () => (await received(page, '/merchant/message/markMessageAsRead')).length).toBe(1);
+    await expect
+      .poll(async () => (await received(page, '/merchant/message/markMessageAsRead')).length)
+      .toBe(1);
     const [mark] = await received(page, '/merchant/message/markMessageAsRead');
     expect(mark?.method).toBe('POST');
     expect(mark?.query).toMatch(/^messageId=\d+&messageType=URGENT_MESSAGE$/);
@@ -308,7 +313,10 @@ describe('shell and station-building home', () => {
     expect(await page.locator('.qv-main-shell-camera').count()).toBe(1);
     await shot(page, '10-mine-tab');
     await page.getByTestId('mine-page').getByRole('button', { name: /设置/ }).click();
-    await page.getByTestId('settings-page').getByRole('button', { name: /退出登录/ }).click();
+    await page
+      .getByTestId('settings-page')
+      .getByRole('button', { name: /退出登录/ })
+      .click();
     await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
     await page.getByTestId('login-page').waitFor();
     expect(await stack(page)).toEqual(['/login']);

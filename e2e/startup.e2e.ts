@@ -77,12 +77,13 @@ describe('start-up and consent', () => {
 
 describe('navigation', () => {
   it('keeps the lower page as it was when a page opened by path is closed by the browser back', async () => {
-    const { context, page } = await newPhone(browser, loggedInStorage());
+    const { context, page } = await newPhone(browser, { ...loggedInStorage(), showGuide: false });
     await page.goto(APP_URL);
     const shell = page.getByTestId('main-shell');
     await shell.waitFor();
-    await page.getByPlaceholder('搜索功能').fill('Page');
-    const list = shell.locator('.qv-refresh');
+    await shell.locator('.adm-tab-bar-item', { hasText: '建站' }).click();
+    const list = page.getByTestId('home-page').locator('.qv-home-scroll');
+    await page.getByRole('heading', { name: '租金管理' }).waitFor();
     await list.evaluate((el) => {
       el.scrollTop = 400;
     });
@@ -101,14 +102,14 @@ describe('navigation', () => {
     await page.goBack();
     await expect.poll(() => page.evaluate(() => window.__qv.stack())).toEqual(['/']);
     await expect.poll(() => shell.isVisible()).toBe(true);
-    expect(await page.getByPlaceholder('搜索功能').inputValue()).toBe('Page');
     expect(await list.evaluate((el) => el.scrollTop)).toBe(scrolled);
 
-    // a tap on a row opens that page; its app bar's back closes it again
-    await page.getByRole('button', { name: '/collegePage' }).click();
-    expect(await page.evaluate(() => window.__qv.stack())).toEqual(['/', '/collegePage']);
+    // a tap on a module card opens its page; the browser back closes it again
+    await page.getByRole('button', { name: '库存管理' }).click();
+    expect(await page.evaluate(() => window.__qv.stack())).toEqual(['/', '/warehouseInventoryPage']);
     await page.goBack();
     await expect.poll(() => page.evaluate(() => window.__qv.stack())).toEqual(['/']);
+    expect(await list.evaluate((el) => el.scrollTop)).toBe(scrolled);
     await context.close();
   });
 
@@ -141,25 +142,27 @@ describe('pull to refresh', () => {
   it('shows the header texts while pulling and the footer text at the end', async () => {
     const { context, page } = await newPhone(browser, loggedInStorage());
     await page.goto(APP_URL);
-    const shell = page.getByTestId('main-shell');
-    await shell.waitFor();
-    const box = await shell.locator('.qv-refresh').boundingBox();
+    await page.getByTestId('main-shell').waitFor();
+    await page.evaluate(() => void window.__qv.Routes.navigateTo('/serviceAreaPage'));
+    const screen = page.getByTestId('service-area-page');
+    await screen.waitFor();
+    const box = await screen.locator('.qv-refresh').boundingBox();
     if (!box) throw new Error('no list');
     const x = box.x + 100;
     const drag = await touchDrag(page, { x, y: box.y + 20 }, { x, y: box.y + 70 });
-    await shell.getByText('下拉刷新').waitFor();
+    await screen.getByText('下拉刷新').waitFor();
     await drag.release();
 
     const far = await touchDrag(page, { x, y: box.y + 20 }, { x, y: box.y + 260 });
-    await shell.getByText('松开刷新').waitFor();
+    await screen.getByText('松开刷新').waitFor();
     await far.release();
-    await shell.getByText('刷新成功！').waitFor();
-    await expect.poll(() => shell.getByText('刷新成功！').count()).toBe(0);
+    await screen.getByText('刷新成功！').waitFor();
+    await expect.poll(() => screen.getByText('刷新成功！').count()).toBe(0);
 
-    await shell.locator('.qv-refresh').evaluate((el) => {
+    await screen.locator('.qv-refresh').evaluate((el) => {
       el.scrollTop = el.scrollHeight;
     });
-    await shell.getByText('-没有更多了-').waitFor();
+    await screen.getByText('-没有更多了-').waitFor();
     await context.close();
   });
 });
