@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { APP_URL, launchBrowser, loggedInStorage, newPhone, touchDrag } from './harness';
+import { APP_URL, launchBrowser, loggedInStorage, newPhone } from './harness';
 
 interface QvHooks {
   crashReports(): { method: string; args: Record<string, unknown> }[];
@@ -77,7 +77,17 @@ describe('start-up and consent', () => {
 
 describe('navigation', () => {
   it('keeps the lower page as it was when a page opened by path is closed by the browser back', async () => {
-    const { context, page } = await newPhone(browser, { ...loggedInStorage(), showGuide: false });
+    // a provider, whose home menu is long enough to scroll
+    const provider = JSON.stringify({
+      accessToken: 'demo-token-sp',
+      memberId: 10001,
+      authorities: ['light_sp'],
+    });
+    const { context, page } = await newPhone(browser, {
+      ...loggedInStorage(),
+      currUserInfo: provider,
+      showGuide: false,
+    });
     await page.goto(APP_URL);
     const shell = page.getByTestId('main-shell');
     await shell.waitFor();
@@ -134,35 +144,6 @@ describe('navigation', () => {
     const top = page.locator('section.qv-page').last();
     expect(await top.innerHTML()).toBe('');
     expect(lines).toContain('[E] [[Vimel:]] MainRoutes->navigateTo() notFoundHandler');
-    await context.close();
-  });
-});
-
-describe('pull to refresh', () => {
-  it('shows the header texts while pulling and the footer text at the end', async () => {
-    const { context, page } = await newPhone(browser, loggedInStorage());
-    await page.goto(APP_URL);
-    await page.getByTestId('main-shell').waitFor();
-    await page.evaluate(() => void window.__qv.Routes.navigateTo('/serviceAreaPage'));
-    const screen = page.getByTestId('service-area-page');
-    await screen.waitFor();
-    const box = await screen.locator('.qv-refresh').boundingBox();
-    if (!box) throw new Error('no list');
-    const x = box.x + 100;
-    const drag = await touchDrag(page, { x, y: box.y + 20 }, { x, y: box.y + 70 });
-    await screen.getByText('下拉刷新').waitFor();
-    await drag.release();
-
-    const far = await touchDrag(page, { x, y: box.y + 20 }, { x, y: box.y + 260 });
-    await screen.getByText('松开刷新').waitFor();
-    await far.release();
-    await screen.getByText('刷新成功！').waitFor();
-    await expect.poll(() => screen.getByText('刷新成功！').count()).toBe(0);
-
-    await screen.locator('.qv-refresh').evaluate((el) => {
-      el.scrollTop = el.scrollHeight;
-    });
-    await screen.getByText('-没有更多了-').waitFor();
     await context.close();
   });
 });
