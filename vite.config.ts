@@ -1,7 +1,9 @@
 /// <reference types="vitest/config" />
 import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin, type ResolvedConfig } from 'vite';
+// the config loader resolves ".js" to the TypeScript file and wants an extension on relative imports
+import { contentSecurityPolicy, releaseSettingsProblems } from './scripts/lib/release_build.js';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -9,8 +11,40 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
   appId: string;
 };
 
+/**
+ * A release build (mode "production") stops on settings that would ship test hooks or talk to a host
+ * other than over HTTPS, and its page carries a Content-Security-Policy made from its hosts. Test
+ * builds (modes "e2e", "fake") frame outside test pages on loopback and go without one.
+ */
+function releaseGuard(): Plugin {
+  let release: ResolvedConfig | undefined;
+  return {
+    name: 'qv-release-guard',
+    apply: 'build',
+    configResolved(config) {
+      if (config.mode !== 'production') return;
+      release = config;
+      const problems = releaseSettingsProblems(config.env);
+      if (problems.length > 0) {
+        throw new Error(`A release build needs other settings:\n  - ${problems.join('\n  - ')}`);
+      }
+    },
+    // right after the charset, before the first script or style the policy must cover
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        if (!release) return html;
+        const charset = /<meta charset="UTF-8"\s*\/?>/i;
+        if (!charset.test(html)) throw new Error('index.html needs <meta charset="UTF-8" /> first in <head>');
+        const meta = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(release.env)}" />`;
+        return html.replace(charset, (m) => `${m}\n    ${meta}`);
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), releaseGuard()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD__: JSON.stringify(pkg.buildNumber),

@@ -1,5 +1,5 @@
 import { build, preview } from 'vite';
-import { startFakeServers } from '../fake_api/serve';
+import { originsFromEnv, startFakeServers } from '../fake_api/serve';
 import { E2E_APP_PORT, e2eEnv } from './ports';
 
 export const E2E_MODE = 'e2e';
@@ -13,11 +13,7 @@ export default async function setup(): Promise<() => Promise<void>> {
   // values already in the environment win over the mode file, so the moved ports reach the build
   for (const [k, v] of Object.entries(env)) if (k.startsWith('VITE_')) process.env[k] = v;
   await build({ mode: E2E_MODE, logLevel: 'warn', build: { outDir: E2E_OUT_DIR, emptyOutDir: true } });
-  const stopFake = await startFakeServers({
-    main: env.VITE_BASE_URL,
-    wyn: env.VITE_BASE_URL_WYN,
-    h5: env.VITE_BASE_URL_H5,
-  });
+  const stopFake = await startFakeServers(originsFromEnv(env));
   const server = await preview({
     mode: E2E_MODE,
     logLevel: 'warn',

@@ -1,12 +1,13 @@
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import { originsFromEnv } from '../fake_api/serve';
 import { E2E_APP_URL, e2eEnv } from './ports';
 
 // Read the file itself: the test runner's own environment carries other VITE_* values.
-const env = e2eEnv();
+const origins = originsFromEnv(e2eEnv());
 
 export const APP_URL = E2E_APP_URL;
-export const MAIN_URL = env.VITE_BASE_URL;
-export const H5_URL = env.VITE_BASE_URL_H5;
+export const MAIN_URL = origins.main;
+export const H5_URL = origins.h5;
 
 const ARGS = [
   '--headless=new',
@@ -40,6 +41,7 @@ export async function newPhone(
     hasTouch: true,
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
+    reducedMotion: 'reduce',
   });
   // Seed the device store the way the app writes it: each value as its JSON form.
   const seeded = Object.fromEntries(Object.entries(storage).map(([k, v]) => [k, JSON.stringify(v)]));

@@ -50,7 +50,7 @@ describe('start-up and consent', () => {
       .poll(() => page.evaluate(() => window.__qv.crashReports().map((c) => c.method)))
       .toEqual(['init']);
     const [init] = await page.evaluate(() => window.__qv.crashReports());
-    expect(init.args).toEqual({ appID: 'a1b2c3d4e5', isDebug: false });
+    expect(init!.args).toEqual({ appID: 'a1b2c3d4e5', isDebug: false });
     expect(await page.evaluate(() => window.__qv.surveyCalls().map((c) => c.method))).toEqual([
       'initLocation',
     ]);
@@ -63,7 +63,7 @@ describe('start-up and consent', () => {
       'Error: after consent',
       'Error: after consent (async)',
     ]);
-    expect(String(reports[0].args.stackTrace)).toContain('after consent');
+    expect(String(reports[0]!.args.stackTrace)).toContain('after consent');
 
     // next start: consent is stored, nobody is logged in
     await page.reload();

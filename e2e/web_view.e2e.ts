@@ -56,7 +56,7 @@ describe('web page container', () => {
       .poll(async () => (await received(frame)).map((r) => r.call))
       .toEqual(['tokenBus', 'dataBus']);
     const [token, data] = await received(frame);
-    expect(Object.keys(token.value ?? {})).toEqual([
+    expect(Object.keys(token!.value ?? {})).toEqual([
       'stationMode',
       'statusBarHeight',
       'bottomBarHeight',
@@ -64,16 +64,16 @@ describe('web page container', () => {
       'phone',
       'memberId',
     ]);
-    expect(token.value).toMatchObject({ stationMode: 'HR', phone: 13800000001, memberId: 10001 });
-    expect(String(token.value?.accessToken)).toMatch(/^web-/);
-    expect(data.value).toEqual({ stationId: 7, for: 'edit' });
+    expect(token!.value).toMatchObject({ stationMode: 'HR', phone: 13800000001, memberId: 10001 });
+    expect(String(token!.value?.accessToken)).toMatch(/^web-/);
+    expect(data!.value).toEqual({ stationId: 7, for: 'edit' });
 
     // a navigation inside the page is a new load: a fresh web token
     await frame.click('#reload');
     frame = (await (await page.waitForSelector('iframe')).contentFrame()) as Frame;
     await frame.waitForURL(/reloaded=1/);
     await expect.poll(async () => (await received(frame)).length).toBe(2);
-    expect((await received(frame))[0].value?.accessToken).not.toBe(token.value?.accessToken);
+    expect((await received(frame))[0]!.value?.accessToken).not.toBe(token!.value?.accessToken);
 
     await frame.click('#toaster');
     await page.getByRole('status').filter({ hasText: '来自H5页面的提示' }).waitFor();
@@ -133,11 +133,32 @@ describe('web page container', () => {
     const frame = await openBridgePage(page, { url: outside, data: { stationId: 7 } });
     await expect.poll(async () => (await received(frame)).length).toBe(1);
     const [bus] = await received(frame);
-    expect(bus.call).toBe('tokenBus');
-    expect(Object.keys(bus.value ?? {})).toEqual(['statusBarHeight', 'bottomBarHeight']);
+    expect(bus!.call).toBe('tokenBus');
+    expect(Object.keys(bus!.value ?? {})).toEqual(['statusBarHeight', 'bottomBarHeight']);
     await frame.click('#close-web');
     await page.waitForTimeout(300);
     expect(await stack(page)).toEqual(['/', '/webviewContainer']);
+    await context.close();
+  });
+  it('opens nothing for an address that is not HTTPS, says so, and goes back', async () => {
+    const { context, page } = await newPhone(browser, storage);
+    const dialogs: string[] = [];
+    page.on('dialog', (d) => {
+      dialogs.push(d.message());
+      void d.dismiss();
+    });
+    await page.goto(APP_URL);
+    await page.getByTestId('main-shell').waitFor();
+    await page.evaluate((i) => (window as unknown as { __qv: Hooks }).__qv.openWebPage(i), {
+      url: 'javascript:alert(1)',
+      needLogin: true,
+    });
+    const alert = page.getByRole('alert');
+    await alert.getByText('无法打开此页面').waitFor();
+    expect(await page.locator('iframe').count()).toBe(0);
+    await alert.getByRole('button', { name: '返回' }).click();
+    await expect.poll(() => stack(page)).toEqual(['/']);
+    expect(dialogs).toEqual([]);
     await context.close();
   });
 });

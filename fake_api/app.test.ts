@@ -182,7 +182,7 @@ describe('loopback servers', () => {
       '/merchant/member/find_password/send_sms.do',
       ...log.slice(1).map(() => '/oauth2/oauth/convertToken'),
     ]);
-    expect(log[0].query).toBe('mobile=13800000001');
+    expect(log[0]!.query).toBe('mobile=13800000001');
     expect((await fetch(`${control}/reset`, { method: 'POST' })).status).toBe(204);
     expect(await (await fetch(`${control}/log`)).json()).toEqual([]);
   });

@@ -16,7 +16,7 @@ export function bearerAuth(publicPaths: ReadonlySet<string>): MiddlewareHandler<
     if (c.req.method === 'OPTIONS' || publicPaths.has(c.req.path)) return next();
     const header = c.req.header('Authorization') ?? '';
     const match = /^Bearer (\S+)$/.exec(header);
-    const account = match ? accountByToken(c.env.db.users, match[1]) : undefined;
+    const account = match ? accountByToken(c.env.db.users, match[1]!) : undefined;
     if (!account) return c.json(UNAUTHORIZED, 200);
     c.set('account', account);
     return next();

@@ -47,7 +47,7 @@ export class RequestLog {
   /** The latest record, of one path when given. */
   last(path?: string): FakeRequestRecord | undefined {
     for (let i = this.records.length - 1; i >= 0; i--) {
-      const r = this.records[i];
+      const r = this.records[i]!;
       if (path === undefined || r.path === path) return r;
     }
     return undefined;

@@ -52,7 +52,7 @@ export function readEnvFile(path: string): Record<string, string> {
   for (const line of readFileSync(path, 'utf8').split(/\r?\n/)) {
     const m = /^\s*([A-Za-z_][A-Za-z0-9_]*)\s*=\s*(.*?)\s*$/.exec(line);
     if (!m || line.trimStart().startsWith('#')) continue;
-    out[m[1]] = m[2].replace(/^(['"])(.*)\1$/, '$2');
+    out[m[1]!] = m[2]!.replace(/^(['"])(.*)\1$/, '$2');
   }
   return out;
 }

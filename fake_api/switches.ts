@@ -5,7 +5,7 @@ export function matchPath(pattern: string, path: string): boolean {
   const want = pattern.split('/');
   const got = path.split('/');
   for (let i = 0; i < want.length; i++) {
-    const w = want[i];
+    const w = want[i]!;
     if (w === '*' && i === want.length - 1) return true;
     if (i >= got.length) return false;
     if (w.startsWith(':') ? got[i] === '' : w !== got[i]) return false;
@@ -27,7 +27,7 @@ export class Switches {
 
   match(host: HostName, method: string, path: string, query = ''): FakeSwitch | undefined {
     for (let i = this.list.length - 1; i >= 0; i--) {
-      const s = this.list[i];
+      const s = this.list[i]!;
       if (s.host !== undefined && s.host !== host) continue;
       const m = s.method?.toUpperCase();
       if (m === undefined ? method === 'OPTIONS' : m !== method) continue;

@@ -3,12 +3,12 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-const JS_BUDGET = 170 * 1024;
+const JS_BUDGET = 135 * 1024;
 const CSS_BUDGET = 20 * 1024;
 
 const dir = process.argv[2] ?? 'dist';
 const html = readFileSync(join(dir, 'index.html'), 'utf8');
-const refs = [...html.matchAll(/(?:src|href)="\/?([^"]+\.(?:js|css))"/g)].map((m) => m[1]);
+const refs = [...html.matchAll(/(?:src|href)="\/?([^"]+\.(?:js|css))"/g)].map((m) => m[1]!);
 
 // Follow static imports of the entry: those load with the first screen too.
 const seen = new Set<string>();
@@ -18,7 +18,7 @@ function walk(file: string): void {
   if (!file.endsWith('.js')) return;
   const code = readFileSync(join(dir, file), 'utf8');
   for (const m of code.matchAll(/(?:^|[;\n}])\s*import\s*(?:[^'"()]*?from\s*)?["']\.\/([^"']+\.js)["']/g)) {
-    walk(join('assets', m[1]));
+    walk(join('assets', m[1]!));
   }
 }
 for (const r of refs) walk(r);

@@ -1,11 +1,11 @@
 // Starts the fake servers and the app, and says where to open it.
 import { createServer, loadEnv } from 'vite';
 import { DEMO_ACCOUNTS } from '../fake_api/data/users';
-import { startFakeServers } from '../fake_api/serve';
+import { originsFromEnv, startFakeServers } from '../fake_api/serve';
 
 const mode = 'fake';
 const env = loadEnv(mode, process.cwd(), 'VITE_');
-await startFakeServers({ main: env.VITE_BASE_URL, wyn: env.VITE_BASE_URL_WYN, h5: env.VITE_BASE_URL_H5 });
+await startFakeServers(originsFromEnv(env));
 const server = await createServer({ mode, server: { host: '127.0.0.1', port: 5173, strictPort: true } });
 await server.listen();
 const url = server.resolvedUrls?.local[0] ?? 'http://127.0.0.1:5173/';

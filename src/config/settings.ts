@@ -31,5 +31,4 @@ export const Settings = Object.freeze({
   rsaPublicKey: text(env.VITE_RSA_PUBLIC_KEY),
   kesuFlyServerUrl: text(env.VITE_KESUFLY_SERVER_URL),
   loopbackHttpOrigins: list(env.VITE_LOOPBACK_HTTP_ORIGINS),
-  testHooks: text(env.VITE_TEST_HOOKS) === 'true',
 });

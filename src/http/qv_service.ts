@@ -10,15 +10,40 @@ import { warehouseOps } from './operations/warehouse_ops';
 
 export { currentMode, qvFacade } from './qv_facade';
 
-/** Every business operation of the main host, merged from the domain tables under `operations/`. */
-export const QvService = {
-  ...registrationOps,
-  ...regionStaffOps,
-  ...stationListOps,
-  ...stationActionOps,
-  ...reportOps,
-  ...policyOps,
-  ...rentSettlementOps,
-  ...warehouseOps,
-  ...messageOps,
-};
+// Pages and notifiers import the table of their own domain, so a screen loads only the tables it calls.
+const TABLES = [
+  registrationOps,
+  regionStaffOps,
+  stationListOps,
+  stationActionOps,
+  reportOps,
+  policyOps,
+  rentSettlementOps,
+  warehouseOps,
+  messageOps,
+] as const;
+
+type Merged = typeof registrationOps &
+  typeof regionStaffOps &
+  typeof stationListOps &
+  typeof stationActionOps &
+  typeof reportOps &
+  typeof policyOps &
+  typeof rentSettlementOps &
+  typeof warehouseOps &
+  typeof messageOps;
+
+const tableOf = new Map<PropertyKey, object>();
+for (const table of TABLES) for (const name of Object.keys(table)) tableOf.set(name, table);
+
+/**
+ * Every business operation of the main host, for callers that need the whole. An operation set on it (a
+ * test's stand-in) is set on its domain table too, so callers of the table see the same operation.
+ */
+export const QvService: Merged = new Proxy(Object.assign({}, ...TABLES) as Merged, {
+  defineProperty(target, name, descriptor) {
+    const table = tableOf.get(name);
+    if (table) Reflect.defineProperty(table, name, descriptor);
+    return Reflect.defineProperty(target, name, descriptor);
+  },
+});

@@ -231,7 +231,7 @@ describe('requests built from the row', () => {
   ])('sends %j as %s', async (args, query) => {
     const seen = answer({ success: true, result: true });
     await ops.list(args);
-    expect(seen[0].query).toBe(query);
+    expect(seen[0]!.query).toBe(query);
   });
 
   it('reads the business mode when each request is built', async () => {
@@ -251,21 +251,23 @@ describe('requests built from the row', () => {
     data.append('file', new Blob([new Uint8Array([1, 2])], { type: 'image/png' }), 'photo.png');
     await ops.upload({ form: data });
     expect(seen[0]).toMatchObject({ body: '{"id":7,"remark":null,"reason":null,"item":{"id":1,"name":""}}' });
-    expect(seen[0].contentType).toContain('application/json');
-    expect(seen[1].body).toBe('[{"id":2,"name":"b"}]');
+    expect(seen[0]!.contentType).toContain('application/json');
+    expect(seen[1]!.body).toBe('[{"id":2,"name":"b"}]');
     expect(seen[2]).toMatchObject({
       body: 'username=%E5%BC%A0%20%E4%B8%89&grant_type=password',
       contentType: 'application/x-www-form-urlencoded',
     });
-    expect(seen[3].contentType).toMatch(/^multipart\/form-data; boundary=/);
-    expect(seen[3].body).toContain('name="file"; filename="photo.png"');
-    expect(seen[3].body).toContain('Content-Type: image/png');
+    expect(seen[3]!.contentType).toMatch(/^multipart\/form-data; boundary=/);
+    expect(seen[3]!.body).toContain('name="file"; filename="photo.png"');
+    expect(seen[3]!.body).toContain('Content-Type: image/png');
   });
 
   it('refuses a call without a required value, through the failure path', async () => {
     const seen = answer({ success: true, result: true });
     expect(await outcome(() => ops.list({} as never))).toBe('false!');
     expect(seen).toEqual([]);
+    await ops.list({ page: 1 });
+    expect(seen).toHaveLength(1);
   });
 });
 
@@ -347,6 +349,8 @@ describe('log marks and specials', () => {
     expect(lines).toContain('[[Vimel:]] QvService->reading()');
     expect(await ops.stopInstall()).toBe(false);
     expect(toast()).toMatchObject({ text: '已申请', duration: 1500 });
+    // the call that is not skipped reached the same answer
+    expect(seen).toHaveLength(1);
   });
 
   it('adds the entry detail', async () => {
@@ -373,7 +377,7 @@ describe('call signatures', () => {
     answer({ success: true, result: [{ id: 1 }] });
     const items: readonly Item[] = await ops.list({ page: 1, name: null });
     const flag: boolean = await ops.none();
-    expect([items[0].id, flag]).toEqual([1, false]);
+    expect([items[0]!.id, flag]).toEqual([1, false]);
     // @ts-expect-error "page" is required
     await expect(ops.list({ name: 'x' })).rejects.toThrow('Query value "page" is required');
     // @ts-expect-error "page" is a number

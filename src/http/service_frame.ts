@@ -31,57 +31,57 @@ export type LogMark = 'entry' | 'response' | 'result' | 'page' | 'error';
 
 type EmptyParams = Record<never, never>;
 
-type RuleResult<U, T, O, W> = U extends 'own'
-  ? W
-  : U extends 'strict' | 'resultOnly'
-    ? T
-    : U extends 'nullable'
-      ? O extends true
-        ? T | null
-        : T
-      : U extends 'successOnly' | 'confirm'
+type RuleResult<Rule, Reply, MayBeAbsent, OwnResult> = Rule extends 'own'
+  ? OwnResult
+  : Rule extends 'strict' | 'resultOnly'
+    ? Reply
+    : Rule extends 'nullable'
+      ? MayBeAbsent extends true
+        ? Reply | null
+        : Reply
+      : Rule extends 'successOnly' | 'confirm'
         ? true
-        : U extends 'softConfirm' | 'lenient'
+        : Rule extends 'softConfirm' | 'lenient'
           ? boolean
           : never;
 
 /** One operation, declared once. */
 export interface OperationRow<
-  Q extends Params,
-  B extends Body | undefined,
-  T,
-  U,
-  O extends boolean,
-  X,
-  F,
-  W,
-  A,
-> extends RequestRow<Q, B, T> {
-  readonly unwrap: U;
+  Query extends Params,
+  Payload extends Body | undefined,
+  Reply,
+  Rule,
+  MayBeAbsent extends boolean,
+  Cast,
+  Fallback,
+  OwnResult,
+  Args,
+> extends RequestRow<Query, Payload, Reply> {
+  readonly unwrap: Rule;
   /** The unwrap of an 'own' row. */
-  readonly own?: OwnUnwrap<T, W>;
+  readonly own?: OwnUnwrap<Reply, OwnResult>;
   readonly log: readonly LogMark[];
   /** The name in the log lines when it is not the operation's own. */
   readonly logName?: string;
   /** Nullable unwrap only: an absent result is an answer, not a type mismatch. */
-  readonly optionalResult?: O;
+  readonly optionalResult?: MayBeAbsent;
   /** For an untyped reply: the kind the result must have where the operation returns it. */
-  readonly cast?: Converter<X>;
-  /** Special handling told in words: changes the arguments before the request is built. */
-  readonly prepare?: (args: A) => A;
+  readonly cast?: Converter<Cast>;
+  /** Changes the arguments before the request is built. */
+  readonly prepare?: (args: Args) => Args;
   /** False: no request; the fallback is returned right after the entry line. */
-  readonly when?: (args: A) => boolean;
+  readonly when?: (args: Args) => boolean;
   /** What the operation returns after the failure path instead of raising. */
-  readonly fallback?: () => F;
+  readonly fallback?: () => Fallback;
   /** Values shown after "()" on the entry line. */
-  readonly entryDetail?: (args: A) => string;
+  readonly entryDetail?: (args: Args) => string;
 }
 
 /** A declared operation: its row and, for the compiler, its arguments and result. */
-export interface Operation<A, R> {
+export interface Operation<Args, Result> {
   readonly row: AnyRow;
   /** Types only; never set. */
-  readonly types?: (args: A) => R;
+  readonly types?: (args: Args) => Result;
 }
 
 interface AnyRow extends RequestRow {
@@ -99,20 +99,30 @@ interface AnyRow extends RequestRow {
 
 /** Declares one operation row; the compiler derives its arguments and result from the row. */
 export function op<
-  const Q extends Params = EmptyParams,
-  const B extends Body | undefined = undefined,
-  T = unknown,
-  const U extends UnwrapRule = UnwrapRule,
-  const O extends boolean = false,
-  X = never,
-  F = never,
-  W = never,
+  const Query extends Params = EmptyParams,
+  const Payload extends Body | undefined = undefined,
+  Reply = unknown,
+  const Rule extends UnwrapRule = UnwrapRule,
+  const MayBeAbsent extends boolean = false,
+  Cast = never,
+  Fallback = never,
+  OwnResult = never,
 >(
-  row: OperationRow<Q, B, T, U, O, X, F, W, ArgsOf<Q> & BodyArgs<B>>,
+  row: OperationRow<
+    Query,
+    Payload,
+    Reply,
+    Rule,
+    MayBeAbsent,
+    Cast,
+    Fallback,
+    OwnResult,
+    ArgsOf<Query> & BodyArgs<Payload>
+  >,
   // NoInfer: the table an operation sits in must not steer what the row itself says
 ): Operation<
-  NoInfer<ArgsOf<Q> & BodyArgs<B>>,
-  NoInfer<RuleResult<U, [X] extends [never] ? T : X, O, W> | F>
+  NoInfer<ArgsOf<Query> & BodyArgs<Payload>>,
+  NoInfer<RuleResult<Rule, [Cast] extends [never] ? Reply : Cast, MayBeAbsent, OwnResult> | Fallback>
 > {
   if (row.unwrap === 'own' && !row.own) throw new TypeError(`an 'own' row needs its unwrap: ${row.path}`);
   return { row: row as unknown as AnyRow };
@@ -137,10 +147,11 @@ export function defineOperations<const S extends Record<string, Operation<never,
 ): Operations<S> {
   const out: Record<string, (args?: object) => Promise<unknown>> = {};
   for (const name of Object.keys(rows)) {
-    const row = rows[name].row;
+    const row = rows[name]!.row;
     out[name] = (args) => runOperation(facade, name, row, args ?? {});
   }
-  return Object.freeze(out) as unknown as Operations<S>;
+  // not frozen: a test may stand in for one operation of a table
+  return out as unknown as Operations<S>;
 }
 
 /** The failure an unwrap rule raises: the envelope's error text (its message kept for the toast). */

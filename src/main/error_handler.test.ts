@@ -24,6 +24,10 @@ describe('reporting uncaught errors', () => {
     const send = vi.spyOn(LogReportPlugin, 'reportError');
     await reportError(new Error('boom'));
     expect(send).not.toHaveBeenCalled();
+    quiet();
+    await Storage.set('showPrivacyDialog', false);
+    await reportError(new Error('boom'));
+    expect(send).toHaveBeenCalledTimes(1);
   });
 
   it('sends the text and the stack once consent is stored; no stack gives an empty one', async () => {

@@ -4,10 +4,8 @@ import 'dayjs/locale/zh-cn';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Application } from '../config/application';
-import { Settings } from '../config/settings';
 import { handleUncaughtError, installErrorHooks, reactErrorOptions } from './error_handler';
 import { APP_TITLE, MyApp, startNavigator } from './my_app';
-import { installTestHooks } from './test_hooks';
 
 async function lockPortrait(): Promise<void> {
   // Only a native shell or a full-screen page may lock; elsewhere the layout is portrait by design.
@@ -25,7 +23,8 @@ export async function runMyApp(): Promise<void> {
   dayjs.locale('zh-cn');
   document.title = APP_TITLE;
   document.documentElement.lang = 'zh-CN';
-  if (Settings.testHooks) installTestHooks();
+  // compared as written so the build folds it: a release bundle holds neither the hooks nor their chunk
+  if (import.meta.env.VITE_TEST_HOOKS === 'true') (await import('./test_hooks')).installTestHooks();
   startNavigator();
   const container = document.getElementById('root');
   if (!container) throw new Error('No #root element');

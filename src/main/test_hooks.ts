@@ -21,8 +21,19 @@ const EVENT_TYPES = [
   ['LogoutEvent', LogoutEvent],
 ] as const;
 
+// Browser tests wait for no motion: antd-mobile's springs jump to their end, CSS transitions and animations
+// take no time. Loaded apart, so the first screen of a shipped build carries none of it.
+function motionOff(): void {
+  void import('antd-mobile/es/utils/reduce-and-restore-motion').then((m) => m.reduceMotion());
+  const style = document.createElement('style');
+  style.textContent =
+    '*,*::before,*::after{transition-duration:0s!important;transition-delay:0s!important;animation-duration:0s!important;animation-delay:0s!important}';
+  document.head.append(style);
+}
+
 /** Browser tests drive and inspect the app through this; only builds made for tests have it. */
 export function installTestHooks(): void {
+  motionOff();
   const events: { type: string; value: Record<string, unknown> }[] = [];
   eventBus.on().listen((e) => {
     const type = EVENT_TYPES.find(([, cls]) => e instanceof cls)?.[0] ?? 'other';

@@ -1,4 +1,4 @@
-import { QvService } from '../http/qv_service';
+import { messageOps as QvService } from '../http/operations/message_ops';
 import type { CollegeDataBase } from '../model/college_data_base';
 import { notifierProvider, type Ref, StateNotifier } from '../platform/state';
 import { startLookup } from './lookup';
@@ -20,22 +20,32 @@ export const collegeDataBaseTotalPageProvider = valueState(() => 1, 'collegeData
   keepAlive: true,
 });
 
+/** The document count of the last reply. */
+export const collegeDataBaseTotalElementsProvider = valueState(
+  () => 0,
+  'collegeDataBaseTotalElementsProvider',
+  { keepAlive: true },
+);
+
 export class CollegeDataBaseNotifier extends StateNotifier<readonly CollegeDataBase[]> {
   constructor(private readonly ref: Ref) {
     super([]);
   }
 
   /**
-   * Page 1 replaces the list, a later page is appended. A failure keeps the list and page count and
-   * rejects the returned promise (the screen may mark its list); it is caught here as well.
+   * Page 1 replaces the list, a later page is appended. A reply for a kind no longer shown (the user
+   * picked another while it was on its way) is dropped, so one kind's documents never join another's.
+   * A failure keeps the list and totals and rejects the returned promise (the screen may mark its
+   * list); it is caught here as well.
    */
   loadData(): Promise<readonly CollegeDataBase[]> {
     return startLookup('collegeDataBaseProvider->loadData()', async () => {
       const pageNum = this.ref.read(collegeDataBasePageNumProvider);
       const label = this.ref.read(collegeDataBaseTypeProvider);
       const page = await QvService.getCollegeDataBase({ pageNum, type: label });
-      if (!this.mounted) return this.state;
+      if (!this.mounted || this.ref.read(collegeDataBaseTypeProvider) !== label) return this.state;
       this.ref.readNotifier(collegeDataBaseTotalPageProvider).set(page.totalPages);
+      this.ref.readNotifier(collegeDataBaseTotalElementsProvider).set(page.totalElements);
       this.state = pageNum === 1 ? page.content : [...this.state, ...page.content];
       return this.state;
     });

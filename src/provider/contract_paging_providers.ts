@@ -1,4 +1,4 @@
-import { QvService } from '../http/qv_service';
+import { registrationOps as QvService } from '../http/operations/registration_ops';
 import { ContractInfo } from '../model/contract_info';
 import type { PagingManager } from '../model/paging_manager';
 import { kept, listProvider, refreshKind } from './paging_notifier';

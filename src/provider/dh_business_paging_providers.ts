@@ -1,4 +1,4 @@
-import { QvService } from '../http/qv_service';
+import { registrationOps as QvService } from '../http/operations/registration_ops';
 import { DHBusinessInfo } from '../model/dh_business_info';
 import type { PagingManager } from '../model/paging_manager';
 import type { PagingResponse } from '../model/paging_response';

@@ -1,7 +1,7 @@
-import { QvService } from '../http/qv_service';
+import { stationListOps as QvService } from '../http/operations/station_list_ops';
 import { InverterStatus } from '../model/enum/inverter_status';
 import { InverterInfo } from '../model/inverter_info';
-import { kept, type ListMember, listProvider, resetKind } from './paging_notifier';
+import { kept, type ListMember, listProvider, listsPerMember, resetKind } from './paging_notifier';
 
 // The inverter tabs by connection state, and the search by station code.
 
@@ -28,22 +28,23 @@ export class SearchInverterPagingNotifier extends resetKind<
     QvService.getInverterList({ inveterState: InverterStatus.all, page, stationCode: s.stationCode }),
 }) {}
 
-export const allInverterPagingProvider = listProvider(
-  (c) => new AllInverterPagingNotifier(c),
-  'allInverterPagingProvider',
+const TAB_CLASSES = {
+  all: AllInverterPagingNotifier,
+  online: OnlineInverterPagingNotifier,
+  offline: OfflineInverterPagingNotifier,
+  warn: WarnInverterPagingNotifier,
+} as const;
+
+/** The four tabs, in the screen's order. */
+export const inverterTabPagingProviders = listsPerMember(
+  InverterStatus.values,
+  (m, c) => new TAB_CLASSES[m.name](c),
+  (m) => `${m.name}InverterPagingProvider`,
 );
-export const onlineInverterPagingProvider = listProvider(
-  (c) => new OnlineInverterPagingNotifier(c),
-  'onlineInverterPagingProvider',
-);
-export const offlineInverterPagingProvider = listProvider(
-  (c) => new OfflineInverterPagingNotifier(c),
-  'offlineInverterPagingProvider',
-);
-export const warnInverterPagingProvider = listProvider(
-  (c) => new WarnInverterPagingNotifier(c),
-  'warnInverterPagingProvider',
-);
+export const allInverterPagingProvider = inverterTabPagingProviders.all;
+export const onlineInverterPagingProvider = inverterTabPagingProviders.online;
+export const offlineInverterPagingProvider = inverterTabPagingProviders.offline;
+export const warnInverterPagingProvider = inverterTabPagingProviders.warn;
 export const searchInverterPagingProvider = listProvider(
   (c) => new SearchInverterPagingNotifier(c),
   'searchInverterPagingProvider',

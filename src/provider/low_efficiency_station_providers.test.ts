@@ -87,7 +87,7 @@ describe('low-yield list', () => {
 
   it('a first page with rows that is also the last returns the header to idle and marks no more data', async () => {
     void n.refresh();
-    await requests[0].answer(4, 1);
+    await requests[0]!.answer(4, 1);
     expect(steps).toEqual(['loadComplete', 'refreshToIdle', 'loadNoData']);
   });
 
@@ -106,7 +106,7 @@ describe('low-yield list', () => {
   it('a load-more that turns out to be the last page appends and marks no more data at once', async () => {
     await firstPage();
     void n.loadMore();
-    await requests[1].answer(3, 2);
+    await requests[1]!.answer(3, 2);
     expect([n.state.pageNum, n.state.data.length]).toEqual([2, 13]);
     expect(steps).toEqual(['loadNoData']);
   });
@@ -114,11 +114,11 @@ describe('low-yield list', () => {
   it('a failed load-more keeps page and rows; the next pull-up asks for the same page', async () => {
     await firstPage();
     void n.loadMore();
-    await requests[1].fail();
+    await requests[1]!.fail();
     expect([n.state.pageNum, n.state.data.length]).toEqual([1, 10]);
     expect(steps).toEqual(['loadFailed']);
     void n.loadMore();
-    expect(requests[2].query.pageNum).toBe(2);
+    expect(requests[2]!.query.pageNum).toBe(2);
   });
 
   it('an older load-more never appends to a newer list nor frees the pull-up of a newer load-more', async () => {
@@ -128,28 +128,28 @@ describe('low-yield list', () => {
     expect(n.state.data).toHaveLength(10);
     void n.loadMore(); // new: page 2 of the new filters, while the old one still waits
     expect(requests).toHaveLength(4);
-    await requests[1].answer(10, 3); // the old reply arrives late
+    await requests[1]!.answer(10, 3); // the old reply arrives late
     expect([n.state.pageNum, n.state.data.length]).toEqual([1, 10]);
     await n.loadMore(); // the new one still holds the flag
     expect(requests).toHaveLength(4);
-    await requests[3].answer(10, 3);
+    await requests[3]!.answer(10, 3);
     expect([n.state.pageNum, n.state.data.length]).toEqual([2, 20]);
   });
 
   it('of two quick refreshes only the second is stored, and the spinner goes when the second ends', async () => {
     void n.refresh({ keyword: '甲' });
     void n.refresh({ keyword: '乙' });
-    await requests[1].answer(2, 1);
+    await requests[1]!.answer(2, 1);
     expect(overlay.isShowing).toBe(false);
     overlay.showLoading(); // another screen's spinner
-    await requests[0].answer(7, 1);
+    await requests[0]!.answer(7, 1);
     expect(n.state.data).toHaveLength(2);
     expect(overlay.current?.kind).toBe('loading');
   });
 
   it('a failed refresh empties the list, fails the header and takes down its own spinner', async () => {
     void n.refresh();
-    await requests[0].fail();
+    await requests[0]!.fail();
     expect([n.state.data.length, n.state.totalPage, n.state.isLoading]).toEqual([0, 0, false]);
     expect(steps.at(-1)).toBe('refreshFailed');
     expect(overlay.isShowing).toBe(false);
@@ -163,7 +163,7 @@ describe('low-yield list', () => {
     if (staysUp) overlay.showToast('已删除');
     n.dispose();
     expect(overlay.isShowing).toBe(staysUp);
-    await requests[0].answer(3, 1);
+    await requests[0]!.answer(3, 1);
     expect(n.state.isLoading).toBe(true);
   });
 });
@@ -183,17 +183,17 @@ describe('low-yield filter options', () => {
     const options = new LowEfficiencyStationFilterOptionsNotifier();
     const week = options.load(7);
     const month = options.load(30);
-    late[1](['三十天一队']);
-    late[0](['七天一队']);
+    late[1]!(['三十天一队']);
+    late[0]!(['七天一队']);
     await Promise.all([week, month]);
     expect(options.state.teamNames).toEqual(['三十天一队']);
     expect(options.state.regions).toEqual([]);
     late.length = 0;
     const again = options.load(30);
-    late[0]([]);
+    late[0]!([]);
     await again;
     const third = options.load(7);
-    late[1]([]);
+    late[1]!([]);
     await third;
     expect(regions).toHaveBeenCalledTimes(2);
     expect(options.state.regions.map((r) => r.regionName)).toEqual(['朝阳区']);

@@ -1,16 +1,11 @@
-import { QvService } from '../http/qv_service';
+import { stationListOps as QvService } from '../http/operations/station_list_ops';
 import { LowEfficiencyStationInfo } from '../model/low_efficiency_station_info';
-import { PagingManager } from '../model/paging_manager';
-import type { PagingResponse } from '../model/paging_response';
-import { failureText } from '../orvex_common/exception/failure_text';
 import { LogUtil } from '../orvex_common/log/log_util';
-import { overlay } from '../platform/overlay/overlay';
-import { RefreshController } from '../platform/refresh/refresh_controller';
-import { notifierProvider, StateNotifier } from '../platform/state';
+import { kept, type ListMember, listProvider, refreshKind } from './paging_notifier';
 
-// Stations with a low yield. The filters live in the notifier, so a pull-down repeats them; every
-// refresh supersedes whatever is still on its way; one load-more at a time; and the notifier takes
-// down only the spinner it showed itself.
+// Stations with a low yield. Every filter is sticky, so a pull-down repeats them; the period, team and
+// project company are not part of the paging record and are held by the list as given. Every refresh
+// supersedes whatever is still on its way, and the list takes down only the spinner it showed itself.
 
 const P = 'lowEfficiencyStationPagingProvider->';
 
@@ -24,167 +19,54 @@ export interface LowEfficiencyFilters {
   readonly regionId?: string | null;
 }
 
-export class LowEfficiencyStationPagingNotifier extends StateNotifier<
-  PagingManager<LowEfficiencyStationInfo>
-> {
-  readonly refreshController = new RefreshController();
-  days = 7;
-  keyword = '';
-  projectCompanyCode = '';
-  teamName = '';
-  provinceId = '';
-  cityId = '';
-  regionId = '';
-  private requestGeneration = 0;
-  private loadingMore = false;
-  private ownsLoadingOverlay = false;
+type LowEfficiencyArgs = LowEfficiencyFilters & { readonly showLoading?: boolean };
 
-  constructor() {
-    super(new PagingManager<LowEfficiencyStationInfo>(LowEfficiencyStationInfo));
-  }
-
-  /** The stored filters joined by "|": a load-more is kept only while they are unchanged. */
-  private get conditionKey(): string {
-    return [
-      this.days,
-      this.keyword,
-      this.projectCompanyCode,
-      this.teamName,
-      this.provinceId,
-      this.cityId,
-      this.regionId,
-    ].join('|');
-  }
-
-  async refresh(
-    args: LowEfficiencyFilters & { readonly showLoading?: boolean } = {},
-  ): Promise<PagingManager<LowEfficiencyStationInfo>> {
-    const rc = this.refreshController;
+const lowEfficiency: ListMember<LowEfficiencyStationInfo, LowEfficiencyArgs> = {
+  item: LowEfficiencyStationInfo,
+  overlap: 'supersede',
+  endsAtLastPage: true,
+  needLoading: true,
+  filters: (a, held) => ({
+    keyword: kept(a.keyword, held.keyword),
+    provinceIdString: kept(a.provinceId, held.provinceIdString),
+    cityIdString: kept(a.cityId, held.cityIdString),
+    regionIdString: kept(a.regionId, held.regionIdString),
+  }),
+  page: (s, page, _, held) => {
+    const days = held.days ?? 7;
+    const projectCompanyCode = held.projectCompanyCode ?? '';
+    const teamName = held.teamName ?? '';
     LogUtil.d(
-      `${P}refresh() days:${args.days ?? null} keyword:${args.keyword ?? null} projectCompanyCode:${args.projectCompanyCode ?? null} teamName:${args.teamName ?? null} provinceId:${args.provinceId ?? null} cityId:${args.cityId ?? null} regionId:${args.regionId ?? null}`,
-    );
-    const generation = ++this.requestGeneration;
-    this.loadingMore = false;
-    this.days = args.days ?? this.days;
-    this.keyword = args.keyword ?? this.keyword;
-    this.projectCompanyCode = args.projectCompanyCode ?? this.projectCompanyCode;
-    this.teamName = args.teamName ?? this.teamName;
-    this.provinceId = args.provinceId ?? this.provinceId;
-    this.cityId = args.cityId ?? this.cityId;
-    this.regionId = args.regionId ?? this.regionId;
-    rc.loadComplete();
-    this.dismissLoading();
-    const showed = (args.showLoading ?? true) && !rc.isRefresh;
-    if (showed) {
-      overlay.showLoading();
-      this.ownsLoadingOverlay = true;
-    }
-    this.state = new PagingManager<LowEfficiencyStationInfo>(LowEfficiencyStationInfo, {
-      isLoading: true,
-      provinceIdString: this.provinceId,
-      cityIdString: this.cityId,
-      regionIdString: this.regionId,
-      keyword: this.keyword,
-    });
-    try {
-      const page = await this.request(1);
-      if (!this.isStale(generation)) {
-        this.state = this.state.copyWith({
-          data: page.content,
-          totalPage: page.totalPages,
-          totalElements: page.totalElements,
-          isLoading: false,
-        });
-        if (page.content.length > 0 && this.state.pageNum < this.state.totalPage) {
-          rc.refreshCompleted();
-        } else {
-          rc.refreshToIdle();
-          rc.loadNoData();
-        }
-      }
-    } catch (failure) {
-      LogUtil.d(`${P}refresh() error:${failureText(failure)}`);
-      if (!this.isStale(generation)) {
-        this.state = this.state.copyWith({ data: [], totalPage: 0, totalElements: 0, isLoading: false });
-        rc.refreshFailed();
-      }
-    }
-    if (showed && !this.isStale(generation)) this.dismissLoading();
-    return this.state;
-  }
-
-  async loadMore(): Promise<PagingManager<LowEfficiencyStationInfo>> {
-    const rc = this.refreshController;
-    if (this.loadingMore) return this.state;
-    if (this.state.pageNum >= this.state.totalPage) {
-      rc.loadNoData();
-      return this.state;
-    }
-    const generation = this.requestGeneration;
-    const key = this.conditionKey;
-    const pageNum = this.state.pageNum;
-    this.loadingMore = true;
-    try {
-      const page = await this.request(pageNum + 1);
-      if (this.isStale(generation, key)) return this.state;
-      this.state = this.state.copyWith({
-        pageNum: pageNum + 1,
-        totalPage: page.totalPages,
-        totalElements: page.totalElements,
-        data: [...this.state.data, ...page.content],
-      });
-      if (this.state.pageNum < this.state.totalPage) rc.loadComplete();
-      else rc.loadNoData();
-    } catch (failure) {
-      LogUtil.d(`${P}loadMore() error:${failureText(failure)}`);
-      if (this.isStale(generation, key)) return this.state;
-      rc.loadFailed();
-    } finally {
-      // an older load-more never clears the flag of a newer one that a refresh let start
-      if (generation === this.requestGeneration) this.loadingMore = false;
-    }
-    return this.state;
-  }
-
-  private request(page: number): Promise<PagingResponse<LowEfficiencyStationInfo>> {
-    LogUtil.d(
-      `${P}_request() days:${this.days} keyword:${this.keyword} projectCompanyCode:${this.projectCompanyCode} teamName:${this.teamName} provinceId:${this.provinceId} cityId:${this.cityId} regionId:${this.regionId} page:${page} size:10`,
+      `${P}_request() days:${days} keyword:${s.keyword} projectCompanyCode:${projectCompanyCode} teamName:${teamName} provinceId:${s.provinceIdString} cityId:${s.cityIdString} regionId:${s.regionIdString} page:${page} size:10`,
     );
     return QvService.getLowEfficiencyStationList({
-      keyword: this.keyword,
-      projectCompanyCode: this.projectCompanyCode,
-      teamName: this.teamName,
-      provinceId: this.provinceId,
-      cityId: this.cityId,
-      regionId: this.regionId,
-      statPeriod: this.days,
+      keyword: s.keyword,
+      projectCompanyCode,
+      teamName,
+      provinceId: s.provinceIdString,
+      cityId: s.cityIdString,
+      regionId: s.regionIdString,
+      statPeriod: days,
       pageNum: page,
     });
-  }
+  },
+  log: {
+    resetEntry: (a) =>
+      `${P}refresh() days:${a.days ?? null} keyword:${a.keyword ?? null} projectCompanyCode:${a.projectCompanyCode ?? null} teamName:${a.teamName ?? null} provinceId:${a.provinceId ?? null} cityId:${a.cityId ?? null} regionId:${a.regionId ?? null}`,
+    resetError: `${P}refresh() error:`,
+    loadMoreError: `${P}loadMore() error:`,
+    dispose: `${P}dispose()`,
+  },
+};
 
-  private isStale(generation: number, key?: string): boolean {
-    if (generation !== this.requestGeneration || !this.mounted) return true;
-    return key !== undefined && key !== this.conditionKey;
-  }
-
-  private dismissLoading(): void {
-    if (!this.ownsLoadingOverlay) return;
-    this.ownsLoadingOverlay = false;
-    overlay.dismiss();
-  }
-
-  override dispose(): void {
-    LogUtil.d(`${P}dispose()`);
-    this.requestGeneration++;
-    this.refreshController.dispose();
-    this.dismissLoading();
-    super.dispose();
+export class LowEfficiencyStationPagingNotifier extends refreshKind(lowEfficiency) {
+  /** Its flag is `showLoading`, default true. */
+  protected override wantsSpinner(args: LowEfficiencyArgs): boolean {
+    return args.showLoading ?? true;
   }
 }
 
-export const lowEfficiencyStationPagingProvider = notifierProvider(
-  () => new LowEfficiencyStationPagingNotifier(),
-  {
-    name: 'lowEfficiencyStationPagingProvider',
-  },
+export const lowEfficiencyStationPagingProvider = listProvider(
+  (c) => new LowEfficiencyStationPagingNotifier(c),
+  'lowEfficiencyStationPagingProvider',
 );

@@ -1,7 +1,7 @@
-import { QvService } from '../http/qv_service';
+import { stationListOps as QvService } from '../http/operations/station_list_ops';
 import { OfflineAcceptanceAuditStatus } from '../model/enum/station_status';
 import { OfflineAcceptanceInfo } from '../model/offline_acceptance_info';
-import { kept, type ListMember, listProvider, resetKind } from './paging_notifier';
+import { kept, type ListMember, listProvider, listsPerMember, resetKind } from './paging_notifier';
 
 // On-site acceptance orders by audit state, and their search by text.
 
@@ -33,22 +33,23 @@ export class SearchOfflineAcceptancePagingNotifier extends resetKind<
   page: (s, page) => QvService.getOfflineAcceptanceList({ page, name: s.name }),
 }) {}
 
-export const offlineAcceptanceAllPagingProvider = listProvider(
-  (c) => new OfflineAcceptanceAllPagingNotifier(c),
-  'offlineAcceptanceAllPagingProvider',
+const TAB_CLASSES = {
+  all: OfflineAcceptanceAllPagingNotifier,
+  waitAudit: OfflineAcceptanceWaitAuditPagingNotifier,
+  auditOK: OfflineAcceptanceAuditOKPagingNotifier,
+  auditReject: OfflineAcceptanceAuditRejectPagingNotifier,
+} as const;
+
+/** The four tabs by audit state, in the screen's order. */
+export const offlineAcceptanceTabPagingProviders = listsPerMember(
+  OfflineAcceptanceAuditStatus.values,
+  (m, c) => new TAB_CLASSES[m.name](c),
+  (m) => `offlineAcceptance${m.name.charAt(0).toUpperCase()}${m.name.slice(1)}PagingProvider`,
 );
-export const offlineAcceptanceWaitAuditPagingProvider = listProvider(
-  (c) => new OfflineAcceptanceWaitAuditPagingNotifier(c),
-  'offlineAcceptanceWaitAuditPagingProvider',
-);
-export const offlineAcceptanceAuditOKPagingProvider = listProvider(
-  (c) => new OfflineAcceptanceAuditOKPagingNotifier(c),
-  'offlineAcceptanceAuditOKPagingProvider',
-);
-export const offlineAcceptanceAuditRejectPagingProvider = listProvider(
-  (c) => new OfflineAcceptanceAuditRejectPagingNotifier(c),
-  'offlineAcceptanceAuditRejectPagingProvider',
-);
+export const offlineAcceptanceAllPagingProvider = offlineAcceptanceTabPagingProviders.all;
+export const offlineAcceptanceWaitAuditPagingProvider = offlineAcceptanceTabPagingProviders.waitAudit;
+export const offlineAcceptanceAuditOKPagingProvider = offlineAcceptanceTabPagingProviders.auditOK;
+export const offlineAcceptanceAuditRejectPagingProvider = offlineAcceptanceTabPagingProviders.auditReject;
 export const searchOfflineAcceptancePagingProvider = listProvider(
   (c) => new SearchOfflineAcceptancePagingNotifier(c),
   'searchOfflineAcceptancePagingProvider',

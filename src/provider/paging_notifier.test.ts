@@ -113,9 +113,9 @@ afterEach(() => stopOverlay());
 /** A list with pages 1 and 2 of 3 loaded: rows 1–20. */
 async function twoPagesLoaded(): Promise<void> {
   void list.loadData();
-  await requests[0].answer(range(1, 10), 3, 25);
+  await requests[0]!.answer(range(1, 10), 3, 25);
   void list.loadMore();
-  await requests[1].answer(range(11, 20), 3, 25);
+  await requests[1]!.answer(range(11, 20), 3, 25);
   rc.steps.length = 0;
   seen = [];
 }
@@ -127,7 +127,7 @@ describe('first page', () => {
     expect(list.state.isLoading).toBe(true);
     expect(list.state.name).toBe('光伏');
     expect(requests.map((r) => [r.page, r.name])).toEqual([[1, '光伏']]);
-    await requests[0].answer([1, 2], 4, 37);
+    await requests[0]!.answer([1, 2], 4, 37);
     await done;
     expect(seen).toEqual(['loading', 'none']);
     expect(rc.steps).toEqual(['loadComplete', 'refreshCompleted']);
@@ -157,24 +157,27 @@ describe('first page', () => {
   ])('during a pull-down the overlay is left alone; a page with %s ends with %s', async (_, rows, step) => {
     rc.pullDown();
     void list.loadData();
-    await requests[0].answer(rows, rows.length);
+    await requests[0]!.answer(rows, rows.length);
     expect(seen).toEqual([]);
     expect(rc.steps.at(-1)).toBe(step);
+    // without a pull-down the same load takes the overlay
+    void list.loadData();
+    expect(seen).toEqual(['loading']);
   });
 
   it('with needLoading false it shows no spinner and leaves one another list showed', async () => {
     const other = new TestList(new RecordingController());
     void other.loadData();
     void list.loadData({ needLoading: false });
-    await requests[1].answer([1], 1);
+    await requests[1]!.answer([1], 1);
     expect(overlay.current?.kind).toBe('loading');
-    await requests[0].answer([1], 1);
+    await requests[0]!.answer([1], 1);
     expect(overlay.isShowing).toBe(false);
   });
 
   it('an empty page leaves no rows, totals 0 and the header idle; a pull-up then asks nothing', async () => {
     void list.loadData();
-    await requests[0].answer([], 0, 0);
+    await requests[0]!.answer([], 0, 0);
     expect([list.state.data.length, list.state.totalPage, list.state.totalElements]).toEqual([0, 0, 0]);
     expect(rc.steps).toEqual(['loadComplete', 'refreshToIdle']);
     await list.loadMore();
@@ -185,7 +188,7 @@ describe('first page', () => {
   it('a failure leaves an empty list, fails the refresh and keeps the service message up', async () => {
     await twoPagesLoaded();
     void list.loadData();
-    await requests[2].fail();
+    await requests[2]!.fail();
     expect([list.state.data.length, list.state.pageNum, list.state.totalPage, list.state.isLoading]).toEqual([
       0,
       1,
@@ -200,18 +203,58 @@ describe('first page', () => {
     const dismissing = new DismissingList(rc);
     rc.pullDown();
     void dismissing.refresh();
-    await requests[0].fail();
+    await requests[0]!.fail();
     expect(overlay.isShowing).toBe(false);
     expect(rc.steps.at(-1)).toBe('refreshFailed');
   });
 
   it('an empty keyword clears the held text; no keyword keeps it', async () => {
     void list.loadData({ keyword: '张三' });
-    await requests[0].answer([1], 1);
+    await requests[0]!.answer([1], 1);
     void list.loadData();
-    await requests[1].answer([1], 1);
+    await requests[1]!.answer([1], 1);
     void list.loadData({ keyword: '' });
     expect(requests.map((r) => r.name)).toEqual(['张三', '张三', '']);
+  });
+});
+
+describe('a reset asked while one waits', () => {
+  it.each([
+    ['a new filter', [{ keyword: '新的' }], ['旧的', '新的']],
+    ['two new filters: the newest wins', [{ keyword: '甲' }, { keyword: '乙' }], ['旧的', '乙']],
+    ['a pull-down (no arguments)', [{}], ['旧的']],
+    ['the same filter again', [{ keyword: '旧的' }], ['旧的']],
+    ['a new filter, then a pull-down', [{ keyword: '新的' }, { keyword: null }], ['旧的', '新的']],
+  ])(
+    '%s: nothing is sent meanwhile; once it ends the list loads once more only for a change',
+    async (_, asked, sent) => {
+      void list.loadData({ keyword: '旧的' });
+      for (const args of asked) await list.loadData(args);
+      expect(requests).toHaveLength(1);
+      await requests[0]!.answer([1], 1);
+      expect(requests.map((r) => r.name)).toEqual(sent);
+      await requests[1]?.answer([2], 1);
+      expect(requests).toHaveLength(sent.length);
+      expect([list.state.name, list.state.isLoading, ids(list)]).toEqual([sent.at(-1), false, [sent.length]]);
+    },
+  );
+
+  it('the follow-up runs after a failure too, and the first caller gets the state it ends with', async () => {
+    const first = list.loadData({ keyword: '旧的' });
+    void list.loadData({ keyword: '新的', needLoading: false });
+    await requests[0]!.fail();
+    expect(requests[1]?.name).toBe('新的');
+    await requests[1]?.answer([7], 1);
+    expect(ids(list)).toEqual([7]);
+    expect((await first).name).toBe('新的');
+  });
+
+  it('is forgotten when the list goes', async () => {
+    void list.loadData({ keyword: '旧的' });
+    void list.loadData({ keyword: '新的' });
+    list.dispose();
+    await requests[0]!.answer([1], 1);
+    expect(requests).toHaveLength(1);
   });
 });
 
@@ -220,7 +263,7 @@ describe('next page', () => {
     await twoPagesLoaded();
     void list.loadMore();
     expect(list.state.pageNum).toBe(3);
-    await requests[2].answer([21, 22], 3, 22);
+    await requests[2]!.answer([21, 22], 3, 22);
     expect(ids(list)).toEqual(range(1, 22));
     expect([list.state.totalElements, list.state.totalPage]).toEqual([22, 3]);
     expect(rc.steps).toEqual(['loadComplete']);
@@ -233,18 +276,18 @@ describe('next page', () => {
   it('a failure on page 3 leaves page 2 and its rows; the next pull-up asks for page 3 again', async () => {
     await twoPagesLoaded();
     void list.loadMore();
-    await requests[2].fail();
+    await requests[2]!.fail();
     expect(list.state.pageNum).toBe(2);
     expect(ids(list)).toEqual(range(1, 20));
     expect(rc.steps).toEqual(['loadFailed']);
     void list.loadMore();
-    expect(requests[3].page).toBe(3);
+    expect(requests[3]!.page).toBe(3);
   });
 
   it('an empty next page still moves the page number and readies the footer', async () => {
     await twoPagesLoaded();
     void list.loadMore();
-    await requests[2].answer([], 3, 20);
+    await requests[2]!.answer([], 3, 20);
     expect(list.state.pageNum).toBe(3);
     expect(rc.steps).toEqual(['loadComplete']);
   });
@@ -264,22 +307,22 @@ describe('next page', () => {
     await twoPagesLoaded();
     void list.loadMore();
     void list.loadData({ needLoading: false });
-    await requests[3].answer([5, 6], 2, 12);
+    await requests[3]!.answer([5, 6], 2, 12);
     rc.steps.length = 0;
-    await arrive(requests[2]);
+    await arrive(requests[2]!);
     expect(ids(list)).toEqual([5, 6]);
     expect(list.state.pageNum).toBe(1);
     expect(rc.steps).toEqual([]);
     // the reset freed the pull-up: the next one asks for page 2 of the new list
     void list.loadMore();
-    expect(requests[4].page).toBe(2);
+    expect(requests[4]!.page).toBe(2);
   });
 });
 
 describe('delete and dispose', () => {
   it('drops the first row with the id and counts one fewer, without a request', async () => {
     void list.loadData();
-    await requests[0].answer([1, 2, 3, 2], 2, 14);
+    await requests[0]!.answer([1, 2, 3, 2], 2, 14);
     rc.steps.length = 0;
     await list.delete(2);
     expect(ids(list)).toEqual([1, 3, 2]);
@@ -290,12 +333,15 @@ describe('delete and dispose', () => {
 
   it('an id not loaded reloads page 1 with the held filters and no spinner', async () => {
     void list.loadData({ keyword: '李四' });
-    await requests[0].answer([1], 1);
+    await requests[0]!.answer([1], 1);
     seen = [];
     void list.delete(42);
     expect(requests[1]).toMatchObject({ page: 1, name: '李四' });
-    await requests[1].answer([1], 1);
+    await requests[1]!.answer([1], 1);
     expect(seen).toEqual([]);
+    // a reload the user asked for shows the spinner the delete left out
+    void list.loadData({ keyword: '李四' });
+    expect(seen).toEqual(['loading']);
   });
 
   it('dispose takes down whatever the overlay shows and ignores a late reply', async () => {
@@ -304,7 +350,7 @@ describe('delete and dispose', () => {
     list.dispose();
     expect(overlay.isShowing).toBe(false);
     expect(rc.isDisposed).toBe(true);
-    await expect(requests[0].answer([1], 1)).resolves.toBeUndefined();
+    await expect(requests[0]!.answer([1], 1)).resolves.toBeUndefined();
     expect(list.state.isLoading).toBe(true);
   });
 });

@@ -1,4 +1,4 @@
-import { QvService } from '../http/qv_service';
+import { policyOps as QvService } from '../http/operations/policy_ops';
 import { PolicyType } from '../model/enum/policy_type';
 import type { PagingResponse } from '../model/paging_response';
 import { PolicyBasicModel } from '../model/policy_management/policy_basic_model';

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { QvService } from '../http/qv_service';
+import { InverterStatus } from '../model/enum/inverter_status';
 import { StationFilterStatus } from '../model/enum/station_status';
 import { PagingResponse } from '../model/paging_response';
 import { StationInfo } from '../model/station_info';
@@ -7,6 +8,12 @@ import { StationTransferModel } from '../model/station_transfer_model';
 import { Env } from '../orvex_common/common/env';
 import { appContainer, type NotifierProvider } from '../platform/state';
 import { contractPagingProvider } from './contract_paging_providers';
+import {
+  inverterTabPagingProviders,
+  WarnInverterPagingNotifier,
+  warnInverterPagingProvider,
+} from './inverter_paging_providers';
+import { offlineAcceptanceAuditOKPagingProvider } from './offline_acceptance_paging_providers';
 import { PolicySearchTextNotifier } from './policy_management_paging_providers';
 import { stationBasicInfoPagingProviders } from './station_basic_info_paging_providers';
 import {
@@ -70,6 +77,24 @@ describe('lifetimes', () => {
     await planAudit.notifier.delete(1);
     expect(appContainer.read(stationPagingProvider).status).toBe('');
   });
+
+  it('lists declared per member: one per member, reached by the member or its name', () => {
+    const names = StationFilterStatus.values.map((m) => stationPagingByFilterProvider(m).name);
+    expect(new Set(names).size).toBe(9);
+    expect(names[2]).toBe('stationPagingByFilterProvider(waitOrder)');
+    expect(stationPagingByFilterProvider.waitOrder).toBe(
+      stationPagingByFilterProvider(StationFilterStatus.waitOrder),
+    );
+    expect(InverterStatus.values.map((m) => inverterTabPagingProviders(m).name)).toEqual([
+      'allInverterPagingProvider',
+      'onlineInverterPagingProvider',
+      'offlineInverterPagingProvider',
+      'warnInverterPagingProvider',
+    ]);
+    expect(inverterTabPagingProviders.warn).toBe(warnInverterPagingProvider);
+    expect(offlineAcceptanceAuditOKPagingProvider.name).toBe('offlineAcceptanceAuditOKPagingProvider');
+    expect(appContainer.readNotifier(warnInverterPagingProvider)).toBeInstanceOf(WarnInverterPagingNotifier);
+  });
 });
 
 describe('screens watch only their own list', () => {
@@ -132,7 +157,7 @@ describe('appending a page to a long list', () => {
       samples.push(performance.now() - started);
     }
     samples.sort((a, b) => a - b);
-    const median = samples[samples.length >> 1];
+    const median = samples[samples.length >> 1]!;
     console.info(
       `append of 10 rows to 1,000+: median ${median.toFixed(3)} ms, worst ${samples.at(-1)?.toFixed(3)} ms`,
     );

@@ -1,4 +1,4 @@
-import { QvService } from '../http/qv_service';
+import { rentSettlementOps as QvService } from '../http/operations/rent_settlement_ops';
 import { RentBillInfo } from '../model/rent_info';
 import { kept, listProvider, refreshKind } from './paging_notifier';
 

@@ -60,6 +60,35 @@ describe('basic-info change list: the server deletes first', () => {
     await list.delete(77);
     expect(reload).toHaveBeenCalledWith(expect.objectContaining({ page: 1, statusList: '0,2' }));
   });
+
+  it.each([
+    ['still holds the row', [1, 2, 3], [1, 3], 12],
+    ['was read after the deletion', [1, 3], [1, 3], 13],
+  ])(
+    'asked while a reset waits, it is sent, and the page that arrives %s shows no row of it',
+    async (_, arrived, shown, total) => {
+      const deleted = vi.spyOn(QvService, 'deleteStationInfoUpdate').mockResolvedValue(true);
+      let answer: (p: PagingResponse<StationBasicInfo>) => void = () => {};
+      vi.mocked(QvService.getStationInfoUpdateList).mockReturnValue(new Promise((r) => (answer = r)));
+      void list.loadData();
+      await list.delete(2);
+      expect(deleted).toHaveBeenCalledWith({ id: 2 });
+      answer(
+        page(
+          StationBasicInfo,
+          arrived.map((id) => new StationBasicInfo({ id })),
+          2,
+          13,
+        ),
+      );
+      await new Promise((r) => setTimeout(r, 0));
+      expect([ids(list.state.data), list.state.totalElements, list.state.isLoading]).toEqual([
+        shown,
+        total,
+        false,
+      ]);
+    },
+  );
 });
 
 describe('station list rows', () => {

@@ -10,7 +10,9 @@ import { appContainer } from '../platform/state';
 import {
   collegeDataBasePageNumProvider,
   collegeDataBaseProvider,
+  collegeDataBaseTotalElementsProvider,
   collegeDataBaseTotalPageProvider,
+  collegeDataBaseTypeProvider,
 } from './college_providers';
 import { DashboardBusinessTeamNotifier } from './dashboard/dashboard_business_providers';
 import { SearchMsgPolicyHistoryNotifier } from './message/search_msg_provider';
@@ -139,11 +141,15 @@ describe('document library', () => {
     const docs = (n: number) => Array.from({ length: n }, (_, i) => new CollegeDataBase({ id: i + 1 }));
     const op = vi
       .spyOn(QvService, 'getCollegeDataBase')
-      .mockResolvedValueOnce(new PagingResponse(CollegeDataBase, { content: docs(10), totalPages: 3 }))
+      .mockResolvedValueOnce(
+        new PagingResponse(CollegeDataBase, { content: docs(10), totalPages: 3, totalElements: 24 }),
+      )
       .mockResolvedValueOnce(new PagingResponse(CollegeDataBase, { content: docs(4), totalPages: 3 }))
       .mockImplementationOnce(failing);
+    expect(appContainer.read(collegeDataBaseTotalElementsProvider)).toBe(0);
     const library = appContainer.readNotifier(collegeDataBaseProvider);
     await library.loadData();
+    expect(appContainer.read(collegeDataBaseTotalElementsProvider)).toBe(24);
     appContainer.readNotifier(collegeDataBasePageNumProvider).set(2);
     await library.loadData();
     expect(library.state).toHaveLength(14);
@@ -151,5 +157,28 @@ describe('document library', () => {
     expect(library.state).toHaveLength(14);
     expect(appContainer.read(collegeDataBaseTotalPageProvider)).toBe(3);
     expect(op).toHaveBeenLastCalledWith({ pageNum: 2, type: '培训资料' });
+  });
+
+  it('a page of the kind shown before, arriving after another kind was picked, is dropped', async () => {
+    const late: ((p: PagingResponse<CollegeDataBase>) => void)[] = [];
+    vi.spyOn(QvService, 'getCollegeDataBase').mockImplementation(() => new Promise((r) => late.push(r)));
+    const reply = (ids: number[], totalElements: number) =>
+      new PagingResponse(CollegeDataBase, {
+        content: ids.map((id) => new CollegeDataBase({ id })),
+        totalPages: 5,
+        totalElements,
+      });
+    const library = appContainer.readNotifier(collegeDataBaseProvider);
+    appContainer.readNotifier(collegeDataBasePageNumProvider).set(2);
+    void library.loadData(); // page 2 of the training documents, still on its way
+    appContainer.readNotifier(collegeDataBaseTypeProvider).set('技术标准');
+    appContainer.readNotifier(collegeDataBasePageNumProvider).set(1);
+    void library.loadData();
+    late[1]?.(reply([31, 32], 12));
+    await settle();
+    late[0]?.(reply([11, 12], 40));
+    await settle();
+    expect(library.state.map((d) => d.id)).toEqual([31, 32]);
+    expect(appContainer.read(collegeDataBaseTotalElementsProvider)).toBe(12);
   });
 });

@@ -34,10 +34,10 @@ export class StationBasicInfoPagingNotifier extends resetKind<StationBasicInfo, 
 }) {
   /**
    * Deletes the request on the server, then its row. A refusal or a failure (shown by the service)
-   * leaves the list as it was.
+   * leaves the list as it was. Asked while a reset waits, the deletion is still sent, and the row is
+   * left out of the page on its way (it may have been read before the deletion).
    */
   async delete(id: number): Promise<PagingManager<StationBasicInfo>> {
-    if (this.state.isLoading) return this.state;
     let confirmed: boolean;
     try {
       confirmed = await QvService.deleteStationInfoUpdate({ id });
@@ -45,6 +45,10 @@ export class StationBasicInfoPagingNotifier extends resetKind<StationBasicInfo, 
       return this.state;
     }
     if (confirmed !== true || !this.mounted) return this.state;
+    if (this.state.isLoading) {
+      this.dropFromArrivingPage(id);
+      return this.state;
+    }
     const index = indexOfId(this.state.data, id);
     if (index < 0) return this.loadData({ needLoading: false });
     this.state = this.state.copyWith({

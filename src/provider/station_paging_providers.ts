@@ -1,13 +1,13 @@
 import { QvService } from '../http/qv_service';
 import type { RegionDto } from '../model/dashboard/member_region_model';
-import type { StationFilterStatus } from '../model/enum/station_status';
+import { StationFilterStatus } from '../model/enum/station_status';
 import type { PagingManager } from '../model/paging_manager';
 import type { SecondBusinessInfo } from '../model/sp_info';
 import { StationInfo } from '../model/station_info';
 import { LogUtil } from '../orvex_common/log/log_util';
-import { appContainer, family, notifierProvider, StateNotifier } from '../platform/state';
+import { appContainer, notifierProvider, StateNotifier } from '../platform/state';
 import { startLookup } from './lookup';
-import { indexOfId, kept, listProvider, refreshKind } from './paging_notifier';
+import { indexOfId, kept, listProvider, listsPerMember, refreshKind } from './paging_notifier';
 import { ValueNotifier, valueState } from './value_state';
 
 // The station list by stage, and by the nine status tabs (one separate list per tab), with the
@@ -91,8 +91,10 @@ export const stationPagingProvider = listProvider(
 );
 
 /** One separate station list per status tab; the tab's code reaches the list through its `refresh`. */
-export const stationPagingByFilterProvider = family((key: StationFilterStatus) =>
-  listProvider((c) => new StationPagingNotifier(c), `stationPagingByFilterProvider(${key.name})`),
+export const stationPagingByFilterProvider = listsPerMember(
+  StationFilterStatus.values,
+  (_, c) => new StationPagingNotifier(c),
+  (m) => `stationPagingByFilterProvider(${m.name})`,
 );
 
 /** The service provider's enabled regions, for the region filter. */

@@ -1,4 +1,4 @@
-import { QvService } from '../http/qv_service';
+import { stationListOps as QvService } from '../http/operations/station_list_ops';
 import { WorkOrderInfo } from '../model/work_order_info';
 import { kept, listProvider, refreshKind } from './paging_notifier';
 

@@ -34,8 +34,8 @@ describe('FileUtil.saveImageToGallery', () => {
     picture();
     const save = vi.spyOn(Gallery, 'saveImage').mockResolvedValue(answer as never);
     await FileUtil.saveImageToGallery(IMG);
-    expect(save.mock.calls[0][0]).toEqual(new Uint8Array([1, 2, 3]));
-    expect(save.mock.calls[0][1]).toMatch(/^lumitrove_\d{4}-\d{2}-\d{2}_\d{2}-\d{2}-\d{2}$/);
+    expect(save.mock.calls[0]![0]).toEqual(new Uint8Array([1, 2, 3]));
+    expect(save.mock.calls[0]![1]).toMatch(/^lumitrove_\d{4}-\d{2}-\d{2}_\d{2}-\d{2}-\d{2}$/);
     expect(shown()).toBe(expected);
   });
 
@@ -67,5 +67,10 @@ describe('FileUtil.saveImageToGallery', () => {
     await FileUtil.saveImageToGallery(IMG);
     expect(download).not.toHaveBeenCalled();
     expect(shown()).toBe(expected);
+    // once granted, the same call downloads through the watched fetch
+    vi.spyOn(Permissions, 'request').mockResolvedValue('granted');
+    vi.spyOn(Gallery, 'saveImage').mockResolvedValue({ isSuccess: true } as never);
+    await FileUtil.saveImageToGallery(IMG);
+    expect(download).toHaveBeenCalledTimes(1);
   });
 });

@@ -53,7 +53,7 @@ describe('KesuFlyHelper.gotoKesuFly', () => {
     await user(['light_sp']);
     permissions('granted', 'granted');
     const [args] = await launches(() => helper.gotoKesuFly());
-    expect(Object.entries(args)).toEqual([
+    expect(Object.entries(args!)).toEqual([
       ['userId', 10001],
       ['projectId', null],
       ['mode', 'HR'],
@@ -90,7 +90,7 @@ describe('KesuFlyHelper.realLaunchKesuFly', () => {
   ])('a user with %j launches with mode %s', async (authorities, mode) => {
     await user(authorities);
     const [args] = await launches(() => helper.realLaunchKesuFly());
-    expect(args.mode).toBe(mode);
+    expect(args!.mode).toBe(mode);
   });
 
   it.each([
@@ -100,7 +100,7 @@ describe('KesuFlyHelper.realLaunchKesuFly', () => {
   ])('sends the project given %s (%j) as expected', async (_label, projectId, sent) => {
     await user(['light_sp']);
     const [args] = await launches(() => helper.realLaunchKesuFly(projectId));
-    expect(args.projectId).toBe(sent);
+    expect(args!.projectId).toBe(sent);
   });
 
   it.each([
@@ -145,7 +145,7 @@ describe('answers to the module', () => {
     const launch = vi.spyOn(UrlLauncher, 'launch').mockResolvedValue(true);
     kesuFlyWeb.simulateCall({ method: 'switchAPP', arguments: build });
     await waitFor(() => expect(launch).toHaveBeenCalledTimes(1));
-    expect(launch.mock.calls[0][0]).toBe(url);
+    expect(launch.mock.calls[0]![0]).toBe(url);
     await waitFor(() => expect(overlay.isShowing).toBe(false));
   });
 

@@ -37,7 +37,7 @@ describe('CoordTransform.wgs84ToGcj02', () => {
 });
 
 describe('CoordTransform.haversineKm', () => {
-  it.each([
+  it.each<[string, [number, number, number, number], number, number]>([
     ['equal points', [116.4, 39.9, 116.4, 39.9], 0, 9],
     ['one degree of latitude', [116, 39, 116, 40], 111.195, 2],
     ['Beijing to Shanghai', [116.4074, 39.9042, 121.4737, 31.2304], 1067.3, 0],

@@ -56,7 +56,7 @@ describe('WatermarkCameraManager', () => {
     const calls = fakeModule(undefined);
     await Storage.set('accessToken', stored);
     await WatermarkCameraManager.openCamera(false, { photoName: 'roof' });
-    expect(calls[0].args).toMatchObject({ accessToken: sent, isSaveLocal: false, photoName: 'roof' });
+    expect(calls[0]!.args).toMatchObject({ accessToken: sent, isSaveLocal: false, photoName: 'roof' });
   });
 });
 

@@ -62,9 +62,13 @@ describe('FABRouteObserver on push', () => {
     await logIn();
     await stack('/', '/home', '/tasks');
     nav.pushReplacement(page('/login'));
-    nav.removeRoute(nav.stack[1]);
+    nav.removeRoute(nav.stack[1]!);
     await tick();
     expect(events).toEqual([]);
+    // a push still reaches the button
+    nav.pushAndRemoveAll(page('/'));
+    await tick();
+    expect(events).toEqual([SHOW]);
   });
 });
 
@@ -106,5 +110,12 @@ describe('FABRouteObserver on pop', () => {
     nav.pop();
     await tick();
     expect(events).toEqual([]);
+    // a pop that matters is heard on the same stack
+    nav.push(page('/login'));
+    await tick();
+    events.length = 0;
+    nav.pop();
+    await tick();
+    expect(events).toEqual([SHOW]);
   });
 });

@@ -1,15 +1,8 @@
+import { type IdAllocator, idsAfter } from '../../lib';
 import { bannerFile, URGENT_POPUP } from '../home';
+import { SP, time2026 } from '../seed';
 import { type FileStore, type StoredFile, svgFile } from './files';
-import {
-  addressOf,
-  idCardOf,
-  ownerOf,
-  SP_ID,
-  SP_MEMBER_ID,
-  SP_NAME,
-  stationCodeOf,
-  time2026,
-} from './places';
+import { addressOf, idCardOf, ownerOf, stationCodeOf } from './places';
 
 // The message centre, the server-kept search histories, the document library and the home carousel.
 
@@ -23,8 +16,7 @@ export const MESSAGE_KINDS: readonly MessageKind[] = [
 
 export type Message = Record<string, unknown> & {
   readonly id: number;
-  /** A message for one member only; without it, for everyone. */
-  readonly forMember?: number;
+  readonly spId: number;
   readonly messageType: MessageKind;
   readonly mode: string;
   readonly name: string;
@@ -71,6 +63,8 @@ export interface Banner {
 export interface MessagesData {
   readonly messages: Message[];
   readonly msgSearches: MsgSearch[];
+  /** Ids of the message searches the fake records. */
+  readonly msgSearchIds: IdAllocator;
   /** "methodName|stationStatus" → keywords, newest first */
   readonly searchHistory: Map<string, string[]>;
   readonly documents: Document[];
@@ -105,8 +99,8 @@ const blank = {
   sendBy: 'system',
   sendByName: '系统通知',
   sendType: 'APP',
-  spId: SP_ID,
-  spName: SP_NAME,
+  spId: SP.spId,
+  spName: SP.name,
   stationCode: '',
   stationId: -1,
   stationStatus: '',
@@ -148,7 +142,7 @@ function message(kind: MessageKind, i: number, id: number): Message {
   };
   switch (kind) {
     case 'APPROVAL_MESSAGE': {
-      const [from, to, content] = APPROVALS[i % APPROVALS.length];
+      const [from, to, content] = APPROVALS[i % APPROVALS.length]!;
       return {
         ...common,
         name: ownerOf(i),
@@ -181,8 +175,8 @@ function message(kind: MessageKind, i: number, id: number): Message {
       return {
         ...common,
         documentId: 96_000 + (i % 8),
-        documentName: DOCUMENTS[i % DOCUMENTS.length][0],
-        documentType: DOCUMENTS[i % DOCUMENTS.length][1],
+        documentName: DOCUMENTS[i % DOCUMENTS.length]![0],
+        documentType: DOCUMENTS[i % DOCUMENTS.length]![1],
         documentUrl: `/files/doc-${96_000 + (i % 8)}`,
         uploadAt: sendTime,
         content: '资料库有新资料上线，欢迎学习。',
@@ -195,7 +189,7 @@ function message(kind: MessageKind, i: number, id: number): Message {
           '关于春季防汛安全检查的紧急通知',
           '关于逆变器固件升级的紧急通知',
           '关于并网资料补传的紧急通知',
-        ][i % 3],
+        ][i % 3]!,
         content: '请各服务商于本周五前完成自查，并在系统中提交检查记录。',
         // read: the start-up popup of the demo provider would stand in front of every browser test;
         // the unread one goes to a provider of its own (`URGENT_POPUP`)
@@ -272,24 +266,26 @@ export function seedMessages(files: FileStore): MessagesData {
       return { id: 98_000 + i, name, imageUrl: `/files/${file.id}`, openUrl: '' };
     },
   );
+  const msgSearches: MsgSearch[] = [
+    {
+      id: 1,
+      memberId: String(SP.memberId),
+      messageType: 'APPROVAL_MESSAGE',
+      searchKeyword: '张建国',
+      searchTime: time2026(80),
+    },
+    {
+      id: 2,
+      memberId: String(SP.memberId),
+      messageType: 'POLICY_MESSAGE',
+      searchKeyword: 'JL2026',
+      searchTime: time2026(82),
+    },
+  ];
   return {
     messages,
-    msgSearches: [
-      {
-        id: 1,
-        memberId: String(SP_MEMBER_ID),
-        messageType: 'APPROVAL_MESSAGE',
-        searchKeyword: '张建国',
-        searchTime: time2026(80),
-      },
-      {
-        id: 2,
-        memberId: String(SP_MEMBER_ID),
-        messageType: 'POLICY_MESSAGE',
-        searchKeyword: 'JL2026',
-        searchTime: time2026(82),
-      },
-    ],
+    msgSearches,
+    msgSearchIds: idsAfter(msgSearches),
     searchHistory: new Map(Object.entries(KEYWORDS).map(([k, v]) => [`${k}|`, [...v]])),
     documents,
     banners,

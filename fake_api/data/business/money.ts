@@ -1,17 +1,5 @@
-import {
-  addressOf,
-  bankCardOf,
-  day2026,
-  idCardOf,
-  mobileOf,
-  ownerOf,
-  placeOf,
-  SP_ID,
-  SP_NAME,
-  stationCodeOf,
-  time2026,
-  yuan,
-} from './places';
+import { day2026, SP, time2026 } from '../seed';
+import { addressOf, bankCardOf, idCardOf, mobileOf, ownerOf, placeOf, stationCodeOf, yuan } from './places';
 
 // Rent paid to owners, the owners' UnionPay signing, and the provider's settlement ledgers.
 
@@ -118,7 +106,7 @@ function rentStation(i: number): RentStation {
     installAddress: addressOf(i + 3),
     gridAt: time2026(-720 + i * 21, i),
     elecNo: `05${String(31_700_000 + i * 4_211)}`,
-    installPower: [18.6, 22.32, 26.04, 29.76][i % 4],
+    installPower: [18.6, 22.32, 26.04, 29.76][i % 4]!,
   };
 }
 
@@ -149,7 +137,7 @@ export function seedMoney(): MoneyData {
           ...common,
           gridApplyAt: s.gridAt,
           amount: half,
-          status: k < 4 ? 'PAY_SUCCESS' : PAY_STATUSES[(i + k) % PAY_STATUSES.length],
+          status: k < 4 ? 'PAY_SUCCESS' : PAY_STATUSES[(i + k) % PAY_STATUSES.length]!,
           payDate: `${2024 + Math.floor(k / 2)}-${k % 2 === 0 ? '06' : '12'}-2${5 + (k % 3)}`,
           remark: k === 4 && (i + k) % PAY_STATUSES.length === 4 ? '银行卡状态异常，待业主更换' : null,
         });
@@ -166,7 +154,7 @@ export function seedMoney(): MoneyData {
   ];
   const unionPay = Array.from({ length: 26 }, (_, i): UnionPayRow => {
     const p = placeOf(i + 5);
-    const status = statuses[i % statuses.length];
+    const status = statuses[i % statuses.length]!;
     const imported = status !== 'WAIT_IMPORT';
     const signed = status === 'SIGN_SUCCESS';
     return {
@@ -177,8 +165,8 @@ export function seedMoney(): MoneyData {
       phone: mobileOf(i + 5),
       idCardNumber: idCardOf(i + 5),
       bankCardNumber: bankCardOf(i + 5),
-      spId: SP_ID,
-      spName: SP_NAME,
+      spId: SP.spId,
+      spName: SP.name,
       provinceId: p.provinceId,
       cityId: p.cityId,
       regionId: p.regionId,
@@ -208,9 +196,9 @@ const SKUS: readonly [string, string, number][] = [
 
 export function seedSettlement(): SettlementData {
   const details = Array.from({ length: 48 }, (_, i): SettlementDetail => {
-    const [sku, skuName, unPrice] = SKUS[i % SKUS.length];
+    const [sku, skuName, unPrice] = SKUS[i % SKUS.length]!;
     const inNumber = i % 4 === 0 ? 36 + (i % 5) * 12 : 1 + (i % 3);
-    const status = [1, 1, 2, 3, 5, 7, 8, 9, 9][i % 9];
+    const status = [1, 1, 2, 3, 5, 7, 8, 9, 9][i % 9]!;
     const totalAmount = yuan(inNumber * unPrice);
     return {
       id: 71_000 + i,
@@ -226,9 +214,9 @@ export function seedSettlement(): SettlementData {
       unPrice,
       totalAmount,
       unTaxPrice: yuan(unPrice / 1.13),
-      storeCode: `WH${SP_ID}01`,
+      storeCode: `WH${SP.spId}01`,
       supplierNo: '200031',
-      supplier: SP_NAME,
+      supplier: SP.name,
       purchaseType: 1,
       isVarlo: 0,
       enterTime: time2026(i * 7, i),
@@ -252,7 +240,7 @@ export function seedSettlement(): SettlementData {
   });
   const orderStatuses = [2, 5, 6, 7, 8, 9, 9];
   const orders = Array.from({ length: 18 }, (_, i): SettlementOrder => {
-    const status = orderStatuses[i % orderStatuses.length];
+    const status = orderStatuses[i % orderStatuses.length]!;
     const amount = yuan(28_000 + ((i * 7919) % 160_000) + 0.6);
     return {
       id: 72_000 + i,
@@ -265,7 +253,7 @@ export function seedSettlement(): SettlementData {
       feeCode: 'F0301',
       feeName: '电站建设服务费',
       supplierNo: '200031',
-      supplier: SP_NAME,
+      supplier: SP.name,
       bankName: '中国农业银行济南历城支行',
       bankAccount: `1518${String(1_010_400_000_000 + i * 977)}`,
       bankBranchCode: '103451001234',
@@ -292,7 +280,7 @@ export function seedSettlement(): SettlementData {
       bccPayNo: null,
       payVouchCode: null,
       userCode: 'U10001',
-      userName: SP_NAME,
+      userName: SP.name,
       settleInvoiceType: 1,
       settleInvoiceStatus: status >= 6 ? 1 : 0,
       createdAt: time2026(i * 18, i),

@@ -1,5 +1,6 @@
+import { OTHER_PROVIDERS, pick, SP, time2026 } from '../seed';
 import { type FileStore, svgFile } from './files';
-import { mobileOf, ownerOf, PLACES, SP_ID, SP_MEMBER_ID, SP_NAME, time2026 } from './places';
+import { mobileOf, ownerOf, PLACES } from './places';
 
 // The demo provider's warehouses: purchases delivered in, transfers in from other providers,
 // internal transfers, stock, and the files uploaded as delivery notes.
@@ -130,10 +131,10 @@ const INBOUND_STATUSES = [
 ];
 
 function inbound(i: number): Inbound {
-  const sku = SKUS[i % SKUS.length];
-  const store = STORES[i % STORES.length];
-  const p = PLACES[store.place];
-  const status = INBOUND_STATUSES[i % INBOUND_STATUSES.length];
+  const sku = SKUS[i % SKUS.length]!;
+  const store = STORES[i % STORES.length]!;
+  const p = PLACES[store.place]!;
+  const status = INBOUND_STATUSES[i % INBOUND_STATUSES.length]!;
   const shipped = status !== 'WAIT_SEND_GOODS' && status !== 'CANCELED';
   const number = sku.skuType === 'MODULE' ? 36 * (1 + (i % 4)) : 2 + (i % 3);
   const signedIn = status === 'FINISHED';
@@ -150,10 +151,10 @@ function inbound(i: number): Inbound {
     unit: sku.unit,
     skuPower: sku.power,
     skuType: sku.skuType,
-    providerId: SP_ID,
-    providerName: SP_NAME,
-    memberId: SP_MEMBER_ID,
-    memberName: SP_NAME,
+    providerId: SP.spId,
+    providerName: SP.name,
+    memberId: SP.memberId,
+    memberName: SP.name,
     zoneId: null,
     zoneRegionId: null,
     zoneRegionName: null,
@@ -227,16 +228,11 @@ function inbound(i: number): Inbound {
 }
 
 const TRANSFER_STATUSES = ['WAIT_TRANSFER', 'TRANSFERED', 'TRANSFERED', 'COMPLETED', 'CANCELED'];
-const OTHER_SPS: readonly [number, string][] = [
-  [5002, '临沂沂蒙阳光电力工程有限公司'],
-  [5003, '南阳宛城光伏科技有限公司'],
-];
-
 function transferIn(i: number): TransferIn {
-  const sku = SKUS[i % 3];
-  const [outSpId, outSpName] = OTHER_SPS[i % OTHER_SPS.length];
-  const store = STORES[i % STORES.length];
-  const status = TRANSFER_STATUSES[i % TRANSFER_STATUSES.length];
+  const sku = SKUS[i % 3]!;
+  const [outSpId, outSpName] = pick(OTHER_PROVIDERS, i);
+  const store = STORES[i % STORES.length]!;
+  const status = TRANSFER_STATUSES[i % TRANSFER_STATUSES.length]!;
   const planNum = sku.skuType === 'MODULE' ? 72 : 2;
   const out = status === 'TRANSFERED' || status === 'COMPLETED';
   return {
@@ -254,10 +250,10 @@ function transferIn(i: number): TransferIn {
     outSubStoreName: null,
     outSubStoreId: null,
     outStoreType: 'MAIN',
-    inSpId: SP_ID,
-    inSpName: SP_NAME,
-    inSpMemberId: SP_MEMBER_ID,
-    inSpMemberName: SP_NAME,
+    inSpId: SP.spId,
+    inSpName: SP.name,
+    inSpMemberId: SP.memberId,
+    inSpMemberName: SP.name,
     inStoreCode: store.storeCode,
     inStoreName: store.storeName,
     inStoreId: store.storeId,
@@ -289,7 +285,7 @@ function transferIn(i: number): TransferIn {
     sendCompany: '顺丰快运',
     courierNo: out ? `SF14${String(20_000_000 + i * 3_301)}` : '',
     consignee: ownerOf(i + 2),
-    consigneeAddress: `${PLACES[store.place].cityName}${store.address}`,
+    consigneeAddress: `${PLACES[store.place]!.cityName}${store.address}`,
     consigneePhone: mobileOf(i + 2),
     voucherNo: '',
     createdAt: time2026(i * 8, i),
@@ -307,28 +303,28 @@ function transferIn(i: number): TransferIn {
 }
 
 function internalTransfer(i: number): InternalTransfer {
-  const sku = SKUS[i % SKUS.length];
-  const from = STORES[i % STORES.length];
-  const to = STORES[(i + 1) % STORES.length];
+  const sku = SKUS[i % SKUS.length]!;
+  const from = STORES[i % STORES.length]!;
+  const to = STORES[(i + 1) % STORES.length]!;
   return {
     id: 93_000 + i,
     transferNo: `NB2026${String(300 + i * 7)}`,
     sku: sku.skuCode,
     skuName: sku.skuName,
     planNum: sku.skuType === 'MODULE' ? 36 * (1 + (i % 3)) : 1 + (i % 2),
-    outSpId: SP_ID,
-    outSpName: SP_NAME,
+    outSpId: SP.spId,
+    outSpName: SP.name,
     outStoreId: from.storeId,
     outStoreCode: from.storeCode,
     outStoreName: from.storeName,
     outStoreType: from.storeType,
-    inSpId: SP_ID,
-    inSpName: SP_NAME,
+    inSpId: SP.spId,
+    inSpName: SP.name,
     inStoreId: to.storeId,
     inStoreCode: to.storeCode,
     inStoreName: to.storeName,
     inStoreType: to.storeType,
-    consigneeAddress: `${PLACES[to.place].provinceName}${PLACES[to.place].cityName}${to.address}`,
+    consigneeAddress: `${PLACES[to.place]!.provinceName}${PLACES[to.place]!.cityName}${to.address}`,
     consignee: ownerOf(i + 7),
     consigneePhone: mobileOf(i + 7),
     createdBy: '周海波',

@@ -145,6 +145,8 @@ describe('requests', () => {
       '[[Vimel:]] QvService->increaseReadingAmount()',
       '[[Vimel:]] QvService->increaseReadingAmount()',
     ]);
+    await ops.increaseReadingAmount({ id: 7 });
+    expect(fakeApi.log.find('POST', '/merchant/light/databaseManagement/addNum')).toHaveLength(1);
   });
 });
 
@@ -257,7 +259,7 @@ describe('unwrap rules of their own', () => {
       '/merchant/search/history/deleteSearchHistory': () => ops.clearSearchHistory({ methodName: 'm' }),
       '/merchant/light/databaseManagement/addNum': () => ops.increaseReadingAmount({ id: 1 }),
     };
-    expect(await outcome(calls[path]())).toBe(expected);
+    expect(await outcome(calls[path]!())).toBe(expected);
   });
 });
 
@@ -291,7 +293,10 @@ describe('the fake message centre', () => {
     const before = await ops.getMessageCount();
     const unread = await ops.getMsgByType({ pageNum: 1, messageType: 'APPROVAL_MESSAGE', isRead: 'N' });
     expect(unread.totalElements).toBe(before.APPROVAL_MESSAGE);
-    await ops.markMessageAsRead({ messageId: String(unread.content[0].id), messageType: 'APPROVAL_MESSAGE' });
+    await ops.markMessageAsRead({
+      messageId: String(unread.content[0]!.id),
+      messageType: 'APPROVAL_MESSAGE',
+    });
     const after = await ops.getMessageCount();
     expect(after.APPROVAL_MESSAGE).toBe((before.APPROVAL_MESSAGE as number) - 1);
     expect(Object.keys(after)).toEqual([
@@ -310,7 +315,7 @@ describe('the fake message centre', () => {
       messageTitle: '图集',
     });
     const history = await ops.getMessageSearchHistory({ messageType: 'DOCUMENT_MESSAGE' });
-    expect(history.content[0].searchKeyword).toBe('图集');
+    expect(history.content[0]!.searchKeyword).toBe('图集');
     await ops.clearSearchHistoryByType({ messageType: 'DOCUMENT_MESSAGE' });
     expect((await ops.getMessageSearchHistory({ messageType: 'DOCUMENT_MESSAGE' })).totalElements).toBe(0);
   });
@@ -328,12 +333,12 @@ describe('the fake message centre', () => {
   it('serves the library by kind with pictures on the H5 host, counts readings, knows withdrawn documents', async () => {
     const atlas = await ops.getCollegeDataBase({ pageNum: 1, type: '方案图集' });
     expect(atlas.content.every((d) => d.type === 'SCHEME_ATLAS')).toBe(true);
-    const doc = atlas.content[0];
+    const doc = atlas.content[0]!;
     const picture = await fetch(doc.picUrl ?? '');
     expect(picture.headers.get('content-type')).toBe('image/svg+xml');
     expect(await ops.increaseReadingAmount({ id: doc.id })).toBe(true);
     const again = await ops.getCollegeDataBase({ pageNum: 1, type: '方案图集' });
-    expect(again.content[0].readingAmount).toBe((doc.readingAmount ?? 0) + 1);
+    expect(again.content[0]!.readingAmount).toBe((doc.readingAmount ?? 0) + 1);
     expect(await ops.checkDocIsDelete({ documentId: doc.id ?? 0 })).toBe(true);
     // the seeded library holds one withdrawn document
     expect(await ops.checkDocIsDelete({ documentId: 96_007 })).toBe(false);
@@ -349,8 +354,8 @@ describe('the fake message centre', () => {
   it('shows the carousel pictures from the H5 host', async () => {
     const items = await ops.getCarousel();
     expect(items.length).toBeGreaterThan(0);
-    const image = await fetch(items[0].imageUrl);
+    const image = await fetch(items[0]!.imageUrl);
     expect(image.status).toBe(200);
-    expect(await image.text()).toContain(items[0].name);
+    expect(await image.text()).toContain(items[0]!.name);
   });
 });

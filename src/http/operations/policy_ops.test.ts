@@ -115,9 +115,9 @@ describe('the ten policy lists', () => {
   it('reads whole pages of the seeded records', async () => {
     const quota = await ops.getPolicyQuotaList({ quotaNo: 'ED2026' });
     expect([quota.content.length, quota.totalElements, quota.totalPages]).toEqual([10, 13, 2]);
-    expect(quota.content[0].configList).toHaveLength(2);
+    expect(quota.content[0]!.configList).toHaveLength(2);
     const timelines = await ops.getPolicyTimelinesList({ policyCode: '', page: 1 });
-    expect(timelines.content[0].PolicyTimelinesDetails.map((d) => d.day)).toEqual([15, 30, 45]);
+    expect(timelines.content[0]!.PolicyTimelinesDetails.map((d) => d.day)).toEqual([15, 30, 45]);
     const a = await ops.getPolicySegmentAList({ code: 'AD20260001' });
     expect(a.content.map((s) => s.code)).toEqual(['AD20260001']);
   });

@@ -383,9 +383,9 @@ describe('special unwraps', () => {
 describe('safe log lines', () => {
   it('never write the phone, ID-card number, bank account or signing link of a record', async () => {
     const owner = db().owners.find((o) => o.mode === 'HR')!;
-    const station = db().stations[0];
-    const opportunity = db().opportunities[0];
-    const contract = db().contracts[0];
+    const station = db().stations[0]!;
+    const opportunity = db().opportunities[0]!;
+    const contract = db().contracts[0]!;
     await ops.getStationOwners({ pageNum: 1 });
     await ops.getStationById({ stationId: station.id });
     await ops.getGFBusinessDetails({ id: String(opportunity.id) });

@@ -136,69 +136,82 @@ describe('requests', () => {
 
 /** A station of the seeded rent stations. */
 function fakeApiStation(): string {
-  return fakeApi.db.business.money.rentStations[2].stationCode;
+  return fakeApi.db.business.money.rentStations[2]!.stationCode;
 }
 
+const RENT_LISTS: readonly [string, () => Promise<{ readonly content: readonly unknown[] }>, string][] = [
+  [
+    'getRentBill',
+    () => ops.getRentBill({ page: 1, stationCode: 'X' }),
+    '/merchant/light/lightRent/billList.do',
+  ],
+  [
+    'getRentRecord',
+    () => ops.getRentRecord({ page: 1, stationCode: 'X' }),
+    '/merchant/light/lightRent/accountRecordList.do',
+  ],
+  [
+    'getRentStationList',
+    () => ops.getRentStationList({ page: 1, stationName: '', stationCode: '', elecNo: '' }),
+    '/merchant/light/lightRent/stationList.do',
+  ],
+];
+
 describe('rent lists', () => {
-  it('refuse a page the server marked as failed, and log a page under their own names', async () => {
+  it.each(RENT_LISTS)(
+    '%s shows a page the server marked as failed, without a toast',
+    async (name, call, path) => {
+      const page = { content: [{ id: 1, stationCode: 'X' }], totalElements: 1, totalPages: 1 };
+      reply('get', path, { success: false, error: '部分账单未同步', result: page });
+      expect((await call()).content).toHaveLength(1);
+      expect(overlay.current).toBeNull();
+      expect(lines.filter((l) => l.includes('QvService->')).at(-1)).toMatch(
+        new RegExp(`^\\[\\[Vimel:\\]\\] QvService->${name}\\(\\) response success result:PagingResponse<`),
+      );
+    },
+  );
+
+  it("log a page under their own names, the owner's card only by its last digits", async () => {
     const code = fakeApiStation();
     const page = {
       content: [{ id: 1, stationCode: code, bankAccount: '6217003000000104729', rentAmount: 424.08 }],
       totalElements: 1,
       totalPages: 1,
     };
-    reply('get', '/merchant/light/lightRent/billList.do', {
-      success: false,
-      error: '部分账单未同步',
-      result: page,
-    });
-    await expect(ops.getRentBill({ page: 1, stationCode: code })).rejects.toThrow('部分账单未同步');
-
-    lines.length = 0;
     reply('get', '/merchant/light/lightRent/billList.do', { success: true, result: page });
     const bills = await ops.getRentBill({ page: 1, stationCode: code });
     expect(bills.content[0]).toBeInstanceOf(RentBillInfo);
-    expect(bills.content[0].bankAccount).toBe('6217003000000104729');
+    expect(bills.content[0]!.bankAccount).toBe('6217003000000104729');
     const own = lines.filter((l) => l.includes('QvService->'));
     expect(own[0]).toBe('[[Vimel:]] QvService->getRentBill()');
     expect(own.at(-1)).toMatch(
       /^\[\[Vimel:\]\] QvService->getRentBill\(\) response success result:PagingResponse</,
     );
-    // the page is logged with its items, the owner's card only by its last digits
     expect(own.at(-1)).toContain('rentAmount: 424.08');
     expect(own.at(-1)).toContain('bankAccount: ****4729');
     expect(own.join('\n')).not.toContain('6217003000000104729');
   });
 
-  it.each([
-    [
-      'getRentBill',
-      () => ops.getRentBill({ page: 1, stationCode: 'X' }),
-      '/merchant/light/lightRent/billList.do',
-    ],
-    [
-      'getRentRecord',
-      () => ops.getRentRecord({ page: 1, stationCode: 'X' }),
-      '/merchant/light/lightRent/accountRecordList.do',
-    ],
-    [
-      'getRentStationList',
-      () => ops.getRentStationList({ page: 1, stationName: '', stationCode: '', elecNo: '' }),
-      '/merchant/light/lightRent/stationList.do',
-    ],
-  ])('%s without a result: its own error line, the toast, raised', async (name, call, path) => {
-    reply('get', path, { success: true, error: '暂无数据' });
-    await expect(call()).rejects.toBeInstanceOf(BusinessException);
-    expect(lines).toContain(`[[Vimel:]] QvService->${name}() error:BusinessException{message: 暂无数据}}`);
-    expect(overlay.current).toMatchObject({ text: '暂无数据', duration: TOAST_ERROR });
-  });
+  it.each(
+    RENT_LISTS.flatMap(([name, call, path]) =>
+      [true, false].map((success) => [name, success, call, path] as const),
+    ),
+  )(
+    '%s without a result (success %s): its own error line, the toast, raised',
+    async (name, success, call, path) => {
+      reply('get', path, { success, error: '暂无数据' });
+      await expect(call()).rejects.toBeInstanceOf(BusinessException);
+      expect(lines).toContain(`[[Vimel:]] QvService->${name}() error:BusinessException{message: 暂无数据}}`);
+      expect(overlay.current).toMatchObject({ text: '暂无数据', duration: TOAST_ERROR });
+    },
+  );
 
   it('the records of the seeded stations never show a full card number in the log', async () => {
     const code = fakeApiStation();
     const page = await ops.getRentRecord({ page: 1, stationCode: code });
     expect(page.content.length).toBeGreaterThan(0);
     expect(page.content.every((r) => r.stationCode === code)).toBe(true);
-    const account = page.content[0].bankAccount ?? '';
+    const account = page.content[0]!.bankAccount ?? '';
     expect(account).toMatch(/^\d{19}$/);
     expect(serviceLines().join('\n')).not.toContain(account);
   });
@@ -222,7 +235,7 @@ describe('UnionPay', () => {
   it('pushes an owner, then finds the signing done; the list filters by status and shows no one in the log', async () => {
     const waiting = await ops.getUnionPayList({ pageNum: 1, name: '', status: 'WAIT_IMPORT' });
     expect(waiting.content.length).toBeGreaterThan(0);
-    const row = waiting.content[0];
+    const row = waiting.content[0]!;
     await expect(ops.queryUserSign({ id: row.id })).rejects.toMatchObject({
       message: '该业主尚未导入银联，请先推送银联',
     });

@@ -38,7 +38,7 @@ export const rentSettlementOps = defineOperations(qvFacade, {
     path: '/merchant/light/lightRent/billList.do',
     query: stationPage,
     reply: pageOf(RentBillLine),
-    unwrap: 'strict',
+    unwrap: 'resultOnly',
     log: rentLog,
   }),
   getRentRecord: op({
@@ -46,7 +46,7 @@ export const rentSettlementOps = defineOperations(qvFacade, {
     path: '/merchant/light/lightRent/accountRecordList.do',
     query: stationPage,
     reply: pageOf(RentRecordLine),
-    unwrap: 'strict',
+    unwrap: 'resultOnly',
     log: rentLog,
   }),
   // the owner text travels as "stationName"
@@ -61,7 +61,7 @@ export const rentSettlementOps = defineOperations(qvFacade, {
       elecNo: p.text(),
     },
     reply: pageOf(RentStationInfo),
-    unwrap: 'strict',
+    unwrap: 'resultOnly',
     log: rentLog,
   }),
   getUnionPayList: op({

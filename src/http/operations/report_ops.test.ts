@@ -173,7 +173,7 @@ describe('replies', () => {
     expect(count(team)).toBeLessThan(count(all));
     const teams = await ops.getBusinessTeamData();
     expect(teams.map((t) => t.name)).toEqual(['济南一组', '临沂日照组', '豫南组', '冀皖苏组']);
-    expect(teams[0].regionDtoList[0].regionName).toBe('历城区');
+    expect(teams[0]!.regionDtoList[0]!.regionName).toBe('历城区');
   });
 
   it('pages the drill-down lists with their filters applied', async () => {

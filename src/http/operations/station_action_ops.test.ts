@@ -2,6 +2,7 @@ import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { Settings } from '../../config/settings';
 import { BusinessException } from '../../orvex_common/exception/business_exception';
+import { FALLBACK_ERROR_TEXT } from '../../orvex_common/http/base_service';
 import { JsonTypeError } from '../../orvex_common/model/record';
 import { overlay, TOAST_ERROR, TOAST_SHORT } from '../../platform/overlay/overlay';
 import { fakeApi, fakeServer } from '../../test/fake_server';
@@ -242,6 +243,19 @@ describe('unwraps', () => {
     reply(STOP, { success: false, error: '该电站已提交终止申请' });
     await ops.stopInstallStation({ stationId: 1, applyStopReason: 'x' });
     expect(overlay.current).toMatchObject({ text: '该电站已提交终止申请', duration: TOAST_SHORT });
+    for (const refusal of [
+      { success: false, error: '' },
+      { success: false, error: ' ' },
+      { success: false },
+    ]) {
+      reply(STOP, refusal);
+      overlay.dismiss();
+      expect(await ops.stopInstallStation({ stationId: 1, applyStopReason: 'x' })).toBe(false);
+      expect(overlay.current).toMatchObject({ text: FALLBACK_ERROR_TEXT, duration: TOAST_SHORT });
+    }
+    reply(STOP, { success: false, error: '', message: '电站状态已变更' });
+    await ops.stopInstallStation({ stationId: 1, applyStopReason: 'x' });
+    expect(overlay.current).toMatchObject({ text: '电站状态已变更' });
     reply(`${GROUP}/add`, { success: false, error: '名称已存在' });
     await ops.addStationGroup({ name: 'a', total: 1, description: '' });
     expect(overlay.current).toMatchObject({ text: '名称已存在', duration: TOAST_ERROR });
@@ -259,7 +273,7 @@ describe('unwraps', () => {
     expect(await ops.getTeamList()).toEqual([]);
     fakeServer.resetHandlers();
     const teams = await ops.getTeamList();
-    await ops.getWorkOrderInfo({ stationId: db().workOrders[0].stationId });
+    await ops.getWorkOrderInfo({ stationId: db().workOrders[0]!.stationId });
     const own = lines.filter((l) => l.includes('QvService->')).join('\n');
     for (const t of db().teams) expect(own).not.toContain(t.mobile as string);
     expect(teams.length).toBeGreaterThan(0);
@@ -306,7 +320,7 @@ describe('the fake', () => {
     ).toBe('Biz');
     const order = await ops.getWorkOrderInfo({ stationId: station.id });
     expect([order.teamName, order.planStartWorkAt, order.dispatchStatus]).toEqual([
-      db().teams[0].teamName,
+      db().teams[0]!.teamName,
       START,
       'WAIT_CONFIRM',
     ]);
@@ -324,9 +338,9 @@ describe('the fake', () => {
     ).toBe('false!');
     expect((await stationListOps.getStationGroup({ page: 1 })).totalElements).toBe(before + 1);
 
-    const group = db().groups[0];
+    const group = db().groups[0]!;
     const details = await ops.getStationGroupDetails({ id: group.id as number });
-    const member = details.wholeVillageTogetherDetails[0];
+    const member = details.wholeVillageTogetherDetails[0]!;
     expect(
       await ops.exitStationGroup({
         serialNumber: details.serialNumber ?? '',

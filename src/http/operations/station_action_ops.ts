@@ -1,6 +1,7 @@
 import { StationGroupInfo } from '../../model/station_group_info';
 import { ConstructionTeam, WorkOrderInfo } from '../../model/work_order_info';
 import { json, p } from '../../orvex_common/http/api_request';
+import { FALLBACK_ERROR_TEXT } from '../../orvex_common/http/base_service';
 import { overlay } from '../../platform/overlay/overlay';
 import { bool, listOf, pageOf, record, untyped } from '../converters';
 import { currentMode, qvFacade } from '../qv_facade';
@@ -119,7 +120,9 @@ export const stationActionOps = defineOperations(qvFacade, {
     unwrap: 'own',
     own: (envelope): boolean => {
       if (envelope.success) return true;
-      overlay.showToast(envelope.error);
+      // a refusal without a text still tells the user something
+      const text = [envelope.error, envelope.errorMessage].find((t) => t.trim() !== '');
+      overlay.showToast(text ?? FALLBACK_ERROR_TEXT);
       return false;
     },
     log: ['entry', 'response', 'error'],

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { Settings } from '../../config/settings';
 import { InverterStatus } from '../../model/enum/inverter_status';
 import { StationMode } from '../../model/enum/station_mode';
+import { overlay } from '../../platform/overlay/overlay';
 import { fakeApi, fakeServer } from '../../test/fake_server';
 import { serviceTestBed } from '../../test/service_test_bed';
 import { StationManager } from '../../utils/station_manager';
@@ -187,16 +188,22 @@ describe('requests', () => {
 describe('replies and lines', () => {
   const page = { content: [{ id: 1, name: '径山镇整村汇流一期' }], totalElements: 1, totalPages: 1 };
 
-  it('refuses a group page the server marked as failed, and logs a good one whole', async () => {
-    reply(GROUPS, { success: false, error: 'E', result: page });
-    await expect(ops.getStationGroup({ page: 1 })).rejects.toThrow('E');
-    reply(GROUPS, { success: true, result: page });
-    const groups = await ops.getStationGroup({ page: 1 });
-    expect(groups.content.map((g) => g.name)).toEqual(['径山镇整村汇流一期']);
-    expect(own().at(-1)).toContain('response success result:PagingResponse<StationGroupInfo>(');
-    expect(own().at(-1)).toContain('径山镇整村汇流一期');
-    reply(GROUPS, { success: true });
-    await expect(ops.getStationGroup({ page: 1 })).rejects.toThrow();
+  it.each([true, false])(
+    'shows a group page whole whatever success says (%s), with no toast',
+    async (success) => {
+      reply(GROUPS, { success, error: success ? '' : 'E', result: page });
+      const groups = await ops.getStationGroup({ page: 1 });
+      expect(groups.content.map((g) => g.name)).toEqual(['径山镇整村汇流一期']);
+      expect(overlay.current).toBeNull();
+      expect(own().at(-1)).toContain('response success result:PagingResponse<StationGroupInfo>(');
+      expect(own().at(-1)).toContain('径山镇整村汇流一期');
+    },
+  );
+
+  it('refuses a group reply without a page, with the toast', async () => {
+    reply(GROUPS, { success: false, error: '查询失败' });
+    await expect(ops.getStationGroup({ page: 1 })).rejects.toThrow('查询失败');
+    expect(overlay.current).toMatchObject({ text: '查询失败' });
   });
 
   it('reads a filter-option list that is not an array as empty', async () => {

@@ -129,8 +129,8 @@ export const stationListOps = defineOperations(qvFacade, {
     path: '/merchant/wholeVillageTogether/tableList',
     query: { page: p.int(), size: p.fixed(10), name: p.text().optionalArg(), mode: currentMode },
     reply: pageOf(StationGroupInfo),
-    // a reply the server marked as failed is no list, whatever it carries
-    unwrap: 'strict',
+    // the server answers with a real page even when it marks the reply as failed
+    unwrap: 'resultOnly',
     log: ['entry', 'response', 'result', 'error'],
   }),
 

@@ -89,7 +89,7 @@ describe('list requests', () => {
       true,
     );
     const received = await ops.getInboundList({ status: 'FINISHED', textCondition: '' });
-    expect(received.content[0].factoryDeliveryUrl).toMatch(new RegExp(`^${Settings.baseUrlH5}/files/`));
+    expect(received.content[0]!.factoryDeliveryUrl).toMatch(new RegExp(`^${Settings.baseUrlH5}/files/`));
     const early = await ops.getInboundList({
       status: '',
       textCondition: '',
@@ -101,7 +101,7 @@ describe('list requests', () => {
     ).toBe(true);
     const stock = await ops.getInventoryMaterialList({ textCondition: '逆变器' });
     expect(stock.content.map((m) => m.skuName)).toEqual(['组串式逆变器 30kW', '组串式逆变器 20kW']);
-    expect(stock.content[0].storeCodes.split(',')).toHaveLength(3);
+    expect(stock.content[0]!.storeCodes.split(',')).toHaveLength(3);
   });
 });
 
@@ -191,8 +191,8 @@ describe('the upload', () => {
     expect(sent?.body).toContain('Content-Type: image/png');
     expect(files).toHaveLength(1);
     expect(files[0]).toMatchObject({ sort: 0, fileName: 'delivery note.png' });
-    expect(files[0].fileUrl.startsWith(`${Settings.baseUrlH5}/files/up-`)).toBe(true);
-    const shown = await fetch(files[0].fileUrl);
+    expect(files[0]!.fileUrl.startsWith(`${Settings.baseUrlH5}/files/up-`)).toBe(true);
+    const shown = await fetch(files[0]!.fileUrl);
     expect(shown.headers.get('content-type')).toBe('image/png');
     expect([...new Uint8Array(await shown.arrayBuffer())].slice(0, 4)).toEqual([0x89, 0x50, 0x4e, 0x47]);
   });
@@ -220,7 +220,7 @@ describe('the upload', () => {
   it('keeps only a safe base name and serves an unknown kind as a download', async () => {
     const form = new FormData();
     form.append('file', new Blob(['<script>alert(1)</script>'], { type: 'text/html' }), '../../note.html');
-    const [file] = await ops.uploadFile({ form });
+    const file = (await ops.uploadFile({ form }))[0]!;
     expect(file.fileName).toBe('note.html');
     const served = await fetch(file.fileUrl);
     expect(served.headers.get('content-type')).toBe('application/octet-stream');
@@ -232,7 +232,7 @@ describe('the upload', () => {
 describe('a delivery from the note to the stock', () => {
   it('uploads the note, saves the receipt, signs the contract outside and takes the goods in', async () => {
     const doc = inboundOf('WAIT_DELIVERY');
-    const [note] = await ops.uploadFile({ form: pngForm('note.png') });
+    const note = (await ops.uploadFile({ form: pngForm('note.png') }))[0]!;
     const request = ReceiveOrderRequest.fromJson({
       id: doc.id,
       factoryDeliveryUrl: note.fileUrl,

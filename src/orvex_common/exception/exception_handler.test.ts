@@ -1,6 +1,6 @@
 import { AxiosError, AxiosHeaders, CanceledError, type InternalAxiosRequestConfig } from 'axios';
 import { HttpResponse, http } from 'msw';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Settings } from '../../config/settings';
 import { overlay, TOAST_NETWORK } from '../../platform/overlay/overlay';
 import { fakeApi, fakeServer } from '../../test/fake_server';
@@ -75,13 +75,43 @@ describe('real failures on the road of a call', () => {
     expect(shown()).toMatchObject({ text, duration: TOAST_NETWORK });
   });
 
-  it('fails as a connection time-out when the server gives no sign in time', async () => {
-    fakeApi.switches.set({ path, delayMs: 300 });
-    const error = await failureOf(() =>
-      manager({ connectTimeout: 40, sendTimeout: 1000, receiveTimeout: 1000 }).dio.get(path),
-    );
-    expect((error as AxiosError).code).toBe('ERR_CONNECT_TIMEOUT');
-    expect(shown()).toMatchObject({ text: '请求超时，请检查网络' });
+  describe('a slow server, on the base time-outs', () => {
+    beforeEach(() => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    });
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    it('answers after 15 s: past the connect time-out, within the receive time-out, and it succeeds', async () => {
+      fakeApi.switches.set({ path, delayMs: 15_000 });
+      const settled = vi.fn();
+      const pending = manager()
+        .dio.get(path, { validateStatus: () => true })
+        .then((r) => {
+          settled();
+          return r;
+        });
+      await vi.advanceTimersByTimeAsync(14_000);
+      expect(settled).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1_500);
+      expect((await pending).status).toBe(200);
+      expect(shown()).toBeNull();
+    });
+
+    it('fails with the time-out message when no reply comes within the receive time-out', async () => {
+      fakeApi.switches.set({ path, delayMs: 60_000 });
+      const failed = vi.fn();
+      const pending = failureOf(() => manager().dio.get(path)).then((e) => {
+        failed();
+        return e;
+      });
+      await vi.advanceTimersByTimeAsync(29_900);
+      expect(failed).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(200);
+      expect(((await pending) as AxiosError).code).toBe('ERR_CONNECT_TIMEOUT');
+      expect(shown()).toMatchObject({ text: '请求超时，请检查网络' });
+    });
   });
 
   it('fails as a receive time-out when the reply stops coming', async () => {

@@ -144,7 +144,7 @@ type ArgBag = Readonly<Record<string, unknown>>;
 function resolve(params: Params, args: ArgBag, where: string): Record<string, unknown> {
   const out: Record<string, unknown> = {};
   for (const key of Object.keys(params)) {
-    const param = params[key];
+    const param = params[key]!;
     let value: unknown;
     if (param.kind === 'fixed') {
       value = param.value();

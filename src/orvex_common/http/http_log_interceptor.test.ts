@@ -36,7 +36,8 @@ describe('request and response logger', () => {
     expect(lines[1]).toMatch(
       /^╔╣ Response ║ GET ║ Status: 200 OK ║ Time: \d+ ms ║ http:\/\/127\.0\.0\.1:4010\/oauth2\/oauth\/convertToken$/,
     );
-    expect(lines[2]).toContain('sms_code=******');
+    // a full address with a query keeps its origin and path only
+    expect(lines[2]).toBe('╔╣ Request ║ POST ║ http://127.0.0.1:4010/oauth2/oauth/login');
   });
 
   it.each([

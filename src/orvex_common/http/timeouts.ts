@@ -2,7 +2,11 @@ import axios, { type AxiosAdapter, AxiosError, type AxiosProgressEvent, type Axi
 import { TIMEOUT_CODES } from './dio_exception';
 
 export interface Timeouts {
-  /** Until the first sign of the server: upload progress or the first bytes of the reply. */
+  /**
+   * How long the connection may take. A browser does not show when it is made, so before the server's
+   * first sign (upload progress or the first bytes of the reply) the wait is the longer of this and
+   * the receive time-out: a slow answer is still an answer.
+   */
   readonly connectTimeout: number;
   /** From the first to the last byte of a request body. */
   readonly sendTimeout: number;
@@ -12,16 +16,23 @@ export interface Timeouts {
 
 type Phase = keyof typeof TIMEOUT_CODES;
 
+/** The wait for a first sign of the server; 0 (no limit) when either phase has none. */
+function silenceLimit({ connectTimeout, receiveTimeout }: Timeouts): number {
+  if (connectTimeout <= 0 || receiveTimeout <= 0) return 0;
+  return Math.max(connectTimeout, receiveTimeout);
+}
+
 const MESSAGES: Record<Phase, (ms: number) => string> = {
-  connectionTimeout: (ms) => `The connection took longer than ${ms} ms`,
+  connectionTimeout: (ms) => `No sign of the server within ${ms} ms`,
   sendTimeout: (ms) => `The request took longer than ${ms} ms to be sent`,
   receiveTimeout: (ms) => `The reply took longer than ${ms} ms to arrive`,
 };
 
 /**
  * Wraps the platform adapter with three time-outs in place of axios' single one. A browser does not
- * show when the connection is made, so the connect phase lasts until the server's first sign of life;
- * the reply may then take its time, as long as its bytes keep coming.
+ * show when the connection is made, and a GET gives no progress before its reply: until the server's
+ * first sign of life the wait covers the connection and the reply both. Then the reply may take its
+ * time, as long as its bytes keep coming.
  */
 export function timedAdapter(timeouts: Timeouts, inner?: AxiosAdapter): AxiosAdapter {
   return (config) => {
@@ -60,7 +71,7 @@ export function timedAdapter(timeouts: Timeouts, inner?: AxiosAdapter): AxiosAda
 
       if (callerSignal?.aborted) controller.abort();
       else callerSignal?.addEventListener?.('abort', onCallerAbort);
-      arm('connectionTimeout', timeouts.connectTimeout);
+      arm('connectionTimeout', silenceLimit(timeouts));
 
       config.signal = controller.signal;
       config.onUploadProgress = (e: AxiosProgressEvent) => {

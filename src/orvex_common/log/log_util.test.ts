@@ -1,8 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appNavigator } from '../../platform/navigator';
 import { Env } from '../common/env';
+import { Routes } from '../route/routes';
 import { memoryBackend, Storage } from '../util/storage';
+import { WebViewParams } from '../webview/web_view_params';
 import { LogUtil } from './log_util';
-import { MASK, maskText, maskValue } from './mask';
+import { logJson, MASK, maskText, maskValue } from './mask';
 
 const lines: string[] = [];
 
@@ -65,6 +68,8 @@ describe('LogUtil', () => {
     const set = vi.spyOn(Storage, 'set');
     LogUtil.setReleaseLogStatus(true);
     expect(set).not.toHaveBeenCalled();
+    LogUtil.setReleaseLogStatus(false);
+    expect(set).toHaveBeenCalledTimes(1);
   });
 
   it('masks credentials that slip into a message', async () => {
@@ -97,15 +102,81 @@ describe('masking', () => {
   });
 
   it.each([
-    [
-      'https://h/oauth2/oauth/login?username=1&password=abc',
-      'https://h/oauth2/oauth/login?username=1&password=******',
-    ],
+    ['/oauth2/oauth/login?username=1&password=abc', '/oauth2/oauth/login?username=1&password=******'],
     ['sms_code=1234&mobile=1', 'sms_code=******&mobile=1'],
     ['{"client_secret":"s3"}', '{"client_secret":"******"}'],
     ['Bearer eyJ.x', 'Bearer ******'],
   ])('masks %s', (text, expected) => {
     expect(maskText(text)).toBe(expected);
+  });
+});
+
+describe('what used to pass in the clear', () => {
+  it.each([
+    [
+      'a signing link',
+      '签约地址 https://sign.example.com/s/abc?t=9f8e&sig=77',
+      '签约地址 https://sign.example.com/s/abc',
+    ],
+    [
+      'an address with a query',
+      'GET https://api.example.com/a/b?id=1&x=2 done',
+      'GET https://api.example.com/a/b done',
+    ],
+    [
+      'an address with a fragment, then a comma',
+      'url: https://h5.example.com/p#/x?k=1, title: t',
+      'url: https://h5.example.com/p, title: t',
+    ],
+    ['a token= query value', '/page?token=eyJhbGci.x.y&page=2', '/page?token=******&page=2'],
+    ['a code= query value', 'cb?code=834211&state=a', 'cb?code=******&state=a'],
+    ['a key ending in code stays', 'stationCode=HR20260001', 'stationCode=HR20260001'],
+    ['a 16-digit card', '卡号 6222020200112233 已绑定', '卡号 622*********2233 已绑定'],
+    ['a 19-digit card', '6222020200112233445', '622************3445'],
+    ['a phone with +86', '电话 +8613800000001', '电话 +86138****0001'],
+    ['a phone with 0086 and spaces', '电话 0086 138 0000 0001', '电话 0086 138****0001'],
+    ['a newPwd key in JSON text', '{"newPwd":"Abc12345"}', '{"newPwd":"******"}'],
+  ])('%s', (_, text, expected) => {
+    expect(maskText(text)).toBe(expected);
+  });
+
+  it('masks structured values by key before they become text', () => {
+    const value = {
+      newPwd: 'Abc12345',
+      code: '834211',
+      errorMap: { code: '401' },
+      url: 'https://h5.example.com/sign?token=t1',
+      list: [{ phone: '13800000001' }],
+    };
+    expect(JSON.parse(logJson(value))).toEqual({
+      newPwd: MASK,
+      code: MASK,
+      errorMap: { code: '401' },
+      url: 'https://h5.example.com/sign?token=t1',
+      list: [{ phone: '138****0001' }],
+    });
+    expect(maskText(logJson(value))).not.toMatch(/Abc12345|834211|t1|13800000001/);
+    expect(logJson(undefined)).toBe('null');
+  });
+});
+
+describe('parameters of routes and web pages in the log', () => {
+  it('are masked by key before they become text', async () => {
+    await startWith({}, false);
+    // the push completes only when the page is closed: its log lines are written at once
+    // @ts-expect-error a path of no table, logged all the same
+    void Routes.navigateTo('/nowhere', { params: { code: '834211', phone: '13800000001' } }).catch(() => {});
+    appNavigator.resetForTest();
+    LogUtil.d(
+      new WebViewParams({
+        url: 'https://h5.example.com/p?token=t1',
+        data: { code: '902211', signUrl: 'https://sign.example.com/s/1' },
+      }).toString(),
+    );
+    const all = lines.join('\n');
+    expect(all).toContain('Routes->navigateTo() path=/nowhere');
+    expect(all).toContain('WebViewParams{url: https://h5.example.com/p,');
+    expect(all).not.toMatch(/834211|13800000001|902211|t1|s\/1/);
   });
 });
 

@@ -3,7 +3,7 @@
 // resolves to the earlier member; where the table names a fallback, a miss yields it.
 
 /** What a member row may carry; `code` is null where the table shows a dash. Extras ride along. */
-export interface MemberSpec {
+export interface MemberRow {
   readonly code?: string | number | null;
   readonly label?: string;
   readonly [extra: string]: unknown;
@@ -13,16 +13,16 @@ export type Member<K extends string, S> = { readonly name: K; readonly index: nu
   readonly [P in keyof S]: S[P];
 };
 
-type Specs = { readonly [name: string]: MemberSpec };
-type Members<S extends Specs> = { readonly [K in keyof S & string]: Member<K, S[K]> };
+type MemberTable = { readonly [name: string]: MemberRow };
+type Members<S extends MemberTable> = { readonly [K in keyof S & string]: Member<K, S[K]> };
 /** Any member of the enumeration. */
-export type MemberOf<S extends Specs> = Members<S>[keyof S & string];
-type Found<S extends Specs, FB> = [FB] extends [never] ? MemberOf<S> | undefined : MemberOf<S>;
+export type MemberOf<S extends MemberTable> = Members<S>[keyof S & string];
+type Found<S extends MemberTable, FB> = [FB] extends [never] ? MemberOf<S> | undefined : MemberOf<S>;
 
 /** A code as records and requests carry it: text, integer, or nothing. */
 export type CodeInput = string | number | null | undefined;
 
-export interface EnumApi<S extends Specs, FB> {
+export interface EnumApi<S extends MemberTable, FB> {
   readonly typeName: string;
   /** The members in declaration order. */
   readonly values: readonly MemberOf<S>[];
@@ -36,7 +36,7 @@ export interface EnumApi<S extends Specs, FB> {
   byName(name: string): MemberOf<S> | undefined;
 }
 
-export type Enumeration<S extends Specs, FB = never> = Members<S> & EnumApi<S, FB>;
+export type Enumeration<S extends MemberTable, FB = never> = Members<S> & EnumApi<S, FB>;
 /** The member type of an enumeration value, e.g. `EnumMember<typeof StationStatus>`. */
 export type EnumMember<E> = E extends EnumApi<infer S, unknown> ? MemberOf<S> : never;
 
@@ -45,17 +45,17 @@ const API_NAMES = new Set(['typeName', 'values', 'fromCode', 'fromLabel', 'tryFr
 const sameCode = (a: CodeInput, b: CodeInput): boolean => (a ?? null) === (b ?? null);
 
 /** Declares an enumeration from its member table; `fallback` names the member a miss yields. */
-export function enumeration<const S extends Specs, const FB extends keyof S & string = never>(
+export function enumeration<const S extends MemberTable, const FB extends keyof S & string = never>(
   typeName: string,
-  specs: S,
+  table: S,
   options: { readonly fallback?: FB } = {},
 ): Enumeration<S, FB> {
   const values: MemberOf<S>[] = [];
   const api: Record<string, unknown> = {};
-  Object.keys(specs).forEach((name, index) => {
+  Object.keys(table).forEach((name, index) => {
     if (API_NAMES.has(name)) throw new Error(`${typeName}: member name ${name} is taken`);
     const member = Object.freeze({
-      ...specs[name],
+      ...table[name],
       name,
       index,
       toString: () => `${typeName}.${name}`,

@@ -31,7 +31,7 @@ import {
 } from './record';
 
 // A small pair of records that exercises every type word.
-class Part extends defineRecord('Part', {
+class Cog extends defineRecord('Cog', {
   id: int(),
   name: text(''),
 }) {}
@@ -44,12 +44,12 @@ const gadgetFields = {
   weight: num(0),
   on: bool(true),
   tags: textList('empty'),
-  parts: listOf(Part, 'empty'),
-  main: recordOf(Part),
-  spare: recordOf(Part, 'defaults'),
+  cogs: listOf(Cog, 'empty'),
+  main: recordOf(Cog),
+  spare: recordOf(Cog, 'defaults'),
   dict: textMap(),
   loads: realMap('empty'),
-  byName: mapOf(Part, 'empty'),
+  byName: mapOf(Cog, 'empty'),
   extra: anyList(),
 };
 
@@ -67,7 +67,7 @@ const sample = {
   weight: 12.5,
   on: false,
   tags: ['a', 'b'],
-  parts: [{ id: 1, name: 'p1' }, { id: 2 }],
+  cogs: [{ id: 1, name: 'p1' }, { id: 2 }],
   main: { id: 3, name: 'm' },
   spare: { id: 4 },
   dict: { k1: 'v1', k2: 'v2' },
@@ -113,7 +113,7 @@ describe('reading', () => {
     expect(g.on).toBe(true);
     expect(g.tags).toEqual([]);
     expect(g.main).toBeNull();
-    expect(g.spare.equals(new Part())).toBe(true);
+    expect(g.spare.equals(new Cog())).toBe(true);
     expect(g.dict).toBeNull();
     expect(g.loads.size).toBe(0);
     expect(g.extra).toBeNull();
@@ -128,7 +128,7 @@ describe('reading', () => {
     const g = Gadget.fromJson({ ...sample, code: 'ignored' });
     expect(g.code).toBe('G-1');
     expect(g.ratio).toBe(3);
-    expect(g.parts.map((p) => p.id)).toEqual([1, 2]);
+    expect(g.cogs.map((p) => p.id)).toEqual([1, 2]);
     expect(g.dict?.get('k2')).toBe('v2');
     expect([...g.loads.keys()]).toEqual(['east', 'west']);
     expect(g.extra).toEqual([1, 'two', { three: 3 }, null]);
@@ -139,8 +139,8 @@ describe('reading', () => {
     ['a number where text belongs', { label: 5 }, 'Gadget.label'],
     ['a list element of the wrong kind', { tags: ['a', 1] }, 'Gadget.tags[1]'],
     ['a null list element', { tags: [null] }, 'Gadget.tags[0]'],
-    ['a record element that is not an object', { parts: [{ id: 1 }, 2] }, 'Gadget.parts[1]'],
-    ['a wrong kind deep inside', { parts: [{ id: 'x' }] }, 'Gadget.parts[0].id'],
+    ['a record element that is not an object', { cogs: [{ id: 1 }, 2] }, 'Gadget.cogs[1]'],
+    ['a wrong kind deep inside', { cogs: [{ id: 'x' }] }, 'Gadget.cogs[0].id'],
     ['a non-text map value', { dict: { k: 1 } }, 'Gadget.dict.k'],
     ['a null map value', { loads: { east: null } }, 'Gadget.loads.east'],
     ['an array for a nested record', { main: [] }, 'Gadget.main'],
@@ -187,10 +187,10 @@ describe('writing', () => {
 
 describe('equality and hash', () => {
   it('a record equals itself and never null or another type', () => {
-    const p = new Part({ id: 1 });
+    const p = new Cog({ id: 1 });
     expect(p.equals(p)).toBe(true);
     expect(p.equals(null)).toBe(false);
-    class Other extends defineRecord('Part', { id: int(), name: text('') }) {}
+    class Other extends defineRecord('Cog', { id: int(), name: text('') }) {}
     expect(p.equals(new Other({ id: 1 }))).toBe(false);
   });
 
@@ -209,7 +209,7 @@ describe('equality and hash', () => {
   });
 
   it('an empty field differs from a zero', () => {
-    expect(new Part({ id: 0 }).equals(new Part())).toBe(false);
+    expect(new Cog({ id: 0 }).equals(new Cog())).toBe(false);
   });
 });
 
@@ -218,11 +218,11 @@ describe('text form', () => {
     const g = Gadget.fromJson({ ...sample, extra: [1, 'two'] });
     expect(g.toString()).toBe(
       'Gadget(id: 7, label: x, code: G-1, ratio: 3.0, weight: 12.5, on: false, tags: [a, b], ' +
-        'parts: [Part(id: 1, name: p1), Part(id: 2, name: )], main: Part(id: 3, name: m), ' +
-        'spare: Part(id: 4, name: ), dict: {k1: v1, k2: v2}, loads: {east: 1.0, west: 2.5}, ' +
-        'byName: {one: Part(id: 1, name: )}, extra: [1, two])',
+        'cogs: [Cog(id: 1, name: p1), Cog(id: 2, name: )], main: Cog(id: 3, name: m), ' +
+        'spare: Cog(id: 4, name: ), dict: {k1: v1, k2: v2}, loads: {east: 1.0, west: 2.5}, ' +
+        'byName: {one: Cog(id: 1, name: )}, extra: [1, two])',
     );
-    expect(String(new Part())).toBe('Part(id: null, name: )');
+    expect(String(new Cog())).toBe('Cog(id: null, name: )');
   });
 });
 

@@ -94,7 +94,7 @@ export class QvRouter {
     const params: Record<string, string[]> = {};
     const walk = (node: Node, segs: string[], i: number): Node | undefined => {
       if (i === segs.length) return node.route ? node : undefined;
-      const exact = node.children.get(segs[i]);
+      const exact = node.children.get(segs[i]!);
       if (exact) {
         const found = walk(exact, segs, i + 1);
         if (found) return found;
@@ -102,7 +102,7 @@ export class QvRouter {
       if (node.wildcard) {
         const found = walk(node.wildcard.node, segs, i + 1);
         if (found) {
-          params[node.wildcard.name] = [safeDecode(segs[i])];
+          params[node.wildcard.name] = [safeDecode(segs[i]!)];
           return found;
         }
       }

@@ -1,7 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { appNavigator, type NavigatorObserver, type PageRoute } from '../../platform/navigator';
 import { Handler, parseQuery, type RouteParams } from './router';
-import { buildQuery, Routes } from './routes';
+import { type AppPath, buildQuery, type NavigateOptions, Routes } from './routes';
+
+// this file registers a table of its own, so its paths are not the app's
+const go = <R = unknown>(path: string, options?: NavigateOptions) =>
+  Routes.navigateTo<R>(path as AppPath, options);
 
 const built: { path: string; params: RouteParams; args: unknown }[] = [];
 
@@ -14,7 +18,9 @@ function recordingHandler(path: string): Handler {
 
 function build(route: PageRoute | undefined) {
   route?.build();
-  return built[built.length - 1];
+  const last = built[built.length - 1];
+  if (!last) throw new Error('no page was built');
+  return last;
 }
 
 const events: string[] = [];
@@ -69,7 +75,7 @@ describe('query text', () => {
 
 describe('Routes.navigateTo', () => {
   it('opens a path with text parameters that arrive unchanged; the first page never closes', () => {
-    void Routes.navigateTo('/dhBusinessDetailPage', { params: { id: '12 &x' } });
+    void go('/dhBusinessDetailPage', { params: { id: '12 &x' } });
     expect(names()).toEqual(['/dhBusinessDetailPage?id=12%20%26x']);
     expect(build(appNavigator.current).params).toEqual({ id: ['12 &x'] });
     Routes.pop('ignored');
@@ -77,7 +83,7 @@ describe('Routes.navigateTo', () => {
   });
 
   it('hands the route arguments to the page and matches ":name" segments', () => {
-    void Routes.navigateTo('/routeExample/users/qinghua/1234?name=n&age=3', {
+    void go('/routeExample/users/qinghua/1234?name=n&age=3', {
       routeSettings: { arguments: { login: true } },
     });
     const b = build(appNavigator.current);
@@ -87,15 +93,15 @@ describe('Routes.navigateTo', () => {
   });
 
   it('resolves the pushed future with the result the page was closed with', async () => {
-    void Routes.navigateTo('/a');
-    const result = Routes.navigateTo<string>('/b');
+    void go('/a');
+    const result = go<string>('/b');
     Routes.pop('picked');
     expect(await result).toBe('picked');
   });
 
   it('clears the stack for "/" whatever the caller asked', () => {
-    for (const p of ['/a', '/b', '/a']) void Routes.navigateTo(p);
-    void Routes.navigateTo('/');
+    for (const p of ['/a', '/b', '/a']) void go(p);
+    void go('/');
     expect(names()).toEqual(['/']);
   });
 
@@ -104,39 +110,39 @@ describe('Routes.navigateTo', () => {
     [['/a', '/b'], {}, ['/a', '/login']],
     [['/a'], {}, ['/a', '/login']],
   ])('from %j with %j to "/login" leaves %j', (before, options, after) => {
-    for (const p of before) void Routes.navigateTo(p);
-    void Routes.navigateTo('/login', options);
+    for (const p of before) void go(p);
+    void go('/login', options);
     expect(names()).toEqual(after);
   });
 
   it('replaces the current page when asked', () => {
-    void Routes.navigateTo('/a');
-    void Routes.navigateTo('/b');
+    void go('/a');
+    void go('/b');
     events.length = 0;
-    void Routes.navigateTo('/a', { replace: true });
+    void go('/a', { replace: true });
     expect(names()).toEqual(['/a', '/a']);
     expect(events).toEqual(['replace /b with /a']);
   });
 
   it('fails at once with a parameter that is not text, opening nothing', async () => {
-    void Routes.navigateTo('/a');
-    await expect(Routes.navigateTo('/b', { params: { id: 12 } })).rejects.toThrow(TypeError);
-    await expect(Routes.navigateTo('/b', { params: { id: null } })).rejects.toThrow(TypeError);
+    void go('/a');
+    await expect(go('/b', { params: { id: 12 } })).rejects.toThrow(TypeError);
+    await expect(go('/b', { params: { id: null } })).rejects.toThrow(TypeError);
     expect(names()).toEqual(['/a']);
   });
 
   it('opens an unknown path with the not-found handler and without the special rules', () => {
-    void Routes.navigateTo('/a');
-    void Routes.navigateTo('/nowhere/login');
+    void go('/a');
+    void go('/nowhere/login');
     expect(build(appNavigator.current).path).toBe('not found');
     expect(names()).toEqual(['/a', '/nowhere/login']);
   });
 
   it('tells observers about pushes, pops and removals, with the query in the name', () => {
-    void Routes.navigateTo('/a');
-    void Routes.navigateTo('/b', { params: { k: 'v' } });
+    void go('/a');
+    void go('/b', { params: { k: 'v' } });
     Routes.pop();
-    void Routes.navigateTo('/');
+    void go('/');
     expect(events).toEqual([
       'push /a over -',
       'push /b?k=v over /a',

@@ -1,5 +1,6 @@
 import { appNavigator, type RouteSettings } from '../../platform/navigator';
 import { LogUtil } from '../log/log_util';
+import { logJson } from '../log/mask';
 import type { WebViewParams } from '../webview/web_view_params';
 import { webviewHandler } from '../webview/web_view_route';
 import { type Handler, QvRouter } from './router';
@@ -31,6 +32,16 @@ function describe(settings: RouteSettings | undefined): string {
   return settings ? `RouteSettings("${settings.name ?? ''}", ${String(settings.arguments ?? null)})` : 'null';
 }
 
+/**
+ * The paths callers may open. Each route table adds its own (`declare module`), so a mistyped path fails
+ * the type check.
+ */
+export interface RoutePaths {
+  webviewContainer: '/webviewContainer';
+}
+
+export type AppPath = RoutePaths[keyof RoutePaths];
+
 /** Navigation by path. Screens never build each other's pages. */
 export const Routes = {
   router: new QvRouter(appNavigator),
@@ -51,15 +62,15 @@ export const Routes = {
     for (const [path, handler] of map) Routes.router.define(path, handler);
   },
 
-  navigateTo<R = unknown>(path: string, options: NavigateOptions = {}): Promise<R | undefined> {
+  navigateTo<R = unknown>(path: AppPath, options: NavigateOptions = {}): Promise<R | undefined> {
     try {
       LogUtil.d(
-        `Routes->navigateTo() path=${path}, params=${options.params ? JSON.stringify(options.params) : 'null'}, routeSettings=${describe(options.routeSettings)}, transition=TransitionType.native`,
+        `Routes->navigateTo() path=${path}, params=${logJson(options.params)}, routeSettings=${describe(options.routeSettings)}, transition=TransitionType.native`,
       );
       const query = buildQuery(options.params);
       const match = Routes.router.match(path);
       LogUtil.d(
-        `Routes->navigateTo() route matched: ${match?.pattern ?? 'null'}, params: ${match ? JSON.stringify(match.params) : 'null'}`,
+        `Routes->navigateTo() route matched: ${match?.pattern ?? 'null'}, params: ${logJson(match?.params)}`,
       );
       let clearStack = options.clearStack ?? false;
       if (match) {

@@ -77,7 +77,10 @@ describe('AppUpdateWidget', () => {
     await upgrade();
     expect(toast()).toBe('开始下载安装包');
     expect(start).toHaveBeenCalledTimes(1);
-    expect(start.mock.calls[0][0]).toMatchObject({ url: Settings.apkUrl, fileName: 'lumitrove-release.apk' });
+    expect(start.mock.calls[0]![0]).toMatchObject({
+      url: Settings.apkUrl,
+      fileName: 'lumitrove-release.apk',
+    });
     emit({ status: 2, percent: 0 });
     expect(fill()).toBeUndefined();
     emit({ status: 2, percent: 50 });
@@ -157,8 +160,8 @@ describe('the liquid surface', () => {
 
   it('lies at the value of the height from the bottom, waving by h/20 over 360 units', () => {
     const points = surface(generateVerticalWavePath(720, 200, 0, 0.5));
-    const ys = points.map(([, y]) => y);
-    expect(points[0][0]).toBe(-2);
+    const ys = points.map(([, y]) => y!);
+    expect(points[0]![0]).toBe(-2);
     expect(points.at(-1)?.[0]).toBe(722);
     expect(Math.max(...ys)).toBeCloseTo(110, 1);
     expect(Math.min(...ys)).toBeCloseTo(90, 1);

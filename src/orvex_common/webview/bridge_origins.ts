@@ -1,4 +1,5 @@
 import { Settings } from '../../config/settings';
+import { isSecureDownloadUrl } from '../../platform/downloads/secure_download_url';
 
 /** The origin of an address; empty text when it cannot be read. */
 export function origin(url: string): string {
@@ -18,4 +19,12 @@ export function isLoginOrigin(pageOrigin: string): boolean {
 export function isBridgeOrigin(sender: string): boolean {
   if (sender === '' || sender === 'null') return false;
   return isLoginOrigin(sender) || Settings.bridgeAllowedOrigins.some((o) => origin(o) === sender);
+}
+
+/**
+ * Whether the container may load an address at all: HTTPS, or plain HTTP on a loopback origin the
+ * test builds list. "javascript:", "data:", "file:" and anything else open nothing.
+ */
+export function isFramableAddress(url: string): boolean {
+  return isSecureDownloadUrl(url, Settings.loopbackHttpOrigins);
 }

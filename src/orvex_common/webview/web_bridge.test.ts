@@ -66,6 +66,10 @@ describe('bridge messages', () => {
     async (payload) => {
       expect(await eventsDuring(() => onBridgeMessage('StartKesuFly', payload, 'o', host('u')))).toEqual([]);
       expect(overlay.current).toMatchObject({ kind: 'toast', text: '参数错误' });
+      // the same listener hears a proper request
+      expect(
+        await eventsDuring(() => onBridgeMessage('StartKesuFly', '{"projectId":"P-1"}', 'o', host('u'))),
+      ).toEqual([new KesuFlyEvent('P-1')]);
     },
   );
 

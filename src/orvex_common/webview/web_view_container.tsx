@@ -1,13 +1,15 @@
+import { Button } from 'antd-mobile';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { appNavigator, useRoute, useWillPop } from '../../platform/navigator';
 import { overlay } from '../../platform/overlay/overlay';
 import { WebFrame, type WebFrameHandle, type WebFrameMessage } from '../../platform/web_view/web_frame';
 import { BaseService } from '../http/base_service';
 import { LogUtil } from '../log/log_util';
+import { logJson } from '../log/mask';
 import { Routes } from '../route/routes';
 import { Storage } from '../util/storage';
 import { QVAppBar } from '../widgets/qv_app_bar';
-import { isBridgeOrigin, isLoginOrigin, origin } from './bridge_origins';
+import { isBridgeOrigin, isFramableAddress, isLoginOrigin, origin } from './bridge_origins';
 import {
   BRIDGE_HANDLERS,
   BRIDGE_MESSAGES,
@@ -33,12 +35,31 @@ function readInsets(probe: HTMLElement | null): { top: number; bottom: number } 
   };
 }
 
+/** The scheme of an address as the log shows it; "unreadable" when it has none. */
+function scheme(url: string): string {
+  const m = /^\s*([a-z][a-z\d+.-]*):/i.exec(url);
+  return m?.[1] ? `${m[1].toLowerCase()}:` : 'unreadable';
+}
+
+function RefusedPage() {
+  return (
+    <div className={`${classPrefix}-refused`} role="alert">
+      <p className={`${classPrefix}-refused-title`}>无法打开此页面</p>
+      <p className={`${classPrefix}-refused-text`}>页面地址不安全或无法识别，已为您拦截。</p>
+      <Button color="primary" fill="outline" onClick={() => Routes.pop()}>
+        返回
+      </Button>
+    </div>
+  );
+}
+
 /** Shows one web page of the system inside the app and talks with it. */
 export function WebViewContainer({ params }: { params: WebViewParams }) {
   const route = useRoute();
   const probe = useRef<HTMLDivElement>(null);
   const [snack, setSnack] = useState<{ id: number; text: string } | null>(null);
   const url = params.url;
+  const refused = !isFramableAddress(url);
   const pageOrigin = origin(url);
   // the login goes only to the app's own page host, whatever a screen asked
   const needLogin = params.needLogin && isLoginOrigin(pageOrigin);
@@ -52,7 +73,13 @@ export function WebViewContainer({ params }: { params: WebViewParams }) {
     };
   }, [params]);
 
-  useWillPop(() => params.canPop);
+  useEffect(() => {
+    // the scheme is enough to tell why; the rest of such an address may be a whole script
+    if (refused) LogUtil.e(`WebViewContainer->refused an address of scheme ${scheme(url)}`);
+  }, [refused, url]);
+
+  // a refused page holds nothing, so it never keeps the user
+  useWillPop(() => params.canPop || refused);
 
   useEffect(() => {
     if (!snack) return;
@@ -75,7 +102,7 @@ export function WebViewContainer({ params }: { params: WebViewParams }) {
       const insets = readInsets(probe.current);
       if (!needLogin) {
         const bus = { statusBarHeight: insets.top, bottomBarHeight: insets.bottom };
-        LogUtil.d(`WebViewContainer->build() onLoadStop tokenBus:${JSON.stringify(bus)}`);
+        LogUtil.d(`WebViewContainer->build() onLoadStop tokenBus:${logJson(bus)}`);
         frame.post({ call: 'tokenBus', value: bus }, pageOrigin);
         return;
       }
@@ -91,7 +118,7 @@ export function WebViewContainer({ params }: { params: WebViewParams }) {
       LogUtil.d('WebViewContainer->build() onLoadStop tokenBus called, needLogin:true');
       // delivered only while the frame still shows a document of that origin
       frame.post({ call: 'tokenBus', value: bus }, pageOrigin);
-      LogUtil.d(() => `WebViewContainer->build() onLoadStop dataBus:${JSON.stringify(data)}`);
+      LogUtil.d(() => `WebViewContainer->build() onLoadStop dataBus:${logJson(data)}`);
       frame.post({ call: 'dataBus', value: data }, pageOrigin);
     },
     [needLogin, pageOrigin, data],
@@ -119,23 +146,28 @@ export function WebViewContainer({ params }: { params: WebViewParams }) {
   return (
     <div className={classPrefix} data-testid="web-view-container">
       <div ref={probe} className={`${classPrefix}-insets`} aria-hidden="true" />
-      {params.showNativeAppBar ? (
+      {params.showNativeAppBar || refused ? (
         <QVAppBar title={params.title ?? ''} showBack onBack={() => Routes.pop()} />
       ) : null}
-      <WebFrame
-        src={url}
-        title={params.title}
-        acceptOrigin={isBridgeOrigin}
-        onLoad={(frame) => {
-          onLoad(frame).catch((e: unknown) => {
-            // the exchange has shown its message; the page stays and the next load tries again
-            queueMicrotask(() => {
-              throw e;
+      {refused ? (
+        <RefusedPage />
+      ) : (
+        <WebFrame
+          src={url}
+          title={params.title}
+          acceptOrigin={isBridgeOrigin}
+          devices={isBridgeOrigin(pageOrigin)}
+          onLoad={(frame) => {
+            onLoad(frame).catch((e: unknown) => {
+              // the exchange has shown its message; the page stays and the next load tries again
+              queueMicrotask(() => {
+                throw e;
+              });
             });
-          });
-        }}
-        onMessage={onMessage}
-      />
+          }}
+          onMessage={onMessage}
+        />
+      )}
       {snack ? (
         <div key={snack.id} className={`${classPrefix}-snack`} role="status">
           {snack.text}

@@ -1,3 +1,5 @@
+import { logJson } from '../log/mask';
+
 export interface WebViewParamsInit {
   readonly url: string;
   readonly title?: string;
@@ -27,7 +29,6 @@ export class WebViewParams {
   }
 
   toString(): string {
-    const data = this.data === undefined ? 'null' : JSON.stringify(this.data);
-    return `WebViewParams{url: ${this.url}, title: ${this.title ?? 'null'}, showNativeAppBar: ${this.showNativeAppBar ?? 'null'}, data: ${data}, needLogin: ${this.needLogin}}`;
+    return `WebViewParams{url: ${this.url}, title: ${this.title ?? 'null'}, showNativeAppBar: ${this.showNativeAppBar ?? 'null'}, data: ${logJson(this.data)}, needLogin: ${this.needLogin}}`;
   }
 }

@@ -120,7 +120,7 @@ const apiOps = defineOperations(apiFacade, {
     own: (envelope): AppVersionInfo => {
       const list = envelope.result;
       if (!envelope.success || list === null || list.length === 0) throw businessFailure(envelope);
-      return list[0];
+      return list[0]!;
     },
     log: ['error'],
   }),

@@ -43,11 +43,11 @@ export function isForcedUpdate(version: AppVersionInfo): boolean {
   return version.isStrongUpdates === 0;
 }
 
-/** The dialog text: a line break before every piece of the notes, the pieces split at each "\n" pair. */
+/** The dialog text: a line break before every line of the notes, split at each "\n" pair. */
 export function updateDialogText(describe: string | null): string {
   return (describe ?? '')
     .split('\\n')
-    .map((piece) => `\n${piece}`)
+    .map((line) => `\n${line}`)
     .join('');
 }
 

@@ -26,11 +26,12 @@ import techAudit from '../../assets/images/home_module_tech_audit_icon.svg';
 import transfer from '../../assets/images/home_module_transfer_icon.svg';
 import workorder from '../../assets/images/home_module_workorder_icon.svg';
 import { RegisterType } from '../../model/enum/station_mode';
+import type { AppPath } from '../../orvex_common/route/routes';
 import type { ModuleLabel } from './home_menu';
 
 /** What a tap on a module card does. */
 export type ModuleAction =
-  | { readonly kind: 'route'; readonly path: string; readonly registerType?: RegisterType }
+  | { readonly kind: 'route'; readonly path: AppPath; readonly registerType?: RegisterType }
   | { readonly kind: 'survey' };
 
 export interface ModuleEntry {
@@ -40,7 +41,7 @@ export interface ModuleEntry {
   readonly action: ModuleAction;
 }
 
-const route = (path: string, registerType?: RegisterType): ModuleAction =>
+const route = (path: AppPath, registerType?: RegisterType): ModuleAction =>
   registerType ? { kind: 'route', path, registerType } : { kind: 'route', path };
 
 const BLUE = '#EAF3FF';

@@ -61,7 +61,7 @@ export class NavigatorState {
     this.setRoutes([route as PageRoute]);
     this.notify((o) => o.didPush?.(route as PageRoute, previous));
     for (let i = removed.length - 1; i >= 0; i--) {
-      const r = removed[i];
+      const r = removed[i]!;
       r.finish(undefined);
       this.notify((o) => o.didRemove?.(r, i > 0 ? removed[i - 1] : undefined));
     }
@@ -71,7 +71,7 @@ export class NavigatorState {
   /** Closes the top page. The first page never closes. */
   pop(result?: unknown): boolean {
     if (!this.canPop()) return false;
-    const route = this.routes[this.routes.length - 1];
+    const route = this.routes[this.routes.length - 1]!;
     this.setRoutes(this.routes.slice(0, -1));
     route.finish(result);
     this.notify((o) => o.didPop?.(route, this.current));

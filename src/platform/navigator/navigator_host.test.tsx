@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode, useState } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { notifierProvider, StateNotifier, useNotifier, useWatch } from '../state';
 import { attachBrowserHistory } from './history_sync';
 import { NavigatorState } from './navigator';
@@ -110,8 +110,11 @@ describe('watching providers from components', () => {
         <Counter />
       </StrictMode>,
     );
+    vi.useFakeTimers();
     fireEvent.click(screen.getByRole('button'));
-    await act(() => new Promise((r) => setTimeout(r, 10)));
+    // past the moment an auto-dispose provider without watchers would be dropped
+    act(() => vi.advanceTimersByTime(10));
+    vi.useRealTimers();
     fireEvent.click(screen.getByRole('button'));
     expect(screen.getByRole('button').textContent).toBe('clicks 2');
   });

@@ -56,6 +56,11 @@ export function useWillPop(callback: WillPopCallback): void {
   }, [route]);
 }
 
+// The page is built inside the error boundary, so a handler that throws leaves an empty page, not a blank app.
+function PageBody({ route }: { route: PageRoute }) {
+  return route.build();
+}
+
 function PageFrame({ route, active, first }: { route: PageRoute; active: boolean; first: boolean }) {
   return (
     <section
@@ -66,7 +71,9 @@ function PageFrame({ route, active, first }: { route: PageRoute; active: boolean
     >
       <RouteContext.Provider value={route}>
         <PageErrorBoundary>
-          <Suspense fallback={null}>{route.build()}</Suspense>
+          <Suspense fallback={null}>
+            <PageBody route={route} />
+          </Suspense>
         </PageErrorBoundary>
       </RouteContext.Provider>
     </section>
@@ -77,7 +84,7 @@ function PageFrame({ route, active, first }: { route: PageRoute; active: boolean
 export function NavigatorHost({ nav = appNavigator }: { nav?: NavigatorState }) {
   const stack = useSyncExternalStore(nav.subscribe, nav.getSnapshot, nav.getSnapshot);
   const firstKey = useRef<number | null>(null);
-  if (firstKey.current === null && stack.length > 0) firstKey.current = stack[0].key;
+  if (firstKey.current === null && stack.length > 0) firstKey.current = stack[0]!.key;
   useEffect(() => {
     if (nav === appNavigator) navigatorKey.mounted = true;
     return () => {

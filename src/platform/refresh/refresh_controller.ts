@@ -4,6 +4,8 @@ export type LoadStatus = 'idle' | 'canLoading' | 'loading' | 'failed' | 'noMore'
 export interface RefreshState {
   readonly header: RefreshStatus;
   readonly footer: LoadStatus;
+  /** The last refresh failed; stays after the header went back, until a refresh ends otherwise. */
+  readonly failed: boolean;
 }
 
 type Listener = () => void;
@@ -13,7 +15,7 @@ type Listener = () => void;
  * data); the list view shows it and reports the user's pulls.
  */
 export class RefreshController {
-  private value: RefreshState = { header: 'idle', footer: 'idle' };
+  private value: RefreshState = { header: 'idle', footer: 'idle', failed: false };
   private listeners = new Set<Listener>();
   private disposed = false;
   /** Set by the list view: what a pull-down or pull-up should start. */
@@ -59,16 +61,24 @@ export class RefreshController {
     this.onLoadingRequested?.();
   }
 
+  /** The last refresh failed (the header shows it only for a moment). */
+  get hasFailed(): boolean {
+    return this.value.failed;
+  }
+
   refreshCompleted(resetFooterState = false): void {
+    this.setFailed(false);
     this.setHeader('completed');
     if (resetFooterState) this.setFooter('idle');
   }
 
   refreshToIdle(): void {
+    this.setFailed(false);
     this.setHeader('idle');
   }
 
   refreshFailed(): void {
+    this.setFailed(true);
     this.setHeader('failed');
   }
 
@@ -92,6 +102,12 @@ export class RefreshController {
   setHeader(header: RefreshStatus): void {
     if (this.disposed || header === this.value.header) return;
     this.value = { ...this.value, header };
+    this.emit();
+  }
+
+  private setFailed(failed: boolean): void {
+    if (this.disposed || failed === this.value.failed) return;
+    this.value = { ...this.value, failed };
     this.emit();
   }
 

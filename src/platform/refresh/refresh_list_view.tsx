@@ -73,12 +73,13 @@ export function RefreshListView(p: RefreshListViewProps) {
     let distance = 0;
     const onStart = (e: TouchEvent) => {
       if (el.scrollTop > 0 || controller.headerStatus !== 'idle') return;
-      startY = e.touches[0].clientY;
+      startY = e.touches[0]?.clientY ?? null;
       distance = 0;
     };
     const onMove = (e: TouchEvent) => {
-      if (startY === null) return;
-      const dy = e.touches[0].clientY - startY;
+      const touch = e.touches[0];
+      if (startY === null || !touch) return;
+      const dy = touch.clientY - startY;
       if (dy <= 0 || el.scrollTop > 0) {
         if (distance > 0) {
           distance = 0;

@@ -12,3 +12,4 @@ export {
   StateNotifier,
   valueProvider,
 } from './provider';
+export { settledValue } from './settled';

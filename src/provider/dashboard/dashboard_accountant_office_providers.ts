@@ -1,4 +1,4 @@
-import { QvService } from '../../http/qv_service';
+import { reportOps as QvService } from '../../http/operations/report_ops';
 import {
   InstantPolicyModel,
   PolicySettlementDataModel,

@@ -1,4 +1,4 @@
-import { QvService } from '../../http/qv_service';
+import { reportOps as QvService } from '../../http/operations/report_ops';
 import { BusinessDatabase } from '../../model/dashboard/business_database';
 import type { MemberRegionModel, RegionDto } from '../../model/dashboard/member_region_model';
 import { DateUtil } from '../../orvex_common/util/date_util';

@@ -1,4 +1,4 @@
-import { QvService } from '../../http/qv_service';
+import { reportOps as QvService } from '../../http/operations/report_ops';
 import { DashStationInfo } from '../../model/dashboard/dash_station_info';
 import { kept, listProvider, resetKind } from '../paging_notifier';
 import { valueState } from '../value_state';

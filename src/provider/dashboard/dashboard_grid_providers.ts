@@ -1,4 +1,4 @@
-import { QvService } from '../../http/qv_service';
+import { reportOps as QvService } from '../../http/operations/report_ops';
 import { GridDataModel } from '../../model/dashboard/grid_data_model';
 import type { MemberRegionModel } from '../../model/dashboard/member_region_model';
 import { notifierProvider } from '../../platform/state';

@@ -1,9 +1,10 @@
-import { QvService } from '../../http/qv_service';
+import { reportOps as QvService } from '../../http/operations/report_ops';
 import { DashStationInfo } from '../../model/dashboard/dash_station_info';
 import { kept, listProvider, resetKind } from '../paging_notifier';
 import { valueState } from '../value_state';
 
 // The stations of one warning kind; its operation may answer a success without a page. Kept alive.
+// A class of its own, apart from the control list's `DashboardStationPagingNotifier`.
 
 type WarningStationArgs = {
   readonly memberId: number;
@@ -16,7 +17,7 @@ type WarningStationArgs = {
   readonly needLoading?: boolean;
 };
 
-export class DashboardStationPagingNotifier extends resetKind<DashStationInfo, WarningStationArgs>({
+export class DashboardGridStationPagingNotifier extends resetKind<DashStationInfo, WarningStationArgs>({
   item: DashStationInfo,
   needLoading: true,
   filters: (a, held) => ({
@@ -40,7 +41,7 @@ export class DashboardStationPagingNotifier extends resetKind<DashStationInfo, W
 }) {}
 
 export const dashboardGridStationPagingProvider = listProvider(
-  (c) => new DashboardStationPagingNotifier(c),
+  (c) => new DashboardGridStationPagingNotifier(c),
   'dashboardGridStationPagingProvider',
   { keepAlive: true },
 );

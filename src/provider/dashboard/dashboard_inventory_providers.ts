@@ -1,4 +1,4 @@
-import { QvService } from '../../http/qv_service';
+import { reportOps as QvService } from '../../http/operations/report_ops';
 import { InverterOverdueOrderModel } from '../../model/dashboard/inverter_overdue_order_model';
 import { InverterSummaryModel } from '../../model/dashboard/inverter_summary_model';
 import { notifierProvider } from '../../platform/state';

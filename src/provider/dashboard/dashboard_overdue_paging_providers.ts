@@ -1,4 +1,4 @@
-import { QvService } from '../../http/qv_service';
+import { reportOps as QvService } from '../../http/operations/report_ops';
 import { DashOverdueInfo } from '../../model/dashboard/dash_overdue_info';
 import { listProvider, resetKind } from '../paging_notifier';
 

@@ -1,4 +1,4 @@
-import { QvService } from '../../http/qv_service';
+import { reportOps as QvService } from '../../http/operations/report_ops';
 import { ControlRectificationModel } from '../../model/dashboard/control_rectification_model';
 import { DashStationStatusModel } from '../../model/dashboard/dash_station_status_model';
 import type { MemberRegionModel, RegionDto } from '../../model/dashboard/member_region_model';

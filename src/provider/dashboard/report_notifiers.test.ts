@@ -42,11 +42,11 @@ describe('report notifiers', () => {
     report.refreshController.subscribe(() => steps.push(report.refreshController.headerStatus));
     void report.loadData(args); // first frame, with the spinner
     void report.loadData({ ...args, regionId: '330106', needLoading: false }); // a region pick
-    replies.waiting[1].resolve(business(12));
+    replies.waiting[1]!.resolve(business(12));
     await settle();
     expect(report.state.sign.houseNum).toBe(12);
     expect(overlay.isShowing).toBe(false);
-    replies.waiting[0].resolve(business(3));
+    replies.waiting[0]!.resolve(business(3));
     await settle();
     expect(report.state.sign.houseNum).toBe(12);
     expect(steps).toEqual(['completed']);
@@ -104,13 +104,13 @@ describe('report notifiers', () => {
         : summary.loadData();
     void load();
     void load();
-    replies.waiting[1].resolve(make(2));
-    replies.waiting[0].resolve(make(1));
+    replies.waiting[1]!.resolve(make(2));
+    replies.waiting[0]!.resolve(make(1));
     await settle();
     const newest = summary.state;
     expect(newest.equals(make(2))).toBe(true);
     void load();
-    replies.waiting[2].reject(new Error('失败'));
+    replies.waiting[2]!.reject(new Error('失败'));
     await settle();
     expect(summary.state).toBe(newest);
   });
@@ -144,9 +144,9 @@ describe('accountant office', () => {
     const office = new AccountantOfficeNotifier();
     const all = office.loadAll();
     const pick = office.loadPolicySettlement({ status: SettlementStatus.settled });
-    replies.waiting[1].resolve(settlement(2));
+    replies.waiting[1]!.resolve(settlement(2));
     await pick;
-    replies.waiting[0].resolve(settlement(1));
+    replies.waiting[0]!.resolve(settlement(1));
     await all;
     expect(office.state.policySettlementDataModel?.otherSettlePrice).toBe(2);
     expect(office.state.status).toBe(SettlementStatus.settled);

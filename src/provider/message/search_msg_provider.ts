@@ -1,4 +1,4 @@
-import { QvService } from '../../http/qv_service';
+import { messageOps as QvService } from '../../http/operations/message_ops';
 import { MsgSearchInfo } from '../../message/model/msg_search_info';
 import { MsgPagingManager } from '../../model/msg_paging_manager';
 import { overlay } from '../../platform/overlay/overlay';

@@ -1,4 +1,4 @@
-import { QvService } from '../../http/qv_service';
+import { registrationOps as QvService } from '../../http/operations/registration_ops';
 import { OwnerRegisterStatus } from '../../model/enum/owner_status';
 import { OwnerInfo } from '../../model/owner_info';
 import type { PagingManager } from '../../model/paging_manager';

@@ -1,4 +1,4 @@
-import { QvService } from '../../http/qv_service';
+import { registrationOps as QvService } from '../../http/operations/registration_ops';
 import { StationRegisterStatus } from '../../model/enum/station_status';
 import type { PagingManager } from '../../model/paging_manager';
 import { StationInfo } from '../../model/station_info';

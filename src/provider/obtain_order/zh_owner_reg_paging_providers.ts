@@ -1,4 +1,4 @@
-import { QvService } from '../../http/qv_service';
+import { registrationOps as QvService } from '../../http/operations/registration_ops';
 import { OwnerInfo } from '../../model/owner_info';
 import { kept, listProvider, resetKind } from '../paging_notifier';
 

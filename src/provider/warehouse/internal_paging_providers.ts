@@ -1,4 +1,4 @@
-import { QvService } from '../../http/qv_service';
+import { warehouseOps as QvService } from '../../http/operations/warehouse_ops';
 import { InternalTransferModel } from '../../model/warehouse/internal_transfer_model';
 import { kept, listProvider, resetKind } from '../paging_notifier';
 

@@ -1,4 +1,4 @@
-import { QvService } from '../../http/qv_service';
+import { warehouseOps as QvService } from '../../http/operations/warehouse_ops';
 import { InventoryMaterialModel } from '../../model/warehouse/inventory_material_model';
 import { InventoryWarehouseModel } from '../../model/warehouse/inventory_warehouse_model';
 import { kept, listProvider, resetKind } from '../paging_notifier';

@@ -1,4 +1,5 @@
 import { mergeProps } from '../../orvex_common/widgets/merge_props';
+import { du } from '../units';
 import './message_bottom_button.css';
 
 const classPrefix = 'qv-message-button';
@@ -40,7 +41,7 @@ export function MessageBottomButton(p: MessageBottomButtonProps) {
         borderColor: props.borderColor,
         background: props.color,
         color: props.textColor,
-        fontSize: `calc(${props.fontSize} * var(--qv-unit, 1px))`,
+        fontSize: du(props.fontSize),
       }}
       onClick={props.onTap}
     >

@@ -6,14 +6,14 @@ import { Routes } from '../../../orvex_common/route/routes';
 import { closeAllModalsForTest } from '../../../orvex_common/widgets/modal';
 import { appNavigator } from '../../../platform/navigator';
 import { fakeApi } from '../../../test/fake_server';
-import { openedWebPages, openPage, resetPages, shown, stack, storeUser } from '../../testing/page_harness';
+import { openedWebPages, renderRoute, resetApp, shown, stack, storeUser } from '../../../test/page_harness';
 import { UserManager } from '../../user_manager';
 import { logOffReason } from './log_off_reason_page';
 
 afterEach(async () => {
   act(() => closeAllModalsForTest());
   await waitFor(() => expect(document.querySelector('.qv-modal-root')).toBeNull());
-  resetPages();
+  resetApp();
 });
 
 const button = (name: string) => screen.getByRole('button', { name });
@@ -22,7 +22,7 @@ const pale = (name: string) => button(name).style.background === 'rgb(163, 198, 
 /** The settings page with the log-off notice over it, as the flow starts. */
 async function openNotice() {
   await storeUser({ phone: '13800000001', memberId: 10001, authorities: ['light_sp'] });
-  await openPage('/settings');
+  await renderRoute('/settings');
   act(() => void Routes.navigateTo('/logOffPage'));
   await screen.findByTestId('log-off-page');
 }
@@ -47,6 +47,8 @@ describe('account log-off', () => {
     expect(pale('下一步')).toBe(false);
     fireEvent.click(button('下一步'));
     await screen.findByTestId('log-off-verify-page');
+    // the one check of the agreed tap: the pale tap before sent none
+    expect(fakeApi.log.find('GET', '/merchant/light/lightLogOff/getMemberId')).toHaveLength(1);
     expect(stack()).toEqual(['/', '/settings', '/logOffVerifyPage']);
     expect(screen.getByText('我们已经发送一条验证码至 138****0001')).toBeTruthy();
     await screen.findByRole('button', { name: '59s后重新获取' });
@@ -111,7 +113,7 @@ describe('account log-off', () => {
   });
 
   it('a second tap on the ticked reason clears the choice', async () => {
-    await openPage('/logOffReasonPage');
+    await renderRoute('/logOffReasonPage');
     fireEvent.click(screen.getByLabelText('隐私考虑'));
     expect(pale('确认注销')).toBe(false);
     fireEvent.click(screen.getByLabelText('隐私考虑'));

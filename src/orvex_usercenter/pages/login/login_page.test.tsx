@@ -6,14 +6,14 @@ import { Settings } from '../../../config/settings';
 import { eventBus } from '../../../orvex_common/event/event_bus';
 import { Storage } from '../../../orvex_common/util/storage';
 import { fakeApi, fakeServer } from '../../../test/fake_server';
+import { renderRoute, resetApp, shown, stack, storeUser } from '../../../test/page_harness';
 import { LoginEvent } from '../../event/login_event';
-import { openPage, resetPages, shown, stack, storeUser } from '../../testing/page_harness';
 import { UserManager } from '../../user_manager';
 import { phoneSuggestions } from './phone_suggest_field';
 
 afterEach(() => {
   vi.useRealTimers();
-  resetPages();
+  resetApp();
 });
 
 const loginEvents = () => {
@@ -31,7 +31,7 @@ const tapLogin = () => act(() => fireEvent.click(loginButton()));
 const logins = () => fakeApi.log.find('POST', '/oauth2/oauth/login').length;
 
 async function fillPassword(phone: string, password = 'Demo@123456') {
-  await openPage('/login');
+  await renderRoute('/login');
   type('请输入电话号码', phone);
   type('请输入登录密码', password);
   tick();
@@ -42,7 +42,7 @@ describe('LoginPage: opening', () => {
     await storeUser({ phone: '13800000001', authorities: ['light_sp'] });
     await Storage.set('userAccountRecords', ['13800000004', '13800000001']);
     const events = loginEvents();
-    await openPage('/login');
+    await renderRoute('/login');
     await waitFor(() => expect(events.seen).toEqual([false]));
     expect(UserManager.isLoggedIn()).toBe(false);
     expect(Storage.get('accessToken')).toBeUndefined();
@@ -62,7 +62,8 @@ describe('LoginPage: opening', () => {
 
 describe('LoginPage: the checks before anything is sent', () => {
   it('asks for consent first, then for a proper number', async () => {
-    await openPage('/login');
+    await renderRoute('/login');
+    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
     type('请输入电话号码', '13800000001');
     type('请输入登录密码', 'Demo@123456');
     tapLogin();
@@ -70,10 +71,17 @@ describe('LoginPage: the checks before anything is sent', () => {
 
     tick();
     type('请输入电话号码', '12800000001');
-    await new Promise((r) => setTimeout(r, 520));
+    act(() => vi.advanceTimersByTime(520));
     tapLogin();
     expect(shown()).toBe('手机号码格式不正确');
     expect(logins()).toBe(0);
+
+    // with a proper number the same tap logs in, and that is the only login sent
+    type('请输入电话号码', '13800000001');
+    act(() => vi.advanceTimersByTime(520));
+    tapLogin();
+    await waitFor(() => expect(stack()).toEqual(['/']));
+    expect(logins()).toBe(1);
   });
 
   it('does nothing while a field of the chosen way is empty, and re-checks when the tab changes', async () => {
@@ -120,8 +128,9 @@ describe('LoginPage: logging in', () => {
 
   it('lets a second login start 500 ms after the first', async () => {
     await fillPassword('13800000001', 'wrong');
+    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
     tapLogin();
-    await new Promise((r) => setTimeout(r, 520));
+    act(() => vi.advanceTimersByTime(520));
     tapLogin();
     await waitFor(() => expect(logins()).toBe(2));
     expect(shown()).toBe('用户名或密码错误');
@@ -131,6 +140,8 @@ describe('LoginPage: logging in', () => {
     await fillPassword('13800000007');
     tapLogin();
     await waitFor(() => expect(stack()).toEqual(['/']));
+    // the login itself was recorded: the log hears this user's calls
+    expect(logins()).toBe(1);
     expect(fakeApi.log.find('GET', '/merchant/light/sp/staff/roles.do')).toEqual([]);
     expect(UserManager.getLoggedInUserInfo()).toMatchObject({
       supplier: '',
@@ -178,7 +189,7 @@ describe('LoginPage: logging in', () => {
 describe('LoginPage: by SMS code', () => {
   it('counts 59 seconds after sending the code, keeps counting on the other tab, and logs in', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setInterval', 'clearInterval'] });
-    await openPage('/login');
+    await renderRoute('/login');
     fireEvent.click(screen.getByRole('tab', { name: '手机登录' }));
     type('请输入电话号码', '13800000005');
     fireEvent.click(screen.getByRole('button', { name: '获取验证码' }));
@@ -209,11 +220,16 @@ describe('LoginPage: by SMS code', () => {
     ['1380000000', '手机号格式不正确'],
     ['23800000001', '手机号格式不正确'],
   ])('the code button refuses %j with %s', async (phone, text) => {
-    await openPage('/login');
+    await renderRoute('/login');
     fireEvent.click(screen.getByRole('tab', { name: '手机登录' }));
     type('请输入电话号码', phone);
     fireEvent.click(screen.getByRole('button', { name: '获取验证码' }));
     expect(shown()).toBe(text);
     expect(fakeApi.log.find('GET', '/oauth2/sms/sms_code_login.do')).toEqual([]);
+    // a proper number sends the code with the same button, once
+    type('请输入电话号码', '13800000005');
+    fireEvent.click(screen.getByRole('button', { name: '获取验证码' }));
+    await screen.findByRole('button', { name: '59s后重新获取' });
+    expect(fakeApi.log.find('GET', '/oauth2/sms/sms_code_login.do')).toHaveLength(1);
   });
 });

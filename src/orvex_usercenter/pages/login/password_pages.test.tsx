@@ -2,22 +2,22 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_SMS_CODE } from '../../../../fake_api/data/codes';
 import { fakeApi } from '../../../test/fake_server';
-import { openPage, resetPages, shown, stack, storeUser } from '../../testing/page_harness';
+import { renderRoute, resetApp, shown, stack, storeUser } from '../../../test/page_harness';
 import { UserManager } from '../../user_manager';
 
 afterEach(() => {
   vi.useRealTimers();
-  resetPages();
+  resetApp();
 });
 
 const type = (placeholder: string, text: string, index = 0) =>
-  fireEvent.change(screen.getAllByPlaceholderText(placeholder)[index], { target: { value: text } });
+  fireEvent.change(screen.getAllByPlaceholderText(placeholder)[index]!, { target: { value: text } });
 const submit = () => screen.getByRole('button', { name: '提交' });
 const changes = () => fakeApi.log.find('POST', '/merchant/member/find_password/change.do');
 
 describe('ForgetPassword', () => {
   it('sends nothing until all four fields are filled; the button is pale till then', async () => {
-    await openPage('/forgetPassword');
+    await renderRoute('/forgetPassword');
     expect(
       screen.getByText('由8～16位字符组成，至少包含数字、大小写字母，不能包含空格、中文、非法字符!<>%&_+'),
     ).toBeTruthy();
@@ -26,12 +26,16 @@ describe('ForgetPassword', () => {
     type('请重新输入登录密码', 'Lanqi2025ab');
     fireEvent.click(submit());
     expect(submit().style.background).toBe('rgb(163, 198, 255)');
-    await new Promise((r) => setTimeout(r, 50));
     expect(changes()).toEqual([]);
+    // the fourth field makes the same button send, and only that tap was sent
+    type('请输入验证码', '000000');
+    fireEvent.click(submit());
+    await waitFor(() => expect(shown()).toBe('验证码错误或已过期'));
+    expect(changes()).toHaveLength(1);
   });
 
   it('shows the server’s refusal a second time and keeps the form filled', async () => {
-    await openPage('/forgetPassword');
+    await renderRoute('/forgetPassword');
     type('请输入手机号码', '13800000004');
     type('请输入登录密码', 'Lanqi2025ab');
     type('请重新输入登录密码', 'Lanqi2025ac');
@@ -43,7 +47,7 @@ describe('ForgetPassword', () => {
 
   it('sets the password with a code for the typed number, then counts 3…0 and opens the login page', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setInterval', 'clearInterval'] });
-    await openPage('/forgetPassword');
+    await renderRoute('/forgetPassword');
     type('请输入手机号码', '13800000004');
     fireEvent.click(screen.getByRole('button', { name: '获取验证码' }));
     await screen.findByRole('button', { name: '59s后重新获取' });
@@ -64,7 +68,7 @@ describe('ForgetPassword', () => {
   it('opens nothing when left before the countdown ends', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setInterval', 'clearInterval'] });
     await fetch(`${fakeApi.origins.main}/merchant/member/find_password/send_sms.do?mobile=13800000004`);
-    await openPage('/forgetPassword');
+    await renderRoute('/forgetPassword');
     type('请输入手机号码', '13800000004');
     type('请输入登录密码', 'Lanqi2025ab');
     type('请重新输入登录密码', 'Lanqi2025ab');
@@ -80,7 +84,7 @@ describe('ForgetPassword', () => {
 describe('SetPassword', () => {
   it('sends one code to verify the stored number, then sets the password even without a typed code', async () => {
     await storeUser({ phone: '13800000004', authorities: ['light_sp_sub'] });
-    await openPage('/changePassword');
+    await renderRoute('/changePassword');
     expect(screen.getByText('修改密码需发送一条短信到138****0004，用于验证身份。')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: '验证身份' }));
     await screen.findByText('设置新密码');
@@ -90,7 +94,7 @@ describe('SetPassword', () => {
     type('请重新输入登录密码', 'Lanqi2025ab');
     fireEvent.click(submit());
     await waitFor(() => expect(changes()).toHaveLength(1));
-    expect(changes()[0].body).toBe(
+    expect(changes()[0]!.body).toBe(
       'sms_code=&mobile=13800000004&password=Lanqi2025ab&confirm_password=Lanqi2025ab',
     );
     await waitFor(() => expect(shown()).toBe('验证码错误或已过期'));
@@ -105,7 +109,7 @@ describe('SetPassword', () => {
       error: '发送过于频繁',
     });
     await storeUser({ phone: '13800000004', authorities: ['light_sp_sub'] });
-    await openPage('/changePassword');
+    await renderRoute('/changePassword');
     fireEvent.click(screen.getByRole('button', { name: '验证身份' }));
     await waitFor(() => expect(shown()).toBe('发送过于频繁'));
     expect(screen.getByRole('button', { name: '验证身份' })).toBeTruthy();

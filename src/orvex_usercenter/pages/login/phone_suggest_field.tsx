@@ -36,7 +36,7 @@ export function PhoneSuggestField({ value, history, onChange }: PhoneSuggestFiel
         onChange={(e) => onChange(e.target.value)}
         onKeyDown={(e) => {
           if (e.key !== 'Enter') return;
-          if (options.length > 0) onChange(options[0]);
+          if (options.length > 0) onChange(options[0]!);
           e.currentTarget.blur();
         }}
       />

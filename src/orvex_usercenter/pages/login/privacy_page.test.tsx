@@ -5,10 +5,10 @@ import { PrivacyEvent } from '../../../event/app_events';
 import { MainPage } from '../../../main_page/main_page';
 import { eventBus } from '../../../orvex_common/event/event_bus';
 import { Storage } from '../../../orvex_common/util/storage';
-import { openedWebPages, openPage, resetPages } from '../../testing/page_harness';
+import { openedWebPages, renderRoute, resetApp } from '../../../test/page_harness';
 
 afterEach(() => {
-  resetPages();
+  resetApp();
   document.getElementById('uc-app-closed')?.remove();
 });
 
@@ -35,7 +35,7 @@ describe('PrivacyPage on the first start', () => {
   });
 
   it('opens both agreements without the login and keeps consent pending', async () => {
-    await openPage('/privacy');
+    await renderRoute('/privacy');
     // opened by path there is nobody to agree to
     expect((screen.getByRole('button', { name: '同意' }) as HTMLButtonElement).disabled).toBe(true);
     fireEvent.click(screen.getByRole('button', { name: '《服务协议》' }));

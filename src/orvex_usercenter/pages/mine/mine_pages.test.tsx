@@ -6,10 +6,10 @@ import { Storage } from '../../../orvex_common/util/storage';
 import { closeAllModalsForTest } from '../../../orvex_common/widgets/modal';
 import { appContainer } from '../../../platform/state';
 import { fakeApi } from '../../../test/fake_server';
+import { openedWebPages, renderRoute, resetApp, shown, stack, storeUser } from '../../../test/page_harness';
 import { LogoutEvent } from '../../event/login_event';
 import { AppVersionInfo } from '../../model/app_version_info';
 import { checkVersionProvider, updateDialogText } from '../../provider/check_version_provider';
-import { openedWebPages, openPage, resetPages, shown, stack, storeUser } from '../../testing/page_harness';
 import { UserManager } from '../../user_manager';
 import { formatBytes } from '../../utils/format_bytes';
 import { DEBUG_TAPS } from './about_texts';
@@ -20,7 +20,7 @@ afterEach(async () => {
   act(() => closeAllModalsForTest());
   await waitFor(() => expect(document.querySelector('.qv-modal-root')).toBeNull());
   appContainer.invalidate(checkVersionProvider);
-  resetPages();
+  resetApp();
   document.getElementById('uc-app-closed')?.remove();
 });
 
@@ -31,13 +31,13 @@ const provider = {
   authorities: ['light_sp'],
 };
 const publish = (version: Partial<(typeof fakeApi.db.users.versions)[number]>) =>
-  fakeApi.db.users.versions.unshift({ ...fakeApi.db.users.versions[0], ...version });
+  fakeApi.db.users.versions.unshift({ ...fakeApi.db.users.versions[0]!, ...version });
 const button = (name: string) => screen.getByRole('button', { name: new RegExp(name) });
 
 describe('MinePage', () => {
   it('shows the provider, its accounting entries, and no badge while the app is the newest build', async () => {
     await storeUser(provider);
-    await openPage('/mine');
+    await renderRoute('/mine');
     expect(screen.getByText('13800000001')).toBeTruthy();
     expect(screen.getByText('所属供应商：杭州澄禾光伏科技有限公司')).toBeTruthy();
     expect(screen.getByText('账房管理')).toBeTruthy();
@@ -58,7 +58,7 @@ describe('MinePage', () => {
     ['installer', ['cm_installer']],
   ])('hides the accounting entries from a %s', async (_, authorities) => {
     await storeUser({ ...provider, authorities });
-    await openPage('/mine');
+    await renderRoute('/mine');
     expect(screen.queryByText('账房管理')).toBeNull();
     expect(screen.getByText('澄禾学院')).toBeTruthy();
   });
@@ -71,7 +71,7 @@ describe('MinePage', () => {
       describe: '新增电站地图\\n修复问题',
     });
     await storeUser(provider);
-    await openPage('/mine');
+    await renderRoute('/mine');
     await screen.findByText('NEW');
     fireEvent.click(button('版本更新'));
     await screen.findByText('发现新版本');
@@ -81,7 +81,7 @@ describe('MinePage', () => {
 
   it('says so when the tapped check finds nothing newer, and keeps quiet about a failed check', async () => {
     await storeUser(provider);
-    await openPage('/mine');
+    await renderRoute('/mine');
     await waitFor(() =>
       expect(fakeApi.log.find('GET', '/merchant/light/lightVersionInformation/list.do')).toHaveLength(1),
     );
@@ -100,7 +100,7 @@ describe('MinePage', () => {
 
   it('reads the supplier again after a new login', async () => {
     await storeUser({ ...provider, supplier: '' });
-    await openPage('/mine');
+    await renderRoute('/mine');
     await storeUser(provider);
     const { LoginEvent } = await import('../../event/login_event');
     act(() => eventBus.fire(new LoginEvent(true)));
@@ -109,7 +109,7 @@ describe('MinePage', () => {
 
   it('opens the complaint form with the member id, encoded, and the login only on the app’s own host', async () => {
     await storeUser(provider);
-    await openPage('/mine');
+    await renderRoute('/mine');
     fireEvent.click(button('投诉建议'));
     await waitFor(() => expect(openedWebPages).toHaveLength(1));
     const url = complaintFormUrl(10001);
@@ -117,7 +117,7 @@ describe('MinePage', () => {
       `${Settings.feedbackUrl}?prefill_%E7%B3%BB%E7%BB%9F%E6%9D%A5%E6%BA%90=%E6%BE%84%E7%A6%BEAPP&prefill_%E8%B0%83%E7%A0%94%E8%A1%A8%E4%BF%A1%E6%A0%87=10001&hide_%E7%B3%BB%E7%BB%9F%E6%9D%A5%E6%BA%90=1&hide_%E8%B0%83%E7%A0%94%E8%A1%A8%E4%BF%A1%E6%A0%87=1`,
     );
     expect(openedWebPages[0]).toMatchObject({ url, title: '投诉建议', showNativeAppBar: true, canPop: true });
-    expect(openedWebPages[0].needLogin).toBe(
+    expect(openedWebPages[0]!.needLogin).toBe(
       new URL(Settings.feedbackUrl).origin === new URL(Settings.baseUrlH5).origin,
     );
     expect(complaintFormUrl(null)).toContain('=null&');
@@ -135,7 +135,7 @@ describe('MinePage', () => {
     expect(AppVersionInfo.fromJson({ versionName: '9.9.9' }).versionNumber).toBeNull();
     publish({ versionNumber: undefined as unknown as number });
     await storeUser(provider);
-    await openPage('/mine');
+    await renderRoute('/mine');
     await waitFor(() =>
       expect(fakeApi.log.find('GET', '/merchant/light/lightVersionInformation/list.do')).toHaveLength(1),
     );
@@ -154,7 +154,7 @@ describe('SettingsPage', () => {
     await Storage.set('userAccountRecords', ['13800000001']);
     const events: boolean[] = [];
     const sub = eventBus.on(LogoutEvent).listen((e) => events.push(e.loggedOut));
-    await openPage('/settings');
+    await renderRoute('/settings');
     fireEvent.click(button('退出登录'));
     const dialog = await screen.findByRole('dialog');
     expect(within(dialog).getByText('确定要退出当前账号吗？')).toBeTruthy();
@@ -170,7 +170,7 @@ describe('SettingsPage', () => {
 
   it('shows the cache size, clears it after the confirmation and measures again', async () => {
     await storeUser(provider);
-    await openPage('/settings');
+    await renderRoute('/settings');
     await screen.findByText('0 Bytes');
     fireEvent.click(button('清理缓存'));
     const dialog = await screen.findByRole('dialog');
@@ -193,10 +193,11 @@ describe('SettingsPage', () => {
 
 describe('AboutUs and DebugPage', () => {
   it('opens the debug page after a run of quick taps on the version, not one tap fewer', async () => {
-    await openPage('/aboutUs');
+    await renderRoute('/aboutUs');
+    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
     const version = button('版本号:1.0.0（最新版本）');
     for (let i = 1; i < DEBUG_TAPS; i++) fireEvent.click(version);
-    await new Promise((r) => setTimeout(r, 1100));
+    act(() => vi.advanceTimersByTime(1100));
     fireEvent.click(version);
     expect(stack()).toEqual(['/', '/aboutUs']);
     for (let i = 1; i < DEBUG_TAPS; i++) fireEvent.click(version);
@@ -205,7 +206,7 @@ describe('AboutUs and DebugPage', () => {
   });
 
   it('switches the release log after the confirmation and then closes the app', async () => {
-    await openPage('/debugPage');
+    await renderRoute('/debugPage');
     expect(screen.getByText('生产日志: 已关闭')).toBeTruthy();
     fireEvent.click(button('打开生产日志'));
     const dialog = await screen.findByRole('dialog');

@@ -6,15 +6,15 @@ import { eventBus } from '../../../orvex_common/event/event_bus';
 import { appNavigator } from '../../../platform/navigator';
 import { appContainer } from '../../../platform/state';
 import { fakeApi, fakeServer } from '../../../test/fake_server';
+import { openedWebPages, renderRoute, resetApp, shown, storeUser } from '../../../test/page_harness';
 import { serviceAreaStatusLabel } from '../../enum/service_area_status';
 import { LoginEvent, LogoutEvent } from '../../event/login_event';
 import { serviceAreaProvider } from '../../provider/service_area_provider';
-import { openedWebPages, openPage, resetPages, shown, storeUser } from '../../testing/page_harness';
 import { formatCreatedAt } from './service_area_list_item';
 
 afterEach(() => {
   appContainer.invalidate(serviceAreaProvider);
-  resetPages();
+  resetApp();
 });
 
 const cards = () => screen.queryAllByTestId('service-area-item');
@@ -26,7 +26,7 @@ const card = (name: string) => {
 
 async function openAreas() {
   await storeUser({ phone: '13800000001', authorities: ['light_sp'] });
-  await openPage('/serviceAreaPage');
+  await renderRoute('/serviceAreaPage');
   await waitFor(() => expect(cards()).toHaveLength(6));
 }
 
@@ -60,7 +60,7 @@ describe('ServiceAreaManagerPage', () => {
     expect(screen.getByText('下单前请确保授权区域的仓库已启用')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: '新增区域申请' }));
     await waitFor(() => expect(openedWebPages[0]?.url).toBe(`${Settings.baseUrlH5}/areaManage/add`));
-    expect(openedWebPages[0].data).toBeUndefined();
+    expect(openedWebPages[0]!.data).toBeUndefined();
   });
 
   it('shows "-" for a state it does not know and an empty time for one it cannot read', async () => {
@@ -73,7 +73,7 @@ describe('ServiceAreaManagerPage', () => {
       ),
     );
     await storeUser({ phone: '13800000001', authorities: ['light_sp'] });
-    await openPage('/serviceAreaPage');
+    await renderRoute('/serviceAreaPage');
     await waitFor(() => expect(cards()).toHaveLength(1));
     expect(card('萧山区').getByText('-')).toBeTruthy();
     expect(card('萧山区').queryByRole('button')).toBeNull();

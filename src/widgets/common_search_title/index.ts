@@ -1,0 +1,1 @@
+export { CommonSearchTitle, type CommonSearchTitleProps } from './common_search_title';

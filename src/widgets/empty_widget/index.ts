@@ -1,0 +1,1 @@
+export { EmptyWidget } from './empty_widget';

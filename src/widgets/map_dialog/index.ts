@@ -1,0 +1,1 @@
+export { MapDialog } from './map_dialog';

@@ -1,0 +1,68 @@
+import type { Key, ReactNode } from 'react';
+import type { PagingManager } from '../../model/paging_manager';
+import { RefreshListView } from '../../platform/refresh';
+import type { NotifierProvider } from '../../platform/state';
+import { EmptyWidget } from '../empty_widget';
+import { PAGED_LIST_TEXTS } from './paged_list_texts';
+import { type PagedNotifier, type ResetCall, usePagedList } from './use_paged_list';
+import './paged_list.css';
+
+const classPrefix = 'qv-paged-list';
+
+export interface PagedListProps<T, N extends PagedNotifier> {
+  readonly provider: NotifierProvider<N, PagingManager<T>>;
+  /** The first load; without it the list's own reset runs with no arguments. */
+  readonly reset?: ResetCall<N>;
+  readonly renderItem: (item: T, index: number) => ReactNode;
+  /** Defaults to the row's `id`, else its position. */
+  readonly itemKey?: (item: T, index: number) => Key;
+  /** Shown when the list holds nothing after a load; `EmptyWidget` by default. */
+  readonly empty?: ReactNode;
+  readonly enablePullDown?: boolean;
+  readonly enablePullUp?: boolean;
+  readonly className?: string;
+}
+
+const defaultProps = {
+  empty: <EmptyWidget />,
+  enablePullDown: true,
+  enablePullUp: true,
+  itemKey: (item: unknown, index: number): Key => {
+    const id = (item as { readonly id?: unknown }).id;
+    return typeof id === 'number' || typeof id === 'string' ? id : `#${index}`;
+  },
+};
+
+/** A list screen's body: pull to refresh, load more, the empty view and the failure with a retry. */
+export function PagedList<T, N extends PagedNotifier>(p: PagedListProps<T, N>) {
+  const props = { ...defaultProps, ...p };
+  const { list, failed, retry, refreshController, loadMore } = usePagedList(props.provider, props.reset);
+  const settled = !list.isLoading && list.data.length === 0;
+  return (
+    <RefreshListView
+      controller={refreshController}
+      onRefresh={retry}
+      onLoading={loadMore}
+      enablePullDown={props.enablePullDown}
+      enablePullUp={props.enablePullUp && list.data.length > 0}
+      className={`${classPrefix} ${props.className ?? ''}`}
+    >
+      {failed ? (
+        <div className={`${classPrefix}-failed`}>
+          <span>{PAGED_LIST_TEXTS.failed}</span>
+          <button type="button" className={`${classPrefix}-retry`} onClick={retry}>
+            {PAGED_LIST_TEXTS.retry}
+          </button>
+        </div>
+      ) : settled ? (
+        props.empty
+      ) : (
+        list.data.map((item, i) => (
+          <div key={props.itemKey(item, i)} className={`${classPrefix}-item`}>
+            {props.renderItem(item, i)}
+          </div>
+        ))
+      )}
+    </RefreshListView>
+  );
+}

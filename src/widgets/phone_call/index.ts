@@ -1,0 +1,1 @@
+export { formatPhoneNumber, makePhoneCall, showIOStylePhoneSheet } from './phone_call';

@@ -1,0 +1,1 @@
+export { QVListItemRow, type QVListItemRowProps } from './qv_list_item_row';

@@ -1,0 +1,120 @@
+import { type KeyboardEvent, useEffect, useMemo, useRef, useState } from 'react';
+import { DebounceFunction } from '../../orvex_common/util/debounce';
+import { ThrottleFunction } from '../../orvex_common/util/throttle';
+import { ClearIcon, SearchIcon } from './search_icons';
+import './qv_search_bar.css';
+
+const classPrefix = 'qv-search-widget';
+const TYPING_PAUSE_MS = 1000;
+
+export interface SearchBarWidgetProps {
+  /** Put into the field at first, and again whenever the owner passes another value. */
+  readonly initialText?: string;
+  readonly hint?: string;
+  readonly onSearch: (text: string) => void;
+  /** The typed text, after a pause. */
+  readonly onChanged?: (text: string) => void;
+  readonly showSearchButton: boolean;
+  /** False makes the bar a button that opens a search screen. */
+  readonly editable: boolean;
+}
+
+/** A search field that only calls back; it shares no state. */
+export function SearchBarWidget({
+  initialText = '',
+  hint,
+  onSearch,
+  onChanged,
+  showSearchButton,
+  editable,
+}: SearchBarWidgetProps) {
+  const [text, setText] = useState(initialText);
+  const callbacks = useRef({ onSearch, onChanged });
+  callbacks.current = { onSearch, onChanged };
+  const mounted = useRef(true);
+
+  useEffect(() => setText(initialText), [initialText]);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const typed = useMemo(
+    () =>
+      DebounceFunction.debounceParam<string>((value) => {
+        if (mounted.current) callbacks.current.onChanged?.(value);
+      }, TYPING_PAUSE_MS),
+    [],
+  );
+  const submitted = useMemo(
+    () => ThrottleFunction.throttleParam<string>((value) => callbacks.current.onSearch(value)),
+    [],
+  );
+
+  const onKeyDown = (e: KeyboardEvent<HTMLInputElement>) => {
+    if (e.key !== 'Enter') return;
+    e.preventDefault();
+    submitted(text);
+  };
+
+  return (
+    <div
+      className={`${classPrefix}${editable ? '' : ` ${classPrefix}-readonly`}`}
+      style={{ background: 'rgb(255 255 255 / 20%)' }}
+      role={editable ? undefined : 'button'}
+      onClick={editable ? undefined : () => callbacks.current.onSearch('')}
+    >
+      <SearchIcon size={16} color="var(--qv-color-white, #fff)" />
+      <input
+        className={`${classPrefix}-input`}
+        style={
+          {
+            '--qv-search-text': 'var(--qv-color-white, #fff)',
+            '--qv-search-hint': 'rgb(255 255 255 / 60%)',
+          } as React.CSSProperties
+        }
+        type="search"
+        enterKeyHint="search"
+        placeholder={hint}
+        value={text}
+        readOnly={!editable}
+        tabIndex={editable ? undefined : -1}
+        onChange={(e) => {
+          setText(e.target.value);
+          typed(e.target.value);
+        }}
+        onKeyDown={onKeyDown}
+        onContextMenu={(e) => e.preventDefault()}
+      />
+      {editable && text !== '' ? (
+        <button
+          type="button"
+          className={`${classPrefix}-clear`}
+          aria-label="清除"
+          onClick={() => {
+            setText('');
+            callbacks.current.onSearch('');
+          }}
+        >
+          <ClearIcon size={16} color="var(--qv-color-white, #fff)" />
+        </button>
+      ) : null}
+      {showSearchButton ? (
+        <button
+          type="button"
+          className={`${classPrefix}-button`}
+          onClick={(e) => {
+            e.stopPropagation();
+            callbacks.current.onSearch(editable ? text : '');
+          }}
+        >
+          搜索
+        </button>
+      ) : (
+        <span className={`${classPrefix}-end`} />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,1 @@
+export { badgeOf, QVTabBar, type QVTabBarProps } from './qv_tab_bar';

@@ -1,0 +1,176 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { HttpResponse, http } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Settings } from '../config/settings';
+import { SearchHistoryEvent } from '../event/app_events';
+import { SearchStationHistoryType } from '../model/enum/search_history_type';
+import { eventBus } from '../orvex_common/event/event_bus';
+import { appContainer } from '../platform/state';
+import { searchChangedProvider, searchProvider } from '../provider/search_providers';
+import { dropDownCornerProvider, dropdownExpandStatusProvider } from '../provider/station_paging_providers';
+import { fakeServer } from '../test/fake_server';
+import { sent, serviceTestBed } from '../test/service_test_bed';
+import { QVDropdownSearchBar } from './qv_dropdown_search_bar';
+import { QVSearchBar, SearchBarWidget } from './qv_search_bar';
+import { SearchHistoryWidget } from './search_history';
+
+serviceTestBed();
+
+const texts = () => [appContainer.read(searchChangedProvider), appContainer.read(searchProvider)];
+const field = () => screen.getByRole('searchbox') as HTMLInputElement;
+const type = (value: string) => fireEvent.change(field(), { target: { value } });
+const submit = () => fireEvent.keyDown(field(), { key: 'Enter' });
+
+// the search texts outlive a test's last watcher by a tick; each test starts with them fresh
+beforeEach(() => {
+  appContainer.invalidate(searchChangedProvider);
+  appContainer.invalidate(searchProvider);
+});
+
+describe('QVSearchBar', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('writes the typed text to both texts once, 1 s after the last key; the clear icon follows', () => {
+    render(<QVSearchBar hint="请输入业主姓名" />);
+    type('a');
+    type('ab');
+    act(() => vi.advanceTimersByTime(900));
+    type('abc');
+    act(() => vi.advanceTimersByTime(999));
+    expect(texts()).toEqual(['', null]);
+    expect(screen.queryByLabelText('清除')).toBeNull();
+    act(() => vi.advanceTimersByTime(1));
+    expect(texts()).toEqual(['abc', 'abc']);
+    expect(screen.getByLabelText('清除')).toBeTruthy();
+  });
+
+  it('runs one submit per 500 ms, and 搜索 and clear call back without the throttle', () => {
+    const onSearch = vi.fn();
+    render(<QVSearchBar onSearch={onSearch} />);
+    type('张');
+    submit();
+    submit();
+    expect(onSearch).toHaveBeenCalledTimes(1);
+    expect(texts()).toEqual(['', '张']);
+    act(() => vi.advanceTimersByTime(500));
+    submit();
+    expect(onSearch).toHaveBeenCalledTimes(2);
+    fireEvent.click(screen.getByText('搜索'));
+    expect(onSearch).toHaveBeenCalledTimes(3);
+    act(() => vi.advanceTimersByTime(1000));
+    fireEvent.click(screen.getByLabelText('清除'));
+    expect(texts()).toEqual(['', '']);
+    expect(field().value).toBe('');
+    expect(onSearch).toHaveBeenCalledTimes(4);
+  });
+
+  it('takes a picked history keyword into the field and both texts without searching', async () => {
+    const onSearch = vi.fn();
+    render(<QVSearchBar onSearch={onSearch} />);
+    eventBus.fire(new SearchHistoryEvent('李四'));
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(field().value).toBe('李四');
+    expect(texts()).toEqual(['李四', '李四']);
+    expect(onSearch).not.toHaveBeenCalled();
+  });
+});
+
+describe('SearchBarWidget', () => {
+  it('as a button calls back with "" on any tap and takes no text', () => {
+    const onSearch = vi.fn();
+    render(
+      <SearchBarWidget hint="请输入业主姓名" onSearch={onSearch} showSearchButton={false} editable={false} />,
+    );
+    expect(field().readOnly).toBe(true);
+    fireEvent.click(screen.getByRole('button'));
+    expect(onSearch).toHaveBeenCalledWith('');
+  });
+
+  it('reports typing after a pause and takes a new initial text from its owner', () => {
+    vi.useFakeTimers();
+    const onChanged = vi.fn();
+    const onSearch = vi.fn();
+    const { rerender } = render(
+      <SearchBarWidget initialText="" onSearch={onSearch} onChanged={onChanged} showSearchButton editable />,
+    );
+    type('GF01');
+    act(() => vi.advanceTimersByTime(1000));
+    expect(onChanged).toHaveBeenCalledExactlyOnceWith('GF01');
+    fireEvent.click(screen.getByText('搜索'));
+    expect(onSearch).toHaveBeenLastCalledWith('GF01');
+    rerender(<SearchBarWidget initialText="HR02" onSearch={onSearch} showSearchButton editable />);
+    expect(field().value).toBe('HR02');
+    vi.useRealTimers();
+  });
+});
+
+describe('QVDropdownSearchBar in its custom mode', () => {
+  it.each([
+    ['', false],
+    ['0', false],
+    ['12', true],
+  ])('with the count %j shows the badge: %s; two taps leave the panel flag as it was', (count, shown) => {
+    render(<QVDropdownSearchBar mode="custom" hint="请输入电站编码" />);
+    act(() => appContainer.readNotifier(dropDownCornerProvider).set(count));
+    expect(screen.queryByText(count || 'none') !== null).toBe(shown);
+    const status = screen.getAllByRole('button')[0] as HTMLElement;
+    fireEvent.click(status);
+    expect(appContainer.read(dropdownExpandStatusProvider)).toBe(true);
+    fireEvent.click(status);
+    expect(appContainer.read(dropdownExpandStatusProvider)).toBe(false);
+  });
+});
+
+describe('SearchHistoryWidget', () => {
+  const CLEAR = '/merchant/search/history/deleteSearchHistory';
+  const histories = ['张三', '李四'];
+
+  it('fires one event per chip tap', async () => {
+    const heard: string[] = [];
+    const sub = eventBus.on(SearchHistoryEvent).listen((e) => heard.push(e.keyword));
+    render(
+      <SearchHistoryWidget histories={histories} stationHistoryType={SearchStationHistoryType.stationList} />,
+    );
+    fireEvent.click(screen.getByText('李四'));
+    fireEvent.click(screen.getByText('李四'));
+    await waitFor(() => expect(heard).toEqual(['李四', '李四']));
+    sub.cancel();
+  });
+
+  it('clears a stage history with its path and codes, and drops the chips only when the server agrees', async () => {
+    const view = render(
+      <SearchHistoryWidget
+        histories={histories}
+        stationHistoryType={SearchStationHistoryType.stationList}
+        stationStatus="WAIT_ORDER,WAIT_BUILD"
+      />,
+    );
+    fireEvent.click(screen.getByLabelText('清空历史搜索'));
+    await waitFor(() => expect(screen.queryByText('张三')).toBeNull());
+    expect(sent(CLEAR)?.query).toBe(
+      `methodName=${encodeURIComponent('/light/sp/stationListByTqApp.do?')}&stationStatus=${encodeURIComponent('WAIT_ORDER,WAIT_BUILD')}`,
+    );
+    expect(screen.getByText('历史搜索')).toBeTruthy();
+
+    view.unmount();
+    let refused = 0;
+    fakeServer.use(
+      http.get(`${Settings.baseUrl}${CLEAR}`, () => {
+        refused++;
+        return HttpResponse.json({ success: true, code: '200', message: '', result: false });
+      }),
+    );
+    render(
+      <SearchHistoryWidget histories={histories} stationHistoryType={SearchStationHistoryType.stationList} />,
+    );
+    fireEvent.click(screen.getByLabelText('清空历史搜索'));
+    await waitFor(() => expect(refused).toBe(1));
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 50));
+    });
+    expect(screen.getByText('张三')).toBeTruthy();
+  });
+});

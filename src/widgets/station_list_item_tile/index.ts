@@ -1,0 +1,1 @@
+export { StationListItemTile, type StationListItemTileProps } from './station_list_item_tile';

@@ -1,0 +1,34 @@
+import { du } from '../units';
+import './station_list_item_tile.css';
+
+const classPrefix = 'qv-item-tile';
+
+export interface StationListItemTileProps {
+  readonly label: string;
+  readonly value: string;
+  /** Caption column width in design units; absent or null: 80. */
+  readonly labelWidth?: number | null;
+  readonly labelColor?: string;
+  /** Cards pass the attention colour for a value that needs it. */
+  readonly valueColor?: string;
+}
+
+/** A card's caption/value row; both sides wrap, the caption stays on its first line. */
+export function StationListItemTile({
+  label,
+  value,
+  labelWidth,
+  labelColor,
+  valueColor,
+}: StationListItemTileProps) {
+  return (
+    <div className={classPrefix}>
+      <div className={`${classPrefix}-label`} style={{ width: du(labelWidth ?? 80), color: labelColor }}>
+        {label}
+      </div>
+      <div className={`${classPrefix}-value`} style={{ color: valueColor }}>
+        {value}
+      </div>
+    </div>
+  );
+}
