@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Browser, Frame, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { APP_URL, H5_URL, launchBrowser, MAIN_URL, newPhone } from './harness';
+import { APP_URL, type FakeRecord, fakeLog, H5_URL, launchBrowser, MAIN_URL, newPhone } from './harness';
 
 // Each test logs in with accounts no other browser test uses for the shell, so files running beside
 // this one meet neither its guide nor its urgent message.
@@ -13,19 +13,10 @@ interface Hooks {
 }
 const stack = (page: Page) => page.evaluate(() => (window as unknown as { __qv: Hooks }).__qv.stack());
 
-interface FakeRecord {
-  method: string;
-  path: string;
-  query: string;
-  body: string;
-  headers: Record<string, string>;
-}
-
 /** What the fake received on a path from the page's current login. */
 async function received(page: Page, path: string): Promise<FakeRecord[]> {
   const token = await storedValue(page, 'accessToken');
-  const all = (await (await fetch(`${MAIN_URL}/__fake/log`)).json()) as FakeRecord[];
-  return all.filter((r) => r.path === path && r.headers.authorization === `Bearer ${String(token)}`);
+  return (await fakeLog(path)).filter((r) => r.headers.authorization === `Bearer ${String(token)}`);
 }
 
 async function storedValue(page: Page, key: string): Promise<unknown> {
