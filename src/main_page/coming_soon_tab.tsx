@@ -1,4 +1,5 @@
 import { QVAppBar } from '../orvex_common/widgets/qv_app_bar';
+import { color } from '../theme';
 import './coming_soon_tab.css';
 
 export interface ComingSoonTabProps {
@@ -13,12 +14,18 @@ export function ComingSoonTab({ title, text }: ComingSoonTabProps) {
       <QVAppBar title={title} showBack={false} />
       <div className="qv-coming-soon-body">
         <svg className="qv-coming-soon-picture" viewBox="0 0 120 96" aria-hidden>
-          <rect x="14" y="18" width="92" height="64" rx="10" fill="#e3f0ff" />
-          <rect x="28" y="34" width="44" height="6" rx="3" fill="#9ccbff" />
-          <rect x="28" y="48" width="64" height="6" rx="3" fill="#c6e0ff" />
-          <rect x="28" y="62" width="32" height="6" rx="3" fill="#c6e0ff" />
-          <circle cx="96" cy="22" r="12" fill="#2283e2" />
-          <path d="M96 15v8l5 3" stroke="#fff" strokeWidth="2.5" fill="none" strokeLinecap="round" />
+          <rect x="14" y="18" width="92" height="64" rx="10" style={{ fill: color.primaryLight }} />
+          <rect x="28" y="34" width="44" height="6" rx="3" style={{ fill: color.primaryPale }} />
+          <rect x="28" y="48" width="64" height="6" rx="3" style={{ fill: color.primaryLight }} />
+          <rect x="28" y="62" width="32" height="6" rx="3" style={{ fill: color.primaryLight }} />
+          <circle cx="96" cy="22" r="12" style={{ fill: color.primary }} />
+          <path
+            d="M96 15v8l5 3"
+            style={{ stroke: color.white }}
+            strokeWidth="2.5"
+            fill="none"
+            strokeLinecap="round"
+          />
         </svg>
         <p className="qv-coming-soon-text">{text}</p>
       </div>

@@ -33,7 +33,7 @@ export function messageDialogBuilder(
           width={130}
           height={40}
           fontSize={14}
-          borderColor="#dcdee0"
+          borderColor="var(--qv-color-line-strong)"
           onTap={() => {
             dialog.close();
             onKnow();
@@ -44,8 +44,8 @@ export function messageDialogBuilder(
           width={130}
           height={40}
           fontSize={14}
-          color="var(--qv-color-primary, #2283e2)"
-          textColor="#fff"
+          color="var(--qv-color-primary)"
+          textColor="var(--qv-color-white)"
           onTap={() => {
             dialog.close();
             onViewAll();

@@ -1,5 +1,5 @@
 import { mergeProps } from '../../orvex_common/widgets/merge_props';
-import { du } from '../units';
+import { du } from '../../theme';
 import './message_bottom_button.css';
 
 const classPrefix = 'qv-message-button';
@@ -19,9 +19,9 @@ export interface MessageBottomButtonProps {
 }
 
 const defaultProps = {
-  borderColor: 'var(--qv-color-primary, #2283e2)',
+  borderColor: 'var(--qv-color-primary)',
   color: 'transparent',
-  textColor: 'var(--qv-color-text, #323233)',
+  textColor: 'var(--qv-color-text)',
   fontSize: 12,
   width: 110,
   height: 40,

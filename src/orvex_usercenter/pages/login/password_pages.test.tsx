@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_SMS_CODE } from '../../../../fake_api/data/codes';
 import { fakeApi } from '../../../test/fake_server';
 import { renderRoute, resetApp, shown, stack, storeUser } from '../../../test/page_harness';
+import { color } from '../../../theme';
 import { UserManager } from '../../user_manager';
 
 afterEach(() => {
@@ -25,7 +26,7 @@ describe('ForgetPassword', () => {
     type('请输入登录密码', 'Lanqi2025ab');
     type('请重新输入登录密码', 'Lanqi2025ab');
     fireEvent.click(submit());
-    expect(submit().style.background).toBe('rgb(163, 198, 255)');
+    expect(submit().style.background).toBe(color.primaryPale);
     expect(changes()).toEqual([]);
     // the fourth field makes the same button send, and only that tap was sent
     type('请输入验证码', '000000');

@@ -14,6 +14,7 @@ import { UserManager } from '../../user_manager';
 import { AvatarIcon, type MineGlyph, MineIcon } from '../../widgets/uc_icons';
 import '../user_pages.css';
 import './mine_page.css';
+import { du } from '../../../theme';
 
 const classPrefix = 'uc-mine';
 
@@ -155,13 +156,13 @@ export function MinePage() {
           />
         </div>
         <ColumnRoundedItem
-          margin="12px 0 0"
+          margin={`${du(12)} 0 0`}
           icon={<MineIcon glyph="setting" />}
           title="设置"
           onClick={() => void Routes.navigateTo('/settings')}
         />
         <ColumnRoundedItem
-          margin="12px 0 0"
+          margin={`${du(12)} 0 0`}
           icon={<MineIcon glyph="evaluation" />}
           title="投诉建议"
           onClick={openComplaintForm}
