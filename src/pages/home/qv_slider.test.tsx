@@ -7,7 +7,7 @@ import { Storage } from '../../orvex_common/util/storage';
 import { fakeServer } from '../../test/fake_server';
 import { openedWebPages, renderRoute, storeUser } from '../../test/page_harness';
 
-function carousel(result: unknown) {
+function carousel(result: Record<string, unknown>) {
   fakeServer.use(
     http.get(`${Settings.baseUrl}/merchant/app/lightStation/image`, () => HttpResponse.json(result)),
   );
