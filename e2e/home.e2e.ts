@@ -181,6 +181,7 @@ describe('shell and station-building home', () => {
     const carousel = page.getByTestId('home-carousel');
     await carousel.locator('.qv-slider-bar').nth(3).waitFor();
     expect(await carousel.locator('.qv-slider-bar').count()).toBe(4);
+    await expect.poll(() => page.locator('.qv-home-scroll').evaluate((el) => el.scrollTop)).toBe(0);
     await shot(page, '06-carousel');
 
     const box = await carousel.boundingBox();
