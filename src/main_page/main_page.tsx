@@ -2,6 +2,7 @@ import { Suspense, useEffect, useState } from 'react';
 import { PrivacyEvent } from '../event/app_events';
 import { BaseApplication } from '../orvex_common/common/base_application';
 import { eventBus } from '../orvex_common/event/event_bus';
+import { LogUtil } from '../orvex_common/log/log_util';
 import { Storage } from '../orvex_common/util/storage';
 import { PrivacyPage } from '../orvex_usercenter/pages/login/privacy_page';
 import { UserManager } from '../orvex_usercenter/user_manager';
@@ -19,6 +20,7 @@ export function MainPage() {
   const [loggedIn] = useState(() => UserManager.isLoggedIn());
 
   useEffect(() => {
+    LogUtil.d('MainPage->initState()');
     void BaseApplication.initUserAgent();
     // web pages reach the watermark camera through this one holder
     GlobalWatermarkCamera.shared.callback = (photoName) => {
