@@ -2,13 +2,15 @@ import type { Browser, Frame, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { APP_URL, H5_URL, launchBrowser, loggedInStorage, MAIN_URL, newPhone } from './harness';
 
-// The station operation screens, opened by the paths the home menu opens them by, against the fake
+// The station operation screens, opened from their cards of the home menu, against the fake
 // servers: what the screen sent, what it shows, and what the H5 pages it opens were handed.
 
-interface Hooks {
-  Routes: { navigateTo(path: string, options?: unknown): Promise<unknown> };
-  session: { setMode(code: string): void };
-}
+const MODE_LABELS: Readonly<Record<string, string>> = {
+  GF_EPC: '户用EPC(GF)',
+  DH_EPC: '户用EPC(DH)',
+  YX: '户用EPC(Y)',
+};
+
 interface FakeRecord {
   seq: number;
   method: string;
@@ -36,6 +38,8 @@ const storage = {
     authorities: ['light_sp'],
   }),
   currMemberId: 10001,
+  // the home page's guide was seen on this phone before
+  showGuide: false,
 };
 
 let browser: Browser;
@@ -58,18 +62,25 @@ const params = (r: FakeRecord | undefined) => Object.fromEntries(new URLSearchPa
 
 const top = (page: Page) => page.locator('section.qv-page').last();
 
-async function openScreen(path: string, mode?: string): Promise<Page> {
+/**
+ * Opens a screen the way the user does: the "建站" tab, the business mode from the header's mode menu when
+ * another is asked for, then the module's card of the home menu.
+ */
+async function openScreen(module: string, modeLabel?: string): Promise<Page> {
   const { page } = await newPhone(browser, storage);
   await page.goto(APP_URL);
   await page.getByTestId('main-shell').waitFor();
-  await page.evaluate(
-    ([p, m]) => {
-      const qv = (window as unknown as { __qv: Hooks }).__qv;
-      if (m) qv.session.setMode(m);
-      void qv.Routes.navigateTo(p as string);
-    },
-    [path, mode ?? ''],
-  );
+  await page.locator('.qv-main-shell-bar .adm-tab-bar-item', { hasText: '建站' }).click();
+  const home = page.getByTestId('home-page');
+  await home.waitFor();
+  const header = page.getByTestId('home-header');
+  await header.getByRole('button', { name: 'BT模式' }).waitFor();
+  if (modeLabel) {
+    await header.getByRole('button', { name: 'BT模式' }).click();
+    await header.getByRole('menu').getByRole('menuitemradio', { name: modeLabel }).click();
+    await header.getByRole('button', { name: modeLabel }).waitFor();
+  }
+  await home.getByRole('button', { name: module, exact: true }).click();
   return page;
 }
 
@@ -83,7 +94,7 @@ async function webFrame(page: Page, url: string): Promise<Frame> {
 
 describe('station operations', () => {
   it('work orders: the three statuses picked in the panel reach the list, and its cards show "审核"', async () => {
-    const page = await openScreen('/workOrderManagerPage');
+    const page = await openScreen('派工单管理');
     const screen = top(page);
     await screen.getByTestId('work-order-card').first().waitFor();
     const before = await lastSeq();
@@ -109,7 +120,7 @@ describe('station operations', () => {
   });
 
   it('terminations: "待审核" filters the list; a withdrawal is sent, told and reloads it', async () => {
-    const page = await openScreen('/terminateManagerPage');
+    const page = await openScreen('终止管理');
     const screen = top(page);
     await screen.getByTestId('stop-station-card').first().waitFor();
     expect(params((await fakeLog(STOPS)).at(-1))).toMatchObject({ stopStatus: '', mode: 'HR' });
@@ -144,7 +155,7 @@ describe('station operations', () => {
   });
 
   it('transfers: a 120-character pasted reason is cut to 100 and sent with the rejection', async () => {
-    const page = await openScreen('/stationTransferPage');
+    const page = await openScreen('电站转单');
     const screen = top(page);
     const card = screen
       .getByTestId('transfer-card')
@@ -169,7 +180,7 @@ describe('station operations', () => {
   });
 
   it('transfers: the apply dialog opens the order page with the mode and the codes once each', async () => {
-    const page = await openScreen('/stationTransferPage');
+    const page = await openScreen('电站转单');
     const screen = top(page);
     await screen.getByTestId('transfer-card').first().waitFor();
     const stations = (await (
@@ -205,7 +216,7 @@ describe('station operations', () => {
   ])(
     'confirmations in %s: the status filter, then "%s" opens %s and the list reloads after it',
     async (mode, button, path, idKey, flag, status) => {
-      const page = await openScreen('/stationSpConfirmPage', mode);
+      const page = await openScreen('服务商确认', MODE_LABELS[mode]);
       const screen = top(page);
       await screen.getByTestId('sp-confirm-card').first().waitFor();
       const before = await lastSeq();
@@ -243,7 +254,7 @@ describe('station operations', () => {
   );
 
   it('confirmations: the detail page of the mode opens and closing it reloads nothing', async () => {
-    const page = await openScreen('/stationSpConfirmPage', 'DH_EPC');
+    const page = await openScreen('服务商确认', '户用EPC(DH)');
     const screen = top(page);
     await screen.getByTestId('sp-confirm-card').first().getByRole('button', { name: '查看详情' }).click();
     const frame = await webFrame(page, `${H5_URL}/dhStationDetails?mode=DH_EPC&stationId=`);
@@ -255,7 +266,7 @@ describe('station operations', () => {
   });
 
   it('low-yield stations: the 30-day tab reloads the list and the period’s choices for 30 days', async () => {
-    const page = await openScreen('/lowEfficiencyStationPage');
+    const page = await openScreen('低效电站');
     const screen = top(page);
     await screen.getByTestId('low-yield-card').first().waitFor();
     expect(params((await fakeLog(LOW_YIELD)).at(-1))).toMatchObject({
