@@ -1,3 +1,4 @@
+import { lazy } from 'react';
 import { MainPage } from '../main_page/main_page';
 import { MsgInfo } from '../message/model/msg_info';
 import { HistogramItem } from '../model/dashboard/inverter_overdue_order_model';
@@ -61,7 +62,11 @@ export const ROUTE_TABLE = [
   route('/stopStationPage'),
   route('/collegePage'),
   route('/ownerRegDetailPage', { form: argument('OwnerInfo', isInstance(OwnerInfo)) }),
-  route('/fileDownloadWidget', { form: query({ url: '', fileName: null }) }),
+  route('/fileDownloadWidget', {
+    form: query({ url: '', fileName: null }),
+    page: lazy(() => import('../widgets/file_download/file_download_widget')),
+    opaque: false,
+  }),
   route('/rentQueryPage'),
   route('/rentStationPage', { form: params }),
   route('/rentBillPage', { form: params }),

@@ -6,6 +6,7 @@ import { checkVersionProvider, offerUpdate } from '../orvex_usercenter/provider/
 import { appNavigator, useRoute } from '../platform/navigator';
 import { RefreshController, RefreshListView } from '../platform/refresh';
 import { appContainer } from '../platform/state';
+import { FabOverlay } from '../widgets/fab';
 import './main_shell.css';
 
 /** The tab shell; until the home menu exists it lists the app's pages. */
@@ -33,6 +34,7 @@ export function MainShell() {
   return (
     <div className="main-shell" data-testid="main-shell">
       <QVAppBar title="岚栖澄禾" showBack={false} />
+      <FabOverlay />
       <input
         className="main-shell-search"
         placeholder="搜索功能"

@@ -1,0 +1,15 @@
+export {
+  clampPosition,
+  DOCK_DELAY_MS,
+  DockTimer,
+  dockedPosition,
+  draggedBy,
+  FAB_SIZE,
+  type FabMetrics,
+  type FabPosition,
+  INITIAL_POSITION,
+  SIDE_MARGIN,
+  snappedAfterDrag,
+} from './fab_position';
+export { FabState } from './fab_state';
+export { BUBBLE_TEXT, FabOverlay, QVFloatingButton } from './qv_floating_button';
