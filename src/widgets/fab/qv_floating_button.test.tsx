@@ -29,6 +29,7 @@ const tap = () => {
   const button = screen.getByRole('button', { name: 'AI助手' });
   fireEvent.pointerDown(button, { pointerId: 1 });
   fireEvent.pointerUp(button, { pointerId: 1 });
+  fireEvent.click(button);
 };
 
 describe('QVFloatingButton', () => {

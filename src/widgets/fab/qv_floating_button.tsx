@@ -78,6 +78,8 @@ export function QVFloatingButton({ layer }: { readonly layer: HTMLElement | null
   const live = useRef({ position, state, showBubble });
   live.current = { position, state, showBubble };
   const pan = useRef<{ id: number; x: number; y: number; panning: boolean; dragging: boolean } | null>(null);
+  // a drag's release is followed by a click on the button: that one is no tap
+  const dragEnded = useRef(false);
 
   const startDockTimer = () =>
     dock.start(() => {
@@ -152,6 +154,7 @@ export function QVFloatingButton({ layer }: { readonly layer: HTMLElement | null
           aria-label="AI助手"
           style={{ opacity: state === FabState.docked ? 0.5 : 1 }}
           onPointerDown={(e) => {
+            dragEnded.current = false;
             pan.current = { id: e.pointerId, x: e.clientX, y: e.clientY, panning: false, dragging: false };
             e.currentTarget.setPointerCapture?.(e.pointerId);
           }}
@@ -178,8 +181,18 @@ export function QVFloatingButton({ layer }: { readonly layer: HTMLElement | null
             const p = pan.current;
             pan.current = null;
             if (!p || p.id !== e.pointerId) return;
-            if (p.panning) endPan();
-            else handleTap();
+            if (p.panning) {
+              dragEnded.current = true;
+              endPan();
+            }
+          }}
+          // a tap acts on its click, after the finger has left, like any button
+          onClick={() => {
+            if (dragEnded.current) {
+              dragEnded.current = false;
+              return;
+            }
+            handleTap();
           }}
           onPointerCancel={() => {
             if (pan.current?.panning) endPan();

@@ -56,6 +56,7 @@ describe('viewer rules', () => {
 const tapOn = (el: Element) => {
   fireEvent.pointerDown(el, { pointerId: 1, clientX: 100, clientY: 100 });
   fireEvent.pointerUp(el, { pointerId: 1, clientX: 100, clientY: 100 });
+  fireEvent.click(el);
 };
 
 describe('MediaBrowser', () => {

@@ -38,6 +38,8 @@ export function ZoomArea({ limits, children, onTap, onLongPress, onSwipe }: Zoom
   const pinch = useRef<{ distance: number; scale: number } | null>(null);
   const longPress = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const box = useRef<HTMLDivElement>(null);
+  // a tap acts on the click that follows it, so that click cannot land on the page below once closed
+  const tapped = useRef(false);
 
   useEffect(() => () => clearTimeout(longPress.current), []);
 
@@ -104,12 +106,18 @@ export function ZoomArea({ limits, children, onTap, onLongPress, onSwipe }: Zoom
         start.current = null;
         if (!s || s.pinched) return;
         const stroke = strokeOf(e.clientX - s.x, e.clientY - s.y, Date.now() - s.at);
-        if (stroke === 'tap' && !s.moved) onTap?.();
-        else if ((stroke === 'swipeLeft' || stroke === 'swipeRight') && viewRef.current.scale <= 1) {
+        tapped.current = stroke === 'tap' && !s.moved;
+        if (tapped.current) return;
+        if ((stroke === 'swipeLeft' || stroke === 'swipeRight') && viewRef.current.scale <= 1) {
           onSwipe?.(stroke);
         }
         // a picture zoomed out below its size comes back to the middle
         if (viewRef.current.scale <= 1) setView((v) => ({ ...v, x: 0, y: 0 }));
+      }}
+      onClick={() => {
+        if (!tapped.current) return;
+        tapped.current = false;
+        onTap?.();
       }}
       onPointerCancel={(e) => {
         pointers.current.delete(e.pointerId);
