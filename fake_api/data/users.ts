@@ -1,3 +1,5 @@
+import { placeById as at, type Place, SP } from './seed';
+
 // Demo accounts of the fake main host. Passwords and tokens here are fixtures of the fake, never real.
 
 export type AccountKind = 'serviceProvider' | 'subAccount' | 'staff' | 'zeroCarbon' | 'installer';
@@ -26,7 +28,7 @@ export interface DemoAccount {
 
 export const DEMO_PASSWORD = 'Demo@123456';
 
-const PROVIDER = { spId: 9001, spName: '杭州澄禾光伏科技有限公司' } as const;
+const PROVIDER = { spId: SP.spId, spName: SP.name } as const;
 
 export const DEMO_ACCOUNTS: readonly DemoAccount[] = Object.freeze([
   {
@@ -221,17 +223,17 @@ function seedVersions(): AppVersionSeed[] {
 
 function area(
   id: number,
-  place: readonly [number, string, number, string, number, string],
+  place: Place,
   status: string,
   extra: { authorityAt?: string; addressStatus?: string; contractNo?: string; createdAt: string },
 ): ServiceAreaSeed {
-  const [provinceId, provinceName, cityId, cityName, regionId, regionName] = place;
+  const { provinceId, provinceName, cityId, cityName, regionId, regionName } = place;
   const authorised = status === 'ENABLE';
   return {
     id,
     spId: PROVIDER.spId,
     spName: PROVIDER.spName,
-    spLoginId: '13800000001',
+    spLoginId: SP.loginId,
     storeId: authorised ? 70000 + id : null,
     regionType: 'REGION',
     provinceId,
@@ -253,12 +255,12 @@ function area(
     storeRegionName: authorised ? regionName : '',
     storeAddress: authorised ? `${provinceName}${cityName}${regionName}工业园区创业路${id * 7}号` : '',
     storeConsignee: authorised ? '王建国' : '',
-    storeMobile: authorised ? '13800000001' : '',
+    storeMobile: authorised ? SP.phone : '',
     addressStatus: extra.addressStatus ?? '',
     createdAt: extra.createdAt,
     updatedAt: extra.createdAt,
-    createdBy: '13800000001',
-    updatedBy: '13800000001',
+    createdBy: SP.loginId,
+    updatedBy: SP.loginId,
   };
 }
 
@@ -267,29 +269,29 @@ function seedServiceAreas(): Map<number, ServiceAreaSeed[]> {
     [
       PROVIDER.spId,
       [
-        area(501, [330000, '浙江省', 330100, '杭州市', 330110, '余杭区'], 'ENABLE', {
+        area(501, at(330110), 'ENABLE', {
           authorityAt: '2025-03-12 14:20:00',
           addressStatus: 'ENABLE',
           contractNo: 'QY-2025-0312-001',
           createdAt: '2025-03-01T09:15:30',
         }),
-        area(502, [330000, '浙江省', 330100, '杭州市', 330112, '临安区'], 'ENABLE', {
+        area(502, at(330112), 'ENABLE', {
           authorityAt: '2025-04-08 10:05:00',
           addressStatus: 'DISABLE',
           contractNo: 'QY-2025-0408-002',
           createdAt: '2025-03-28T16:40:00',
         }),
-        area(503, [330000, '浙江省', 330500, '湖州市', 330521, '德清县'], 'WAIT_PAY', {
+        area(503, at(330521), 'WAIT_PAY', {
           contractNo: 'QY-2025-0520-003',
           createdAt: '2025-05-20T11:02:18',
         }),
-        area(504, [330000, '浙江省', 330400, '嘉兴市', 330481, '海宁市'], 'WAIT_SIGN', {
+        area(504, at(330481), 'WAIT_SIGN', {
           createdAt: '2025-06-03T08:30:00',
         }),
-        area(505, [330000, '浙江省', 330600, '绍兴市', 330624, '新昌县'], 'WAIT_AUDIT', {
+        area(505, at(330624), 'WAIT_AUDIT', {
           createdAt: '2025-06-16T15:45:09',
         }),
-        area(506, [330000, '浙江省', 330700, '金华市', 330782, '义乌市'], 'REJECT', {
+        area(506, at(330782), 'REJECT', {
           createdAt: '2025-02-11T10:10:10',
         }),
       ],

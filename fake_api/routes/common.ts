@@ -2,9 +2,8 @@ import { randomUUID } from 'node:crypto';
 import { DEMO_SMS_CODE } from '../data/codes';
 import { accountByPhone } from '../data/users';
 import { fail, ok } from '../envelope';
+import { MOBILE, textParam } from '../lib';
 import type { RouteModule } from '../types';
-
-const MOBILE = /^1\d{10}$/;
 
 /** The common layer's three operations: web-token exchange, SMS code, code check. */
 export const commonRoutes: RouteModule = {
@@ -19,7 +18,7 @@ export const commonRoutes: RouteModule = {
     });
 
     app.get('/merchant/member/find_password/send_sms.do', (c) => {
-      const mobile = c.req.query('mobile') ?? '';
+      const mobile = textParam(c, 'mobile');
       if (!MOBILE.test(mobile)) return c.json(fail('请输入正确的手机号'));
       if (!accountByPhone(c.env.db.users, mobile)) return c.json(fail('该手机号未注册'));
       c.env.db.codes.sms.set(mobile, DEMO_SMS_CODE);
@@ -27,8 +26,8 @@ export const commonRoutes: RouteModule = {
     });
 
     app.post('/merchant/light/lightLogOff/checkCode', (c) => {
-      const mobile = c.req.query('mobile') ?? '';
-      const code = c.req.query('sms_code') ?? '';
+      const mobile = textParam(c, 'mobile');
+      const code = textParam(c, 'sms_code');
       const sent = c.env.db.codes.sms.get(mobile);
       if (sent === undefined || sent !== code) return c.json(fail('验证码错误'));
       c.env.db.codes.sms.delete(mobile);

@@ -3,6 +3,7 @@ import { Routes } from '../orvex_common/route/routes';
 import { appNavigator, attachBrowserHistory, NavigatorHost } from '../platform/navigator';
 import { OverlayHost } from '../platform/overlay/overlay_host';
 import { FABRouteObserver } from '../widgets/fab_route_observer';
+import '../theme/theme.css';
 import './app.css';
 
 export const APP_TITLE = '岚栖澄禾';

@@ -1,4 +1,2 @@
-/** A length of the 375-wide design, scaled with the screen. */
-export function du(units: number): string {
-  return `calc(${units} * var(--qv-unit, 1px))`;
-}
+// The design unit lives with the theme; this path stays for the widgets that import it here.
+export { du } from '../theme';

@@ -1,14 +1,7 @@
+import { type IdAllocator, idsAfter } from '../../lib';
+import { SP, time2026 } from '../seed';
 import { type FileStore, type StoredFile, svgFile } from './files';
-import {
-  addressOf,
-  idCardOf,
-  ownerOf,
-  SP_ID,
-  SP_MEMBER_ID,
-  SP_NAME,
-  stationCodeOf,
-  time2026,
-} from './places';
+import { addressOf, idCardOf, ownerOf, stationCodeOf } from './places';
 
 // The message centre, the server-kept search histories, the document library and the home carousel.
 
@@ -22,6 +15,7 @@ export const MESSAGE_KINDS: readonly MessageKind[] = [
 
 export type Message = Record<string, unknown> & {
   readonly id: number;
+  readonly spId: number;
   readonly messageType: MessageKind;
   readonly mode: string;
   readonly name: string;
@@ -68,6 +62,8 @@ export interface Banner {
 export interface MessagesData {
   readonly messages: Message[];
   readonly msgSearches: MsgSearch[];
+  /** Ids of the message searches the fake records. */
+  readonly msgSearchIds: IdAllocator;
   /** "methodName|stationStatus" → keywords, newest first */
   readonly searchHistory: Map<string, string[]>;
   readonly documents: Document[];
@@ -102,8 +98,8 @@ const blank = {
   sendBy: 'system',
   sendByName: '系统通知',
   sendType: 'APP',
-  spId: SP_ID,
-  spName: SP_NAME,
+  spId: SP.spId,
+  spName: SP.name,
   stationCode: '',
   stationId: -1,
   stationStatus: '',
@@ -268,24 +264,26 @@ export function seedMessages(files: FileStore): MessagesData {
       return { id: 98_000 + i, name, imageUrl: `/files/${file.id}`, openUrl: '' };
     },
   );
+  const msgSearches: MsgSearch[] = [
+    {
+      id: 1,
+      memberId: String(SP.memberId),
+      messageType: 'APPROVAL_MESSAGE',
+      searchKeyword: '张建国',
+      searchTime: time2026(80),
+    },
+    {
+      id: 2,
+      memberId: String(SP.memberId),
+      messageType: 'POLICY_MESSAGE',
+      searchKeyword: 'JL2026',
+      searchTime: time2026(82),
+    },
+  ];
   return {
     messages,
-    msgSearches: [
-      {
-        id: 1,
-        memberId: String(SP_MEMBER_ID),
-        messageType: 'APPROVAL_MESSAGE',
-        searchKeyword: '张建国',
-        searchTime: time2026(80),
-      },
-      {
-        id: 2,
-        memberId: String(SP_MEMBER_ID),
-        messageType: 'POLICY_MESSAGE',
-        searchKeyword: 'JL2026',
-        searchTime: time2026(82),
-      },
-    ],
+    msgSearches,
+    msgSearchIds: idsAfter(msgSearches),
     searchHistory: new Map(Object.entries(KEYWORDS).map(([k, v]) => [`${k}|`, [...v]])),
     documents,
     banners,

@@ -1,17 +1,5 @@
-import {
-  addressOf,
-  bankCardOf,
-  day2026,
-  idCardOf,
-  mobileOf,
-  ownerOf,
-  placeOf,
-  SP_ID,
-  SP_NAME,
-  stationCodeOf,
-  time2026,
-  yuan,
-} from './places';
+import { day2026, SP, time2026 } from '../seed';
+import { addressOf, bankCardOf, idCardOf, mobileOf, ownerOf, placeOf, stationCodeOf, yuan } from './places';
 
 // Rent paid to owners, the owners' UnionPay signing, and the provider's settlement ledgers.
 
@@ -177,8 +165,8 @@ export function seedMoney(): MoneyData {
       phone: mobileOf(i + 5),
       idCardNumber: idCardOf(i + 5),
       bankCardNumber: bankCardOf(i + 5),
-      spId: SP_ID,
-      spName: SP_NAME,
+      spId: SP.spId,
+      spName: SP.name,
       provinceId: p.provinceId,
       cityId: p.cityId,
       regionId: p.regionId,
@@ -226,9 +214,9 @@ export function seedSettlement(): SettlementData {
       unPrice,
       totalAmount,
       unTaxPrice: yuan(unPrice / 1.13),
-      storeCode: `WH${SP_ID}01`,
+      storeCode: `WH${SP.spId}01`,
       supplierNo: '200031',
-      supplier: SP_NAME,
+      supplier: SP.name,
       purchaseType: 1,
       isVarlo: 0,
       enterTime: time2026(i * 7, i),
@@ -265,7 +253,7 @@ export function seedSettlement(): SettlementData {
       feeCode: 'F0301',
       feeName: '电站建设服务费',
       supplierNo: '200031',
-      supplier: SP_NAME,
+      supplier: SP.name,
       bankName: '中国农业银行济南历城支行',
       bankAccount: `1518${String(1_010_400_000_000 + i * 977)}`,
       bankBranchCode: '103451001234',
@@ -292,7 +280,7 @@ export function seedSettlement(): SettlementData {
       bccPayNo: null,
       payVouchCode: null,
       userCode: 'U10001',
-      userName: SP_NAME,
+      userName: SP.name,
       settleInvoiceType: 1,
       settleInvoiceStatus: status >= 6 ? 1 : 0,
       createdAt: time2026(i * 18, i),

@@ -1,4 +1,5 @@
-import { day2026, PLACES, SP_ID, SP_MEMBER_ID, SP_NAME, time2026, yuan } from './places';
+import { day2026, SP, time2026 } from '../seed';
+import { PLACES, yuan } from './places';
 
 // The demo provider's policies of the ten kinds, and its quota totals. Items are kept as the JSON
 // the server sends; the routes only filter and page them.
@@ -73,10 +74,10 @@ function quota(i: number): Json {
   return {
     id: 4100 + i,
     quotaNo: code('ED', i),
-    providerId: SP_ID,
-    providerName: SP_NAME,
-    memberId: SP_MEMBER_ID,
-    memberName: SP_NAME,
+    providerId: SP.spId,
+    providerName: SP.name,
+    memberId: SP.memberId,
+    memberName: SP.name,
     category: i % 2 === 0 ? 'TWO_ITEM' : 'FOUR_ITEM',
     enableAt: time2026(i * 15, i),
     enableBy: '渠道运营部',
@@ -126,7 +127,7 @@ function installation(i: number): Json {
     policyCode: code('AZ', i),
     executeStartMonth: 202601 + (i % 6),
     executeMonth: 3,
-    spName: SP_NAME,
+    spName: SP.name,
     executeStandard: '月度完工装机容量（MW）',
     target1: 1 + (i % 3),
     award1: 0.01,

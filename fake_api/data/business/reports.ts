@@ -1,23 +1,19 @@
+import { day2026, OTHER_PROVIDERS, type Place, pick, SP, time2026 } from '../seed';
 import {
   addressOf,
-  day2026,
+  areaOf,
   mobileOf,
   ownerOf,
   PLACES,
-  type Place,
   placeOf,
-  SP_ID,
-  SP_MEMBER_ID,
-  SP_NAME,
   stationCodeOf,
   teamOfPlace,
-  time2026,
   yuan,
 } from './places';
 
 // The dashboard's stations: one pool from which every report and drill-down list is counted.
 
-export interface DashStation extends Place {
+export interface DashStation extends Omit<Place, 'towns'> {
   readonly stationId: number;
   readonly stationCode: string;
   readonly name: string;
@@ -114,7 +110,7 @@ function dashStation(i: number): DashStation {
   const stage = STATUSES.indexOf(status);
   const signDay = i * 2;
   return {
-    ...p,
+    ...areaOf(p),
     stationId: 880_000 + i,
     stationCode: stationCodeOf(i),
     name: ownerOf(i),
@@ -152,8 +148,8 @@ export function dashStationJson(s: DashStation): Record<string, unknown> {
     planCapacity: s.planCapacity,
     rejectionType: s.rejectionType,
     rejectionTypeDescription: s.rejectionTypeDescription,
-    spMemberId: SP_MEMBER_ID,
-    spName: SP_NAME,
+    spMemberId: SP.memberId,
+    spName: SP.name,
     stationCode: s.stationCode,
     stationCreatedAt: time2026(s.signDay, s.stationId),
     stationId: s.stationId,
@@ -185,14 +181,9 @@ export interface OverdueOrder {
   readonly dayAt: string;
 }
 
-const OVERDUE_SPS: readonly [number, string][] = [
-  [SP_ID, SP_NAME],
-  [5002, '临沂沂蒙阳光电力工程有限公司'],
-  [5003, '南阳宛城光伏科技有限公司'],
-];
-
+// most of the orders are the demo provider's; every fourth is another provider's, which it must not see
 function overdueOrder(i: number): OverdueOrder {
-  const [spId, spName] = OVERDUE_SPS[i % OVERDUE_SPS.length]!;
+  const [spId, spName] = i % 4 === 3 ? pick(OTHER_PROVIDERS, i) : [SP.spId, SP.name];
   const module = i % 3 !== 2;
   return {
     purchaseOrderNo: `PO2026${String(30_100 + i * 17)}`,

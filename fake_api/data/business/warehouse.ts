@@ -1,5 +1,6 @@
+import { OTHER_PROVIDERS, pick, SP, time2026 } from '../seed';
 import { type FileStore, svgFile } from './files';
-import { mobileOf, ownerOf, PLACES, SP_ID, SP_MEMBER_ID, SP_NAME, time2026 } from './places';
+import { mobileOf, ownerOf, PLACES } from './places';
 
 // The demo provider's warehouses: purchases delivered in, transfers in from other providers,
 // internal transfers, stock, and the files uploaded as delivery notes.
@@ -150,10 +151,10 @@ function inbound(i: number): Inbound {
     unit: sku.unit,
     skuPower: sku.power,
     skuType: sku.skuType,
-    providerId: SP_ID,
-    providerName: SP_NAME,
-    memberId: SP_MEMBER_ID,
-    memberName: SP_NAME,
+    providerId: SP.spId,
+    providerName: SP.name,
+    memberId: SP.memberId,
+    memberName: SP.name,
     zoneId: null,
     zoneRegionId: null,
     zoneRegionName: null,
@@ -227,14 +228,9 @@ function inbound(i: number): Inbound {
 }
 
 const TRANSFER_STATUSES = ['WAIT_TRANSFER', 'TRANSFERED', 'TRANSFERED', 'COMPLETED', 'CANCELED'];
-const OTHER_SPS: readonly [number, string][] = [
-  [5002, '临沂沂蒙阳光电力工程有限公司'],
-  [5003, '南阳宛城光伏科技有限公司'],
-];
-
 function transferIn(i: number): TransferIn {
   const sku = SKUS[i % 3]!;
-  const [outSpId, outSpName] = OTHER_SPS[i % OTHER_SPS.length]!;
+  const [outSpId, outSpName] = pick(OTHER_PROVIDERS, i);
   const store = STORES[i % STORES.length]!;
   const status = TRANSFER_STATUSES[i % TRANSFER_STATUSES.length]!;
   const planNum = sku.skuType === 'MODULE' ? 72 : 2;
@@ -254,10 +250,10 @@ function transferIn(i: number): TransferIn {
     outSubStoreName: null,
     outSubStoreId: null,
     outStoreType: 'MAIN',
-    inSpId: SP_ID,
-    inSpName: SP_NAME,
-    inSpMemberId: SP_MEMBER_ID,
-    inSpMemberName: SP_NAME,
+    inSpId: SP.spId,
+    inSpName: SP.name,
+    inSpMemberId: SP.memberId,
+    inSpMemberName: SP.name,
     inStoreCode: store.storeCode,
     inStoreName: store.storeName,
     inStoreId: store.storeId,
@@ -316,14 +312,14 @@ function internalTransfer(i: number): InternalTransfer {
     sku: sku.skuCode,
     skuName: sku.skuName,
     planNum: sku.skuType === 'MODULE' ? 36 * (1 + (i % 3)) : 1 + (i % 2),
-    outSpId: SP_ID,
-    outSpName: SP_NAME,
+    outSpId: SP.spId,
+    outSpName: SP.name,
     outStoreId: from.storeId,
     outStoreCode: from.storeCode,
     outStoreName: from.storeName,
     outStoreType: from.storeType,
-    inSpId: SP_ID,
-    inSpName: SP_NAME,
+    inSpId: SP.spId,
+    inSpName: SP.name,
     inStoreId: to.storeId,
     inStoreCode: to.storeCode,
     inStoreName: to.storeName,

@@ -1,3 +1,4 @@
+import { IdAllocator } from '../../lib';
 import {
   type BasicInfoRow,
   seedBasicInfoChanges,
@@ -45,8 +46,8 @@ export interface StationsData {
   readonly spInfo: Row;
   readonly serviceRegions: Row[];
   readonly stores: Row[];
-  /** Ids handed out to records the fake creates. */
-  nextId: number;
+  /** Ids of the records the fake creates. */
+  readonly ids: IdAllocator;
 }
 
 export function seedStations(): StationsData {
@@ -71,6 +72,6 @@ export function seedStations(): StationsData {
     spInfo: seedSpInfo(),
     serviceRegions: seedServiceRegions(),
     stores: seedStores(),
-    nextId: 50001,
+    ids: new IdAllocator(50001),
   };
 }

@@ -1,5 +1,13 @@
-import { bankCardOf, dateTime2026, houseAddress, mobileOf, personName, pick } from './people';
-import { SP } from './provider';
+import {
+  bankCardOf,
+  dateTime2026,
+  houseAddress,
+  mobileOf,
+  personName,
+  pick,
+  SECOND_BUSINESSES,
+  SP,
+} from '../seed';
 import type { StationRow } from './stations';
 
 type Row = Record<string, unknown>;
@@ -176,7 +184,6 @@ export function seedTransfers(stations: readonly StationRow[]): Row[] {
     'COMPLETED',
     'COMPLETED',
   ] as const;
-  const teams = ['沂南县沂蒙光伏服务部', '海宁市晴川能源工作室', '永城市绿源新能源', '兰陵县阳光安装服务部'];
   const picked = stations.filter((s) => s.status === 'WAIT_ORDER' || s.status === 'ROADWORKING');
   return states.map((status, k) => {
     const s = pick(picked, k);
@@ -203,10 +210,10 @@ export function seedTransfers(stations: readonly StationRow[]): Row[] {
       spId: SP.memberId,
       spMemberId: SP.memberId,
       spName: SP.name,
-      outSubSpMemberId: 20001 + (k % 3),
-      outSubSpName: pick(teams, k),
-      inSubSpMemberId: 20001 + ((k + 1) % 3),
-      inSubSpName: pick(teams, k + 1),
+      outSubSpMemberId: pick(SECOND_BUSINESSES, k).memberId,
+      outSubSpName: pick(SECOND_BUSINESSES, k).name,
+      inSubSpMemberId: pick(SECOND_BUSINESSES, k + 1).memberId,
+      inSubSpName: pick(SECOND_BUSINESSES, k + 1).name,
       status,
       outRejectReason: status === 'OUT_REJECTED' ? '该电站已开工，暂不转出' : null,
       inRejectReason: status === 'IN_REJECTED' ? '区域超出本团队服务范围' : null,

@@ -1,6 +1,15 @@
-import { bankCardOf, dateTime2026, houseAddress, idCardOf, mobileOf, personName, pick } from './people';
-import { SP } from './provider';
-import { coordinatesOf, PLACES } from './regions';
+import {
+  bankCardOf,
+  coordinatesOf,
+  dateTime2026,
+  houseAddress,
+  idCardOf,
+  mobileOf,
+  PLACES,
+  personName,
+  pick,
+  SP,
+} from '../seed';
 
 /** A business opportunity: the opportunity record's JSON keys, plus its usage and mode. */
 export interface OpportunityRow {

@@ -1,7 +1,5 @@
-import { dateTime2026, houseAddress, idCardOf, mobileOf, personName, pick } from './people';
-import { SP } from './provider';
-import { PLACES } from './regions';
-import { SURVEYORS } from './staff';
+import { dateTime2026, houseAddress, idCardOf, mobileOf, PLACES, personName, pick, SP } from '../seed';
+import { ACQUIRER, SURVEYORS } from './staff';
 import { type StationRow, stationAddress } from './stations';
 
 /** An owner registration: the owner record's JSON keys, plus its business mode. */
@@ -84,16 +82,16 @@ export function seedOwners(): OwnerRow[] {
         idCardNo: idCardOf(place.regionId, n),
         gender: i % 2 ? 'FEMALE' : 'MALE',
         age: 38 + ((i * 7) % 30),
-        acquirerId: 3002,
-        acquirerName: personName(201),
-        acquirerPhone: mobileOf(201),
+        acquirerId: ACQUIRER.id,
+        acquirerName: ACQUIRER.staffName,
+        acquirerPhone: ACQUIRER.mobile,
         surveyorName: surveyor.staffName,
         surveyorPhone: surveyor.mobile,
         surveyorId: surveyor.id,
-        createdByName: personName(201),
-        createdByPath: `/${SP.memberId}/3002`,
-        idCardProfile: `https://oss.lanqi-pv.cn/owner/${9001 + i}/id_front.jpg`,
-        idCardNational: `https://oss.lanqi-pv.cn/owner/${9001 + i}/id_back.jpg`,
+        createdByName: ACQUIRER.staffName,
+        createdByPath: `/${SP.memberId}/${ACQUIRER.id}`,
+        idCardProfile: `https://oss.lanqi.example/owner/${9001 + i}/id_front.jpg`,
+        idCardNational: `https://oss.lanqi.example/owner/${9001 + i}/id_back.jpg`,
         gridType: i % 4 === 3 ? 'COMPANY' : 'HOUSEHOLD',
         projectCompanyName: company.name,
         projectCompanyId: company.id,
@@ -141,7 +139,7 @@ export function seedContracts(stations: readonly StationRow[]): ContractRow[] {
         phone: s.phone,
         contractType: pick(CONTRACT_KINDS, k),
         status,
-        userSignUrl: `https://esign.lanqi-pv.cn/sign/${8001 + k}`,
+        userSignUrl: `https://esign.lanqi.example/sign/${8001 + k}`,
         stationId: s.id,
         idCardNumber: s.idCardNumber,
         ...stationAddress(s),
@@ -158,7 +156,7 @@ export function seedContracts(stations: readonly StationRow[]): ContractRow[] {
         guarantor: null,
         guarantorSendSmsSum: 0,
         createdByPath: `/${SP.memberId}`,
-        contractUrl: `https://oss.lanqi-pv.cn/contract/HT${s.stationCode.slice(2)}.pdf`,
+        contractUrl: `https://oss.lanqi.example/contract/HT${s.stationCode.slice(2)}.pdf`,
         contractNo: `HT${s.stationCode.slice(2)}`,
         dhContractViewPath: null,
         confirmUrl: null,

@@ -1,6 +1,4 @@
-import { dateTime2026, mobileOf, personName, pick } from './people';
-import { SP } from './provider';
-import { coordinatesOf, PLACES } from './regions';
+import { coordinatesOf, dateTime2026, mobileOf, PLACES, personName, pick, SP } from '../seed';
 import { type StationRow, stationAddress } from './stations';
 
 type Row = Record<string, unknown>;
@@ -142,7 +140,7 @@ export function seedAcceptances(stations: readonly StationRow[]): Row[] {
         contractStatus: 'SIGNED',
         fieldMethod: 'SURVEYOR',
         remark: '',
-        offLineUrlList: [`https://oss.lanqi-pv.cn/offline/${19001 + k}/1.jpg`],
+        offLineUrlList: [`https://oss.lanqi.example/offline/${19001 + k}/1.jpg`],
         rejectReason: auditStatus === 'AUDIT_REJECT' ? '并网箱接线照片不清晰' : null,
         createdAt: dateTime2026(95 + k, 10 * 60),
         updatedAt: dateTime2026(98 + k, 16 * 60),

@@ -1,6 +1,5 @@
-import { idCardOf, mobileOf, personName } from './people';
-import { SP } from './provider';
-import { PLACES } from './regions';
+import { idCardOf, mobileOf, PLACES, personName, SP } from '../seed';
+import { DEMO_ACCOUNTS, type DemoAccount } from '../users';
 
 /** A staff member of the provider: the staff record's JSON keys, plus the counties the member serves. */
 export interface StaffRow {
@@ -20,17 +19,26 @@ const ROLES = [
   ['SURVEYOR', 'STORE_MANAGER'],
 ];
 
+// the staff logins are members of this staff, so their own work shows under their names
+const LOGINS: Readonly<Record<number, DemoAccount | undefined>> = {
+  0: DEMO_ACCOUNTS.find((a) => a.phone === '13800000002'),
+  3: DEMO_ACCOUNTS.find((a) => a.phone === '13800000005'),
+};
+
 const STAFF: readonly StaffRow[] = Object.freeze(
   ROLES.map((r, k) => ({
     id: 3001 + k,
-    mobile: mobileOf(200 + k),
+    mobile: LOGINS[k]?.phone ?? mobileOf(200 + k),
     spName: SP.name,
     roles: r,
-    staffName: personName(200 + k),
+    staffName: LOGINS[k]?.name ?? personName(200 + k),
     // each member covers a few neighbouring counties
     regionIds: PLACES.filter((_, j) => j % 5 === k || (j + 1) % 5 === k).map((p) => p.regionId),
   })),
 );
+
+/** The acquirer login's staff record: the owners it registered are its own. */
+export const ACQUIRER: StaffRow = STAFF.find((s) => s.id === 3004) ?? (STAFF[0] as StaffRow);
 
 /** The members who survey. */
 export const SURVEYORS: readonly StaffRow[] = STAFF.filter((s) => s.roles.includes('SURVEYOR'));
@@ -60,8 +68,8 @@ export function seedTeams(): Record<string, unknown>[] {
     peopleNumber: 5 + ((k * 3) % 6),
     mobile: mobileOf(300 + k),
     idCard: idCardOf(PLACES[k]!.regionId, 300 + k),
-    idCardFrontImg: `https://oss.lanqi-pv.cn/team/${4001 + k}/front.jpg`,
-    idCardReverseImg: `https://oss.lanqi-pv.cn/team/${4001 + k}/back.jpg`,
+    idCardFrontImg: `https://oss.lanqi.example/team/${4001 + k}/front.jpg`,
+    idCardReverseImg: `https://oss.lanqi.example/team/${4001 + k}/back.jpg`,
     status: 'ENABLE',
     subCenterCode: 'SC-LY',
     subCenterName: '临沂分中心',

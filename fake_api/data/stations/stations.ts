@@ -1,6 +1,16 @@
-import { dateTime2026, houseAddress, idCardOf, mobileOf, personName, pick } from './people';
-import { SECOND_BUSINESSES, SP } from './provider';
-import { coordinatesOf, PLACES, type Place } from './regions';
+import {
+  coordinatesOf,
+  dateTime2026,
+  houseAddress,
+  idCardOf,
+  mobileOf,
+  PLACES,
+  type Place,
+  personName,
+  pick,
+  SECOND_BUSINESSES,
+  SP,
+} from '../seed';
 import { SURVEYORS } from './staff';
 
 /** A station as the server keeps it: the JSON keys of the station record, plus its business mode. */
@@ -130,6 +140,7 @@ const AFTER_AUDIT = new Set(['WAIT_ORDER', 'ROADWORKING', 'ROADWORK_CONFIRM', 'R
 const REGISTERING = new Set(['STAGING', 'INDESIGIN', 'INIT']);
 
 function secondBusinessOf(place: Place, i: number) {
+  if (place.regionId === 371324) return SECOND_BUSINESSES[3];
   if (place.provinceId === 370000) return SECOND_BUSINESSES[0];
   if (place.cityId === 330400) return SECOND_BUSINESSES[1];
   if (place.cityId === 411400 && i % 2 === 0) return SECOND_BUSINESSES[2];
@@ -216,7 +227,7 @@ export function seedStationRows(): StationRow[] {
         contractSignAt: signed ? dateTime2026(day + 3, 14 * 60) : null,
         signAt: signed ? dateTime2026(day + 3, 14 * 60) : null,
         sendSmsSum: signed ? 1 : 0,
-        userSignUrl: `https://esign.lanqi-pv.cn/sign/${stationCode}`,
+        userSignUrl: `https://esign.lanqi.example/sign/${stationCode}`,
         signStatus: signed ? 'SIGNED' : 'WAIT_SIGN',
         fieldMethod: mode === 'ZH' ? (k % 2 ? 'SELF' : 'SURVEYOR') : null,
         projectType: mode === 'GF_EPC' || mode === 'DH_EPC' ? 'EPC' : 'BT',

@@ -1,13 +1,9 @@
-import type { Context } from 'hono';
 import { DICT_LOGIC } from '../../data/business/dicts';
 import { MESSAGE_KINDS, type Message } from '../../data/business/messages';
-import { nowText } from '../../data/business/places';
+import { nowText } from '../../data/seed';
 import { fail, ok } from '../../envelope';
-import type { FakeEnv, RouteModule } from '../../types';
-import { like, missing, missingKey, pageArgs, pageJson, q } from './paging';
-import { onH5 } from './warehouse';
-
-type C = Context<FakeEnv>;
+import { type Ctx, inMode, intParam, matches, missing, onH5, paged, textParam } from '../../lib';
+import type { RouteModule } from '../../types';
 
 const KINDS = new Set<string>(MESSAGE_KINDS);
 const SEARCH_KEYS = ['ownerName', 'documentName', 'messageTitle', 'policyCode', 'policyType'] as const;
@@ -16,82 +12,81 @@ const SEARCH_KEYS = ['ownerName', 'documentName', 'messageTitle', 'policyCode', 
 function searched(m: Message, key: (typeof SEARCH_KEYS)[number], text: string): boolean {
   switch (key) {
     case 'ownerName':
-      return like(m.name, text) || like(m.stationCode as string, text);
+      return matches(text, m.name, m.stationCode as string);
     case 'documentName':
-      return like(m.documentName, text);
+      return matches(text, m.documentName);
     case 'messageTitle':
-      return like(m.urgentMessageTitle, text) || like(m.content, text);
+      return matches(text, m.urgentMessageTitle, m.content);
     case 'policyCode':
-      return like(m.policyCode, text);
+      return matches(text, m.policyCode);
     case 'policyType':
-      return like(m.policyName, text);
+      return matches(text, m.policyName);
   }
 }
 
-const messageJson = (c: C) => (m: Message) => ({ ...m, documentUrl: onH5(c, m.documentUrl as string) });
+const messageJson = (c: Ctx) => (m: Message) => ({ ...m, documentUrl: onH5(c, m.documentUrl as string) });
 
 /** Message centre, the lists' search history, the document library and the home carousel. */
 export const messageRoutes: RouteModule = {
   host: 'main',
   register(app) {
-    const data = (c: C) => c.env.db.business.messages;
+    const data = (c: Ctx) => c.env.db.business.messages;
+    // a provider's messages reach its own logins: the provider, its staff and its sub-account
+    const mine = (c: Ctx) => data(c).messages.filter((m) => m.spId === c.var.account.spId);
 
     app.get('/merchant/message/countUnreadMessages', (c) => {
-      const mode = q(c, 'mode');
       const counts: Record<string, number> = {};
       for (const kind of MESSAGE_KINDS) {
-        counts[kind] = data(c).messages.filter(
-          (m) => m.messageType === kind && m.isRead === 'N' && (mode === '' || m.mode === mode),
+        counts[kind] = mine(c).filter(
+          (m) => m.messageType === kind && m.isRead === 'N' && inMode(c, m),
         ).length;
       }
       return c.json(ok(counts));
     });
 
     app.get('/merchant/message/getUrgentMessagePopup', (c) => {
-      const urgent = data(c).messages.find((m) => m.messageType === 'URGENT_MESSAGE' && m.isRead === 'N');
+      const urgent = mine(c).find((m) => m.messageType === 'URGENT_MESSAGE' && m.isRead === 'N');
       return c.json(ok(urgent ? messageJson(c)(urgent) : null));
     });
 
     // a state change with query keys and no body, as the real server takes it
     app.post('/merchant/message/markMessageAsRead', (c) => {
-      const key = missing(c, ['messageId', 'messageType']);
-      if (key !== undefined) return c.json(missingKey(key));
-      const id = Number(q(c, 'messageId'));
-      const m = data(c).messages.find((x) => x.id === id && x.messageType === q(c, 'messageType'));
+      const refused = missing(c, ['messageId', 'messageType']);
+      if (refused) return refused;
+      const id = intParam(c, 'messageId', 0);
+      const m = mine(c).find((x) => x.id === id && x.messageType === textParam(c, 'messageType'));
       if (!m) return c.json(fail('消息不存在'));
       m.isRead = 'Y';
       return c.json(ok(true));
     });
 
     app.get('/merchant/message/getMessages', (c) => {
-      const key = missing(c, ['pageNum', 'pageSize']);
-      if (key !== undefined) return c.json(missingKey(key));
+      const refused = missing(c, ['pageNum', 'pageSize']);
+      if (refused) return refused;
       const kind = c.req.query('messageType');
-      const isRead = c.req.query('isRead');
-      const mode = c.req.query('mode');
-      const given = SEARCH_KEYS.filter((k) => (c.req.query(k) ?? '').trim() !== '');
-      const list = data(c).messages.filter(
+      const isRead = textParam(c, 'isRead');
+      const given = SEARCH_KEYS.filter((k) => textParam(c, k) !== '');
+      const list = mine(c).filter(
         (m) =>
           (kind === undefined || m.messageType === kind) &&
-          (isRead === undefined || isRead === '' || m.isRead === isRead) &&
-          (mode === undefined || mode === '' || m.mode === mode) &&
+          (isRead === '' || m.isRead === isRead) &&
+          inMode(c, m) &&
           // one search text travels under several keys: any of them may match
-          (given.length === 0 || given.some((k) => searched(m, k, q(c, k).trim()))),
+          (given.length === 0 || given.some((k) => searched(m, k, textParam(c, k)))),
       );
       if (given.length > 0 && kind !== undefined) {
-        const keyword = q(c, given[0]!).trim();
+        const keyword = textParam(c, given[0]!);
         const searches = data(c).msgSearches;
         const kept = searches.filter((s) => !(s.messageType === kind && s.searchKeyword === keyword));
         searches.splice(0, searches.length, ...kept, {
-          id: Math.max(0, ...searches.map((s) => s.id)) + 1,
+          id: data(c).msgSearchIds.take(),
           memberId: String(c.var.account.memberId),
           messageType: kind,
           searchKeyword: keyword,
           searchTime: nowText(),
         });
       }
-      const { page, size } = pageArgs(c, 'pageNum');
-      return c.json(ok(pageJson(list, page, size, messageJson(c))));
+      return paged(c, 'pageNum', list, messageJson(c));
     });
 
     app.get('/merchant/message/searchHistory', (c) => {
@@ -100,13 +95,12 @@ export const messageRoutes: RouteModule = {
       const list = data(c)
         .msgSearches.filter((s) => s.memberId === member && (kind === undefined || s.messageType === kind))
         .sort((a, b) => b.searchTime.localeCompare(a.searchTime) || b.id - a.id);
-      const { page, size } = pageArgs(c, 'page');
-      return c.json(ok(pageJson(list, page, size)));
+      return paged(c, 'page', list);
     });
 
     // a state change by GET, as the real server takes it
     app.get('/merchant/message/deleteSearchHistoryByType', (c) => {
-      const kind = q(c, 'messageType');
+      const kind = textParam(c, 'messageType');
       if (!KINDS.has(kind)) return c.json(fail('消息类型不正确'));
       const member = String(c.var.account.memberId);
       const searches = data(c).msgSearches;
@@ -117,40 +111,38 @@ export const messageRoutes: RouteModule = {
 
     // true: the document still stands and may be opened
     app.get('/merchant/message/checkDocIsDelete', (c) => {
-      const key = missing(c, ['documentId']);
-      if (key !== undefined) return c.json(missingKey(key));
-      const doc = data(c).documents.find((d) => d.id === Number(q(c, 'documentId')));
+      const refused = missing(c, ['documentId']);
+      if (refused) return refused;
+      const doc = data(c).documents.find((d) => d.id === intParam(c, 'documentId', 0));
       return c.json(ok(doc !== undefined && doc.isDel === 'N'));
     });
 
     app.get('/merchant/search/history/querySearchHistory', (c) => {
-      const key = missing(c, ['methodName']);
-      if (key !== undefined) return c.json(missingKey(key));
-      const list = data(c).searchHistory.get(`${q(c, 'methodName')}|${q(c, 'stationStatus')}`) ?? [];
+      const refused = missing(c, ['methodName']);
+      if (refused) return refused;
+      const list =
+        data(c).searchHistory.get(`${textParam(c, 'methodName')}|${textParam(c, 'stationStatus')}`) ?? [];
       return c.json(ok([...list]));
     });
 
     // a state change by GET, as the real server takes it
     app.get('/merchant/search/history/deleteSearchHistory', (c) => {
-      const key = missing(c, ['methodName']);
-      if (key !== undefined) return c.json(missingKey(key));
-      data(c).searchHistory.delete(`${q(c, 'methodName')}|${q(c, 'stationStatus')}`);
+      const refused = missing(c, ['methodName']);
+      if (refused) return refused;
+      data(c).searchHistory.delete(`${textParam(c, 'methodName')}|${textParam(c, 'stationStatus')}`);
       return c.json(ok(true));
     });
 
     app.get('/merchant/light/databaseManagement/list.do', (c) => {
-      const key = missing(c, ['pageNum', 'pageSize', 'type']);
-      if (key !== undefined) return c.json(missingKey(key));
-      const type = q(c, 'type');
+      const refused = missing(c, ['pageNum', 'pageSize', 'type']);
+      if (refused) return refused;
+      const type = textParam(c, 'type');
       const list = data(c).documents.filter((d) => d.type === type && d.isDel === 'N');
-      const { page, size } = pageArgs(c, 'pageNum');
-      return c.json(
-        ok(pageJson(list, page, size, (d) => ({ ...d, url: onH5(c, d.url), picUrl: onH5(c, d.picUrl) }))),
-      );
+      return paged(c, 'pageNum', list, (d) => ({ ...d, url: onH5(c, d.url), picUrl: onH5(c, d.picUrl) }));
     });
 
     app.post('/merchant/light/databaseManagement/addNum', (c) => {
-      const doc = data(c).documents.find((d) => d.id === Number(q(c, 'id')));
+      const doc = data(c).documents.find((d) => d.id === intParam(c, 'id', 0));
       if (!doc) return c.json(fail('资料不存在'));
       doc.viewVolume += 1;
       return c.json(ok(true));
@@ -158,7 +150,7 @@ export const messageRoutes: RouteModule = {
 
     app.get('/merchant/app/lightStation/image', (c) => {
       // type 14 is the home carousel; other picture groups are empty in the demo
-      if (q(c, 'type') !== '14') return c.json(ok([]));
+      if (textParam(c, 'type') !== '14') return c.json(ok([]));
       return c.json(ok(data(c).banners.map((b) => ({ ...b, imageUrl: onH5(c, b.imageUrl) }))));
     });
   },
@@ -169,11 +161,11 @@ export const dictRoutes: RouteModule = {
   host: 'wyn',
   register(app) {
     app.get('/dictapi', (c) => {
-      const key = missing(c, ['logic', 'name']);
-      if (key !== undefined) return c.json(missingKey(key));
-      if (q(c, 'logic') !== DICT_LOGIC) return c.json(fail('字典分类不存在'));
-      const dict = c.env.db.business.dicts.get(q(c, 'name'));
-      if (!dict) return c.json(fail(`字典${q(c, 'name')}不存在`));
+      const refused = missing(c, ['logic', 'name']);
+      if (refused) return refused;
+      if (textParam(c, 'logic') !== DICT_LOGIC) return c.json(fail('字典分类不存在'));
+      const dict = c.env.db.business.dicts.get(textParam(c, 'name'));
+      if (!dict) return c.json(fail(`字典${textParam(c, 'name')}不存在`));
       return c.json(
         ok({
           obj: Object.fromEntries(dict),

@@ -1,11 +1,8 @@
-import type { Context } from 'hono';
 import type { UnionPayRow } from '../../data/business/money';
-import { nowText } from '../../data/business/places';
+import { nowText } from '../../data/seed';
 import { fail, ok } from '../../envelope';
-import type { FakeEnv, RouteModule } from '../../types';
-import { inDays, like, missing, missingKey, pageArgs, pageJson, q } from './paging';
-
-type C = Context<FakeEnv>;
+import { type Ctx, dateParam, idSet, inDays, intParam, matches, missing, paged, textParam } from '../../lib';
+import type { RouteModule } from '../../types';
 
 const UNION_PAY_STATUSES = new Set([
   '',
@@ -16,17 +13,8 @@ const UNION_PAY_STATUSES = new Set([
   'IMPORT_FAIL_BATCH',
 ]);
 
-/** The status numbers of a comma-joined "statusList"; empty for no filter. */
-const statusSet = (text: string): ReadonlySet<number> =>
-  new Set(
-    text
-      .split(',')
-      .filter((s) => s.trim() !== '')
-      .map(Number),
-  );
-
-function unionPayRow(c: C): UnionPayRow | Response {
-  const id = Number(q(c, 'id'));
+function unionPayRow(c: Ctx): UnionPayRow | Response {
+  const id = intParam(c, 'id', 0);
   const row = c.env.db.business.money.unionPay.find((r) => r.id === id);
   return row ?? c.json(fail('签约记录不存在'));
 }
@@ -35,22 +23,16 @@ function unionPayRow(c: C): UnionPayRow | Response {
 export const moneyRoutes: RouteModule = {
   host: 'main',
   register(app) {
-    const need = (c: C, keys: readonly string[]) => {
-      const key = missing(c, keys);
-      return key === undefined ? undefined : c.json(missingKey(key));
-    };
-
     app.get('/merchant/light/lightRent/stationList.do', (c) => {
-      const refused = need(c, ['page', 'size', 'stationName', 'stationCode', 'elecNo']);
+      const refused = missing(c, ['page', 'size', 'stationName', 'stationCode', 'elecNo']);
       if (refused) return refused;
       const list = c.env.db.business.money.rentStations.filter(
         (s) =>
-          like(s.stationName, q(c, 'stationName').trim()) &&
-          like(s.stationCode, q(c, 'stationCode').trim()) &&
-          like(s.elecNo, q(c, 'elecNo').trim()),
+          matches(textParam(c, 'stationName'), s.stationName) &&
+          matches(textParam(c, 'stationCode'), s.stationCode) &&
+          matches(textParam(c, 'elecNo'), s.elecNo),
       );
-      const { page, size } = pageArgs(c, 'page');
-      return c.json(ok(pageJson(list, page, size)));
+      return paged(c, 'page', list);
     });
 
     for (const [path, pick] of [
@@ -58,31 +40,29 @@ export const moneyRoutes: RouteModule = {
       ['/merchant/light/lightRent/accountRecordList.do', 'rentRecords'],
     ] as const) {
       app.get(path, (c) => {
-        const refused = need(c, ['page', 'size', 'stationCode']);
+        const refused = missing(c, ['page', 'size', 'stationCode']);
         if (refused) return refused;
-        const code = q(c, 'stationCode');
+        const code = textParam(c, 'stationCode');
         if (code === '') return c.json(fail('电站编号不能为空'));
         const list = c.env.db.business.money[pick].filter((r) => r.stationCode === code);
-        const { page, size } = pageArgs(c, 'page');
-        return c.json(ok(pageJson(list, page, size)));
+        return paged(c, 'page', list);
       });
     }
 
     app.get('/merchant/light/unionpay/user/list.do', (c) => {
-      const refused = need(c, ['pageNum', 'pageSize', 'name', 'status', 'signStart', 'signEnd']);
+      const refused = missing(c, ['pageNum', 'pageSize', 'name', 'status', 'signStart', 'signEnd']);
       if (refused) return refused;
-      const status = q(c, 'status');
+      const status = textParam(c, 'status');
       if (!UNION_PAY_STATUSES.has(status)) return c.json(fail('签约状态不正确'));
-      const name = q(c, 'name').trim();
-      const [start, end] = [q(c, 'signStart'), q(c, 'signEnd')];
+      const name = textParam(c, 'name');
+      const [start, end] = [dateParam(c, 'signStart'), dateParam(c, 'signEnd')];
       const list = c.env.db.business.money.unionPay.filter(
         (r) =>
-          (like(r.name, name) || like(r.phone, name)) &&
+          matches(name, r.name, r.phone) &&
           (status === '' || r.status === status) &&
           (start === '' && end === '' ? true : inDays(r.signedAt, start, end)),
       );
-      const { page, size } = pageArgs(c, 'pageNum');
-      return c.json(ok(pageJson(list, page, size)));
+      return paged(c, 'pageNum', list);
     });
 
     // "认证查询": asks UnionPay for the owner's state; an imported owner has signed by now
@@ -114,35 +94,33 @@ export const moneyRoutes: RouteModule = {
     });
 
     app.get('/merchant/light/lightPurchaseApplySettle/list.do', (c) => {
-      const refused = need(c, ['pageNum', 'pageSize']);
+      const refused = missing(c, ['pageNum', 'pageSize']);
       if (refused) return refused;
-      const status = Number(c.req.query('status') ?? 0);
-      const stages = statusSet(q(c, 'statusList'));
-      const applyNo = q(c, 'applyNo').trim();
+      const status = intParam(c, 'status', 0);
+      const stages = idSet(textParam(c, 'statusList'));
+      const applyNo = textParam(c, 'applyNo');
       const list = c.env.db.business.settlement.orders.filter(
         (o) =>
           (status === 0 || o.status === status) &&
           (stages.size === 0 || stages.has(o.status)) &&
-          like(o.applyNo, applyNo) &&
-          inDays(o.applyAt, q(c, 'applyAtStart'), q(c, 'applyAtEnd')),
+          matches(applyNo, o.applyNo) &&
+          inDays(o.applyAt, dateParam(c, 'applyAtStart'), dateParam(c, 'applyAtEnd')),
       );
-      const { page, size } = pageArgs(c, 'pageNum');
-      return c.json(ok(pageJson(list, page, size)));
+      return paged(c, 'pageNum', list);
     });
 
     app.get('/merchant/report/app_policy/policy_report/queryPurchaseDetail', (c) => {
-      const refused = need(c, ['pageNum', 'pageSize']);
+      const refused = missing(c, ['pageNum', 'pageSize']);
       if (refused) return refused;
-      const stages = statusSet(q(c, 'statusList'));
-      const purchaseNo = q(c, 'purchaseNo').trim();
+      const stages = idSet(textParam(c, 'statusList'));
+      const purchaseNo = textParam(c, 'purchaseNo');
       const list = c.env.db.business.settlement.details.filter(
         (d) =>
           (stages.size === 0 || stages.has(d.status)) &&
-          like(d.purchaseNo, purchaseNo) &&
-          inDays(d.enterTime, q(c, 'startDate'), q(c, 'endDate')),
+          matches(purchaseNo, d.purchaseNo) &&
+          inDays(d.enterTime, dateParam(c, 'startDate'), dateParam(c, 'endDate')),
       );
-      const { page, size } = pageArgs(c, 'pageNum');
-      return c.json(ok(pageJson(list, page, size)));
+      return paged(c, 'pageNum', list);
     });
   },
 };

@@ -1,7 +1,7 @@
 import type { PolicyKind } from '../../data/business/policies';
 import { ok } from '../../envelope';
+import { matches, missing, paged, textParam } from '../../lib';
 import type { RouteModule } from '../../types';
-import { like, missing, missingKey, pageArgs, pageJson, q } from './paging';
 
 /** path, list, paging keys, the query key of the search code, the item field it searches */
 const LISTS: readonly [string, PolicyKind, 'page' | 'pageNum', string, string][] = [
@@ -23,12 +23,11 @@ export const policyRoutes: RouteModule = {
   register(app) {
     for (const [path, kind, pageKey, codeKey, field] of LISTS) {
       app.get(path, (c) => {
-        const key = missing(c, [pageKey, pageKey === 'page' ? 'size' : 'pageSize', codeKey]);
-        if (key !== undefined) return c.json(missingKey(key));
-        const code = q(c, codeKey).trim();
-        const list = c.env.db.business.policies.lists[kind].filter((p) => like(p[field] as string, code));
-        const { page, size } = pageArgs(c, pageKey);
-        return c.json(ok(pageJson(list, page, size)));
+        const refused = missing(c, [pageKey, pageKey === 'page' ? 'size' : 'pageSize', codeKey]);
+        if (refused) return refused;
+        const code = textParam(c, codeKey);
+        const list = c.env.db.business.policies.lists[kind].filter((p) => matches(code, p[field] as string));
+        return paged(c, pageKey, list);
       });
     }
     app.get('/merchant/light/Quota/total.do', (c) => c.json(ok(c.env.db.business.policies.quotaTotal)));

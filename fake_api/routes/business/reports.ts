@@ -1,16 +1,14 @@
-import type { Context } from 'hono';
-import { day2026, PLACES, SP_MEMBER_ID, TEAMS, yuan } from '../../data/business/places';
+import { areaOf, placeOf, TEAMS, yuan } from '../../data/business/places';
 import {
   DASH_STATUSES,
   type DashStation,
   dashStationJson,
   REJECT_REASONS,
 } from '../../data/business/reports';
+import { day2026, SP } from '../../data/seed';
 import { fail, ok } from '../../envelope';
-import type { FakeEnv, RouteModule } from '../../types';
-import { idSet, inDays, like, missing, missingKey, pageArgs, pageJson, q } from './paging';
-
-type C = Context<FakeEnv>;
+import { type Ctx, dateParam, idSet, inDays, intParam, matches, missing, paged, textParam } from '../../lib';
+import type { RouteModule } from '../../types';
 
 const AREA_KEYS = ['provinceId', 'cityId', 'regionId'] as const;
 const WARNING_KEYS: readonly [string, string][] = [
@@ -34,10 +32,10 @@ const kw = (stations: readonly DashStation[]) => yuan(stations.reduce((sum, s) =
 const teamName = (memberId: number) => TEAMS.find((t) => t.memberId === memberId)?.name ?? '直营';
 
 /** The stations a member sees, within the areas picked (comma-joined ids, "" for all). */
-function scoped(c: C, withAreas = true): DashStation[] {
-  const member = Number(q(c, 'memberId'));
+function scoped(c: Ctx, withAreas = true): DashStation[] {
+  const member = intParam(c, 'memberId', 0);
   const team = TEAMS.find((t) => t.memberId === member);
-  const area = (k: (typeof AREA_KEYS)[number]) => idSet(withAreas ? q(c, k) : '');
+  const area = (k: (typeof AREA_KEYS)[number]) => idSet(withAreas ? textParam(c, k) : '');
   const [provinces, cities, regions] = [area('provinceId'), area('cityId'), area('regionId')];
   return c.env.db.business.reports.stations.filter(
     (s) =>
@@ -48,8 +46,7 @@ function scoped(c: C, withAreas = true): DashStation[] {
   );
 }
 
-const matches = (s: DashStation, text: string) =>
-  like(s.name, text) || like(s.stationCode, text) || like(s.phone, text) || like(s.address, text);
+const searched = (s: DashStation, text: string) => matches(text, s.name, s.stationCode, s.phone, s.address);
 
 function metric(stations: readonly DashStation[], step: keyof DashStation, start: string, end: string) {
   const inRange = stations.filter(
@@ -111,16 +108,11 @@ function auditItem(stations: readonly DashStation[], waiting: string, rejected: 
 export const reportRoutes: RouteModule = {
   host: 'main',
   register(app) {
-    const need = (c: C, keys: readonly string[]) => {
-      const key = missing(c, keys);
-      return key === undefined ? undefined : c.json(missingKey(key));
-    };
-
     app.get('/merchant/report/app/businessDataReport/query', (c) => {
-      const refused = need(c, ['memberId', ...AREA_KEYS, 'start', 'end']);
+      const refused = missing(c, ['memberId', ...AREA_KEYS, 'start', 'end']);
       if (refused) return refused;
       const stations = scoped(c);
-      const [start, end] = [q(c, 'start'), q(c, 'end')];
+      const [start, end] = [dateParam(c, 'start'), dateParam(c, 'end')];
       const steps = {
         sign: metric(stations, 'signDay', start, end),
         order: metric(stations, 'orderDay', start, end),
@@ -142,21 +134,21 @@ export const reportRoutes: RouteModule = {
     });
 
     app.get('/merchant/report/app/lightSp/query', (c) => {
-      if (c.var.account.memberId !== SP_MEMBER_ID) return c.json(ok([]));
+      if (c.var.account.memberId !== SP.memberId) return c.json(ok([]));
       return c.json(
         ok(
           TEAMS.map((t) => ({
             memberId: t.memberId,
             name: t.name,
             type: 'SALES_TEAM',
-            regionDtoList: t.places.map((i) => ({ ...PLACES[i], status: 'ENABLE' })),
+            regionDtoList: t.places.map((i) => ({ ...areaOf(placeOf(i)), status: 'ENABLE' })),
           })),
         ),
       );
     });
 
     app.get('/merchant/report/app/stationManageReport/query', (c) => {
-      const refused = need(c, ['memberId', ...AREA_KEYS]);
+      const refused = missing(c, ['memberId', ...AREA_KEYS]);
       if (refused) return refused;
       const stations = scoped(c);
       return c.json(
@@ -174,19 +166,18 @@ export const reportRoutes: RouteModule = {
     });
 
     app.get('/merchant/report/app/stationManageReport/queryDetail', (c) => {
-      const refused = need(c, ['memberId', 'page', 'size', ...AREA_KEYS, 'type', 'textCondition']);
+      const refused = missing(c, ['memberId', 'page', 'size', ...AREA_KEYS, 'type', 'textCondition']);
       if (refused) return refused;
-      const type = q(c, 'type');
-      const text = q(c, 'textCondition');
+      const type = textParam(c, 'type');
+      const text = textParam(c, 'textCondition');
       const list = scoped(c).filter(
-        (s) => (type === '' || s.status === type || s.rejectionType === type) && matches(s, text),
+        (s) => (type === '' || s.status === type || s.rejectionType === type) && searched(s, text),
       );
-      const { page, size } = pageArgs(c, 'page');
-      return c.json(ok(pageJson(list, page, size, dashStationJson)));
+      return paged(c, 'page', list, dashStationJson);
     });
 
     app.get('/merchant/report/app/checkRectifiedReport/query', (c) => {
-      const refused = need(c, ['memberId', ...AREA_KEYS]);
+      const refused = missing(c, ['memberId', ...AREA_KEYS]);
       if (refused) return refused;
       const stations = scoped(c);
       return c.json(
@@ -198,7 +189,7 @@ export const reportRoutes: RouteModule = {
     });
 
     app.get('/merchant/report/app/warningStationReport/query', (c) => {
-      const refused = need(c, ['memberId']);
+      const refused = missing(c, ['memberId']);
       if (refused) return refused;
       const stations = scoped(c, false);
       const out: Record<string, unknown> = {};
@@ -216,15 +207,14 @@ export const reportRoutes: RouteModule = {
     });
 
     app.get('/merchant/report/app/warningStationReport/queryDetail', (c) => {
-      const refused = need(c, ['memberId', ...AREA_KEYS, 'page', 'size', 'type', 'textCondition']);
+      const refused = missing(c, ['memberId', ...AREA_KEYS, 'page', 'size', 'type', 'textCondition']);
       if (refused) return refused;
-      const type = q(c, 'type');
-      const text = q(c, 'textCondition');
+      const type = textParam(c, 'type');
+      const text = textParam(c, 'textCondition');
       const list = scoped(c).filter(
-        (s) => s.warning !== null && (type === '' || s.warning === type) && matches(s, text),
+        (s) => s.warning !== null && (type === '' || s.warning === type) && searched(s, text),
       );
-      const { page, size } = pageArgs(c, 'page');
-      return c.json(ok(pageJson(list, page, size, dashStationJson)));
+      return paged(c, 'page', list, dashStationJson);
     });
 
     app.get('/merchant/report/app/inventory/summary', (c) => {
@@ -248,7 +238,7 @@ export const reportRoutes: RouteModule = {
     });
 
     app.get('/merchant/report/app/overdueOrder/summary', (c) => {
-      const orders = c.env.db.business.reports.overdueOrders;
+      const orders = c.env.db.business.reports.overdueOrders.filter((o) => o.spId === c.var.account.spId);
       const modules = orders.filter((o) => o.power < 1000);
       const bySp = new Map<number, { power: number; spId: number; spName: string }>();
       for (const o of modules) {
@@ -267,35 +257,34 @@ export const reportRoutes: RouteModule = {
     });
 
     app.get('/merchant/report/app/overdueOrder/detail', (c) => {
-      const refused = need(c, ['spId', 'page', 'size']);
+      const refused = missing(c, ['spId', 'page', 'size']);
       if (refused) return refused;
-      const spId = Number(q(c, 'spId'));
-      const list = c.env.db.business.reports.overdueOrders.filter((o) => o.spId === spId);
-      const { page, size } = pageArgs(c, 'page');
-      return c.json(
-        ok(
-          pageJson(list, page, size, (o) => ({
-            dayAt: o.dayAt,
-            deliveredAt: o.deliveredAt,
-            purchaseOrderNo: o.purchaseOrderNo,
-            quantity: o.quantity,
-            skuCode: o.skuCode,
-            skuName: o.skuName,
-            spName: o.spName,
-            storeCode: o.storeCode,
-            storeName: o.storeName,
-          })),
-        ),
+      const spId = intParam(c, 'spId', 0);
+      // a provider reads its own orders only
+      const list = c.env.db.business.reports.overdueOrders.filter(
+        (o) => o.spId === spId && o.spId === c.var.account.spId,
       );
+      return paged(c, 'page', list, (o) => ({
+        dayAt: o.dayAt,
+        deliveredAt: o.deliveredAt,
+        purchaseOrderNo: o.purchaseOrderNo,
+        quantity: o.quantity,
+        skuCode: o.skuCode,
+        skuName: o.skuName,
+        spName: o.spName,
+        storeCode: o.storeCode,
+        storeName: o.storeName,
+      }));
     });
 
     app.get('/merchant/report/app_policy/policy_report/queryOtherPolicy', (c) => {
-      const refused = need(c, ['status', 'start', 'end']);
+      const refused = missing(c, ['status', 'start', 'end']);
       if (refused) return refused;
-      const status = Number(q(c, 'status'));
+      const status = intParam(c, 'status', 0);
       if (![0, 1, 2, 3].includes(status)) return c.json(fail('结算状态不正确'));
       const lines = c.env.db.business.reports.policyLines.filter(
-        (l) => (status === 0 || l.status === status) && inDays(l.day, q(c, 'start'), q(c, 'end')),
+        (l) =>
+          (status === 0 || l.status === status) && inDays(l.day, dateParam(c, 'start'), dateParam(c, 'end')),
       );
       const out: Record<string, number> = {
         otherSettlePrice: 0,
@@ -332,7 +321,7 @@ export const reportRoutes: RouteModule = {
     // the accountant office's summary and the settlement summary share this path
     app.get('/merchant/report/app_policy/policy_report/queryPurchaseInfo', (c) => {
       const lines = c.env.db.business.settlement.details.filter((d) =>
-        inDays(d.enterTime, q(c, 'startDate'), q(c, 'endDate')),
+        inDays(d.enterTime, dateParam(c, 'startDate'), dateParam(c, 'endDate')),
       );
       const sum = (pick: (status: number) => boolean) =>
         yuan(lines.filter((d) => pick(d.status)).reduce((n, d) => n + d.totalAmount, 0));

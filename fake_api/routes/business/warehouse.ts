@@ -1,13 +1,23 @@
 import { randomUUID } from 'node:crypto';
-import type { Context } from 'hono';
 import { markupText } from '../../data/business/files';
-import { nowText } from '../../data/business/places';
 import type { Inbound, TransferIn } from '../../data/business/warehouse';
+import { nowText } from '../../data/seed';
 import { fail, ok } from '../../envelope';
-import type { FakeEnv, RouteModule } from '../../types';
-import { h5Origin, inDays, like, missing, missingKey, pageArgs, pageJson, q } from './paging';
-
-type C = Context<FakeEnv>;
+import {
+  bodyOf,
+  type Ctx,
+  dateParam,
+  h5Origin,
+  idSet,
+  inDays,
+  listBody,
+  matches,
+  missing,
+  onH5,
+  paged,
+  textParam,
+} from '../../lib';
+import type { RouteModule } from '../../types';
 
 const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
 const STORE_STATUSES = new Set(['', 'WAIT_SEND_GOODS', 'WAIT_DELIVERY', 'WAIT_IN', 'FINISHED', 'CANCELED']);
@@ -22,10 +32,6 @@ const EXTENSION_TYPES: Readonly<Record<string, string>> = {
   pdf: 'application/pdf',
 };
 
-/** Seeded records keep their file addresses as "/files/…" paths; they are served by the H5 host. */
-export const onH5 = (c: C, url: string | null): string | null =>
-  url?.startsWith('/files/') ? `${h5Origin(c)}${url}` : url;
-
 /** A name from outside as a plain base name: no folders, no control characters, at most 100 characters. */
 function baseName(name: string): string {
   const last = name.split(/[\\/]/).pop() ?? '';
@@ -34,37 +40,27 @@ function baseName(name: string): string {
   return (clean === '' || clean === '.' || clean === '..' ? 'file' : clean).slice(-100);
 }
 
-async function idList(c: C): Promise<number[] | undefined> {
-  const body: unknown = await c.req.json().catch(() => undefined);
-  if (!Array.isArray(body) || body.length === 0 || !body.every((v) => Number.isInteger(v))) return undefined;
+/** The document ids of a contract request: a non-empty JSON list of whole numbers. */
+async function idList(c: Ctx): Promise<number[] | undefined> {
+  const body = await listBody(c);
+  if (!body || body.length === 0 || !body.every((v) => Number.isInteger(v))) return undefined;
   return body as number[];
 }
 
-async function jsonBody(c: C): Promise<Record<string, unknown> | undefined> {
-  const body: unknown = await c.req.json().catch(() => undefined);
-  return body !== null && typeof body === 'object' && !Array.isArray(body)
-    ? (body as Record<string, unknown>)
-    : undefined;
-}
-
-const inboundJson = (c: C) => (d: Inbound) => ({ ...d, factoryDeliveryUrl: onH5(c, d.factoryDeliveryUrl) });
+const inboundJson = (c: Ctx) => (d: Inbound) => ({ ...d, factoryDeliveryUrl: onH5(c, d.factoryDeliveryUrl) });
 
 /** The signing link of the outside e-sign service; always https, as the app opens only such links. */
 const signLink = (kind: string, id: number) =>
-  `https://esign.lanqi-fake.cn/flow/${kind}-${id}-${randomUUID().slice(0, 8)}?from=app`;
+  `https://esign.lanqi.example/flow/${kind}-${id}-${randomUUID().slice(0, 8)}?from=app`;
 
 /** The warehouse documents, their contracts and receipts, and the file upload. */
 export const warehouseRoutes: RouteModule = {
   host: 'main',
   register(app) {
-    const need = (c: C, keys: readonly string[]) => {
-      const key = missing(c, keys);
-      return key === undefined ? undefined : c.json(missingKey(key));
-    };
-    const data = (c: C) => c.env.db.business.warehouse;
+    const data = (c: Ctx) => c.env.db.business.warehouse;
 
     app.get('/merchant/light/purchase/find.do', (c) => {
-      const refused = need(c, [
+      const refused = missing(c, [
         'pageNum',
         'pageSize',
         'status',
@@ -73,48 +69,38 @@ export const warehouseRoutes: RouteModule = {
         'deliveredAtEnd',
       ]);
       if (refused) return refused;
-      const status = q(c, 'status');
+      const status = textParam(c, 'status');
       if (!STORE_STATUSES.has(status)) return c.json(fail('入库状态不正确'));
-      const text = q(c, 'textCondition').trim();
-      const [start, end] = [q(c, 'deliveredAtStart'), q(c, 'deliveredAtEnd')];
+      const text = textParam(c, 'textCondition');
+      const [start, end] = [dateParam(c, 'deliveredAtStart'), dateParam(c, 'deliveredAtEnd')];
       const list = data(c).inbound.filter(
         (d) =>
           (status === '' || d.status === status) &&
-          (like(d.purchaseOrderNo, text) ||
-            like(d.batchNo, text) ||
-            like(d.skuName, text) ||
-            like(d.skuCode, text)) &&
+          matches(text, d.purchaseOrderNo, d.batchNo, d.skuName, d.skuCode) &&
           (start === '' && end === '' ? true : inDays(d.deliveredAt, start, end)),
       );
-      const { page, size } = pageArgs(c, 'pageNum');
-      return c.json(ok(pageJson(list, page, size, inboundJson(c))));
+      return paged(c, 'pageNum', list, inboundJson(c));
     });
 
     app.get('/merchant/light/transfer/internalTransferList.do', (c) => {
-      const refused = need(c, ['pageNum', 'pageSize', 'textCondition']);
+      const refused = missing(c, ['pageNum', 'pageSize', 'textCondition']);
       if (refused) return refused;
-      const text = q(c, 'textCondition').trim();
-      const list = data(c).internalTransfers.filter(
-        (t) =>
-          like(t.transferNo, text) ||
-          like(t.skuName, text) ||
-          like(t.sku, text) ||
-          like(t.outStoreName, text) ||
-          like(t.inStoreName, text),
+      const text = textParam(c, 'textCondition');
+      const list = data(c).internalTransfers.filter((t) =>
+        matches(text, t.transferNo, t.skuName, t.sku, t.outStoreName, t.inStoreName),
       );
-      const { page, size } = pageArgs(c, 'pageNum');
-      return c.json(ok(pageJson(list, page, size)));
+      return paged(c, 'pageNum', list);
     });
 
     app.get('/merchant/light/stock/findStockGroupBySkuCode.do', (c) => {
-      const refused = need(c, ['pageNum', 'pageSize', 'textCondition']);
+      const refused = missing(c, ['pageNum', 'pageSize', 'textCondition']);
       if (refused) return refused;
-      const text = q(c, 'textCondition').trim();
+      const text = textParam(c, 'textCondition');
       const groups = new Map<
         string,
         { skuCode: string; skuName: string; unit: string; rows: typeof stock }
       >();
-      const stock = data(c).stock.filter((s) => like(s.skuCode, text) || like(s.skuName, text));
+      const stock = data(c).stock.filter((s) => matches(text, s.skuCode, s.skuName));
       for (const s of stock) {
         const g = groups.get(s.skuCode) ?? { skuCode: s.skuCode, skuName: s.skuName, unit: s.unit, rows: [] };
         g.rows.push(s);
@@ -129,55 +115,40 @@ export const warehouseRoutes: RouteModule = {
         storeCodes: g.rows.map((s) => s.storeCode).join(','),
         freeze: g.rows.reduce((n, s) => n + s.freeze, 0),
       }));
-      const { page, size } = pageArgs(c, 'pageNum');
-      return c.json(ok(pageJson(list, page, size)));
+      return paged(c, 'pageNum', list);
     });
 
     app.get('/merchant/light/stock/findStock.do', (c) => {
-      const refused = need(c, ['pageNum', 'pageSize', 'textCondition']);
+      const refused = missing(c, ['pageNum', 'pageSize', 'textCondition']);
       if (refused) return refused;
-      const text = q(c, 'textCondition').trim();
-      const list = data(c).stock.filter(
-        (s) =>
-          like(s.skuCode, text) ||
-          like(s.skuName, text) ||
-          like(s.storeName, text) ||
-          like(s.storeCode, text),
-      );
-      const { page, size } = pageArgs(c, 'pageNum');
-      return c.json(
-        ok(
-          pageJson(list, page, size, (s) => ({
-            ...s,
-            providerId: 5001,
-            providerName: '济南岚栖新能源科技有限公司',
-            memberId: 10001,
-            memberName: '济南岚栖新能源科技有限公司',
-          })),
-        ),
-      );
+      const text = textParam(c, 'textCondition');
+      const list = data(c).stock.filter((s) => matches(text, s.skuCode, s.skuName, s.storeName, s.storeCode));
+      return paged(c, 'pageNum', list, (s) => ({
+        ...s,
+        providerId: 5001,
+        providerName: '济南岚栖新能源科技有限公司',
+        memberId: 10001,
+        memberName: '济南岚栖新能源科技有限公司',
+      }));
     });
 
     app.get('/merchant/light/transfer/in/list.do', (c) => {
-      const refused = need(c, ['page', 'size', 'status', 'textCondition']);
+      const refused = missing(c, ['page', 'size', 'status', 'textCondition']);
       if (refused) return refused;
-      const status = q(c, 'status');
+      const status = textParam(c, 'status');
       if (!TRANSFER_STATUSES.has(status)) return c.json(fail('调拨状态不正确'));
-      const text = q(c, 'textCondition').trim();
+      const text = textParam(c, 'textCondition');
       const list = data(c).transfersIn.filter(
-        (t) =>
-          (status === '' || t.status === status) &&
-          (like(t.transferNo, text) || like(t.skuName, text) || like(t.outSpName, text)),
+        (t) => (status === '' || t.status === status) && matches(text, t.transferNo, t.skuName, t.outSpName),
       );
-      const { page, size } = pageArgs(c, 'page');
-      return c.json(ok(pageJson(list, page, size)));
+      return paged(c, 'page', list);
     });
 
     // Contracts of a purchase waiting to be signed for, or of a transfer on its way.
     const contractOf = {
-      purchase: (c: C, id: number): Inbound | undefined =>
+      purchase: (c: Ctx, id: number): Inbound | undefined =>
         data(c).inbound.find((d) => d.id === id && d.status === 'WAIT_IN'),
-      transfer: (c: C, id: number): TransferIn | undefined =>
+      transfer: (c: Ctx, id: number): TransferIn | undefined =>
         data(c).transfersIn.find((t) => t.id === id && t.status === 'TRANSFERED'),
     };
     for (const kind of ['purchase', 'transfer'] as const) {
@@ -201,8 +172,8 @@ export const warehouseRoutes: RouteModule = {
     }
 
     app.post('/merchant/light/purchase/inStore.do', async (c) => {
-      const body = await jsonBody(c);
-      const id = body?.purchaseOrderId;
+      const body = await bodyOf(c);
+      const id = body.purchaseOrderId;
       if (typeof id !== 'number') return c.json(fail('缺少必要参数：purchaseOrderId', '400'));
       const d = data(c).inbound.find((x) => x.id === id);
       if (!d) return c.json(fail('入库单不存在'));
@@ -218,8 +189,8 @@ export const warehouseRoutes: RouteModule = {
     });
 
     app.post('/merchant/light/transfer/signTransfer.do', async (c) => {
-      const body = await jsonBody(c);
-      const no = body?.transferNo;
+      const body = await bodyOf(c);
+      const no = body.transferNo;
       if (typeof no !== 'string') return c.json(fail('缺少必要参数：transferNo', '400'));
       if (no === '') return c.json(fail('调拨单号不能为空'));
       const t = data(c).transfersIn.find((x) => x.transferNo === no);
@@ -231,8 +202,8 @@ export const warehouseRoutes: RouteModule = {
 
     // "saveReciveOrder": the server's own spelling
     app.post('/merchant/light/purchase/saveReciveOrder.do', async (c) => {
-      const body: unknown = await c.req.json().catch(() => undefined);
-      if (!Array.isArray(body) || body.length === 0) return c.json(fail('请上传送货单'));
+      const body = await listBody(c);
+      if (!body || body.length === 0) return c.json(fail('请上传送货单'));
       const updates: [Inbound, string, string][] = [];
       for (const item of body as Record<string, unknown>[]) {
         const d = data(c).inbound.find((x) => x.id === item?.id);
@@ -314,15 +285,15 @@ export const fileRoutes: RouteModule = {
 
     app.get('/contract/preview', (c) => {
       const kind = c.req.query('kind') === 'transfer' ? 'transfer' : 'purchase';
-      const ids = (c.req.query('ids') ?? '').split(',').map(Number);
+      const ids = idSet(textParam(c, 'ids'));
       const db = c.env.db.business.warehouse;
       const rows =
         kind === 'purchase'
           ? db.inbound
-              .filter((d) => ids.includes(d.id))
+              .filter((d) => ids.has(d.id))
               .map((d) => [d.purchaseOrderNo, d.skuName, d.number, d.storeName])
           : db.transfersIn
-              .filter((t) => ids.includes(t.id))
+              .filter((t) => ids.has(t.id))
               .map((t) => [t.transferNo, t.skuName, t.outNum, t.inStoreName]);
       if (rows.length === 0) return c.text('Not Found', 404);
       const title = kind === 'purchase' ? '物资入库确认书' : '调拨入库确认书';

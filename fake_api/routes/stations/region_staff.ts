@@ -1,8 +1,7 @@
-import { SECOND_BUSINESSES } from '../../data/stations/provider';
-import { regionTable } from '../../data/stations/regions';
+import { regionTable, SECOND_BUSINESSES } from '../../data/seed';
 import { ok } from '../../envelope';
+import { type Ctx, intParam, textParam } from '../../lib';
 import type { RouteModule } from '../../types';
-import { type Ctx, intParam, textParam } from './paging';
 
 const dataOf = (c: Ctx) => c.env.db.stations;
 

@@ -1,20 +1,26 @@
 import type { StationRow } from '../../data/stations';
 import { fail, ok } from '../../envelope';
+import {
+  bodyOf,
+  type Ctx,
+  inMode,
+  intOf,
+  intParam,
+  listParam,
+  matches,
+  newestFirst,
+  paged,
+  textParam,
+} from '../../lib';
 import type { FakeHost, RouteModule } from '../../types';
-import { bodyOf, type Ctx, codeSet, found, intOf, intParam, newestFirst, pageOf, textParam } from './paging';
 
 const stationsOf = (c: Ctx) => c.env.db.stations;
 const REMOVABLE = new Set(['STAGING', 'INDESIGIN', 'INIT', 'AUDIT_REJECT']);
 
-function inMode(c: Ctx, row: { mode: string }): boolean {
-  const mode = textParam(c, 'mode');
-  return mode === '' || row.mode === mode;
-}
-
 /** The station lists' filters: status sets, search text, region, dealer. */
 function stationRows(c: Ctx, statusKey = 'status'): StationRow[] {
-  const status = codeSet(textParam(c, statusKey));
-  const stationStatus = codeSet(textParam(c, 'stationStatus'));
+  const status = listParam(c, statusKey);
+  const stationStatus = listParam(c, 'stationStatus');
   const name = textParam(c, 'name');
   const second = textParam(c, 'secondBusinessName');
   const areas = (['provinceId', 'cityId', 'regionId'] as const).map((k) => [k, intParam(c, k, 0)] as const);
@@ -23,7 +29,7 @@ function stationRows(c: Ctx, statusKey = 'status'): StationRow[] {
       inMode(c, s) &&
       (!status || status.has(s.status)) &&
       (!stationStatus || stationStatus.has(s.status)) &&
-      found(name, s.name, s.stationCode, s.phone) &&
+      matches(name, s.name, s.stationCode, s.phone) &&
       (second === '' || s.secondBusinessName === second) &&
       areas.every(([k, v]) => v === 0 || s[k] === v),
   );
@@ -31,13 +37,9 @@ function stationRows(c: Ctx, statusKey = 'status'): StationRow[] {
 }
 
 function registerStations(app: FakeHost) {
-  app.get('/merchant/light/sp/waitAuditStationList.do', (c) =>
-    c.json(ok(pageOf(stationRows(c), intParam(c, 'page', 1), intParam(c, 'size', 10)))),
-  );
+  app.get('/merchant/light/sp/waitAuditStationList.do', (c) => paged(c, 'page', stationRows(c)));
 
-  app.get('/merchant/light/sp/stationListByTqApp.do', (c) =>
-    c.json(ok(pageOf(stationRows(c), intParam(c, 'page', 1), intParam(c, 'size', 10)))),
-  );
+  app.get('/merchant/light/sp/stationListByTqApp.do', (c) => paged(c, 'page', stationRows(c)));
 
   app.get('/merchant/light/sp/getYxStationById.do', (c) => {
     const station = stationsOf(c).stations.find((s) => s.id === intParam(c, 'stationId', 0));
@@ -88,13 +90,11 @@ function registerOwners(app: FakeHost) {
       (o) =>
         (modes ? modes.has(o.mode) : inMode(c, o)) &&
         (status === '' || o.status === status) &&
-        found(name, o.name, o.phone) &&
+        matches(name, o.name, o.phone) &&
         (phone === '' || o.phone === phone) &&
         (bpType === '' || o.bpType === bpType),
     );
-    return c.json(
-      ok(pageOf(newestFirst(rows, 'createdAt'), intParam(c, 'pageNum', 1), intParam(c, 'pageSize', 10))),
-    );
+    return paged(c, 'pageNum', newestFirst(rows, 'createdAt'));
   };
   app.get('/merchant/light/owner/find.do', (c) => owners(c, new Set(['HR', 'YX'])));
   app.get('/merchant/app/lightStation/owner/find.do', (c) => owners(c, null));
@@ -138,12 +138,13 @@ function registerContracts(app: FakeHost) {
   const contractOf = (c: Ctx) => stationsOf(c).contracts.find((r) => r.id === intParam(c, 'recordId', 0));
 
   app.get('/merchant/light/station/stationContractRecordList.do', (c) => {
-    const status = codeSet(textParam(c, 'status'));
+    const status = listParam(c, 'status');
     const name = textParam(c, 'name');
     const rows = stationsOf(c).contracts.filter(
-      (r) => inMode(c, r) && (!status || status.has(r.status)) && found(name, r.name, r.stationCode, r.phone),
+      (r) =>
+        inMode(c, r) && (!status || status.has(r.status)) && matches(name, r.name, r.stationCode, r.phone),
     );
-    return c.json(ok(pageOf(newestFirst(rows, 'auditAt'), intParam(c, 'page', 1), intParam(c, 'size', 10))));
+    return paged(c, 'page', newestFirst(rows, 'auditAt'));
   });
 
   app.post('/merchant/light/station/sendSmsForSign.do', (c) => {
@@ -195,11 +196,9 @@ function registerOpportunities(app: FakeHost) {
         (o) =>
           (status === '' || String(o.businessStatus) === status) &&
           (usage === '' || o.usageStatus === usage) &&
-          found(name, o.name, o.mobile, o.stationNo),
+          matches(name, o.name, o.mobile, o.stationNo),
       );
-      return c.json(
-        ok(pageOf(newestFirst(rows, 'createdAt'), intParam(c, 'page', 1), intParam(c, 'size', 10))),
-      );
+      return paged(c, 'page', newestFirst(rows, 'createdAt'));
     });
 
     app.get(`${base}/getDetailById`, (c) => {

@@ -1,8 +1,7 @@
-import { nowText } from '../../data/stations/people';
-import { SP } from '../../data/stations/provider';
+import { nowText, SP } from '../../data/seed';
 import { fail, ok } from '../../envelope';
+import { bodyOf, type Ctx, intOf, intParam, newestFirst, paged, textOf, textParam } from '../../lib';
 import type { FakeHost, RouteModule } from '../../types';
-import { bodyOf, type Ctx, intOf, intParam, newestFirst, pageOf, textOf, textParam } from './paging';
 
 const dataOf = (c: Ctx) => c.env.db.stations;
 const stationById = (c: Ctx, id: number | null) => dataOf(c).stations.find((s) => s.id === id);
@@ -32,7 +31,7 @@ function registerWork(app: FakeHost) {
       dataOf(c).planChanges.filter((o) => o.stationCode === code),
       'createdAt',
     );
-    return c.json(ok(pageOf(rows, intParam(c, 'page', 1), intParam(c, 'size', 10))));
+    return paged(c, 'page', rows);
   });
 
   // a dispatch creates the station's work order; a re-dispatch moves it to another team
@@ -68,7 +67,7 @@ function registerWork(app: FakeHost) {
     else {
       orders.push({
         ...fields,
-        id: dataOf(c).nextId++,
+        id: dataOf(c).ids.take(),
         stationId: station.id,
         stationCode: station.stationCode,
         stationName: station.name,
@@ -167,7 +166,7 @@ function registerGroups(app: FakeHost) {
     const groups = dataOf(c).groups;
     if (groups.some((g) => g.name === name)) return c.json(fail('并网组名称已存在'));
     const now = nowText();
-    const id = dataOf(c).nextId++;
+    const id = dataOf(c).ids.take();
     groups.push({
       id,
       description: textOf(body.description),

@@ -1,17 +1,19 @@
 import { spConfirmRow } from '../../data/stations/life_cycle';
 import { ok } from '../../envelope';
+import {
+  type Ctx,
+  dateParam,
+  inMode,
+  intParam,
+  listParam,
+  matches,
+  newestFirst,
+  paged,
+  textParam,
+} from '../../lib';
 import type { RouteModule } from '../../types';
-import { type Ctx, codeSet, found, intParam, newestFirst, pageOf, textParam } from './paging';
 
 const dataOf = (c: Ctx) => c.env.db.stations;
-
-function inMode(c: Ctx, row: Record<string, unknown>): boolean {
-  const mode = textParam(c, 'mode');
-  return mode === '' || row.mode === mode;
-}
-
-const page = (c: Ctx, rows: readonly unknown[]) =>
-  c.json(ok(pageOf(rows, intParam(c, 'page', 1), intParam(c, 'size', 10))));
 
 /** The lists of a station's later life. */
 export const stationListRoutes: RouteModule = {
@@ -25,10 +27,10 @@ export const stationListRoutes: RouteModule = {
         (r) =>
           inMode(c, r) &&
           (state === 0 || r.inveterState === state) &&
-          found(code, r.stationCode) &&
-          found(name, r.stationName),
+          matches(code, r.stationCode) &&
+          matches(name, r.stationName),
       );
-      return page(c, rows);
+      return paged(c, 'page', rows);
     });
 
     const lowYieldOf = (c: Ctx) =>
@@ -44,7 +46,7 @@ export const stationListRoutes: RouteModule = {
       const rows = lowYieldOf(c)
         .filter(
           (r) =>
-            found(keyword, r.stationName, r.stationCode, r.phone) &&
+            matches(keyword, r.stationName, r.stationCode, r.phone) &&
             (company === '' || r.projectCompanyCode === company) &&
             (team === '' || r.teamName === team) &&
             areas.every(([k, v]) => v === 0 || r[k] === v),
@@ -55,14 +57,14 @@ export const stationListRoutes: RouteModule = {
             (a.stationFullLoadHours as number) / (a.regionFullLoadHours as number) -
             (b.stationFullLoadHours as number) / (b.regionFullLoadHours as number),
         );
-      return c.json(ok(pageOf(rows, intParam(c, 'pageNum', 1), intParam(c, 'pageSize', 10))));
+      return paged(c, 'pageNum', rows);
     });
 
     app.get('/merchant/report/lowEfficiencyStation/projectCompanies.do', (c) => {
       const name = textParam(c, 'projectCompanyName');
       const companies = new Map(lowYieldOf(c).map((r) => [r.projectCompanyCode, r.projectCompanyName]));
       return c.json(
-        ok([...companies].filter(([, n]) => found(name, n)).map(([code, n]) => ({ code, name: n }))),
+        ok([...companies].filter(([, n]) => matches(name, n)).map(([code, n]) => ({ code, name: n }))),
       );
     });
 
@@ -77,9 +79,9 @@ export const stationListRoutes: RouteModule = {
         (r) =>
           inMode(c, r) &&
           (status === '' || r.auditStatus === status) &&
-          found(name, r.name, r.stationCode, r.phone),
+          matches(name, r.name, r.stationCode, r.phone),
       );
-      return page(c, newestFirst(rows, 'updatedAt'));
+      return paged(c, 'page', newestFirst(rows, 'updatedAt'));
     });
 
     app.get('/merchant/light/stopStation/stopStationList.do', (c) => {
@@ -91,10 +93,10 @@ export const stationListRoutes: RouteModule = {
           s.stopStatus !== null &&
           inMode(c, s) &&
           (status === '' || s.stopStatus === status) &&
-          found(name, s.name, s.stationCode, s.phone) &&
-          found(code, s.stationCode),
+          matches(name, s.name, s.stationCode, s.phone) &&
+          matches(code, s.stationCode),
       );
-      return page(c, newestFirst(rows, 'applyStopAt'));
+      return paged(c, 'page', newestFirst(rows, 'applyStopAt'));
     });
 
     app.get('/merchant/light/workOrder/workOrderList.do', (c) => {
@@ -105,18 +107,18 @@ export const stationListRoutes: RouteModule = {
       const rows = dataOf(c).workOrders.filter(
         (o) =>
           inMode(c, o) &&
-          found(name, o.stationName, o.stationCode) &&
+          matches(name, o.stationName, o.stationCode) &&
           filters.every(([k, v]) => v === '' || o[k] === v),
       );
-      return page(c, newestFirst(rows, 'updatedAt'));
+      return paged(c, 'page', newestFirst(rows, 'updatedAt'));
     });
 
     app.get('/merchant/wholeVillageTogether/tableList', (c) => {
       const name = textParam(c, 'name');
       const rows = dataOf(c).groups.filter(
-        (g) => inMode(c, g) && g.status !== 'DEL' && found(name, g.name, g.serialNumber),
+        (g) => inMode(c, g) && g.status !== 'DEL' && matches(name, g.name, g.serialNumber),
       );
-      return page(c, newestFirst(rows, 'createdAt'));
+      return paged(c, 'page', newestFirst(rows, 'createdAt'));
     });
 
     app.get('/merchant/lightStationTransferOrder/list.do', (c) => {
@@ -128,10 +130,10 @@ export const stationListRoutes: RouteModule = {
       const rows = dataOf(c).transfers.filter(
         (t) =>
           (status === '' || t.status === status) &&
-          found(search, t.ownerName, t.inSubSpName) &&
-          exact.every(([k, v]) => found(v, t[k])),
+          matches(search, t.ownerName, t.inSubSpName) &&
+          exact.every(([k, v]) => matches(v, t[k])),
       );
-      return page(c, newestFirst(rows, 'transferApplyAt'));
+      return paged(c, 'page', newestFirst(rows, 'transferApplyAt'));
     });
 
     app.get('/merchant/light/spConfirm/page.do', (c) => {
@@ -143,30 +145,30 @@ export const stationListRoutes: RouteModule = {
         (s) =>
           s.spConfirmStatus !== null &&
           inMode(c, s) &&
-          found(name, s.name, s.stationCode, s.phone) &&
+          matches(name, s.name, s.stationCode, s.phone) &&
           (member === 0 || s.secondBusinessMemberId === member) &&
           (status === '' || s.spConfirmStatus === status) &&
           (regionId === 0 || s.regionId === regionId),
       );
-      return page(c, newestFirst(rows, 'updatedAt').map(spConfirmRow));
+      return paged(c, 'page', newestFirst(rows, 'updatedAt').map(spConfirmRow));
     });
 
     app.get('/merchant/stationInfo/update/getList.do', (c) => {
-      const codes = codeSet(textParam(c, 'statusList'));
+      const codes = listParam(c, 'statusList');
       const code = textParam(c, 'stationCode');
-      const start = textParam(c, 'createTimeStart');
-      const end = textParam(c, 'createTimeEnd');
+      const start = dateParam(c, 'createTimeStart');
+      const end = dateParam(c, 'createTimeEnd');
       const rows = dataOf(c).basicInfoChanges.filter((r) => {
         const day = r.createTime.slice(0, 10);
         return (
           inMode(c, r) &&
           (!codes || codes.has(String(r.status))) &&
-          found(code, r.stationCode) &&
+          matches(code, r.stationCode) &&
           (start === '' || day >= start) &&
           (end === '' || day <= end)
         );
       });
-      return page(c, newestFirst(rows, 'createTime'));
+      return paged(c, 'page', newestFirst(rows, 'createTime'));
     });
   },
 };

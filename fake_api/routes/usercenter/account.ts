@@ -1,7 +1,7 @@
 import { accountByPhone, passwordOf } from '../../data/users';
 import { fail, ok } from '../../envelope';
+import { formFields, MOBILE, textParam } from '../../lib';
 import type { RouteModule } from '../../types';
-import { formFields, MOBILE } from './form';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 /** One log-off application per account within this many days. */
@@ -60,7 +60,7 @@ export const accountRoutes: RouteModule = {
     });
 
     app.get('/merchant/light/lightLogOff/creatData', (c) => {
-      const reason = (c.req.query('reason') ?? '').trim();
+      const reason = textParam(c, 'reason');
       if (reason === '') return c.json(fail('请选择注销原因'));
       if (reason.length > 100) return c.json(fail('注销原因不能超过100个字'));
       const users = c.env.db.users;

@@ -2,8 +2,8 @@ import { randomUUID } from 'node:crypto';
 import { DEMO_SMS_CODE } from '../../data/codes';
 import { accountByPhone, type DemoAccount, passwordOf, type UsersData } from '../../data/users';
 import { fail, ok } from '../../envelope';
+import { formFields, MOBILE, textParam } from '../../lib';
 import type { RouteModule } from '../../types';
-import { formFields, MOBILE } from './form';
 import { decryptSmsRequest } from './sms_key';
 
 const CLIENT_ID = 'qv_app';
@@ -69,7 +69,7 @@ export const oauthRoutes: RouteModule = {
     });
 
     app.get('/oauth2/sms/sms_code_login.do', (c) => {
-      const mobile = decryptSmsRequest(c.req.query('encrypt') ?? '');
+      const mobile = decryptSmsRequest(textParam(c, 'encrypt'));
       if (mobile === undefined) return c.json(fail('参数解密失败'));
       if (!MOBILE.test(mobile)) return c.json(fail('请输入正确的手机号'));
       if (!accountByPhone(c.env.db.users, mobile)) return c.json(fail('该手机号未注册'));

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import './uc_widgets.css';
+import { du } from '../../theme';
 
 const classPrefix = 'uc-text-area';
 
@@ -15,7 +16,13 @@ export interface TextInputAreaProps {
 export function TextInputArea({ maxLength, width, height, hint = '', onChanged }: TextInputAreaProps) {
   const [text, setText] = useState('');
   return (
-    <div className={classPrefix} style={{ width, height }}>
+    <div
+      className={classPrefix}
+      style={{
+        width: width === undefined ? undefined : du(width),
+        height: height === undefined ? undefined : du(height),
+      }}
+    >
       <textarea
         className={`${classPrefix}-field`}
         maxLength={maxLength}

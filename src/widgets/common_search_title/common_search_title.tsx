@@ -21,7 +21,7 @@ export function CommonSearchTitle({ hint }: CommonSearchTitleProps) {
           aria-label="返回"
           onClick={() => Routes.pop()}
         >
-          <ArrowLeftIcon width={10} height={16} color="var(--qv-color-white, #fff)" />
+          <ArrowLeftIcon width={10} height={16} color="var(--qv-color-white)" />
         </button>
         <div className={`${classPrefix}-bar`}>
           <QVSearchBar hint={hint ?? '请输入业主姓名'} />

@@ -31,8 +31,7 @@ export function QVCircleAvatar({
         fontSize: size * 0.4,
         background: backgroundColor ?? avatarColor(name),
         color: textColor,
-        border:
-          borderWidth !== undefined ? `${borderWidth}px solid var(--qv-color-primary, #2283e2)` : undefined,
+        border: borderWidth !== undefined ? `${borderWidth}px solid var(--qv-color-primary)` : undefined,
       }}
     >
       {avatarText(name)}

@@ -17,26 +17,26 @@ export interface QVListItemButtonProps {
 }
 
 const defaultProps = {
-  backgroundColor: 'var(--qv-color-primary, #2283e2)',
-  borderColor: 'var(--qv-color-primary, #2283e2)',
-  textColor: 'var(--qv-color-white, #fff)',
+  backgroundColor: 'var(--qv-color-primary)',
+  borderColor: 'var(--qv-color-primary)',
+  textColor: 'var(--qv-color-white)',
   disabled: false,
 };
 
 /** The looks the cards use, by name. */
 export const ITEM_BUTTON_LOOKS = {
   normal: {},
-  dangerFilled: { backgroundColor: 'var(--qv-color-danger-fill, #de0a0e)' },
+  dangerFilled: { backgroundColor: 'var(--qv-color-danger-fill)' },
   dangerOutlined: {
-    backgroundColor: 'var(--qv-color-white, #fff)',
-    borderColor: 'var(--qv-color-danger, #ee0a24)',
-    textColor: 'var(--qv-color-danger, #ee0a24)',
+    backgroundColor: 'var(--qv-color-white)',
+    borderColor: 'var(--qv-color-danger)',
+    textColor: 'var(--qv-color-danger)',
     borderWidth: 0.5,
   },
   greyed: {
     backgroundColor: 'transparent',
-    borderColor: 'var(--qv-color-grey, #999)',
-    textColor: 'var(--qv-color-grey, #999)',
+    borderColor: 'var(--qv-color-weak)',
+    textColor: 'var(--qv-color-weak)',
     borderWidth: 0.5,
   },
 } satisfies Record<string, Partial<QVListItemButtonProps>>;
@@ -49,8 +49,7 @@ export function QVListItemButton(props: QVListItemButtonProps) {
   const style: CSSProperties = {
     background: p.backgroundColor,
     color: p.textColor,
-    border:
-      p.borderWidth !== undefined ? `calc(0.5 * var(--qv-unit, 1px)) solid ${p.borderColor}` : undefined,
+    border: p.borderWidth !== undefined ? `calc(0.5 * var(--qv-unit)) solid ${p.borderColor}` : undefined,
   };
   return (
     <button type="button" className={classPrefix} style={style} disabled={p.disabled} onClick={p.onTap}>

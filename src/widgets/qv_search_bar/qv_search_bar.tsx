@@ -9,6 +9,7 @@ import { appContainer, useWatch } from '../../platform/state';
 import { searchChangedProvider, searchProvider } from '../../provider/search_providers';
 import { ClearIcon, SearchIcon } from './search_icons';
 import './qv_search_bar.css';
+import { color, tint } from '../../theme';
 
 const classPrefix = 'qv-search-bar';
 const TYPING_PAUSE_MS = 1000;
@@ -28,10 +29,10 @@ export interface QVSearchBarProps {
 }
 
 const defaultProps = {
-  textColor: 'var(--qv-color-white, #fff)',
-  hintColor: 'rgb(255 255 255 / 60%)',
-  color: 'rgb(255 255 255 / 20%)',
-  iconColor: 'var(--qv-color-white, #fff)',
+  textColor: 'var(--qv-color-white)',
+  hintColor: tint(color.white, 60),
+  color: tint(color.white, 20),
+  iconColor: 'var(--qv-color-white)',
   showSearchButton: true,
 };
 

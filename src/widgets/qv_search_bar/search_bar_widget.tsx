@@ -3,6 +3,7 @@ import { DebounceFunction } from '../../orvex_common/util/debounce';
 import { ThrottleFunction } from '../../orvex_common/util/throttle';
 import { ClearIcon, SearchIcon } from './search_icons';
 import './qv_search_bar.css';
+import { color, tint } from '../../theme';
 
 const classPrefix = 'qv-search-widget';
 const TYPING_PAUSE_MS = 1000;
@@ -62,17 +63,17 @@ export function SearchBarWidget({
   return (
     <div
       className={`${classPrefix}${editable ? '' : ` ${classPrefix}-readonly`}`}
-      style={{ background: 'rgb(255 255 255 / 20%)' }}
+      style={{ background: tint(color.white, 20) }}
       role={editable ? undefined : 'button'}
       onClick={editable ? undefined : () => callbacks.current.onSearch('')}
     >
-      <SearchIcon size={16} color="var(--qv-color-white, #fff)" />
+      <SearchIcon size={16} color="var(--qv-color-white)" />
       <input
         className={`${classPrefix}-input`}
         style={
           {
-            '--qv-search-text': 'var(--qv-color-white, #fff)',
-            '--qv-search-hint': 'rgb(255 255 255 / 60%)',
+            '--qv-search-text': 'var(--qv-color-white)',
+            '--qv-search-hint': tint(color.white, 60),
           } as React.CSSProperties
         }
         type="search"
@@ -98,7 +99,7 @@ export function SearchBarWidget({
             callbacks.current.onSearch('');
           }}
         >
-          <ClearIcon size={16} color="var(--qv-color-white, #fff)" />
+          <ClearIcon size={16} color="var(--qv-color-white)" />
         </button>
       ) : null}
       {showSearchButton ? (

@@ -15,7 +15,7 @@ export function ClearIcon({ size, color }: { readonly size: number; readonly col
       <circle cx="8" cy="8" r="8" fill={color} />
       <path
         d="m5.5 5.5 5 5m0-5-5 5"
-        stroke="var(--qv-color-primary, #2283e2)"
+        stroke="var(--qv-color-primary)"
         strokeWidth="1.4"
         strokeLinecap="round"
       />

@@ -27,7 +27,7 @@ function DeleteIcon() {
       <path
         d="M2.5 4h11M6 4V2.6h4V4m-6.3 0 .7 9.4h7.2l.7-9.4M6.7 6.5v4.6m2.6-4.6v4.6"
         fill="none"
-        stroke="var(--qv-color-label, #969799)"
+        stroke="var(--qv-color-grey)"
         strokeWidth="1.2"
         strokeLinecap="round"
       />

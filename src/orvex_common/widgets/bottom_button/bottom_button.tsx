@@ -1,5 +1,6 @@
 import { mergeProps } from '../merge_props';
 import './bottom_button.css';
+import { color } from '../../../theme';
 
 const classPrefix = 'qv-bottom-button';
 
@@ -11,8 +12,8 @@ export interface BottomButtonProps {
 }
 
 const defaultProps = {
-  borderColor: '#2283e2',
-  labelColor: '#2283e2',
+  borderColor: color.primary,
+  labelColor: color.primary,
 } satisfies Partial<BottomButtonProps>;
 
 /** The small outlined button of list cards. */

@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { ArrowRightIcon } from '../icons';
 import { mergeProps } from '../merge_props';
 import './column_rounded_item.css';
+import { color, du } from '../../../theme';
 
 const classPrefix = 'qv-column-rounded-item';
 
@@ -20,7 +21,7 @@ export interface ColumnRoundedItemProps {
 
 const defaultProps = {
   title: '',
-  titleStyle: { color: '#323232', fontSize: 16 },
+  titleStyle: { color: color.text, fontSize: du(16) },
   secondaryText: '',
   showArrow: true,
 } satisfies Partial<ColumnRoundedItemProps>;

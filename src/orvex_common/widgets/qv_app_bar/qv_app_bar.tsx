@@ -3,6 +3,7 @@ import { Routes } from '../../route/routes';
 import { ArrowLeftIcon } from '../icons';
 import { mergeProps } from '../merge_props';
 import './qv_app_bar.css';
+import { color } from '../../../theme';
 
 const classPrefix = 'qv-app-bar';
 
@@ -26,8 +27,8 @@ export interface QVAppBarProps {
 const defaultProps = {
   title: '',
   showBack: true,
-  titleColor: '#fff',
-  backgroundColor: '#2283e2',
+  titleColor: color.white,
+  backgroundColor: color.primary,
 } satisfies Partial<QVAppBarProps>;
 
 /** The blue title bar: centred title, back arrow on the left, colour up behind the status bar. */

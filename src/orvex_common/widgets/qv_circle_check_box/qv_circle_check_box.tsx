@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { CheckboxIcon } from '../icons';
 import { mergeProps } from '../merge_props';
 import './qv_circle_check_box.css';
+import { du } from '../../../theme';
 
 const classPrefix = 'qv-circle-check-box';
 
@@ -23,7 +24,7 @@ export function QVCircleCheckBox(props: QVCircleCheckBoxProps) {
   const p = mergeProps(defaultProps, props);
   const [checked, setChecked] = useState(p.checked);
   return (
-    <label className={classPrefix} style={{ width: p.size, height: p.size }}>
+    <label className={classPrefix} style={{ width: du(p.size), height: du(p.size) }}>
       <input
         type="checkbox"
         className={`${classPrefix}-input`}

@@ -2,6 +2,7 @@ import { Routes } from '../../route/routes';
 import { ArrowLeftIcon } from '../icons';
 import { mergeProps } from '../merge_props';
 import './qv_general_app_bar.css';
+import { color } from '../../../theme';
 
 const classPrefix = 'qv-general-app-bar';
 
@@ -12,7 +13,7 @@ export interface QVGeneralAppBarProps {
 
 const defaultProps = {
   title: '',
-  backgroundColor: '#fff',
+  backgroundColor: color.surface,
 } satisfies QVGeneralAppBarProps;
 
 /**
@@ -24,7 +25,7 @@ export function QVGeneralAppBar(props: QVGeneralAppBarProps) {
   return (
     <header className={classPrefix} style={{ background: p.backgroundColor }}>
       <button className={`${classPrefix}-back`} aria-label="返回" onClick={() => Routes.pop()}>
-        <ArrowLeftIcon width={8} height={16} color="#323232" />
+        <ArrowLeftIcon width={8} height={16} color={color.text} />
       </button>
       <h1 className={`${classPrefix}-title`}>{p.title}</h1>
     </header>

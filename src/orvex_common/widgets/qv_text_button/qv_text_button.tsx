@@ -1,5 +1,6 @@
 import { mergeProps } from '../merge_props';
 import './qv_text_button.css';
+import { color, du } from '../../../theme';
 
 const classPrefix = 'qv-text-button';
 
@@ -9,6 +10,7 @@ export interface QVTextButtonProps {
   readonly backgroundColor?: string;
   readonly labelColor?: string;
   readonly borderColor?: string;
+  /** In design units. */
   readonly borderRadius?: number;
   /** CSS box-shadow. */
   readonly shadow?: string;
@@ -17,11 +19,11 @@ export interface QVTextButtonProps {
 
 const defaultProps = {
   label: '',
-  backgroundColor: '#2283e2',
-  labelColor: '#fff',
+  backgroundColor: color.primary,
+  labelColor: color.white,
   borderColor: 'transparent',
   borderRadius: 22,
-  shadow: '0 2px 5px #a3c6ff',
+  shadow: `0 ${du(2)} ${du(5)} ${color.primaryPale}`,
   disabled: false,
 } satisfies QVTextButtonProps;
 
@@ -37,7 +39,7 @@ export function QVTextButton(props: QVTextButtonProps) {
         background: p.backgroundColor,
         color: p.labelColor,
         borderColor: p.borderColor,
-        borderRadius: p.borderRadius,
+        borderRadius: du(p.borderRadius),
         boxShadow: p.shadow,
       }}
     >

@@ -7,6 +7,7 @@ import { closeAllModalsForTest } from '../../../orvex_common/widgets/modal';
 import { appNavigator } from '../../../platform/navigator';
 import { fakeApi } from '../../../test/fake_server';
 import { openedWebPages, renderRoute, resetApp, shown, stack, storeUser } from '../../../test/page_harness';
+import { color } from '../../../theme';
 import { UserManager } from '../../user_manager';
 import { logOffReason } from './log_off_reason_page';
 
@@ -17,7 +18,7 @@ afterEach(async () => {
 });
 
 const button = (name: string) => screen.getByRole('button', { name });
-const pale = (name: string) => button(name).style.background === 'rgb(163, 198, 255)';
+const pale = (name: string) => button(name).style.background === color.primaryPale;
 
 /** The settings page with the log-off notice over it, as the flow starts. */
 async function openNotice() {
@@ -121,5 +122,24 @@ describe('account log-off', () => {
     fireEvent.click(screen.getByLabelText('手机无法解绑'));
     fireEvent.click(screen.getByLabelText('以后不想使用了'));
     expect((screen.getByLabelText('手机无法解绑') as HTMLInputElement).checked).toBe(false);
+  });
+
+  it.each([
+    ['its text', (name: string) => screen.getByText(name)],
+    [
+      'the row beside the text',
+      (name: string) => screen.getByText(name).closest('.qv-choice-row') as HTMLElement,
+    ],
+  ])('a tap on %s of a reason row chooses it, not only the small circle', async (_where, target) => {
+    await storeUser({ phone: '13800000001', memberId: 10001, authorities: ['light_sp'] });
+    await renderRoute('/logOffReasonPage');
+    fireEvent.click(target('手机无法解绑'));
+    expect((screen.getByLabelText('手机无法解绑') as HTMLInputElement).checked).toBe(true);
+    expect(pale('确认注销')).toBe(false);
+    fireEvent.click(button('确认注销'));
+    await screen.findByTestId('log-off-result-page');
+    expect(
+      new URLSearchParams(fakeApi.log.last('/merchant/light/lightLogOff/creatData')?.query).get('reason'),
+    ).toBe('手机无法解绑');
   });
 });

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Routes } from '../../../orvex_common/route/routes';
-import { QVCircleCheckBox } from '../../../orvex_common/widgets/qv_circle_check_box';
+import { ChoiceRow } from '../../../widgets/choice_row';
 import { UCService } from '../../http/uc_service';
 import { TextInputArea } from '../../widgets/text_input_area';
 import { LogOffAppBar, LogOffButton, useShown } from './log_off_shared';
@@ -34,17 +34,12 @@ export function LogOffReasonPage() {
         <h2 className="uc-heading">选择注销账号的原因</h2>
         <div className="uc-log-off-reasons">
           {LOG_OFF_REASONS.map((text, index) => (
-            <div key={text} className="uc-log-off-reason">
-              {/* keyed by its ticked state: a box is drawn afresh whenever the choice moves */}
-              <QVCircleCheckBox
-                key={String(index === checked)}
-                checked={index === checked}
-                size={18}
-                aria-label={text}
-                onChange={(on) => setChecked(on ? index : -1)}
-              />
-              <span>{text}</span>
-            </div>
+            <ChoiceRow
+              key={text}
+              label={text}
+              checked={index === checked}
+              onChange={(on) => setChecked(on ? index : -1)}
+            />
           ))}
         </div>
         <TextInputArea maxLength={100} width={320} height={84} onChanged={setTyped} />

@@ -3,10 +3,11 @@ import { QVAppBar } from '../../../orvex_common/widgets/qv_app_bar';
 import { QVTextButton } from '../../../orvex_common/widgets/qv_text_button';
 import '../user_pages.css';
 import './log_off.css';
+import { color, tint } from '../../../theme';
 
 /** The bar of the four log-off pages: dark title on a clear background. */
 export function LogOffAppBar({ onBack }: { readonly onBack?: () => void }) {
-  return <QVAppBar title="注销账号" titleColor="#323232" backgroundColor="transparent" onBack={onBack} />;
+  return <QVAppBar title="注销账号" titleColor={color.text} backgroundColor="transparent" onBack={onBack} />;
 }
 
 /** The step's one button: blue when it can be used, pale and inert when not. */
@@ -22,7 +23,7 @@ export function LogOffButton({
   return (
     <QVTextButton
       label={label}
-      backgroundColor={enabled ? 'rgba(34, 131, 226, 0.9)' : '#a3c6ff'}
+      backgroundColor={enabled ? tint(color.primary, 90) : color.primaryPale}
       shadow={enabled ? undefined : 'none'}
       onClick={enabled ? onClick : undefined}
     />

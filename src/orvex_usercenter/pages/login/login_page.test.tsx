@@ -5,8 +5,10 @@ import { DEMO_SMS_CODE } from '../../../../fake_api/data/codes';
 import { Settings } from '../../../config/settings';
 import { eventBus } from '../../../orvex_common/event/event_bus';
 import { Storage } from '../../../orvex_common/util/storage';
+import { overlay } from '../../../platform/overlay/overlay';
 import { fakeApi, fakeServer } from '../../../test/fake_server';
 import { renderRoute, resetApp, shown, stack, storeUser } from '../../../test/page_harness';
+import { color } from '../../../theme';
 import { LoginEvent } from '../../event/login_event';
 import { UserManager } from '../../user_manager';
 import { phoneSuggestions } from './phone_suggest_field';
@@ -48,7 +50,7 @@ describe('LoginPage: opening', () => {
     expect(Storage.get('accessToken')).toBeUndefined();
     await waitFor(() => expect(field('请输入电话号码').value).toBe('13800000001'));
     expect((screen.getByLabelText('同意协议') as HTMLInputElement).checked).toBe(false);
-    expect(loginButton().style.background).toBe('rgb(163, 198, 255)');
+    expect(loginButton().style.background).toBe(color.primaryPale);
     events.cancel();
   });
 
@@ -90,7 +92,7 @@ describe('LoginPage: the checks before anything is sent', () => {
     expect(shown()).toBeNull();
     fireEvent.click(screen.getByRole('tab', { name: '手机登录' }));
     type('请输入短信验证码', '1234');
-    expect(loginButton().style.background).toBe('rgb(34, 131, 226)');
+    expect(loginButton().style.background).toBe(color.primary);
   });
 
   it.each([
@@ -112,8 +114,12 @@ describe('LoginPage: logging in', () => {
     const events = loginEvents();
     tapLogin();
     tapLogin();
+    // no blocking spinner over the page while the login runs: the throttle guards the button
+    expect(screen.queryByRole('status', { name: '加载中' })).toBeNull();
+    expect(overlay.current).toBeNull();
     await waitFor(() => expect(stack()).toEqual(['/']));
     expect(logins()).toBe(1);
+    expect(overlay.current).toBeNull();
     const user = UserManager.getLoggedInUserInfo();
     expect(user).toMatchObject({
       phone: '13800000001',

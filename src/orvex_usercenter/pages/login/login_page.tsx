@@ -11,6 +11,8 @@ import { QVCircleCheckBox } from '../../../orvex_common/widgets/qv_circle_check_
 import { QVTextButton } from '../../../orvex_common/widgets/qv_text_button';
 import { useRouteAware, useWillPop } from '../../../platform/navigator';
 import { overlay, TOAST_ERROR } from '../../../platform/overlay/overlay';
+import { BadgeTabs, type BadgeTabsItem } from '../../../widgets/badge_tabs';
+import { InputRow } from '../../../widgets/input_row';
 import { LoginEvent } from '../../event/login_event';
 import { EncryptUtil } from '../../http/encrypt_util';
 import { UCService } from '../../http/uc_service';
@@ -19,12 +21,17 @@ import type { UserInfo } from '../../model/user_info';
 import { UserManager } from '../../user_manager';
 import { validatePhoneNumber } from '../../utils/validate_phone';
 import { SendSmsWidget } from '../../widgets/send_sms_widget';
-import { AppIcon, CloseFillIcon, EyeIcon, LockIcon } from '../../widgets/uc_icons';
+import { AppIcon, EyeIcon, LockIcon } from '../../widgets/uc_icons';
 import { gotoPrivacyProtocol, gotoServiceProtocol } from './agreement_links';
 import { PhoneSuggestField } from './phone_suggest_field';
 import './login_page.css';
+import { color } from '../../../theme';
 
 const classPrefix = 'uc-login';
+const LOGIN_TABS: readonly BadgeTabsItem<'password' | 'sms'>[] = [
+  { key: 'password', title: '密码登录' },
+  { key: 'sms', title: '手机登录' },
+];
 const ADMITTED_STAFF_ROLES = ['SURVEYOR', 'ACQUIRER', 'STORE_MANAGER'] as const;
 
 interface Form {
@@ -75,7 +82,6 @@ export function LoginPage() {
       opened.current = true;
       // whoever sent the user here, the earlier login ends now
       void UserManager.clearLoginInfo().then(() => eventBus.fire(new LoginEvent(false)));
-      EncryptUtil.preload();
       const last = history[history.length - 1];
       if (last) setForm((f) => ({ ...f, phone: last }));
     }
@@ -83,6 +89,11 @@ export function LoginPage() {
       alive.current = false;
     };
   }, [history]);
+
+  // the code request of the SMS tab is encrypted: its cipher loads once that tab is chosen, not with the first paint
+  useEffect(() => {
+    if (form.smsMode) EncryptUtil.preload();
+  }, [form.smsMode]);
 
   useRouteAware(BaseApplication.routeObserver, {
     didPush: () => LogUtil.d('LoginPage->didPush()'),
@@ -105,7 +116,7 @@ export function LoginPage() {
       overlay.showToast('手机号码格式不正确');
       return;
     }
-    overlay.showLoading();
+    // no spinner: the throttle keeps a second tap from starting a second login at once
     let user: UserInfo;
     try {
       user = f.smsMode
@@ -146,7 +157,6 @@ export function LoginPage() {
   async function loginSuccess(user: UserInfo): Promise<void> {
     await UserManager.saveUserInfo(user);
     eventBus.fire(new LoginEvent(true));
-    overlay.dismiss();
     if (alive.current) void Routes.navigateTo('/');
   }
 
@@ -175,90 +185,54 @@ export function LoginPage() {
       <div className={`${classPrefix}-body`}>
         <AppIcon size={64} />
         <h1 className={`${classPrefix}-welcome`}>欢迎登录岚栖澄禾</h1>
-        <div className={`${classPrefix}-tabs`} role="tablist">
-          {(['密码登录', '手机登录'] as const).map((title, index) => {
-            const selected = form.smsMode === (index === 1);
-            return (
-              <button
-                key={title}
-                role="tab"
-                aria-selected={selected}
-                className={`${classPrefix}-tab ${selected ? `${classPrefix}-tab-selected` : ''}`}
-                onClick={() => update({ smsMode: index === 1 })}
-              >
-                <span className={`${classPrefix}-tab-text`}>{title}</span>
-              </button>
-            );
-          })}
-        </div>
+        <BadgeTabs
+          className={`${classPrefix}-tabs`}
+          tabs={LOGIN_TABS}
+          activeKey={form.smsMode ? 'sms' : 'password'}
+          stretch={false}
+          onChange={(key) => update({ smsMode: key === 'sms' })}
+        />
 
-        <div className={`${classPrefix}-row`}>
-          <PhoneSuggestField value={form.phone} history={history} onChange={(phone) => update({ phone })} />
-          {form.phone !== '' ? (
-            <button
-              className={`${classPrefix}-clear`}
-              aria-label="清除手机号"
-              onClick={() => update({ phone: '' })}
-            >
-              <CloseFillIcon size={16} />
-            </button>
-          ) : null}
-        </div>
+        <PhoneSuggestField value={form.phone} history={history} onChange={(phone) => update({ phone })} />
 
         {form.smsMode ? null : (
-          <div className={`${classPrefix}-row`}>
-            <LockIcon size={18} />
-            <input
-              className={`${classPrefix}-input`}
-              type={passwordHidden ? 'password' : 'text'}
-              placeholder="请输入登录密码"
-              value={form.password}
-              autoComplete="current-password"
-              onContextMenu={(e) => e.preventDefault()}
-              onChange={(e) => update({ password: e.target.value })}
-            />
-            {form.password !== '' ? (
+          <InputRow
+            icon={<LockIcon size={18} />}
+            type={passwordHidden ? 'password' : 'text'}
+            placeholder="请输入登录密码"
+            value={form.password}
+            autoComplete="current-password"
+            clearLabel="清除密码"
+            onChange={(password) => update({ password })}
+            extra={
               <button
-                className={`${classPrefix}-clear`}
-                aria-label="清除密码"
-                onClick={() => update({ password: '' })}
+                type="button"
+                className={`${classPrefix}-eye`}
+                aria-label={passwordHidden ? '显示密码' : '隐藏密码'}
+                onClick={() => setPasswordHidden((h) => !h)}
               >
-                <CloseFillIcon size={16} />
+                <EyeIcon open={!passwordHidden} size={22} />
               </button>
-            ) : null}
-            <button
-              className={`${classPrefix}-eye`}
-              aria-label={passwordHidden ? '显示密码' : '隐藏密码'}
-              onClick={() => setPasswordHidden((h) => !h)}
-            >
-              <EyeIcon open={!passwordHidden} size={22} />
-            </button>
-          </div>
+            }
+          />
         )}
         {/* kept alive in password mode, so a running countdown goes on */}
-        <div className={`${classPrefix}-row`} hidden={!form.smsMode}>
-          <LockIcon size={18} />
-          <input
-            className={`${classPrefix}-input`}
-            inputMode="numeric"
-            autoComplete="one-time-code"
-            placeholder="请输入短信验证码"
-            value={form.code}
-            onContextMenu={(e) => e.preventDefault()}
-            onChange={(e) => onSmsChanged(e.target.value)}
-          />
-          {form.code !== '' ? (
-            <button
-              className={`${classPrefix}-clear`}
-              aria-label="清除验证码"
-              onClick={() => update({ code: '' })}
-            >
-              <CloseFillIcon size={16} />
-            </button>
-          ) : null}
-          <span className={`${classPrefix}-divider`} />
-          <SendSmsWidget phone={form.phone} autoSend={false} useRegisterSms />
-        </div>
+        <InputRow
+          hidden={!form.smsMode}
+          icon={<LockIcon size={18} />}
+          inputMode="numeric"
+          autoComplete="one-time-code"
+          placeholder="请输入短信验证码"
+          value={form.code}
+          clearLabel="清除验证码"
+          onChange={onSmsChanged}
+          extra={
+            <>
+              <span className={`${classPrefix}-divider`} />
+              <SendSmsWidget phone={form.phone} autoSend={false} useRegisterSms />
+            </>
+          }
+        />
 
         <div className={`${classPrefix}-forget`}>
           <button onClick={() => void Routes.navigateTo('/forgetPassword')}>忘记密码</button>
@@ -280,7 +254,7 @@ export function LoginPage() {
 
         <QVTextButton
           label="登录"
-          backgroundColor={enabled ? '#2283e2' : '#a3c6ff'}
+          backgroundColor={enabled ? color.primary : color.primaryPale}
           shadow={enabled ? undefined : 'none'}
           onClick={login}
         />

@@ -1,10 +1,11 @@
 import { BusinessException } from '../../../orvex_common/exception/business_exception';
 import { BaseService } from '../../../orvex_common/http/base_service';
+import { color } from '../../../theme';
 import { UCService } from '../../http/uc_service';
 
 /** The blue of an active button and the pale blue of one that cannot be used yet. */
-export const ACTIVE_BLUE = '#2283e2';
-export const PALE_BLUE = '#a3c6ff';
+export const ACTIVE_BLUE = color.primary;
+export const PALE_BLUE = color.primaryPale;
 
 /**
  * Sets the new password; true when the server took it. A refusal is shown again by the page (the service

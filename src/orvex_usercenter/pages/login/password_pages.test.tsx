@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_SMS_CODE } from '../../../../fake_api/data/codes';
 import { fakeApi } from '../../../test/fake_server';
 import { renderRoute, resetApp, shown, stack, storeUser } from '../../../test/page_harness';
+import { color } from '../../../theme';
 import { UserManager } from '../../user_manager';
 
 afterEach(() => {
@@ -25,7 +26,7 @@ describe('ForgetPassword', () => {
     type('请输入登录密码', 'Lanqi2025ab');
     type('请重新输入登录密码', 'Lanqi2025ab');
     fireEvent.click(submit());
-    expect(submit().style.background).toBe('rgb(163, 198, 255)');
+    expect(submit().style.background).toBe(color.primaryPale);
     expect(changes()).toEqual([]);
     // the fourth field makes the same button send, and only that tap was sent
     type('请输入验证码', '000000');
@@ -45,7 +46,7 @@ describe('ForgetPassword', () => {
     expect((screen.getByPlaceholderText('请输入手机号码') as HTMLInputElement).value).toBe('13800000004');
   });
 
-  it('sets the password with a code for the typed number, then counts 3…0 and opens the login page', async () => {
+  it('sets the password with a code for the typed number, then counts 3…0 and goes back to the login page below', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setInterval', 'clearInterval'] });
     await renderRoute('/forgetPassword');
     type('请输入手机号码', '13800000004');
@@ -61,8 +62,8 @@ describe('ForgetPassword', () => {
       expect(screen.getByText(`${left}秒后自动返回登录`)).toBeTruthy();
       act(() => vi.advanceTimersByTime(1000));
     }
-    await screen.findByTestId('login-page');
-    expect(stack()).toEqual(['/', '/login']);
+    // the first page shows the login while nobody is logged in: no second login page over it
+    await waitFor(() => expect(stack()).toEqual(['/']));
   });
 
   it('opens nothing when left before the countdown ends', async () => {

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { InputRow } from '../../../widgets/input_row';
 import { PhoneIcon } from '../../widgets/uc_icons';
 
 const classPrefix = 'uc-login-phone';
@@ -21,30 +22,32 @@ export function PhoneSuggestField({ value, history, onChange }: PhoneSuggestFiel
   const options = phoneSuggestions(history, value);
   const open = focused && options.length > 0;
   return (
-    <div className={classPrefix}>
-      <PhoneIcon size={18} />
-      <input
-        className="uc-login-input"
-        type="tel"
-        inputMode="numeric"
-        autoComplete="off"
-        placeholder="请输入电话号码"
-        value={value}
-        onFocus={() => setFocused(true)}
-        // a tap on an option lands before the field loses the focus
-        onBlur={() => setTimeout(() => setFocused(false), 150)}
-        onChange={(e) => onChange(e.target.value)}
-        onKeyDown={(e) => {
-          if (e.key !== 'Enter') return;
-          if (options.length > 0) onChange(options[0]!);
-          e.currentTarget.blur();
-        }}
-      />
+    <InputRow
+      className={classPrefix}
+      icon={<PhoneIcon size={18} />}
+      type="tel"
+      inputMode="numeric"
+      autoComplete="off"
+      placeholder="请输入电话号码"
+      value={value}
+      clearLabel="清除手机号"
+      contextMenu
+      onChange={onChange}
+      onFocus={() => setFocused(true)}
+      // a tap on an option lands before the field loses the focus
+      onBlur={() => setTimeout(() => setFocused(false), 150)}
+      onEnterPress={(e) => {
+        const first = options[0];
+        if (first !== undefined) onChange(first);
+        e.currentTarget.blur();
+      }}
+    >
       {open ? (
         <ul className={`${classPrefix}-options`} aria-label="历史账号">
           {options.map((phone) => (
             <li key={phone}>
               <button
+                type="button"
                 onMouseDown={(e) => e.preventDefault()}
                 onClick={() => {
                   onChange(phone);
@@ -57,6 +60,6 @@ export function PhoneSuggestField({ value, history, onChange }: PhoneSuggestFiel
           ))}
         </ul>
       ) : null}
-    </div>
+    </InputRow>
   );
 }

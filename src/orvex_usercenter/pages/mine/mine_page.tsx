@@ -14,14 +14,22 @@ import { UserManager } from '../../user_manager';
 import { AvatarIcon, type MineGlyph, MineIcon } from '../../widgets/uc_icons';
 import '../user_pages.css';
 import './mine_page.css';
+import { du } from '../../../theme';
 
 const classPrefix = 'uc-mine';
 
-/** The complaint form of the outside survey suite, prefilled with where it came from and who sent it. */
-export function complaintFormUrl(memberId: number | null): string {
-  const base = Settings.feedbackUrl;
+/**
+ * The complaint form of the outside survey suite, prefilled with where it came from and who sent it;
+ * empty when the build names no form host or token.
+ */
+export function complaintFormUrl(
+  memberId: number | null,
+  host: string = Settings.feedbackHost,
+  token: string = Settings.feedbackFormToken,
+): string {
+  if (host === '' || token === '') return '';
   const query = `prefill_系统来源=澄禾APP&prefill_调研表信标=${memberId ?? 'null'}&hide_系统来源=1&hide_调研表信标=1`;
-  return encodeURI(`${base}${base.includes('?') ? '&' : '?'}${query}`);
+  return encodeURI(`${host.replace(/\/+$/, '')}/share/base/form/${token}?${query}`);
 }
 
 function originOf(url: string): string {
@@ -110,7 +118,7 @@ export function MinePage() {
   const hasNewer = isNewerVersion(versionNumber);
 
   const openComplaintForm = () => {
-    if (Settings.feedbackUrl === '') {
+    if (formUrl === '') {
       LogUtil.d('MinePage->complaint form: no address in this build');
       return;
     }
@@ -155,13 +163,13 @@ export function MinePage() {
           />
         </div>
         <ColumnRoundedItem
-          margin="12px 0 0"
+          margin={`${du(12)} 0 0`}
           icon={<MineIcon glyph="setting" />}
           title="设置"
           onClick={() => void Routes.navigateTo('/settings')}
         />
         <ColumnRoundedItem
-          margin="12px 0 0"
+          margin={`${du(12)} 0 0`}
           icon={<MineIcon glyph="evaluation" />}
           title="投诉建议"
           onClick={openComplaintForm}

@@ -12,6 +12,7 @@ import { UCService } from '../../http/uc_service';
 import { UserManager } from '../../user_manager';
 import { formatBytes } from '../../utils/format_bytes';
 import '../user_pages.css';
+import { du } from '../../../theme';
 
 /**
  * Logs out: tells the server, then forgets the login on this device whatever the server answered (a
@@ -92,7 +93,7 @@ export function SettingsPage() {
             onClick={() => void askClearCache()}
           />
         </div>
-        <ColumnRoundedItem margin="12px 0 0" title="退出登录" onClick={() => void askLogout()} />
+        <ColumnRoundedItem margin={`${du(12)} 0 0`} title="退出登录" onClick={() => void askLogout()} />
       </div>
     </div>
   );

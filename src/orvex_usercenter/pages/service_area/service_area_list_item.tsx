@@ -3,6 +3,7 @@ import { parseDateTime } from '../../../orvex_common/model/record';
 import { Routes } from '../../../orvex_common/route/routes';
 import { WebViewParams } from '../../../orvex_common/webview/web_view_params';
 import { BottomButton } from '../../../orvex_common/widgets/bottom_button';
+import { du } from '../../../theme';
 import { serviceAreaStatusLabel } from '../../enum/service_area_status';
 import { UCApi } from '../../http/uc_api';
 import type { ServiceAreaInfo } from '../../model/service_area_info';
@@ -62,7 +63,7 @@ export function ServiceAreaListItem({ info }: { readonly info: ServiceAreaInfo }
           </div>
         ))}
       </div>
-      <footer className={`${classPrefix}-footer`} style={{ paddingTop: action ? 16 : 40 }}>
+      <footer className={`${classPrefix}-footer`} style={{ paddingTop: du(action ? 16 : 40) }}>
         {action ? <BottomButton label={action.label} onClick={onTap} /> : null}
       </footer>
     </article>

@@ -1,4 +1,4 @@
-// Deterministic made-up people: the same seed gives the same names, numbers and dates every run.
+// Deterministic made-up people: the same index gives the same name, numbers and address every run.
 // Every number here is invented for the fake; none belongs to a real person.
 
 const SURNAMES = [
@@ -75,22 +75,6 @@ export function idCardOf(regionId: number, i: number): string {
 /** A 19-digit bank card number. */
 export function bankCardOf(i: number): string {
   return `622848${String(((i + 3) * 104729) % 10000000000000).padStart(13, '0')}`;
-}
-
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** A date-time text "yyyy-MM-dd HH:mm:ss" in 2026, `dayOfYear` days after 1 January. */
-export function dateTime2026(dayOfYear: number, minuteOfDay = 9 * 60): string {
-  const d = new Date(Date.UTC(2026, 0, 1 + dayOfYear));
-  const h = Math.floor(minuteOfDay / 60) % 24;
-  const m = minuteOfDay % 60;
-  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(h)}:${pad(m)}:00`;
-}
-
-/** Beijing time now, as the server writes it. */
-export function nowText(): string {
-  const d = new Date(Date.now() + 8 * 3600_000);
-  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`;
 }
 
 const VILLAGES = ['东村', '西庄', '南营', '北岗', '李家湾', '张家坝', '王庄', '刘楼', '陈家桥', '后屯'];

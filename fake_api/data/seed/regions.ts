@@ -1,4 +1,5 @@
-// A small province → city → county tree with real division codes, and the towns the addresses use.
+// The one province → city → county tree of the fake, with real division codes and the towns the addresses
+// use. Every seeded address, area filter and region list is built on it.
 
 export interface County {
   readonly id: number;
@@ -27,8 +28,16 @@ export const REGION_TREE: readonly Province[] = [
         counties: [
           { id: 330110, name: '余杭区', towns: ['径山镇', '黄湖镇', '百丈镇'] },
           { id: 330113, name: '临平区', towns: ['塘栖镇', '运河街道'] },
+          { id: 330112, name: '临安区', towns: ['於潜镇', '太湖源镇'] },
         ],
       },
+      { id: 330500, name: '湖州市', counties: [{ id: 330521, name: '德清县', towns: ['新市镇', '乾元镇'] }] },
+      {
+        id: 330600,
+        name: '绍兴市',
+        counties: [{ id: 330624, name: '新昌县', towns: ['澄潭街道', '儒岙镇'] }],
+      },
+      { id: 330700, name: '金华市', counties: [{ id: 330782, name: '义乌市', towns: ['佛堂镇', '赤岸镇'] }] },
       {
         id: 330400,
         name: '嘉兴市',
@@ -49,8 +58,10 @@ export const REGION_TREE: readonly Province[] = [
         counties: [
           { id: 370114, name: '章丘区', towns: ['相公庄街道', '文祖街道'] },
           { id: 370124, name: '平阴县', towns: ['孔村镇', '洪范池镇'] },
+          { id: 370112, name: '历城区', towns: ['唐王街道', '港沟街道'] },
         ],
       },
+      { id: 371100, name: '日照市', counties: [{ id: 371122, name: '莒县', towns: ['城阳街道', '招贤镇'] }] },
       {
         id: 371300,
         name: '临沂市',
@@ -81,6 +92,11 @@ export const REGION_TREE: readonly Province[] = [
           { id: 411422, name: '睢县', towns: ['尤吉屯乡', '白庙乡'] },
         ],
       },
+      {
+        id: 411300,
+        name: '南阳市',
+        counties: [{ id: 411321, name: '南召县', towns: ['云阳镇', '皇路店镇'] }],
+      },
     ],
   },
   {
@@ -95,6 +111,12 @@ export const REGION_TREE: readonly Province[] = [
           { id: 130534, name: '清河县', towns: ['葛仙庄镇', '连庄镇'] },
         ],
       },
+      {
+        id: 130100,
+        name: '石家庄市',
+        counties: [{ id: 130123, name: '正定县', towns: ['正定镇', '新城铺镇'] }],
+      },
+      { id: 130600, name: '保定市', counties: [{ id: 130632, name: '安新县', towns: ['安新镇', '大王镇'] }] },
     ],
   },
   {
@@ -109,6 +131,14 @@ export const REGION_TREE: readonly Province[] = [
           { id: 341226, name: '颍上县', towns: ['南照镇', '八里河镇'] },
         ],
       },
+      { id: 340100, name: '合肥市', counties: [{ id: 340121, name: '长丰县', towns: ['水湖镇', '下塘镇'] }] },
+    ],
+  },
+  {
+    id: 320000,
+    name: '江苏省',
+    cities: [
+      { id: 320300, name: '徐州市', counties: [{ id: 320321, name: '丰县', towns: ['凤城街道', '华山镇'] }] },
     ],
   },
 ];
@@ -124,7 +154,8 @@ export interface Place {
   readonly towns: readonly string[];
 }
 
-export const PLACES: readonly Place[] = REGION_TREE.flatMap((p) =>
+/** Every county of the tree with its city and province. */
+export const ALL_PLACES: readonly Place[] = REGION_TREE.flatMap((p) =>
   p.cities.flatMap((c) =>
     c.counties.map((k) => ({
       provinceId: p.id,
@@ -137,6 +168,22 @@ export const PLACES: readonly Place[] = REGION_TREE.flatMap((p) =>
     })),
   ),
 );
+
+/** The county of the id; an id outside the tree is a mistake in the seeds. */
+export function placeById(regionId: number): Place {
+  const place = ALL_PLACES.find((p) => p.regionId === regionId);
+  if (!place) throw new Error(`county ${regionId} is not in the region tree`);
+  return place;
+}
+
+/** The counties of the given ids, in that order. */
+export const placesOf = (regionIds: readonly number[]): readonly Place[] => regionIds.map(placeById);
+
+/** The counties the demo provider builds in: its stations, staff, stores and service regions. */
+export const PLACES: readonly Place[] = placesOf([
+  330110, 330113, 330402, 330481, 370114, 370124, 371321, 371324, 410184, 410122, 411481, 411422, 130528,
+  130534, 341221, 341226,
+]);
 
 /** The coded table of the region-list reply: code (as text) → name, per level. */
 export function regionTable(): Record<string, Record<string, string>> {
@@ -160,6 +207,7 @@ const CENTRES: Readonly<Record<number, readonly [number, number]>> = {
   410000: [113.9, 34.4],
   130000: [114.9, 37.4],
   340000: [115.5, 32.7],
+  320000: [116.6, 34.7],
 };
 
 export function coordinatesOf(place: Place, i: number): { longitude: number; latitude: number } {

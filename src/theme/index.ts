@@ -1,0 +1,3 @@
+// The tokens themselves live in theme.css, loaded once with the app's first screen.
+export { color, type ThemeColor, tint } from './colors';
+export { du } from './units';

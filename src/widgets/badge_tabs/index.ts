@@ -1,0 +1,1 @@
+export { BadgeTabs, type BadgeTabsIndicator, type BadgeTabsItem, type BadgeTabsProps } from './badge_tabs';

@@ -1,0 +1,1 @@
+export { type ChoiceMark, ChoiceRow, type ChoiceRowProps } from './choice_row';

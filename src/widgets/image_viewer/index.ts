@@ -1,0 +1,1 @@
+export { ImageGallery, type ImageGalleryProps, showImages } from './image_viewer';

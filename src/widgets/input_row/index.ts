@@ -1,0 +1,1 @@
+export { InputRow, type InputRowProps, type InputRowType } from './input_row';

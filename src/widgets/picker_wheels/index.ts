@@ -1,0 +1,6 @@
+export {
+  type PickerWheelItem,
+  PickerWheels,
+  type PickerWheelsProps,
+  type PickerWheelValue,
+} from './picker_wheels';

@@ -1,0 +1,1 @@
+export { PopupSheet, type PopupSheetProps } from './popup_sheet';

@@ -1,0 +1,1 @@
+export { SearchBox, type SearchBoxProps, type SearchBoxShape } from './search_box';
