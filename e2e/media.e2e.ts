@@ -141,13 +141,13 @@ describe('viewers, download and pick', () => {
     const { context, page } = await mainPage({ firstLogin: false });
     const download = page.waitForEvent('download');
     await open(page, '/fileDownloadWidget', {
-      url: `${H5_URL}/files/contract-sample.pdf`,
+      url: `${H5_URL}/downloads/contract-sample.pdf`,
       fileName: '合同样本.pdf',
     });
     await page.getByRole('alert').filter({ hasText: '开始下载' }).waitFor();
     expect((await download).suggestedFilename()).toBe('合同样本.pdf');
     expect(await stack(page)).toEqual(['/']);
-    expect((await fakeLog('/files/contract-sample.pdf')).map((r) => r.method)).toContain('GET');
+    expect((await fakeLog('/downloads/contract-sample.pdf')).map((r) => r.method)).toContain('GET');
 
     await open(page, '/settings');
     const size = top(page).getByRole('button', { name: /清理缓存/ });

@@ -35,7 +35,7 @@ export const PHOTO_COUNT = 6;
 export const mediaRoutes: RouteModule = {
   host: 'h5',
   register(app) {
-    app.get('/files/:name', (c) => {
+    app.get('/downloads/:name', (c) => {
       const entry = DOWNLOAD_FILES[c.req.param('name')];
       if (!entry) return c.text('Not Found', 404);
       const body = entry.body();

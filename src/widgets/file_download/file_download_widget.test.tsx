@@ -9,7 +9,7 @@ import { fakeApi } from '../../test/fake_server';
 import { renderRoute, shown, stack } from '../../test/page_harness';
 import { downloadFileName, NOTIFICATION_HINT } from './file_download_widget';
 
-const FILE = `${Settings.baseUrlH5}/files/contract-sample.pdf`;
+const FILE = `${Settings.baseUrlH5}/downloads/contract-sample.pdf`;
 
 let statuses: PermissionStatus[];
 beforeEach(() => {
@@ -41,7 +41,7 @@ describe('FileDownloadWidget', () => {
       Settings.loopbackHttpOrigins,
     );
     await waitFor(async () => expect(await AppDocuments.size()).toBeGreaterThan(0));
-    expect(fakeApi.log.find('GET', '/files/contract-sample.pdf')).toHaveLength(1);
+    expect(fakeApi.log.find('GET', '/downloads/contract-sample.pdf')).toHaveLength(1);
   });
 
   it.each([
