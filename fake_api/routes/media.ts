@@ -52,6 +52,12 @@ export const mediaRoutes: RouteModule = {
         'Cache-Control': 'max-age=3600',
       });
     });
+    // the H5 host's own start page, which the developer examples open
+    app.get('/', (c) =>
+      c.html(
+        '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>H5首页</title></head><body style="font:15px/1.6 sans-serif;margin:16px">岚栖澄禾 H5 页面</body></html>',
+      ),
+    );
     app.get('/media/demo_video.webm', (c) =>
       c.body(file('demo_video.webm') as Uint8Array<ArrayBuffer>, 200, { 'Content-Type': 'video/webm' }),
     );
