@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { HttpResponse, http } from 'msw';
+import { HttpResponse, http, type JsonBodyType } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Settings } from '../config/settings';
 import { LogUtil } from '../orvex_common/log/log_util';
@@ -43,7 +43,7 @@ describe('TodosNotifier', () => {
 });
 
 describe('TasksPage', () => {
-  const reply = (tasks: unknown) =>
+  const reply = (tasks: JsonBodyType) =>
     fakeServer.use(http.get(`${Settings.baseUrl}/tasks`, () => HttpResponse.json(tasks)));
 
   it.each([
