@@ -7,7 +7,7 @@ import { QVAppBar } from '../orvex_common/widgets/qv_app_bar';
 import { QVGeneralAppBar } from '../orvex_common/widgets/qv_general_app_bar';
 import { useIsCurrentRoute } from '../platform/navigator';
 import { RefreshController, RefreshListView } from '../platform/refresh';
-import { notifierProvider, useNotifier, useWatch } from '../platform/state';
+import { appContainer, notifierProvider, useWatch } from '../platform/state';
 import { du } from '../theme';
 import { RefererCachedNetworkImage } from '../widgets/media_browser';
 import { QVTabBar } from '../widgets/qv_tab_bar';
@@ -46,9 +46,10 @@ export function ProviderExample() {
   );
   const { top, bottom } = useInsets();
   const count = useWatch(providers.counter);
-  const counter = useNotifier(providers.counter);
   const todos = useWatch(providers.todos);
-  const notifier = useNotifier(providers.todos);
+  // read when used: the notifier a render saw may have been replaced since
+  const counter = () => appContainer.readNotifier(providers.counter);
+  const notifier = () => appContainer.readNotifier(providers.todos);
   LogUtil.d(`statusBarHeight is ${top}, bottomBarHeight is ${bottom}`);
   return (
     <div className="qv-example-provider" style={{ paddingTop: top, paddingBottom: bottom }}>
@@ -59,13 +60,13 @@ export function ProviderExample() {
       <List className="qv-example-fill">
         {todos.map((t) => (
           <List.Item key={t.id}>
-            <Checkbox checked={t.completed} onChange={() => notifier.toggoleTodo(t.id)}>
+            <Checkbox checked={t.completed} onChange={() => notifier().toggoleTodo(t.id)}>
               {t.description}
             </Checkbox>
           </List.Item>
         ))}
       </List>
-      <button className="qv-example-fab" aria-label="加一" onClick={() => counter.increment()}>
+      <button className="qv-example-fab" aria-label="加一" onClick={() => counter().increment()}>
         +
       </button>
     </div>

@@ -42,6 +42,16 @@ describe('TodosNotifier', () => {
   });
 });
 
+describe('ProviderExample', () => {
+  it('counts with the plus button and toggles a to-do', async () => {
+    await renderRoute('/providerExample');
+    fireEvent.click(screen.getByRole('button', { name: '加一' }));
+    await waitFor(() => expect(screen.getByTestId('counter').textContent).toBe('1'));
+    fireEvent.click(screen.getByText('desc2'));
+    await waitFor(() => expect((screen.getAllByRole('checkbox')[1] as HTMLInputElement).checked).toBe(true));
+  });
+});
+
 describe('TasksPage', () => {
   const reply = (tasks: JsonBodyType) =>
     fakeServer.use(http.get(`${Settings.baseUrl}/tasks`, () => HttpResponse.json(tasks)));

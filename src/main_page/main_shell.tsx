@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
-import { ROUTE_TABLE } from '../config/route_table';
+import { DEVELOPER_PATHS, ROUTE_TABLE } from '../config/route_table';
+import { Env } from '../orvex_common/common/env';
 import { type AppPath, Routes } from '../orvex_common/route/routes';
 import { QVAppBar } from '../orvex_common/widgets/qv_app_bar';
 import { checkVersionProvider, offerUpdate } from '../orvex_usercenter/provider/check_version_provider';
@@ -30,7 +31,11 @@ export function MainShell() {
   }, [route]);
   const controller = useMemo(() => new RefreshController(), []);
   const all: AppPath[] = ['/mine', ...ROUTE_TABLE.map((e) => e.path)];
-  const paths = all.filter((p) => p !== '/' && !p.includes(':') && p.includes(keyword));
+  // the developer examples stay registered but have no entry in the shipped build
+  const paths = all.filter(
+    (p) =>
+      p !== '/' && !p.includes(':') && p.includes(keyword) && !(Env.isRelease && DEVELOPER_PATHS.includes(p)),
+  );
   return (
     <div className="main-shell" data-testid="main-shell">
       <QVAppBar title="岚栖澄禾" showBack={false} />
