@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { HttpResponse, http, type JsonBodyType } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Settings } from '../config/settings';
+import { Env } from '../orvex_common/common/env';
 import { LogUtil } from '../orvex_common/log/log_util';
 import { Storage } from '../orvex_common/util/storage';
 import { closeAllModalsForTest } from '../orvex_common/widgets/modal';
@@ -17,6 +18,26 @@ afterEach(async () => {
   vi.useRealTimers();
   act(() => closeAllModalsForTest());
   await waitFor(() => expect(document.querySelector('.qv-modal-root')).toBeNull());
+});
+
+describe('entries to the examples', () => {
+  it.each([
+    [false, 1],
+    [true, 0],
+  ])('shows the example page in the list of modules %s a release build', async (release, count) => {
+    Env.isRelease = release;
+    try {
+      await Storage.set('showPrivacyDialog', false);
+      await storeUser({ memberId: 10001 });
+      await renderRoute('/', { realHome: true });
+      await screen.findByTestId('main-shell');
+      expect(screen.queryAllByRole('button', { name: '/exampleMain' })).toHaveLength(count);
+      expect(screen.queryAllByRole('button', { name: '/tasks' })).toHaveLength(count);
+      expect(screen.getAllByRole('button', { name: '/settlementOrderListPage' })).toHaveLength(1);
+    } finally {
+      Env.isRelease = false;
+    }
+  });
 });
 
 describe('TodosNotifier', () => {
