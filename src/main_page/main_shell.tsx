@@ -7,7 +7,7 @@ import { checkVersionProvider, offerUpdate } from '../orvex_usercenter/provider/
 import { appNavigator, useRoute } from '../platform/navigator';
 import { RefreshController, RefreshListView } from '../platform/refresh';
 import { appContainer } from '../platform/state';
-import { FabOverlay } from '../widgets/fab';
+import { FabOverlay } from '../widgets/fab/fab_overlay';
 import './main_shell.css';
 
 /** The tab shell; until the home menu exists it lists the app's pages. */

@@ -1,5 +1,4 @@
 import { registerPlugin, WebPlugin } from '@capacitor/core';
-import { AppDocuments } from '../filesystem/app_documents';
 import { saveBlobAsFile } from './save_file';
 import { isSecureDownloadUrl } from './secure_download_url';
 import { streamDownload } from './stream_download';
@@ -39,6 +38,8 @@ class BackgroundDownloaderWeb extends WebPlugin implements BackgroundDownloaderC
     void streamDownload(task.url)
       .then(async (bytes) => {
         const blob = new Blob([bytes as BlobPart]);
+        // the documents folder loads with the first download, not with the app
+        const { AppDocuments } = await import('../filesystem/app_documents');
         const name = await AppDocuments.save(task.fileName, blob);
         saveBlobAsFile(blob, name);
       })

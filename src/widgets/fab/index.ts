@@ -1,3 +1,4 @@
+export { FabOverlay } from './fab_overlay';
 export {
   clampPosition,
   DOCK_DELAY_MS,
@@ -12,4 +13,4 @@ export {
   snappedAfterDrag,
 } from './fab_position';
 export { FabState } from './fab_state';
-export { BUBBLE_TEXT, FabOverlay, QVFloatingButton } from './qv_floating_button';
+export { BUBBLE_TEXT, QVFloatingButton } from './qv_floating_button';

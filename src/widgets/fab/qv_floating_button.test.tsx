@@ -5,8 +5,9 @@ import { eventBus } from '../../orvex_common/event/event_bus';
 import { Storage } from '../../orvex_common/util/storage';
 import { openedWebPages, renderRoute, storeUser } from '../../test/page_harness';
 import { assistantPageUrl } from '../../utils/assistant_url';
+import { FabOverlay } from './fab_overlay';
 import { DOCK_DELAY_MS } from './fab_position';
-import { BUBBLE_TEXT, FabOverlay } from './qv_floating_button';
+import { BUBBLE_TEXT } from './qv_floating_button';
 
 afterEach(() => vi.useRealTimers());
 
@@ -22,6 +23,7 @@ async function mountButton() {
   await renderRoute('/');
   vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout', 'Date'] });
   render(<FabOverlay />);
+  await screen.findByTestId('qv-fab');
   return () => screen.queryByTestId('qv-fab');
 }
 

@@ -1,5 +1,4 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { createPortal } from 'react-dom';
 import aiIcon from '../../assets/app_ai_icon.svg';
 import closeIcon from '../../assets/qv_close_fill.svg';
 import { FabEvent } from '../../event/app_events';
@@ -206,30 +205,4 @@ export function QVFloatingButton({ layer }: { readonly layer: HTMLElement | null
   );
 }
 
-/**
- * Where the main page puts the assistant button: it draws nothing in place and hangs the button in a layer
- * above every page. Removed for good by a `FabEvent` with `remove`; a new main page brings a new one.
- */
-export function FabOverlay() {
-  const [removed, setRemoved] = useState(false);
-  const [layer, setLayer] = useState<HTMLElement | null>(null);
-
-  useEffect(() => {
-    const host = document.querySelector('.qv-app') ?? document.body;
-    const el = document.createElement('div');
-    el.className = `${classPrefix}-layer`;
-    host.appendChild(el);
-    setLayer(el);
-    const sub = eventBus.on(FabEvent).listen((e) => {
-      LogUtil.d(`FabOverlayState _onListenFab event 444: ${e.remove}`);
-      if (e.remove) setRemoved(true);
-    });
-    return () => {
-      sub.cancel();
-      el.remove();
-    };
-  }, []);
-
-  if (removed || !layer) return null;
-  return createPortal(<QVFloatingButton layer={layer} />, layer);
-}
+export default QVFloatingButton;
