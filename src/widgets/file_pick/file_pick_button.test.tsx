@@ -1,5 +1,8 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Env } from '../../orvex_common/common/env';
+import { LogUtil } from '../../orvex_common/log/log_util';
+import { Storage } from '../../orvex_common/util/storage';
 import { renderRoute, stack } from '../../test/page_harness';
 import { FilePickButton } from './file_pick_button';
 
@@ -37,6 +40,28 @@ describe('FilePickButton', () => {
     fireEvent.click(screen.getByRole('button', { name: '选择图片' }));
     expect(pickerOpened).toHaveBeenCalledTimes(2);
   });
+
+  it.each([
+    [false, false, 1],
+    [true, false, 0],
+    [true, true, 1],
+  ])(
+    'writes the "image" line only behind the log switch (release %s, switch %s)',
+    async (release, on, count) => {
+      const lines: string[] = [];
+      Env.isRelease = release;
+      await Storage.set('enableReleaseLog', on);
+      LogUtil.resetForTest((_, line) => lines.push(line));
+      vi.spyOn(console, 'log').mockImplementation(() => {});
+      try {
+        render(<FilePickButton onPicked={() => {}} />);
+        choose([new File(['jpeg'], '现场.jpg', { type: 'image/jpeg' })]);
+        expect(lines.filter((l) => l.includes('image ========= 现场.jpg'))).toHaveLength(count);
+      } finally {
+        Env.isRelease = false;
+      }
+    },
+  );
 
   it('leaves the button as it was and calls nothing when the picker is cancelled', () => {
     const onPicked = vi.fn();
