@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { APP_URL, launchBrowser, loggedInStorage, MAIN_URL, newPhone } from './harness';
+import { APP_URL, launchBrowser, loggedInStorage, newPhone } from './harness';
+import { fakeLog, shot, top } from './screen_helpers';
 
 interface Hooks {
   stack(): string[];
@@ -10,25 +11,10 @@ interface Hooks {
 type Win = { __qv: Hooks };
 
 const stack = (page: Page) => page.evaluate(() => (window as unknown as Win).__qv.stack());
-const top = (page: Page) => page.locator('section.qv-page').last();
 const back = async (page: Page, depth: number) => {
   await page.goBack();
   await expect.poll(async () => (await stack(page)).length).toBe(depth);
 };
-
-interface FakeRecord {
-  method: string;
-  path: string;
-  headers: Record<string, string>;
-}
-async function fakeLog(path: string): Promise<FakeRecord[]> {
-  const all = (await (await fetch(`${MAIN_URL}/__fake/log`)).json()) as FakeRecord[];
-  return all.filter((r) => r.path === path);
-}
-
-const SHOTS = process.env.E2E_SHOTS_DIR;
-const shot = (page: Page, name: string) =>
-  SHOTS ? page.screenshot({ path: `${SHOTS}/${name}.png` }) : Promise.resolve();
 
 let browser: Browser;
 beforeAll(async () => {

@@ -1,6 +1,7 @@
 import type { Browser, Frame, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { APP_URL, H5_URL, launchBrowser, loggedInStorage, MAIN_URL, newPhone, touchDrag } from './harness';
+import { APP_URL, H5_URL, launchBrowser, loggedInStorage, newPhone, touchDrag } from './harness';
+import { fakeLog, shot, top } from './screen_helpers';
 
 interface Hooks {
   stack(): string[];
@@ -20,21 +21,6 @@ const open = (page: Page, path: string, params?: Record<string, string>) =>
     },
     [path, params] as const,
   );
-const top = (page: Page) => page.locator('section.qv-page').last();
-
-interface FakeRecord {
-  method: string;
-  path: string;
-  query: string;
-}
-async function fakeLog(path: string): Promise<FakeRecord[]> {
-  const all = (await (await fetch(`${MAIN_URL}/__fake/log`)).json()) as FakeRecord[];
-  return all.filter((r) => r.path === path);
-}
-
-const SHOTS = process.env.E2E_SHOTS_DIR;
-const shot = (page: Page, name: string) =>
-  SHOTS ? page.screenshot({ path: `${SHOTS}/${name}.png` }) : Promise.resolve();
 
 let browser: Browser;
 beforeAll(async () => {
