@@ -62,7 +62,10 @@ export function MediaBrowser({ path }: MediaBrowserProps) {
   return (
     <div className={classPrefix} data-testid="media-browser" data-turns={turns}>
       <ZoomArea limits={LIMITS} onTap={close} onLongPress={() => void FileUtil.showSaveImageDialog(path)}>
-        <div className={`${classPrefix}-picture`} style={{ transform: `rotate(${turns * 90}deg)` }}>
+        <div
+          className={`${classPrefix}-picture ${turns % 2 === 1 ? `${classPrefix}-picture-sideways` : ''}`}
+          style={{ transform: `translate(-50%, -50%) rotate(${turns * 90}deg)` }}
+        >
           {isNetworkPath(path) ? (
             <RefererCachedNetworkImage
               imageUrl={path}
