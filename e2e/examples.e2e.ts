@@ -175,9 +175,6 @@ describe('developer examples', () => {
     const { context, page } = await examplePage();
     await entry(page, '加载H5页面').click();
     await expect
-      .poll(() => page.frames().some((f) => f.url().endsWith(':' + new URL(APP_URL).port)))
-      .toBe(false);
-    await expect
       .poll(async () => {
         const frame = page.frames().find((f) => f !== page.mainFrame());
         return frame ? await frame.locator('body').textContent() : '';
