@@ -7,9 +7,12 @@ import { LogUtil } from '../orvex_common/log/log_util';
 import { Storage } from '../orvex_common/util/storage';
 import { closeAllModalsForTest } from '../orvex_common/widgets/modal';
 import { ApkInstaller, type DownloadRecord, DownloadStatus } from '../platform/installer/apk_installer';
+import { appNavigator, PageRoute } from '../platform/navigator';
+import { RefreshController } from '../platform/refresh';
 import { appContainer, notifierProvider } from '../platform/state';
 import { fakeServer } from '../test/fake_server';
 import { renderRoute, storeUser } from '../test/page_harness';
+import { QVRefreshListView } from './demo_pages';
 import { showPopupQueue, testSpUtil } from './example_main_page';
 import { INITIAL_TODOS, TodosNotifier } from './todos';
 import { UpdateDemoState } from './update_demo';
@@ -109,6 +112,36 @@ describe('CustomListPage', () => {
     expect(list.lastElementChild?.textContent).toBe('Tab 2 - Item 20');
     fireEvent.click(screen.getByText('审核驳回'));
     expect(list.firstElementChild?.textContent).toBe('Tab 3 - Item 1');
+  });
+});
+
+describe('QVRefreshListView', () => {
+  it('holds 60 items on page 3 after two pull-ups, and 20 on page 1 after a pull-down', async () => {
+    await renderRoute('/');
+    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
+    const controller = new RefreshController();
+    act(() => void appNavigator.push(new PageRoute({}, () => <QVRefreshListView controller={controller} />)));
+    await screen.findByText('index:19');
+    const page = () => document.querySelector('[data-page]')?.getAttribute('data-page');
+    for (let i = 0; i < 2; i++) {
+      act(() => controller.requestLoading());
+      // a pull-up while one loads is ignored
+      act(() => controller.requestLoading());
+      await act(async () => {
+        vi.advanceTimersByTime(2000);
+        await Promise.resolve();
+      });
+    }
+    await screen.findByText('index:59');
+    expect(screen.queryByText('index:60')).toBeNull();
+    expect(page()).toBe('3');
+    act(() => controller.requestRefresh());
+    await act(async () => {
+      vi.advanceTimersByTime(2000);
+      await Promise.resolve();
+    });
+    await waitFor(() => expect(screen.queryByText('index:20')).toBeNull());
+    expect(page()).toBe('1');
   });
 });
 
