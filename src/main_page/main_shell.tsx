@@ -20,6 +20,7 @@ import {
 } from '../provider/message/msg_provider';
 import { stationModeProvider } from '../provider/station_mode_provider';
 import { WatermarkCameraManager } from '../utils/watermark_camera_manager';
+import { FabOverlay } from '../widgets/fab/fab_overlay';
 import { checkAppInfo, checkEmergencyMsg } from './app_info';
 import { MainTab, mainTabProvider, type ShellTab, shellTabs, showsCameraButton } from './main_tab';
 import { loadUnreadCounts, unreadBadge } from './unread_counts';
@@ -183,6 +184,7 @@ export function MainShell() {
         )}
       </div>
       <BottomBar tabs={tabs} current={current} />
+      <FabOverlay />
     </div>
   );
 }
