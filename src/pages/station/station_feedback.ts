@@ -1,0 +1,37 @@
+import { BusinessException } from '../../orvex_common/exception/business_exception';
+import { DIO_MESSAGES } from '../../orvex_common/exception/exception_handler';
+import { FALLBACK_ERROR_TEXT } from '../../orvex_common/http/base_service';
+import { dioExceptionType, isDioException } from '../../orvex_common/http/dio_exception';
+import { overlay, TOAST_ERROR, TOAST_NETWORK } from '../../platform/overlay/overlay';
+
+// The station screens' spinner and failure toasts. The overlay holds one item: a spinner taken down
+// after the service already showed its error would take the error down with it.
+
+/** Shows the blocking spinner for `work` and takes down only that spinner, never a toast shown meanwhile. */
+export async function withSpinner<T>(work: () => Promise<T>): Promise<T> {
+  overlay.showLoading();
+  const spinner = overlay.current;
+  try {
+    return await work();
+  } finally {
+    if (overlay.current === spinner) overlay.dismiss();
+  }
+}
+
+/** What the user reads about a failure: the server's own text, never a debug text. */
+export function failureMessage(failure: unknown, whenBlank = FALLBACK_ERROR_TEXT): string {
+  if (failure instanceof BusinessException) {
+    const text = [failure.message, failure.serverMessage].find((t) => t.trim() !== '');
+    return text ?? whenBlank;
+  }
+  if (isDioException(failure)) return DIO_MESSAGES[dioExceptionType(failure)];
+  return whenBlank;
+}
+
+/** The error toast of a failure, for as long as its kind is shown. */
+export function showFailure(failure: unknown, whenBlank?: string): void {
+  overlay.showToast(
+    failureMessage(failure, whenBlank),
+    isDioException(failure) ? TOAST_NETWORK : TOAST_ERROR,
+  );
+}

@@ -1,0 +1,1 @@
+export * from './delete_station_dialog';

@@ -1,0 +1,1 @@
+export * from './pick_list_sheet';
