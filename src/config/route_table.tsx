@@ -1,3 +1,4 @@
+import { lazy } from 'react';
 import { MainPage } from '../main_page/main_page';
 import { MsgInfo } from '../message/model/msg_info';
 import { HistogramItem } from '../model/dashboard/inverter_overdue_order_model';
@@ -34,7 +35,10 @@ export const ROUTE_TABLE = [
   route('/', { page: MainPage }),
   route('/home'),
   route('/tasks'),
-  route('/obtainOrderManagerPage', { form: argument('RegisterType', isMember(RegisterType.values)) }),
+  route('/obtainOrderManagerPage', {
+    form: argument('RegisterType', isMember(RegisterType.values)),
+    page: lazy(() => import('../pages/registration/obtain_order_manager_page')),
+  }),
   route('/ownerRegisterSearchPage', { form: search(SearchHistoryType.ownerRegisterList) }),
   route('/zhOwnerRegSearchPage', { form: search(SearchHistoryType.zhOwnerRegisterList) }),
   route('/stationRegisterSearchPage', { form: search(SearchHistoryType.stationRegisterList) }),
@@ -60,7 +64,10 @@ export const ROUTE_TABLE = [
   route('/workOrderSearchPage'),
   route('/stopStationPage'),
   route('/collegePage'),
-  route('/ownerRegDetailPage', { form: argument('OwnerInfo', isInstance(OwnerInfo)) }),
+  route('/ownerRegDetailPage', {
+    form: argument('OwnerInfo', isInstance(OwnerInfo)),
+    page: lazy(() => import('../pages/registration/detail/owner_reg_detail_page')),
+  }),
   route('/fileDownloadWidget', { form: query({ url: '', fileName: null }) }),
   route('/rentQueryPage'),
   route('/rentStationPage', { form: params }),

@@ -18,6 +18,10 @@ export interface PagedListProps<T, N extends PagedNotifier> {
   readonly itemKey?: (item: T, index: number) => Key;
   /** Shown when the list holds nothing after a load; `EmptyWidget` by default. */
   readonly empty?: ReactNode;
+  /** Whether the empty view shows while the first load runs, too (else an empty list until it ends). */
+  readonly emptyWhileLoading?: boolean;
+  /** False when the screen around it runs the first loads of its lists itself, in its own order. */
+  readonly loadOnMount?: boolean;
   readonly enablePullDown?: boolean;
   readonly enablePullUp?: boolean;
   readonly className?: string;
@@ -25,6 +29,8 @@ export interface PagedListProps<T, N extends PagedNotifier> {
 
 const defaultProps = {
   empty: <EmptyWidget />,
+  emptyWhileLoading: false,
+  loadOnMount: true,
   enablePullDown: true,
   enablePullUp: true,
   itemKey: (item: unknown, index: number): Key => {
@@ -36,8 +42,12 @@ const defaultProps = {
 /** A list screen's body: pull to refresh, load more, the empty view and the failure with a retry. */
 export function PagedList<T, N extends PagedNotifier>(p: PagedListProps<T, N>) {
   const props = { ...defaultProps, ...p };
-  const { list, failed, retry, refreshController, loadMore } = usePagedList(props.provider, props.reset);
-  const settled = !list.isLoading && list.data.length === 0;
+  const { list, failed, retry, refreshController, loadMore } = usePagedList(
+    props.provider,
+    props.reset,
+    props.loadOnMount,
+  );
+  const settled = (props.emptyWhileLoading || !list.isLoading) && list.data.length === 0;
   return (
     <RefreshListView
       controller={refreshController}

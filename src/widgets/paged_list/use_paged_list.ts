@@ -43,6 +43,7 @@ function resetOf(notifier: object, name: string | undefined): AnyReset {
 export function usePagedList<T, N extends PagedNotifier>(
   provider: NotifierProvider<N, PagingManager<T>>,
   reset?: ResetCall<N>,
+  loadOnMount = true,
 ): PagedListState<T> {
   const list = useWatch(provider);
   const notifier = appContainer.readNotifier(provider);
@@ -53,7 +54,9 @@ export function usePagedList<T, N extends PagedNotifier>(
   latest.current = reset;
   const name = reset?.[0];
 
+  const autoLoad = useRef(loadOnMount);
   useEffect(() => {
+    if (!autoLoad.current) return;
     const [, args] = latest.current ?? [];
     void resetOf(appContainer.readNotifier(provider), name)(args);
   }, [provider, name]);
