@@ -1,6 +1,6 @@
 import type { RouteModule } from '../../types';
 import { regionStaffRoutes } from './region_staff';
-import { registrationRoutes } from './registration';
+import { ownerSigningRoutes, registrationRoutes } from './registration';
 import { stationActionRoutes } from './station_actions';
 import { stationListRoutes } from './station_lists';
 
@@ -10,4 +10,5 @@ export const stationsRoutes: readonly RouteModule[] = [
   regionStaffRoutes,
   stationListRoutes,
   stationActionRoutes,
+  ownerSigningRoutes,
 ];
