@@ -43,22 +43,7 @@ const T = 'ObtainOrderManagerPage->';
 const OWNER_TABS = ['全部', '待签署', '待审核', '预审通过', '预审拒绝'];
 const STATION_TABS = ['全部', '待勘测', '出图中', '待确认', '已确认'];
 
-// the first loads, in order: the first list of a sequence may show the spinner, the others load quietly
-const OWNER_FIRST_LOADS = [
-  allOwnerPagingProvider,
-  waitSignOwnerPagingProvider,
-  waitCheckOwnerPagingProvider,
-  approvedOwnerPagingProvider,
-  rejectOwnerPagingProvider,
-] as const;
-const STATION_FIRST_LOADS = [
-  allStationRegPagingProvider,
-  waitSurveyStationRegPagingProvider,
-  designingStationRegPagingProvider,
-  initStationRegPagingProvider,
-  waitAuditStationRegPagingProvider,
-] as const;
-
+// the first loads follow the tab order: the first list of a sequence may show the spinner, the others load quietly
 async function loadInTurn(
   lists: readonly { readonly loadData: (a: { readonly needLoading: boolean }) => Promise<unknown> }[],
   firstWithSpinner: boolean,
@@ -70,8 +55,8 @@ async function loadInTurn(
 
 /** What the page runs after its first frame, by register type. */
 export function firstLoad(type: RegisterType): Promise<unknown> {
-  const owners = OWNER_FIRST_LOADS.map((p) => appContainer.readNotifier(p));
-  const stations = STATION_FIRST_LOADS.map((p) => appContainer.readNotifier(p));
+  const owners = OWNER_TAB_LISTS.map(([, p]) => appContainer.readNotifier(p));
+  const stations = STATION_TAB_LISTS.map(([, p]) => appContainer.readNotifier(p));
   switch (type) {
     case RegisterType.zhStation:
       return loadInTurn(stations, true);

@@ -56,3 +56,16 @@ export function confirmDelete(onConfirm: () => void): void {
     },
   });
 }
+
+/** The list a list part shows: its search list, or the one of its status in its tab table. */
+export function listOfTab<S extends { readonly name: string }, P>(
+  tabs: readonly (readonly [S, P])[],
+  searchList: P,
+  status: S,
+  search: boolean,
+): P {
+  if (search) return searchList;
+  const found = tabs.find(([s]) => s === status);
+  if (!found) throw new RangeError(`no list for ${status.name}`);
+  return found[1];
+}

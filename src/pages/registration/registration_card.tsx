@@ -1,5 +1,6 @@
 import { type MouseEvent, memo } from 'react';
-import { tint } from '../../theme';
+import { BottomButton } from '../../orvex_common/widgets/bottom_button';
+import { color, tint } from '../../theme';
 import { ITEM_BUTTON_LOOKS, QVListItemButton } from '../../widgets/qv_list_item_button';
 import { StationListItemTile } from '../../widgets/station_list_item_tile';
 import type { CardAction, CardView } from './card_rules';
@@ -14,6 +15,8 @@ export interface RegistrationCardProps {
   readonly onAction: (action: CardAction) => void;
   /** The footer row scrolls sideways when wider than the card. */
   readonly scrollFooter?: boolean;
+  /** The small outlined buttons instead of the filled ones. */
+  readonly smallButtons?: boolean;
   readonly testId?: string;
 }
 
@@ -23,6 +26,7 @@ export const RegistrationCard = memo(function RegistrationCard({
   onTap,
   onAction,
   scrollFooter = true,
+  smallButtons = false,
   testId = 'registration-card',
 }: RegistrationCardProps) {
   const stop = (e: MouseEvent) => e.stopPropagation();
@@ -53,16 +57,26 @@ export const RegistrationCard = memo(function RegistrationCard({
           className={`${classPrefix}-footer${scrollFooter ? ` ${classPrefix}-footer-scroll` : ''}`}
           onClick={stop}
         >
-          {view.footer.map((b) => (
-            <QVListItemButton
-              key={`${b.action}-${b.label}`}
-              label={b.label}
-              {...(b.active ? ITEM_BUTTON_LOOKS.normal : ITEM_BUTTON_LOOKS.greyed)}
-              onTap={() => {
-                if (b.active) onAction(b.action);
-              }}
-            />
-          ))}
+          {view.footer.map((b) => {
+            const tap = () => {
+              if (b.active) onAction(b.action);
+            };
+            return smallButtons ? (
+              <BottomButton
+                key={`${b.action}-${b.label}`}
+                label={b.label}
+                {...(b.active ? {} : { borderColor: color.weak, labelColor: color.weak })}
+                onClick={tap}
+              />
+            ) : (
+              <QVListItemButton
+                key={`${b.action}-${b.label}`}
+                label={b.label}
+                {...(b.active ? ITEM_BUTTON_LOOKS.normal : ITEM_BUTTON_LOOKS.greyed)}
+                onTap={tap}
+              />
+            );
+          })}
         </div>
       )}
     </div>

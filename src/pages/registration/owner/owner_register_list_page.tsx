@@ -19,6 +19,7 @@ import { PagedList } from '../../../widgets/paged_list';
 import { type CardAction, ownerCardView } from '../card_rules';
 import {
   confirmDelete,
+  listOfTab,
   openWebPage,
   type RegistrationList,
   reloadLists,
@@ -39,10 +40,12 @@ export function ownerListOf(
   status: OwnerRegisterStatus,
   search: boolean,
 ): NotifierProvider<RegistrationList, PagingManager<OwnerInfo>> {
-  if (search) return searchOwnerPagingProvider;
-  const found = OWNER_TAB_LISTS.find(([s]) => s === status);
-  if (!found) throw new RangeError(`no owner list for ${status.name}`);
-  return found[1];
+  return listOfTab<OwnerRegisterStatus, NotifierProvider<RegistrationList, PagingManager<OwnerInfo>>>(
+    OWNER_TAB_LISTS,
+    searchOwnerPagingProvider,
+    status,
+    search,
+  );
 }
 
 /** Reloads after a delete: the search first when it stands in the search page, then wait-sign and all. */

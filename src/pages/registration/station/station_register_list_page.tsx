@@ -23,7 +23,13 @@ import { showDeleteStationDialog } from '../../../widgets/delete_station_dialog'
 import { PagedList } from '../../../widgets/paged_list';
 import { type CardAction, canSign, contractViewOf, currentViewer, stationRegCardView } from '../card_rules';
 import { showDispatchOrderDialog } from '../dispatch/dispatch_order_dialog';
-import { confirmDelete, openWebPage, type RegistrationList, reloadLists } from '../registration_actions';
+import {
+  confirmDelete,
+  listOfTab,
+  openWebPage,
+  type RegistrationList,
+  reloadLists,
+} from '../registration_actions';
 import { RegistrationCard } from '../registration_card';
 
 /** The list of each station tab, in tab order. */
@@ -39,10 +45,12 @@ export function stationListOf(
   status: StationRegisterStatus,
   search: boolean,
 ): NotifierProvider<RegistrationList, PagingManager<StationInfo>> {
-  if (search) return searchStationRegPagingProvider;
-  const found = STATION_TAB_LISTS.find(([s]) => s === status);
-  if (!found) throw new RangeError(`no station registration list for ${status.name}`);
-  return found[1];
+  return listOfTab<StationRegisterStatus, NotifierProvider<RegistrationList, PagingManager<StationInfo>>>(
+    STATION_TAB_LISTS,
+    searchStationRegPagingProvider,
+    status,
+    search,
+  );
 }
 
 function editPageOfMode(): string {

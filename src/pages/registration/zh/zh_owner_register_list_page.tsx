@@ -62,6 +62,7 @@ export function ZHOwnerRegisterListPage({ search = false }: ZHOwnerRegisterListP
             }
             onTap={() => void openOwner(owner, vaviz)}
             onAction={(a) => act(owner, a, vaviz)}
+            smallButtons={vaviz}
             testId={vaviz ? 'vaviz-owner-card' : 'zh-owner-card'}
           />
         );
