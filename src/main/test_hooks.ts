@@ -10,6 +10,9 @@ import { LoginEvent, LogoutEvent } from '../orvex_usercenter/event/login_event';
 import { kesuFlyWeb } from '../platform/channels/kesufly_channel';
 import { appNavigator } from '../platform/navigator';
 import { overlay } from '../platform/overlay/overlay';
+import { appContainer } from '../platform/state';
+import { stationTransferPagingProvider } from '../provider/station_transfer_paging_providers';
+import { stopStationPagingProvider } from '../provider/stop_station_paging_providers';
 import { StationManager } from '../utils/station_manager';
 
 // Class names do not survive minifying: tests see events by these names.
@@ -59,6 +62,28 @@ export function installTestHooks(): void {
       events: () => events,
       showUpdate: (props: { versionName: string; describe: string; force: boolean }) => {
         void import('../orvex_common/update').then((m) => m.showAppUpdateWidget(props));
+      },
+      // a kept-alive filtered list, an auto-disposed list that sends the mode, the mode itself
+      session: {
+        transfers: async (status?: string) => {
+          const list = await appContainer.readNotifier(stationTransferPagingProvider).refresh({ status });
+          return list.data.length;
+        },
+        transferRows: () => appContainer.read(stationTransferPagingProvider).data.length,
+        transferStatus: () => appContainer.read(stationTransferPagingProvider).status,
+        stopped: async () => {
+          const stop = appContainer.listen(stopStationPagingProvider, () => {});
+          try {
+            return (await appContainer.readNotifier(stopStationPagingProvider).refresh()).data.length;
+          } finally {
+            stop();
+          }
+        },
+        setMode: (code: string) => {
+          const mode = StationMode.tryFromCode(code);
+          if (mode) StationManager.setStationMode(mode);
+        },
+        mode: () => StationManager.getCurrentStationModeName(),
       },
       openWebPage: (init: ConstructorParameters<typeof WebViewParams>[0]) => {
         void Routes.navigateToWebViewContainer(new WebViewParams(init));
