@@ -1,5 +1,5 @@
 import type { Browser, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { APP_URL, H5_URL, launchBrowser, loggedInStorage, MAIN_URL, newPhone } from './harness';
 
 // The registration screens, opened the way the home menu opens them: "/obtainOrderManagerPage" with the
@@ -27,9 +27,9 @@ interface FakeRecord {
 async function fakeLog(): Promise<FakeRecord[]> {
   return (await (await fetch(`${MAIN_URL}/__fake/log`)).json()) as FakeRecord[];
 }
-/** What the fake received after `mark`, on the given paths. */
+/** What the fake received after `mark` on the given paths, without the browser's preflights. */
 async function since(mark: number, ...paths: string[]): Promise<FakeRecord[]> {
-  return (await fakeLog()).slice(mark).filter((r) => paths.includes(r.path));
+  return (await fakeLog()).slice(mark).filter((r) => r.method !== 'OPTIONS' && paths.includes(r.path));
 }
 const mark = async () => (await fakeLog()).length;
 const param = (r: FakeRecord, key: string) => new URLSearchParams(r.query).get(key);
@@ -51,11 +51,24 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
+// a failed test's phone must not go on loading beside the next one
+const phones: { close(): Promise<void> }[] = [];
+afterEach(async () => {
+  await Promise.all(phones.splice(0).map((c) => c.close().catch(() => undefined)));
+});
+
+/** The provider's own account: it may dispatch and re-dispatch. */
+function providerStorage(): Record<string, unknown> {
+  const stored = loggedInStorage();
+  const user = JSON.parse(String(stored.currUserInfo)) as Record<string, unknown>;
+  return { ...stored, currUserInfo: JSON.stringify({ ...user, authorities: ['light_sp'] }) };
+}
 
 const top = (page: Page) => page.locator('section.qv-page').last();
 
 async function openRegistration(mode: Mode, type: Type) {
-  const phone = await newPhone(browser, loggedInStorage());
+  const phone = await newPhone(browser, providerStorage());
+  phones.push(phone.context);
   const { page } = phone;
   await page.goto(APP_URL);
   await page.waitForFunction(() => (window as unknown as { __qv?: Hooks }).__qv?.stack().length === 1);
@@ -98,11 +111,6 @@ async function leaveAndReturn(page: Page, whileAway: () => Promise<void>) {
   await setVisibility('visible');
 }
 
-const view = (page: Page, name: '用户登记' | '电站登记') =>
-  top(page)
-    .locator('.qv-obtain-order-view')
-    .filter({ has: page.getByRole('tab', { name, selected: true }) });
-
 describe('first loads and badges of each register type', () => {
   it('yx: owners then stations, both in their order, the first owner list with the spinner; badges are the totals', async () => {
     const { context, page, before } = await openRegistration('YX', 'yx');
@@ -139,11 +147,13 @@ describe('first loads and badges of each register type', () => {
     expect(await ownerView.locator('.qv-app-bar-title').innerText()).toBe('用户登记\n电站登记');
 
     await ownerView.getByRole('tab', { name: '电站登记' }).click();
-    const stationView = view(page, '电站登记');
+    // the station view lies over the owner view
+    const stationView = top(page).locator('.qv-obtain-order-over .qv-obtain-order-view');
     await stationView.getByRole('tab', { name: /^已确认/ }).click();
-    await expect
-      .poll(() => stationView.getByTestId('station-reg-card').first().innerText())
-      .toContain('审核状态');
+    const shown = stationView
+      .locator('.qv-keep-alive:not(.qv-keep-alive-hidden)')
+      .getByTestId('station-reg-card');
+    await expect.poll(() => shown.first().innerText()).toContain('审核状态');
     expect((await badges(stationView.getByRole('tablist').last()))[0]).not.toBe('');
     await page.screenshot({ path: '/tmp/registration_yx_stations.png' });
     await context.close();
@@ -203,12 +213,15 @@ describe('owner cards', () => {
     const { context, page } = await openRegistration('YX', 'yx');
     const ownerView = top(page).locator('.qv-obtain-order-view').first();
     await ownerView.getByRole('tab', { name: /^全部/ }).click();
+    // an owner waiting for the signature, with messages left before the limit
+    const waiting = await ask<{ content: { ownerNo: string; sendSmsSum: number | null }[] }>(
+      `${OWNERS}?pageNum=1&pageSize=10&status=WAIT_SIGN`,
+    );
+    const owner = waiting.content.find((o) => (o.sendSmsSum ?? 0) < 4)!;
     const card = ownerView
       .locator('.qv-keep-alive:not(.qv-keep-alive-hidden)')
       .getByTestId('owner-card')
-      .filter({ has: page.getByRole('button', { name: '触发合同短信' }) })
-      .filter({ hasNotText: '待办理' })
-      .first();
+      .filter({ hasText: owner.ownerNo });
     await card.waitFor();
     await card.getByRole('button', { name: '触发合同短信' }).click();
     const dialog = page.getByRole('dialog');
