@@ -346,16 +346,18 @@ describe('adding a station on a business opportunity', () => {
     expect(param(list!, 'usageStatus')).toBe('UNUSED');
     await sheet.getByRole('button', { name: '去建电站' }).click();
     await page.getByText('请先选择商机').waitFor();
-    await sheet.getByTestId('business-select-item').nth(1).click();
+    const row = sheet.getByTestId('business-select-item').nth(1);
+    await row.click();
+    const holder = (await row.locator('.qv-item-tile-value').first().innerText()).split(' ')[0];
     await page.screenshot({ path: '/tmp/registration_business_sheet.png' });
-    const free = await ask<{ content: { id: number }[] }>(
+    const free = await ask<{ content: { id: number; name: string }[] }>(
       '/merchant/dhBusinessOpportunity/queryTableList?page=1&size=10&mode=DH_EPC&usageStatus=UNUSED',
     );
     await sheet.getByRole('button', { name: '去建电站' }).click();
     await expect.poll(() => stack(page)).toEqual(['/', '/obtainOrderManagerPage', '/webviewContainer']);
     const web = await topWebPage(page);
     expect(web?.url).toBe(`${H5_URL}/enrolmentWell`);
-    expect(web?.data).toEqual({ businessId: free.content[1]!.id });
+    expect(web?.data).toEqual({ businessId: free.content.find((o) => o.name === holder)?.id });
     at = await mark();
     await page.goBack();
     await expect.poll(async () => (await since(at, STATIONS)).length).toBe(2);
@@ -364,5 +366,32 @@ describe('adding a station on a business opportunity', () => {
       'STAGING,INIT,WAIT_AUDIT,INDESIGIN',
     ]);
     await context.close();
+  });
+});
+
+describe('screens', () => {
+  it('the owner tabs, the VAVIZ cards and the owner detail page', async () => {
+    const yx = await openRegistration('YX', 'yx');
+    await yx.page.getByTestId('owner-card').first().waitFor();
+    await yx.page.screenshot({ path: '/tmp/registration_yx_owners.png' });
+
+    const vaviz = await openRegistration('VAVIZ_EPC' as Mode, 'zhOwner');
+    await vaviz.page.getByTestId('vaviz-owner-card').first().waitFor();
+    await vaviz.page.screenshot({ path: '/tmp/registration_vaviz_owners.png' });
+
+    const zh = await openRegistration('ZH', 'zhOwner');
+    await zh.page.getByTestId('zh-owner-card').first().click();
+    await top(zh.page).getByText('用户登记详情').waitFor();
+    expect(await stack(zh.page)).toEqual(['/', '/obtainOrderManagerPage', '/ownerRegDetailPage']);
+    await zh.page.screenshot({ path: '/tmp/registration_owner_detail.png' });
+    await zh.page.goBack();
+    await expect.poll(() => stack(zh.page)).toEqual(['/', '/obtainOrderManagerPage']);
+
+    const st = await openRegistration('ZH', 'zhStation');
+    await top(st.page)
+      .getByRole('tab', { name: /^待勘测/ })
+      .click();
+    await st.page.waitForTimeout(300);
+    await st.page.screenshot({ path: '/tmp/registration_zh_staging.png' });
   });
 });

@@ -97,7 +97,13 @@ export function DHBusinessSelectPage({ sheet }: { readonly sheet: ModalHandle<nu
   return (
     <div className={classPrefix} role="dialog" aria-label="请选择商机">
       <div className={`${classPrefix}-search`}>
-        <QVSearchBar hint="请输入业主姓名" color="var(--qv-color-white)" />
+        <QVSearchBar
+          hint="请输入业主姓名"
+          color="var(--qv-color-white)"
+          textColor="var(--qv-color-text)"
+          hintColor="var(--qv-color-weak)"
+          iconColor="var(--qv-color-weak)"
+        />
       </div>
       <div className={`${classPrefix}-title`}>请选择商机</div>
       <div className={`${classPrefix}-list`}>
