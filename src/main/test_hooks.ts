@@ -13,6 +13,7 @@ import { overlay } from '../platform/overlay/overlay';
 import { appContainer } from '../platform/state';
 import { stationTransferPagingProvider } from '../provider/station_transfer_paging_providers';
 import { stopStationPagingProvider } from '../provider/stop_station_paging_providers';
+import { DictManager } from '../utils/dict_manager';
 import { StationManager } from '../utils/station_manager';
 
 // Class names do not survive minifying: tests see events by these names.
@@ -85,6 +86,8 @@ export function installTestHooks(): void {
         },
         mode: () => StationManager.getCurrentStationModeName(),
       },
+      /** What the station-building home tab does first, for screens opened without it. */
+      initDicts: () => DictManager.initDicts(),
       openWebPage: (init: ConstructorParameters<typeof WebViewParams>[0]) => {
         void Routes.navigateToWebViewContainer(new WebViewParams(init));
       },

@@ -1,4 +1,5 @@
 import { IdAllocator } from '../../lib';
+import { alignWorkOrders, cardCasePlanChanges } from './card_cases';
 import {
   type BasicInfoRow,
   seedBasicInfoChanges,
@@ -53,7 +54,7 @@ export interface StationsData {
 export function seedStations(): StationsData {
   const stations = seedStationRows();
   const teams = seedTeams();
-  const workOrders = seedWorkOrders(stations, teams);
+  const workOrders = alignWorkOrders(stations, seedWorkOrders(stations, teams), teams);
   return {
     stations,
     owners: seedOwners(),
@@ -62,7 +63,10 @@ export function seedStations(): StationsData {
     staff: seedStaff(),
     teams,
     workOrders,
-    planChanges: seedPlanChanges(workOrders),
+    planChanges: [
+      ...seedPlanChanges(workOrders),
+      ...(cardCasePlanChanges(stations, 14901) as WorkOrderRow[]),
+    ],
     groups: seedGroups(stations),
     transfers: seedTransfers(stations),
     basicInfoChanges: seedBasicInfoChanges(stations),

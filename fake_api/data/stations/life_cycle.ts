@@ -118,6 +118,8 @@ export function seedPlanChanges(orders: readonly WorkOrderRow[]): WorkOrderRow[]
       ...o,
       id: 14001 + k,
       auditStatus: k % 2 === 0 ? 'WAIT_AUDIT' : 'AUDIT_OK',
+      // the card reads the change's state from "status"
+      status: k % 2 === 0 ? 'WAIT_AUDIT' : 'AUDIT_OK',
       remark: k % 2 === 0 ? '屋顶加装女儿墙，组件由22块调整为20块' : '调整逆变器安装位置',
       createdAt: dateTime2026(60 + k, 10 * 60),
     }));

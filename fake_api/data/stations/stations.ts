@@ -11,6 +11,7 @@ import {
   SECOND_BUSINESSES,
   SP,
 } from '../seed';
+import { seedCardCaseRows } from './card_cases';
 import { SURVEYORS } from './staff';
 
 /** A station as the server keeps it: the JSON keys of the station record, plus its business mode. */
@@ -297,5 +298,7 @@ export function seedStationRows(): StationRow[] {
       i++;
     });
   }
+  const template = rows.find((r) => r.mode === 'HR' && r.status === 'ROADWORKING');
+  if (template) rows.push(...seedCardCaseRows(template, 1001 + rows.length));
   return rows;
 }

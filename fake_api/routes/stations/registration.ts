@@ -1,3 +1,4 @@
+import { recordSearch } from '../../data/business';
 import { nowText, SP } from '../../data/seed';
 import type { OwnerRow, StaffRow, StationRow } from '../../data/stations';
 import { fail, ok } from '../../envelope';
@@ -18,6 +19,7 @@ import type { FakeHost, RouteModule } from '../../types';
 const stationsOf = (c: Ctx) => c.env.db.stations;
 /** Signing messages a record may be sent. */
 const SMS_LIMIT = 5;
+const STATION_LIST_KEY = '/light/sp/stationListByTqApp.do?';
 const REMOVABLE = new Set(['STAGING', 'INDESIGIN', 'INIT', 'AUDIT_REJECT']);
 
 /** The station lists' filters: status sets, search text, region, dealer. */
@@ -39,14 +41,23 @@ function stationRows(c: Ctx, statusKey = 'status'): StationRow[] {
   return newestFirst(rows, textParam(c, 'orderBy') === 'audit_at' ? 'auditAt' : 'updatedAt');
 }
 
+/** A station as the lists send it: never without a stop state ("INIT" until a termination is applied for). */
+function stationReply(s: StationRow): StationRow {
+  return { ...s, stopStatus: s.stopStatus ?? 'INIT' };
+}
+
 function registerStations(app: FakeHost) {
   app.get('/merchant/light/sp/waitAuditStationList.do', (c) => paged(c, 'page', stationRows(c)));
 
-  app.get('/merchant/light/sp/stationListByTqApp.do', (c) => paged(c, 'page', stationRows(c)));
+  app.get('/merchant/light/sp/stationListByTqApp.do', (c) => {
+    // the server files a searched name under the list and the status codes it was searched with
+    recordSearch(c.env.db.business.messages, STATION_LIST_KEY, textParam(c, 'status'), textParam(c, 'name'));
+    return paged(c, 'page', stationRows(c).map(stationReply));
+  });
 
   app.get('/merchant/light/sp/getYxStationById.do', (c) => {
     const station = stationsOf(c).stations.find((s) => s.id === intParam(c, 'stationId', 0));
-    return c.json(station ? ok(station) : fail('电站不存在'));
+    return c.json(station ? ok(stationReply(station)) : fail('电站不存在'));
   });
 
   app.post('/merchant/light/sp/removeStation.do', async (c) => {

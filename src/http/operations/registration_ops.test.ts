@@ -413,8 +413,10 @@ describe('the fake', () => {
     const all = db().stations.filter((s) => s.mode === 'HR');
     const first = await ops.getStationList({ status: '' });
     const last = await ops.getStationList({ status: '', page: first.totalPages });
-    expect([first.totalElements, first.totalPages, first.content.length]).toEqual([all.length, 3, 10]);
-    expect(last.content.length).toBe(all.length - 20);
+    const pages = Math.ceil(all.length / 10);
+    expect(pages).toBeGreaterThan(1);
+    expect([first.totalElements, first.totalPages, first.content.length]).toEqual([all.length, pages, 10]);
+    expect(last.content.length).toBe(all.length - (pages - 1) * 10);
     const building = await ops.getStationList({ status: 'ROADWORKING,ROADWORK_CONFIRM,ROADWORK_REJECT' });
     expect(new Set(building.content.map((s) => s.status))).toEqual(
       new Set(['ROADWORKING', 'ROADWORK_CONFIRM', 'ROADWORK_REJECT']),

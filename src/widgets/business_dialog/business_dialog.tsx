@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import tipsIcon from '../../assets/order_tips.svg';
 import { mergeProps } from '../../orvex_common/widgets/merge_props';
+import { du } from '../../theme';
 import './business_dialog.css';
 
 const classPrefix = 'qv-business-dialog';
@@ -69,7 +70,7 @@ export interface DialogRowProps {
 export function DialogRow({ label, children, labelWidth = 70, required = false }: DialogRowProps) {
   return (
     <div className={`${classPrefix}-row`}>
-      <div className={`${classPrefix}-label`} style={{ width: `calc(${labelWidth} * var(--qv-unit, 1px))` }}>
+      <div className={`${classPrefix}-label`} style={{ width: du(labelWidth) }}>
         {label}
         {required ? <span className={`${classPrefix}-required`}>*</span> : null}
       </div>

@@ -11,17 +11,15 @@ const classPrefix = 'qv-paged-list';
 
 export interface PagedListProps<T, N extends PagedNotifier> {
   readonly provider: NotifierProvider<N, PagingManager<T>>;
-  /** The first load; without it the list's own reset runs with no arguments. */
-  readonly reset?: ResetCall<N>;
+  /** The first load; without it the list's own reset runs with no arguments; `false`: the screen loads it. */
+  readonly reset?: ResetCall<N> | false;
   readonly renderItem: (item: T, index: number) => ReactNode;
   /** Defaults to the row's `id`, else its position. */
   readonly itemKey?: (item: T, index: number) => Key;
   /** Shown when the list holds nothing after a load; `EmptyWidget` by default. */
   readonly empty?: ReactNode;
-  /** Whether the empty view shows while the first load runs, too (else an empty list until it ends). */
+  /** The empty view also while a load runs (tab lists), not only once a load brought nothing. */
   readonly emptyWhileLoading?: boolean;
-  /** False when the screen around it runs the first loads of its lists itself, in its own order. */
-  readonly loadOnMount?: boolean;
   readonly enablePullDown?: boolean;
   readonly enablePullUp?: boolean;
   readonly className?: string;
@@ -29,10 +27,9 @@ export interface PagedListProps<T, N extends PagedNotifier> {
 
 const defaultProps = {
   empty: <EmptyWidget />,
-  emptyWhileLoading: false,
-  loadOnMount: true,
   enablePullDown: true,
   enablePullUp: true,
+  emptyWhileLoading: false,
   itemKey: (item: unknown, index: number): Key => {
     const id = (item as { readonly id?: unknown }).id;
     return typeof id === 'number' || typeof id === 'string' ? id : `#${index}`;
@@ -42,11 +39,7 @@ const defaultProps = {
 /** A list screen's body: pull to refresh, load more, the empty view and the failure with a retry. */
 export function PagedList<T, N extends PagedNotifier>(p: PagedListProps<T, N>) {
   const props = { ...defaultProps, ...p };
-  const { list, failed, retry, refreshController, loadMore } = usePagedList(
-    props.provider,
-    props.reset,
-    props.loadOnMount,
-  );
+  const { list, failed, retry, refreshController, loadMore } = usePagedList(props.provider, props.reset);
   const settled = (props.emptyWhileLoading || !list.isLoading) && list.data.length === 0;
   return (
     <RefreshListView

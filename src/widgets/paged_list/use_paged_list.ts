@@ -38,12 +38,11 @@ function resetOf(notifier: object, name: string | undefined): AnyReset {
 
 /**
  * Watches a list notifier and runs its first load once on mount, and again when it is handed another
- * list (with `reset`, or the list's reset without arguments). A covered page stays mounted, so going back shows the list where it was, unreloaded.
+ * list (with `reset`, or the list's reset without arguments); `false` leaves the first load to the screen. A covered page stays mounted, so going back shows the list where it was, unreloaded.
  */
 export function usePagedList<T, N extends PagedNotifier>(
   provider: NotifierProvider<N, PagingManager<T>>,
-  reset?: ResetCall<N>,
-  loadOnMount = true,
+  reset?: ResetCall<N> | false,
 ): PagedListState<T> {
   const list = useWatch(provider);
   const notifier = appContainer.readNotifier(provider);
@@ -52,14 +51,15 @@ export function usePagedList<T, N extends PagedNotifier>(
   // the arguments as of the render that mounted this list (or switched it to another provider)
   const latest = useRef(reset);
   latest.current = reset;
-  const name = reset?.[0];
+  const name = reset === false ? undefined : reset?.[0];
+  const loadsItself = reset !== false;
 
-  const autoLoad = useRef(loadOnMount);
   useEffect(() => {
-    if (!autoLoad.current) return;
-    const [, args] = latest.current ?? [];
+    // the screen makes the first load itself (tabs loaded one after another)
+    if (!loadsItself) return;
+    const [, args] = latest.current || [];
     void resetOf(appContainer.readNotifier(provider), name)(args);
-  }, [provider, name]);
+  }, [provider, name, loadsItself]);
 
   const retry = useCallback(() => void resetOf(notifier, name)(), [notifier, name]);
   const loadMore = useCallback(() => void notifier.loadMore(), [notifier]);

@@ -108,7 +108,7 @@ export function OwnerRegisterListPage({
   return (
     <PagedList
       provider={provider}
-      loadOnMount={false}
+      reset={false}
       emptyWhileLoading
       renderItem={(owner) => (
         <RegistrationCard

@@ -160,7 +160,7 @@ export function StationRegisterListPage({
   return (
     <PagedList
       provider={stationListOf(status, search)}
-      loadOnMount={false}
+      reset={false}
       emptyWhileLoading
       renderItem={(station) => (
         <RegistrationCard

@@ -49,7 +49,7 @@ export function ZHOwnerRegisterListPage({ search = false }: ZHOwnerRegisterListP
   return (
     <PagedList
       provider={search ? zhSearchOwnerPagingProvider : zhOwnerPagingProvider}
-      loadOnMount={false}
+      reset={false}
       renderItem={(owner) => {
         // the card kind follows the mode at the moment the list is built
         const vaviz = StationModeUtil.isVAVIZ();

@@ -13,6 +13,7 @@ import {
   guideStationPhoneKeyProvider,
   guideStationRejectKeyProvider,
 } from '../../../provider/guide_providers';
+import { color } from '../../../theme';
 import { CoordTransform } from '../../../utils/coord_transform';
 import { DictManager } from '../../../utils/dict_manager';
 import { StationModeUtil } from '../../../utils/station_mode_util';
@@ -38,7 +39,9 @@ import { openStationDetail, runFooterAction, type StationRowHolder } from './sta
 import './station_list_item.css';
 
 const classPrefix = 'qv-station-card';
-const ALERT = 'var(--qv-color-danger, #ee0a24)';
+const ALERT = color.danger;
+// the grey filter paints the avatar's text like the rest
+const BLACK = 'var(--qv-color-black)';
 
 export interface StationListItemProps {
   readonly stationInfo: StationInfo;
@@ -184,7 +187,7 @@ export const StationListItem = memo(function StationListItem({
             <QVCircleAvatar
               name={s.name ?? ''}
               size={26}
-              textColor={terminating ? 'var(--qv-color-black, #000)' : 'var(--qv-color-white, #fff)'}
+              textColor={terminating ? BLACK : color.white}
               {...(terminating ? { backgroundColor: 'transparent', borderWidth: 0.5 } : {})}
             />
             <span className={`${classPrefix}-name`}>{s.name ?? ''}</span>

@@ -1,0 +1,35 @@
+import { type StationFilterStatus, StationStageStatus } from '../../model/enum/station_status';
+import type { StationInfo } from '../../model/station_info';
+import { LogUtil } from '../../orvex_common/log/log_util';
+import { appContainer } from '../../platform/state';
+import { PagedList } from '../../widgets/paged_list';
+import { StationListItem } from './card/station_list_item';
+import { stationListProvider } from './station_lists';
+
+export interface StationListProps {
+  readonly stageStatus: StationStageStatus;
+  readonly filterStatus: StationFilterStatus;
+}
+
+/** One paged list of station cards; the screen makes its first load. */
+export function StationList({ stageStatus, filterStatus }: StationListProps) {
+  const provider = stationListProvider(stageStatus, filterStatus);
+  const holder = appContainer.readNotifier(provider);
+  const showGridBoxAddress = stageStatus !== StationStageStatus.constructionStage;
+  LogUtil.d(() => `ConstructionList->build() ${filterStatus.name} items:${holder.state.data.length}`);
+  return (
+    <PagedList
+      provider={provider}
+      reset={false}
+      className="qv-station-list"
+      renderItem={(station: StationInfo, index) => (
+        <StationListItem
+          stationInfo={station}
+          isFirst={index === 0}
+          showGridBoxAddress={showGridBoxAddress}
+          holder={holder}
+        />
+      )}
+    />
+  );
+}
