@@ -383,3 +383,72 @@ describe('card actions', () => {
     await context.close();
   });
 });
+
+describe('a long list', () => {
+  it('scrolls 1,000 cards without a task over 50 ms', async () => {
+    const { context, page } = await newPhone(browser, storage);
+    // one page of a thousand stations in place of the stage's first page
+    await page.route(`**${LIST}?*`, async (route) => {
+      const res = await route.fetch();
+      const json = (await res.json()) as {
+        result: { content: Record<string, unknown>[]; totalElements: number };
+      };
+      const rows = json.result.content;
+      json.result.content = Array.from({ length: 1000 }, (_, i) => ({
+        ...rows[i % rows.length],
+        id: 900_000 + i,
+        stationCode: `LQPERF${String(i).padStart(6, '0')}`,
+      }));
+      json.result.totalElements = 1000;
+      (json.result as { totalPages?: number }).totalPages = 1;
+      await route.fulfill({ response: res, json });
+    });
+    await openScreen(page, '/constructionManagerPage');
+    const list = shownList(page).locator('.qv-paged-list');
+    await expect.poll(() => list.locator('article').count(), { timeout: 20_000 }).toBe(1000);
+    await page.waitForTimeout(500);
+    const cdp = process.env.STATION_PROFILE ? await page.context().newCDPSession(page) : null;
+    if (cdp) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.start');
+    }
+    const longest = await list.evaluate(
+      (el) =>
+        new Promise<{ longest: number; count: number; reached: boolean; at: string }>((resolve) => {
+          const started = performance.now();
+          const tasks: number[] = [];
+          const at: string[] = [];
+          const observer = new PerformanceObserver((entries) => {
+            for (const e of entries.getEntries()) {
+              tasks.push(e.duration);
+              at.push(`${Math.round(e.startTime - started)}:${Math.round(e.duration)}`);
+            }
+          });
+          observer.observe({ type: 'longtask' });
+          const step = () => {
+            const before = el.scrollTop;
+            el.scrollTop += 400;
+            const moving = el.scrollTop > before && el.scrollTop < el.scrollHeight - el.clientHeight - 3000;
+            if (moving && performance.now() - started < 40_000) requestAnimationFrame(step);
+            else
+              setTimeout(() => {
+                observer.disconnect();
+                resolve({
+                  longest: Math.max(0, ...tasks),
+                  count: tasks.length,
+                  at: at.join(' '),
+                  reached: el.scrollTop >= el.scrollHeight - el.clientHeight - 2,
+                });
+              }, 300);
+          };
+          requestAnimationFrame(step);
+        }),
+    );
+    console.log(
+      `1,000 cards: longest task while scrolling ${longest.longest.toFixed(1)} ms (${longest.count} long tasks ${longest.at})`,
+    );
+    expect(longest.reached).toBe(true);
+    expect(longest.longest).toBeLessThanOrEqual(50);
+    await context.close();
+  });
+});
