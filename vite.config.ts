@@ -2,6 +2,7 @@
 import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin, type ResolvedConfig } from 'vite';
+import { firstScreenPreload } from './scripts/first_screen_preload.js';
 // the config loader resolves ".js" to the TypeScript file and wants an extension on relative imports
 import { contentSecurityPolicy, releaseSettingsProblems } from './scripts/lib/release_build.js';
 
@@ -44,7 +45,7 @@ function releaseGuard(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), releaseGuard()],
+  plugins: [react(), releaseGuard(), firstScreenPreload()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD__: JSON.stringify(pkg.buildNumber),

@@ -7,10 +7,12 @@ export default defineConfig({
     environment: 'node',
     include: ['e2e/**/*.e2e.ts'],
     globalSetup: ['e2e/global_setup.ts'],
+    setupFiles: ['e2e/fresh_fake.ts'],
     testTimeout: 60_000,
     hookTimeout: 120_000,
-    fileParallelism: true,
-    maxWorkers: 4,
+    // one shared fake whose data the files change for real: files run one after another
+    fileParallelism: false,
+    maxWorkers: 1,
     env: { TZ: 'Asia/Shanghai' },
   },
 });

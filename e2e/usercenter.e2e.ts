@@ -208,7 +208,8 @@ describe('account pages', () => {
     await form.getByText('3秒后自动返回登录').waitFor();
     await page.clock.runFor(4_000);
     await top(page).getByTestId('login-page').waitFor();
-    expect(await hooks(page).stack()).toEqual(['/', '/login']);
+    // back on the first page's login, with no second login page over it
+    await expect.poll(() => hooks(page).stack()).toEqual(['/']);
 
     await loginByPassword(page, '13800000008', 'Chenghe2025x');
     await page.getByTestId('main-shell').waitFor();

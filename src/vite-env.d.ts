@@ -7,7 +7,12 @@ interface ImportMetaEnv {
   readonly VITE_DOC_PREVIEW_URL?: string;
   readonly VITE_AI_HOST?: string;
   readonly VITE_AI_SHARE_ID?: string;
-  readonly VITE_FEEDBACK_URL?: string;
+  readonly VITE_FEEDBACK_HOST?: string;
+  readonly VITE_FEEDBACK_FORM_TOKEN?: string;
+  readonly VITE_ABOUT_COPYRIGHT_ZH?: string;
+  readonly VITE_ABOUT_COPYRIGHT_EN?: string;
+  readonly VITE_FILING_NUMBER?: string;
+  readonly VITE_FILING_REGISTRY_URL?: string;
   readonly VITE_BRIDGE_ALLOWED_ORIGINS?: string;
   readonly VITE_APK_URL?: string;
   readonly VITE_APK_URL_V4?: string;

@@ -1,6 +1,7 @@
 import { type BusinessData, seedBusiness } from './business';
 import { type CodesData, seedCodes } from './codes';
 import { type StationsData, seedStations } from './stations';
+import { withManageCases } from './stations/station_manage';
 import { seedUsers, type UsersData } from './users';
 
 /** The fake's in-memory data, one member per domain; `createDb` seeds a fresh copy. */
@@ -12,5 +13,10 @@ export interface FakeDb {
 }
 
 export function createDb(): FakeDb {
-  return { users: seedUsers(), codes: seedCodes(), stations: seedStations(), business: seedBusiness() };
+  return {
+    users: seedUsers(),
+    codes: seedCodes(),
+    stations: withManageCases(seedStations()),
+    business: seedBusiness(),
+  };
 }

@@ -24,8 +24,8 @@ describe('settings of a release build', () => {
     ],
     [
       'a page address with no scheme',
-      { VITE_FEEDBACK_URL: 'feedback.example.com/form' },
-      'VITE_FEEDBACK_URL is not',
+      { VITE_FEEDBACK_HOST: 'feedback.example.com' },
+      'VITE_FEEDBACK_HOST is not',
     ],
     ['an empty download address', { VITE_APK_URL_V4: '' }, 'VITE_APK_URL_V4 is empty'],
     ['an empty assistant host', { VITE_AI_HOST: '' }, 'VITE_AI_HOST is empty'],

@@ -9,7 +9,7 @@ const ADDRESS_SETTINGS = [
   'VITE_BASE_URL_WYN',
   'VITE_BASE_URL_H5',
   'VITE_DOC_PREVIEW_URL',
-  'VITE_FEEDBACK_URL',
+  'VITE_FEEDBACK_HOST',
   'VITE_APK_URL',
   'VITE_APK_URL_V4',
   'VITE_KESUFLY_SERVER_URL',
@@ -96,7 +96,7 @@ export function contentSecurityPolicy(env: BuildEnv): string {
     'VITE_KESUFLY_SERVER_URL',
   ]);
   const pages = [
-    ...origins(env, ['VITE_BASE_URL_H5', 'VITE_DOC_PREVIEW_URL', 'VITE_FEEDBACK_URL']),
+    ...origins(env, ['VITE_BASE_URL_H5', 'VITE_DOC_PREVIEW_URL', 'VITE_FEEDBACK_HOST']),
     ...bridge,
     ...ai,
   ];

@@ -42,8 +42,12 @@ export const ROUTE_TABLE = [
   route('/auditManagerPage'),
   route('/stationWaitCheckPage', { page: lazy(() => import('../pages/station/station_wait_check_page')) }),
   route('/stationDeliveredPage', { page: lazy(() => import('../pages/station/station_delivered_page')) }),
-  route('/offlineAcceptancePage'),
-  route('/inverterManagerPage'),
+  route('/offlineAcceptancePage', {
+    page: lazy(() => import('../pages/station_manage/offline_acceptance/offline_acceptance_manager_page')),
+  }),
+  route('/inverterManagerPage', {
+    page: lazy(() => import('../pages/station_manage/inverter/inverter_manager_page')),
+  }),
   route('/contractManagerPage'),
   route('/orderManagerPage'),
   route('/stationManagerPage', { page: lazy(() => import('../pages/station/station_list_page')) }),
@@ -58,7 +62,10 @@ export const ROUTE_TABLE = [
   route('/inverterSearchPage', { form: search(SearchHistoryType.inverterList) }),
   route('/contractSearchPage'),
   route('/orderSearchPage', { form: search(SearchHistoryType.orderList) }),
-  route('/stationSearchPage', { form: argument('StationStageStatus', isMember(StationStageStatus.values)) }),
+  route('/stationSearchPage', {
+    form: argument('StationStageStatus', isMember(StationStageStatus.values)),
+    page: lazy(() => import('../pages/search/station_search_page')),
+  }),
   route('/stopStationSearchPage'),
   route('/workOrderSearchPage'),
   route('/stopStationPage'),
@@ -69,9 +76,16 @@ export const ROUTE_TABLE = [
   route('/rentStationPage', { form: params }),
   route('/rentBillPage', { form: params }),
   route('/rentRecordPage', { form: params }),
-  route('/stationGroupPage'),
-  route('/stationGroupSearchPage'),
-  route('/stationGroupDetailsPage', { form: params }),
+  route('/stationGroupPage', {
+    page: lazy(() => import('../pages/station_manage/group/station_group_page')),
+  }),
+  route('/stationGroupSearchPage', {
+    page: lazy(() => import('../pages/station_manage/group/station_group_search_page')),
+  }),
+  route('/stationGroupDetailsPage', {
+    form: params,
+    page: lazy(() => import('../pages/station_manage/group/station_group_detail_page')),
+  }),
   route('/dhBusinessManagePage'),
   route('/dhBusinessSearchPage'),
   route('/dhBusinessDetailPage', { form: query({ id: '' }) }),
@@ -91,7 +105,9 @@ export const ROUTE_TABLE = [
   route('/dashboardGridStationListPage', { form: query({ type: '', prePage: '' }) }),
   route('/dashboardOverdueListPage', { form: argument('HistogramItem', isInstance(HistogramItem)) }),
   route('/dashboardControlStationListPage', { form: argument('station status code', isText) }),
-  route('/stationBasicInfoPage'),
+  route('/stationBasicInfoPage', {
+    page: lazy(() => import('../pages/station_manage/basic_info/station_basic_info_page')),
+  }),
   route('/policyManagementPage'),
   route('/rentUnionPayPage'),
   route('/settlementOrderListPage'),

@@ -1,7 +1,10 @@
+import { createElement } from 'react';
 import { FabEvent, KesuFlyEvent, MessageEvent, PrivacyEvent, SearchHistoryEvent } from '../event/app_events';
 import { LogReportPlugin } from '../log_report_plugin/log_report_plugin';
+import { StationMode } from '../model/enum/station_mode';
 import { eventBus } from '../orvex_common/event/event_bus';
 import { BaseService } from '../orvex_common/http/base_service';
+import { Handler } from '../orvex_common/route/router';
 import { Routes } from '../orvex_common/route/routes';
 import { Storage } from '../orvex_common/util/storage';
 import { WebViewParams } from '../orvex_common/webview/web_view_params';
@@ -9,6 +12,11 @@ import { LoginEvent, LogoutEvent } from '../orvex_usercenter/event/login_event';
 import { kesuFlyWeb } from '../platform/channels/kesufly_channel';
 import { appNavigator } from '../platform/navigator';
 import { overlay } from '../platform/overlay/overlay';
+import { appContainer } from '../platform/state';
+import { stationTransferPagingProvider } from '../provider/station_transfer_paging_providers';
+import { stopStationPagingProvider } from '../provider/stop_station_paging_providers';
+import { DictManager } from '../utils/dict_manager';
+import { StationManager } from '../utils/station_manager';
 
 // Class names do not survive minifying: tests see events by these names.
 const EVENT_TYPES = [
@@ -53,6 +61,36 @@ export function installTestHooks(): void {
       events: () => events,
       showUpdate: (props: { versionName: string; describe: string; force: boolean }) => {
         void import('../orvex_common/update').then((m) => m.showAppUpdateWidget(props));
+      },
+      // a kept-alive filtered list, an auto-disposed list that sends the mode, the mode itself
+      session: {
+        transfers: async (status?: string) => {
+          const list = await appContainer.readNotifier(stationTransferPagingProvider).refresh({ status });
+          return list.data.length;
+        },
+        transferRows: () => appContainer.read(stationTransferPagingProvider).data.length,
+        transferStatus: () => appContainer.read(stationTransferPagingProvider).status,
+        stopped: async () => {
+          const stop = appContainer.listen(stopStationPagingProvider, () => {});
+          try {
+            return (await appContainer.readNotifier(stopStationPagingProvider).refresh()).data.length;
+          } finally {
+            stop();
+          }
+        },
+        setMode: (code: string) => {
+          const mode = StationMode.tryFromCode(code);
+          if (mode) StationManager.setStationMode(mode);
+        },
+        mode: () => StationManager.getCurrentStationModeName(),
+      },
+      /** What the station-building home tab does first, for screens opened without it. */
+      initDicts: () => DictManager.initDicts(),
+      /** The date-and-status bar on a bench page of its own, until a station screen mounts it. */
+      openDateBarBench: async () => {
+        const bench = await import('../pages/station/filters/date_bar_bench_page');
+        Routes.router.define('/__dateBarBench', new Handler(() => createElement(bench.default)));
+        void Routes.router.navigateTo('/__dateBarBench');
       },
       openWebPage: (init: ConstructorParameters<typeof WebViewParams>[0]) => {
         void Routes.navigateToWebViewContainer(new WebViewParams(init));

@@ -1,6 +1,6 @@
 import { messageOps as QvService } from '../http/operations/message_ops';
 import type { CollegeDataBase } from '../model/college_data_base';
-import { notifierProvider, type Ref, StateNotifier } from '../platform/state';
+import { notifierProvider, type Ref, StateNotifier, sessionScoped } from '../platform/state';
 import { startLookup } from './lookup';
 import { valueState } from './value_state';
 
@@ -8,23 +8,27 @@ import { valueState } from './value_state';
 // list; the notifier loads the page it is told and keeps the documents loaded so far. All kept alive.
 
 /** The page the next load asks for: 1 for a new list, one more for the next page. */
-export const collegeDataBasePageNumProvider = valueState(() => 1, 'collegeDataBasePageNumProvider', {
-  keepAlive: true,
-});
+export const collegeDataBasePageNumProvider = sessionScoped(
+  valueState(() => 1, 'collegeDataBasePageNumProvider', {
+    keepAlive: true,
+  }),
+);
 /** The label of the document kind shown. */
-export const collegeDataBaseTypeProvider = valueState(() => '培训资料', 'collegeDataBaseTypeProvider', {
-  keepAlive: true,
-});
+export const collegeDataBaseTypeProvider = sessionScoped(
+  valueState(() => '培训资料', 'collegeDataBaseTypeProvider', {
+    keepAlive: true,
+  }),
+);
 /** The page count of the last reply. */
-export const collegeDataBaseTotalPageProvider = valueState(() => 1, 'collegeDataBaseTotalPageProvider', {
-  keepAlive: true,
-});
+export const collegeDataBaseTotalPageProvider = sessionScoped(
+  valueState(() => 1, 'collegeDataBaseTotalPageProvider', {
+    keepAlive: true,
+  }),
+);
 
 /** The document count of the last reply. */
-export const collegeDataBaseTotalElementsProvider = valueState(
-  () => 0,
-  'collegeDataBaseTotalElementsProvider',
-  { keepAlive: true },
+export const collegeDataBaseTotalElementsProvider = sessionScoped(
+  valueState(() => 0, 'collegeDataBaseTotalElementsProvider', { keepAlive: true }),
 );
 
 export class CollegeDataBaseNotifier extends StateNotifier<readonly CollegeDataBase[]> {
@@ -52,7 +56,9 @@ export class CollegeDataBaseNotifier extends StateNotifier<readonly CollegeDataB
   }
 }
 
-export const collegeDataBaseProvider = notifierProvider((ref) => new CollegeDataBaseNotifier(ref), {
-  name: 'collegeDataBaseProvider',
-  keepAlive: true,
-});
+export const collegeDataBaseProvider = sessionScoped(
+  notifierProvider((ref) => new CollegeDataBaseNotifier(ref), {
+    name: 'collegeDataBaseProvider',
+    keepAlive: true,
+  }),
+);

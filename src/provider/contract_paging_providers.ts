@@ -1,6 +1,7 @@
 import { registrationOps as QvService } from '../http/operations/registration_ops';
 import { ContractInfo } from '../model/contract_info';
 import type { PagingManager } from '../model/paging_manager';
+import { sessionScoped } from '../platform/state';
 import { kept, listProvider, refreshKind } from './paging_notifier';
 import { signingChanged } from './signing_recheck';
 import { valueState } from './value_state';
@@ -41,6 +42,8 @@ export const contractPagingProvider = listProvider(
 );
 
 /** The contract whose signing link was sent, until a re-check says it changed. */
-export const contractRefreshIdProvider = valueState<number | null>(() => null, 'contractRefreshIdProvider', {
-  keepAlive: true,
-});
+export const contractRefreshIdProvider = sessionScoped(
+  valueState<number | null>(() => null, 'contractRefreshIdProvider', {
+    keepAlive: true,
+  }),
+);

@@ -4,7 +4,7 @@ import { ProjectCompany } from '../model/low_efficiency_station_info';
 import { failureText } from '../orvex_common/exception/failure_text';
 import { LogUtil } from '../orvex_common/log/log_util';
 import { defineRecord, listOf, textList } from '../orvex_common/model/record';
-import { notifierProvider, StateNotifier } from '../platform/state';
+import { notifierProvider, StateNotifier, sessionScoped } from '../platform/state';
 
 // The choices of the low-yield screen's filters. Teams and companies depend on the period and are
 // asked for at every load; the regions do not, so they are asked for once (again only after a failure).
@@ -85,7 +85,8 @@ export class LowEfficiencyStationFilterOptionsNotifier extends StateNotifier<Low
   }
 }
 
-export const lowEfficiencyStationFilterOptionsProvider = notifierProvider(
-  () => new LowEfficiencyStationFilterOptionsNotifier(),
-  { name: 'lowEfficiencyStationFilterOptionsProvider' },
+export const lowEfficiencyStationFilterOptionsProvider = sessionScoped(
+  notifierProvider(() => new LowEfficiencyStationFilterOptionsNotifier(), {
+    name: 'lowEfficiencyStationFilterOptionsProvider',
+  }),
 );

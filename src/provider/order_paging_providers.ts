@@ -1,7 +1,7 @@
 import { QvService } from '../http/qv_service';
 import { StationInfo } from '../model/station_info';
 import type { UserDetailInfo } from '../orvex_usercenter/model/user_detail_info';
-import { notifierProvider, StateNotifier } from '../platform/state';
+import { notifierProvider, StateNotifier, sessionScoped } from '../platform/state';
 import { startLookup } from './lookup';
 import { kept, listProvider, resetKind } from './paging_notifier';
 import { valueState } from './value_state';
@@ -70,7 +70,9 @@ export class GetSurveyorsNotifier extends StateNotifier<readonly UserDetailInfo[
   }
 }
 
-export const getSurveyorsProvider = notifierProvider(() => new GetSurveyorsNotifier(), {
-  name: 'getSurveyorsProvider',
-  keepAlive: true,
-});
+export const getSurveyorsProvider = sessionScoped(
+  notifierProvider(() => new GetSurveyorsNotifier(), {
+    name: 'getSurveyorsProvider',
+    keepAlive: true,
+  }),
+);

@@ -12,7 +12,7 @@ import { PolicyScaleModel } from '../model/policy_management/policy_scale_model'
 import { PolicySegmentModel } from '../model/policy_management/policy_segment_model';
 import { PolicyTimelinesModel } from '../model/policy_management/policy_timelines_model';
 import type { ItemClass } from '../orvex_common/model/record';
-import { notifierProvider, StateNotifier } from '../platform/state';
+import { notifierProvider, StateNotifier, sessionScoped } from '../platform/state';
 import { kept, type ListMember, listProvider, resetKind } from './paging_notifier';
 import { valueState } from './value_state';
 
@@ -137,9 +137,11 @@ export const policyPagingProviders = {
 } as const;
 
 /** The kind shown; the page puts it back to `incentive` each time it opens. */
-export const policyTypeProvider = valueState<PolicyType>(() => PolicyType.incentive, 'policyTypeProvider', {
-  keepAlive: true,
-});
+export const policyTypeProvider = sessionScoped(
+  valueState<PolicyType>(() => PolicyType.incentive, 'policyTypeProvider', {
+    keepAlive: true,
+  }),
+);
 
 /** The search text of each kind, by the kind's wire code. */
 export class PolicySearchTextNotifier extends StateNotifier<ReadonlyMap<string, string>> {
@@ -157,10 +159,12 @@ export class PolicySearchTextNotifier extends StateNotifier<ReadonlyMap<string, 
   }
 }
 
-export const policySearchTextProvider = notifierProvider(() => new PolicySearchTextNotifier(), {
-  name: 'policySearchTextProvider',
-  keepAlive: true,
-});
+export const policySearchTextProvider = sessionScoped(
+  notifierProvider(() => new PolicySearchTextNotifier(), {
+    name: 'policySearchTextProvider',
+    keepAlive: true,
+  }),
+);
 
 /** The quota totals above the quota list; only the newest request's answer is shown. */
 export class PolicyQuotaToTalNotifier extends StateNotifier<PolicyQuotaTotalModel> {

@@ -1,5 +1,6 @@
 import { rentSettlementOps as QvService } from '../http/operations/rent_settlement_ops';
 import { RentUnionPayModel } from '../model/rent_info';
+import { sessionScoped } from '../platform/state';
 import { kept, listProvider, resetKind } from './paging_notifier';
 
 // The owners' UnionPay signing rows; kept alive, so the screen clears the filters on entry.
@@ -31,8 +32,6 @@ export class RentUnionPayPagingNotifier extends resetKind<RentUnionPayModel, Uni
     }),
 }) {}
 
-export const rentUnionPayPagingProviders = listProvider(
-  (c) => new RentUnionPayPagingNotifier(c),
-  'rentUnionPayPagingProviders',
-  { keepAlive: true },
+export const rentUnionPayPagingProviders = sessionScoped(
+  listProvider((c) => new RentUnionPayPagingNotifier(c), 'rentUnionPayPagingProviders', { keepAlive: true }),
 );

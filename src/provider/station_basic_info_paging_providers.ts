@@ -1,6 +1,7 @@
 import { QvService } from '../http/qv_service';
 import type { PagingManager } from '../model/paging_manager';
 import { StationBasicInfo } from '../model/station_basic_info';
+import { sessionScoped } from '../platform/state';
 import { indexOfId, kept, listProvider, resetKind, without } from './paging_notifier';
 
 // Kept alive: the change requests and their four filters outlive the screen, which clears them on entry.
@@ -59,8 +60,8 @@ export class StationBasicInfoPagingNotifier extends resetKind<StationBasicInfo, 
   }
 }
 
-export const stationBasicInfoPagingProviders = listProvider(
-  (c) => new StationBasicInfoPagingNotifier(c),
-  'stationBasicInfoPagingProviders',
-  { keepAlive: true },
+export const stationBasicInfoPagingProviders = sessionScoped(
+  listProvider((c) => new StationBasicInfoPagingNotifier(c), 'stationBasicInfoPagingProviders', {
+    keepAlive: true,
+  }),
 );

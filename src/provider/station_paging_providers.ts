@@ -5,7 +5,7 @@ import type { PagingManager } from '../model/paging_manager';
 import type { SecondBusinessInfo } from '../model/sp_info';
 import { StationInfo } from '../model/station_info';
 import { LogUtil } from '../orvex_common/log/log_util';
-import { appContainer, notifierProvider, StateNotifier } from '../platform/state';
+import { appContainer, notifierProvider, StateNotifier, sessionScoped } from '../platform/state';
 import { startLookup } from './lookup';
 import { indexOfId, kept, listProvider, listsPerMember, refreshKind } from './paging_notifier';
 import { ValueNotifier, valueState } from './value_state';
@@ -141,13 +141,17 @@ export class StationSecondBusinessNameListNotifier extends StateNotifier<readonl
   }
 }
 
-export const stationSpRegionProvider = notifierProvider(() => new StationSpRegionNotifier(), {
-  name: 'stationSpRegionProvider',
-  keepAlive: true,
-});
-export const stationSecondBusinessNameListProvider = notifierProvider(
-  () => new StationSecondBusinessNameListNotifier(),
-  { name: 'stationSecondBusinessNameListProvider', keepAlive: true },
+export const stationSpRegionProvider = sessionScoped(
+  notifierProvider(() => new StationSpRegionNotifier(), {
+    name: 'stationSpRegionProvider',
+    keepAlive: true,
+  }),
+);
+export const stationSecondBusinessNameListProvider = sessionScoped(
+  notifierProvider(() => new StationSecondBusinessNameListNotifier(), {
+    name: 'stationSecondBusinessNameListProvider',
+    keepAlive: true,
+  }),
 );
 
 /**

@@ -1,5 +1,6 @@
 import { stationListOps as QvService } from '../http/operations/station_list_ops';
 import { StationTransferModel } from '../model/station_transfer_model';
+import { sessionScoped } from '../platform/state';
 import { kept, listProvider, refreshKind } from './paging_notifier';
 
 // Transfers between service providers; the tab list lives for the whole run, rows and status filter too.
@@ -22,10 +23,10 @@ export class SearchStationTransferPagingNotifier extends refreshKind<
   page: (s, page) => QvService.getStationTransferList({ page, ownerOrInSubSpName: s.name }),
 }) {}
 
-export const stationTransferPagingProvider = listProvider(
-  (c) => new StationTransferPagingNotifier(c),
-  'stationTransferPagingProvider',
-  { keepAlive: true },
+export const stationTransferPagingProvider = sessionScoped(
+  listProvider((c) => new StationTransferPagingNotifier(c), 'stationTransferPagingProvider', {
+    keepAlive: true,
+  }),
 );
 export const searchStationTransferPagingProvider = listProvider(
   (c) => new SearchStationTransferPagingNotifier(c),

@@ -96,7 +96,8 @@ describe('KesuFlyHelper.realLaunchKesuFly', () => {
   it.each([
     ['from the home menu', undefined, null],
     ['from a web page', 'P-42', 'P-42'],
-    ['from a page whose JSON had no project', 'null', null],
+    ['from a page whose JSON had no project', 'null', 'null'],
+    ['from a page that gave an empty project', '', ''],
   ])('sends the project given %s (%j) as expected', async (_label, projectId, sent) => {
     await user(['light_sp']);
     const [args] = await launches(() => helper.realLaunchKesuFly(projectId));

@@ -10,11 +10,9 @@ import { StationManager } from './station_manager';
 
 const TAG = 'KesuFly';
 
-/** The texts a page sends when it has no project: no project is what they mean. */
+/** No project from the home menu; a page's project goes as the text the page gave, "" and "null" too. */
 function projectOrNull(projectId: string | null | undefined): string | null {
-  return projectId === undefined || projectId === null || projectId === '' || projectId === 'null'
-    ? null
-    : projectId;
+  return projectId ?? null;
 }
 
 /** The single launcher of the native survey module ("智能航拍"). */

@@ -213,8 +213,12 @@ const DOCUMENTS: readonly [string, string][] = [
 ];
 
 const KEYWORDS: Readonly<Record<string, readonly string[]>> = {
+  '/wholeVillageTogether/tableList?': ['径山镇', '界湖街道'],
+  '/light/inveter/lightInveterList.do?': ['LQHR'],
+  '/OffLineStationFlow/queryMerchantPageOffLine.do?': ['张'],
   '/light/station/stationContractRecordList.do?WAIT_SIGN,WAIT_USER_SIGN': ['张建国', '历城区'],
   '/light/station/stationList.do?': ['王德福', 'LQ370112', '平阴县'],
+  '/light/sp/stationListByTqApp.do?': ['李国庆', 'LQHR2026'],
 };
 
 /** The message centre and library; their pictures go into `files`. */

@@ -116,7 +116,12 @@ export function seedAcceptances(stations: readonly StationRow[]): Row[] {
         id: 19001 + k,
         stationId: s.id,
         auditStatus,
-        offLineStatus: s.status === 'ENABLE' ? 'FINISHED' : 'CHECKING',
+        offLineStatus:
+          auditStatus === 'AUDIT_REJECT'
+            ? 'OFF_LINE_CHECK_REJECT'
+            : s.status === 'ENABLE'
+              ? 'FINISHED'
+              : 'CHECKING',
         stationCode: s.stationCode,
         name: s.name,
         phone: s.phone,

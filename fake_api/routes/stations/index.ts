@@ -1,4 +1,5 @@
 import type { RouteModule } from '../../types';
+import { manageH5Routes } from './manage_pages';
 import { regionStaffRoutes } from './region_staff';
 import { registrationRoutes } from './registration';
 import { stationActionRoutes } from './station_actions';
@@ -6,6 +7,7 @@ import { stationListRoutes } from './station_lists';
 
 /** The fake's routes of the station domain. */
 export const stationsRoutes: readonly RouteModule[] = [
+  manageH5Routes,
   registrationRoutes,
   regionStaffRoutes,
   stationListRoutes,

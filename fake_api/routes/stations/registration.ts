@@ -1,3 +1,4 @@
+import { recordSearch } from '../../data/business';
 import type { StationRow } from '../../data/stations';
 import { fail, ok } from '../../envelope';
 import {
@@ -15,6 +16,7 @@ import {
 import type { FakeHost, RouteModule } from '../../types';
 
 const stationsOf = (c: Ctx) => c.env.db.stations;
+const STATION_LIST_KEY = '/light/sp/stationListByTqApp.do?';
 const REMOVABLE = new Set(['STAGING', 'INDESIGIN', 'INIT', 'AUDIT_REJECT']);
 
 /** The station lists' filters: status sets, search text, region, dealer. */
@@ -44,9 +46,11 @@ function stationReply(s: StationRow): StationRow {
 function registerStations(app: FakeHost) {
   app.get('/merchant/light/sp/waitAuditStationList.do', (c) => paged(c, 'page', stationRows(c)));
 
-  app.get('/merchant/light/sp/stationListByTqApp.do', (c) =>
-    paged(c, 'page', stationRows(c).map(stationReply)),
-  );
+  app.get('/merchant/light/sp/stationListByTqApp.do', (c) => {
+    // the server files a searched name under the list and the status codes it was searched with
+    recordSearch(c.env.db.business.messages, STATION_LIST_KEY, textParam(c, 'status'), textParam(c, 'name'));
+    return paged(c, 'page', stationRows(c).map(stationReply));
+  });
 
   app.get('/merchant/light/sp/getYxStationById.do', (c) => {
     const station = stationsOf(c).stations.find((s) => s.id === intParam(c, 'stationId', 0));

@@ -178,7 +178,7 @@ function registerGroups(app: FakeHost) {
       spId: SP.memberId,
       mode: textOf(body.mode) || 'HR',
       name,
-      serialNumber: `ZC2026${String(id).slice(-4)}`,
+      serialNumber: `ZC2026${id}`,
       spLoginId: SP.loginId,
       createdAt: now,
       createdBy: SP.loginId,

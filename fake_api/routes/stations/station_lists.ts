@@ -1,3 +1,4 @@
+import { recordSearch } from '../../data/business';
 import { spConfirmRow } from '../../data/stations/life_cycle';
 import { ok } from '../../envelope';
 import {
@@ -13,6 +14,10 @@ import {
 } from '../../lib';
 import type { RouteModule } from '../../types';
 
+/** Files a list's search text under the list, as the server does; the app only reads it back. */
+const remember = (c: Ctx, keyword: string) =>
+  recordSearch(c.env.db.business.messages, `${c.req.path.replace(/^\/merchant/, '')}?`, null, keyword);
+
 const dataOf = (c: Ctx) => c.env.db.stations;
 
 /** The lists of a station's later life. */
@@ -23,6 +28,7 @@ export const stationListRoutes: RouteModule = {
       const state = intParam(c, 'inveterState', 0);
       const code = textParam(c, 'stationCode');
       const name = textParam(c, 'stationName');
+      remember(c, code);
       const rows = dataOf(c).inverters.filter(
         (r) =>
           inMode(c, r) &&
@@ -75,6 +81,7 @@ export const stationListRoutes: RouteModule = {
     app.get('/merchant/OffLineStationFlow/queryMerchantPageOffLine.do', (c) => {
       const status = textParam(c, 'auditStatus');
       const name = textParam(c, 'name');
+      remember(c, name);
       const rows = dataOf(c).acceptances.filter(
         (r) =>
           inMode(c, r) &&
@@ -87,6 +94,7 @@ export const stationListRoutes: RouteModule = {
     app.get('/merchant/light/stopStation/stopStationList.do', (c) => {
       const status = textParam(c, 'stopStatus');
       const name = textParam(c, 'name');
+      remember(c, name);
       const code = textParam(c, 'stationCode');
       const rows = dataOf(c).stations.filter(
         (s) =>
@@ -101,6 +109,7 @@ export const stationListRoutes: RouteModule = {
 
     app.get('/merchant/light/workOrder/workOrderList.do', (c) => {
       const name = textParam(c, 'stationName');
+      remember(c, name);
       const filters = (['dispatchStatus', 'startWorkStatus', 'roadWorkStatus'] as const).map(
         (k) => [k, textParam(c, k)] as const,
       );
@@ -115,6 +124,7 @@ export const stationListRoutes: RouteModule = {
 
     app.get('/merchant/wholeVillageTogether/tableList', (c) => {
       const name = textParam(c, 'name');
+      remember(c, name);
       const rows = dataOf(c).groups.filter(
         (g) => inMode(c, g) && g.status !== 'DEL' && matches(name, g.name, g.serialNumber),
       );
@@ -124,6 +134,7 @@ export const stationListRoutes: RouteModule = {
     app.get('/merchant/lightStationTransferOrder/list.do', (c) => {
       const status = textParam(c, 'status');
       const search = textParam(c, 'ownerOrInSubSpName');
+      remember(c, search);
       const exact = (['inSubSpName', 'outSubSpName', 'ownerName', 'stationCode'] as const).map(
         (k) => [k, textParam(c, k)] as const,
       );
@@ -138,6 +149,7 @@ export const stationListRoutes: RouteModule = {
 
     app.get('/merchant/light/spConfirm/page.do', (c) => {
       const name = textParam(c, 'name');
+      remember(c, name);
       const member = intParam(c, 'secondBusinessMemberId', 0);
       const status = textParam(c, 'spConfirmStatus');
       const regionId = intParam(c, 'regionId', 0);

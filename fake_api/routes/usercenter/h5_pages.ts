@@ -54,7 +54,8 @@ const PAGES: Readonly<Record<string, PageText>> = {
     paragraphs: ['区域保证金：20,000.00元。支付完成后即可开始入单。'],
     action: '确认支付',
   },
-  '/feedback': {
+  // the complaint form of the outside survey suite, under the share token of the test settings
+  '/share/base/form/Fm7kQ2xR9pLw4Zt8Vb3Nc6Hy1Ds': {
     title: '投诉建议',
     paragraphs: ['感谢您的反馈，我们会在3个工作日内处理您的投诉与建议。'],
     action: '提交',

@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { overlay } from '../../platform/overlay/overlay';
+import { appContainer } from '../../platform/state';
 import { BaseApplication } from '../common/base_application';
 import { ExceptionHandler } from '../exception/exception_handler';
 import { failureText } from '../exception/failure_text';
@@ -103,6 +104,8 @@ export function isLoginRejected(body: unknown): boolean {
 }
 
 function backToLogin(): void {
+  // the rejected login's data goes now, not when the login page has loaded
+  appContainer.endSession();
   if (overlay.isShowing) overlay.dismiss();
   const navigator = BaseApplication.navigatorKey.currentState;
   if (!navigator) return;

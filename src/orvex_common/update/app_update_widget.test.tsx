@@ -57,6 +57,10 @@ describe('AppUpdateWidget', () => {
     dialog(force);
     expect(screen.getByText('发现新版本')).toBeTruthy();
     expect(screen.getByText('V2.1.0')).toBeTruthy();
+    // the header is our own picture, shipped with the app
+    expect(document.querySelector('.qv-app-update-picture')?.getAttribute('src')).toMatch(
+      /update_header\.svg|^data:image\/svg/,
+    );
     expect(screen.getByText(/修复问题/).textContent).toBe('修复问题\n优化体验');
     expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label') ?? b.textContent)).toEqual(
       buttons,
@@ -76,6 +80,7 @@ describe('AppUpdateWidget', () => {
     await upgrade();
     await upgrade();
     expect(toast()).toBe('开始下载安装包');
+    expect(overlay.current).toMatchObject({ position: 'bottom' });
     expect(start).toHaveBeenCalledTimes(1);
     expect(start.mock.calls[0]![0]).toMatchObject({
       url: Settings.apkUrl,

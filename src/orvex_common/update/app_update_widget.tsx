@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
+import headerPicture from '../../assets/update_header.svg';
 import { Settings } from '../../config/settings';
 import { ApkInstaller, type DownloadRecord, DownloadStatus } from '../../platform/installer/apk_installer';
-import { overlay } from '../../platform/overlay/overlay';
+import { overlay, TOAST_SHORT } from '../../platform/overlay/overlay';
 import { LogUtil } from '../log/log_util';
 import { CloseOutlineIcon } from '../widgets/icons';
 import { mergeProps } from '../widgets/merge_props';
@@ -96,7 +97,7 @@ export function AppUpdateWidget(props: AppUpdateWidgetProps) {
 
   const doUpdate = async () => {
     if (downloading.current) return;
-    overlay.showToast('开始下载安装包');
+    overlay.showToast('开始下载安装包', TOAST_SHORT, 'bottom');
     downloading.current = true;
     setIsDownloading(true);
     setRetry(false);
@@ -128,6 +129,7 @@ export function AppUpdateWidget(props: AppUpdateWidgetProps) {
       data-downloading={isDownloading || undefined}
     >
       <div className={`${classPrefix}-header`}>
+        <img className={`${classPrefix}-picture`} src={headerPicture} alt="" aria-hidden="true" />
         <div className={`${classPrefix}-heading`}>
           <div className={`${classPrefix}-title`}>发现新版本</div>
           <div className={`${classPrefix}-version`}>V{p.versionName}</div>

@@ -5,48 +5,45 @@ const GUARD = 'qv-nav-guard';
 
 /**
  * Keeps the browser's back in step with the page stack, so the system back gesture pops a page.
- * While more than one page is open the history sits on a guard entry above the base entry; a back
- * lands on the base entry, which pops the top page and re-arms the guard. This needs at most one
- * traversal in flight, whatever the app does with its stack (replace, clear).
+ * While more than one page is open (or the top page holds the back, a dialog) the history sits on a
+ * guard entry above the base entry; a back lands on the base entry, which pops the top page and
+ * re-arms the guard.
+ *
+ * `history.back()` is asynchronous: a guard pushed while our own back is on its way would be the
+ * entry that back leaves, and the next back of the user would be taken for ours. So at most one
+ * traversal of ours is in flight, and nothing is pushed until it has landed; then the guard is
+ * set for the stack as it is by then.
  */
 export function attachBrowserHistory(nav: NavigatorState, win: Window = window): () => void {
   let guarded = win.history.state?.[GUARD] === true;
-  let ignoreNext = 0;
+  let leaving = false;
 
-  // a back must be caught while there is a page to close or the top page holds the back (a dialog)
   const holdsBack = () => nav.canPop() || (nav.current?.willPop.size ?? 0) > 0;
-  const arm = () => {
+  const sync = () => {
+    if (leaving) return;
     if (!guarded && holdsBack()) {
       win.history.pushState({ [GUARD]: true }, '');
       guarded = true;
-    }
-  };
-  const disarm = () => {
-    if (guarded && !holdsBack()) {
-      guarded = false;
-      ignoreNext++;
+    } else if (guarded && !holdsBack()) {
+      leaving = true;
       win.history.back();
     }
   };
-  const sync = () => {
-    arm();
-    disarm();
-  };
 
   const onPopState = (e: PopStateEvent) => {
-    const atGuard = e.state?.[GUARD] === true;
-    if (atGuard) {
-      guarded = true;
-      if (!holdsBack()) disarm();
+    guarded = e.state?.[GUARD] === true;
+    if (leaving) {
+      // our own step off the guard has landed
+      leaving = false;
+      sync();
       return;
     }
-    guarded = false;
-    if (ignoreNext > 0) {
-      ignoreNext--;
-      arm();
+    if (guarded) {
+      // forward onto the guard again
+      sync();
       return;
     }
-    void nav.maybePop().finally(arm);
+    void nav.maybePop().finally(sync);
   };
 
   const observer: NavigatorObserver = {

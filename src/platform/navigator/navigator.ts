@@ -1,4 +1,5 @@
 import { PageRoute, type RouteSettings } from './page_route';
+import { preloadElement } from './preload';
 
 export interface NavigatorObserver {
   didPush?(route: PageRoute, previousRoute: PageRoute | undefined): void;
@@ -99,6 +100,12 @@ export class NavigatorState {
     this.setRoutes(this.routes.filter((r) => r !== route));
     route.finish(undefined);
     this.notify((o) => o.didRemove?.(route, this.routes[i - 1]));
+  }
+
+  /** Loads the page of a path ahead of time, so opening it later paints at once. */
+  preload(name: string): void {
+    if (!this.onGenerateRoute) return;
+    preloadElement(this.generate({ name }).build());
   }
 
   generate(settings: RouteSettings): PageRoute {

@@ -1,6 +1,14 @@
 export type OverlayItem =
   | { readonly kind: 'loading'; readonly id: number; readonly status?: string }
-  | { readonly kind: 'toast'; readonly id: number; readonly text: string; readonly duration: number };
+  | {
+      readonly kind: 'toast';
+      readonly id: number;
+      readonly text: string;
+      readonly duration: number;
+      readonly position: ToastPosition;
+    };
+
+export type ToastPosition = 'center' | 'bottom';
 
 export const TOAST_SHORT = 1500;
 export const TOAST_ERROR = 3000;
@@ -27,8 +35,8 @@ class OverlaySlot {
     this.put({ kind: 'loading', id: ++this.seq, status });
   }
 
-  showToast(text: string, duration: number = TOAST_SHORT): void {
-    const item: OverlayItem = { kind: 'toast', id: ++this.seq, text, duration };
+  showToast(text: string, duration: number = TOAST_SHORT, position: ToastPosition = 'center'): void {
+    const item: OverlayItem = { kind: 'toast', id: ++this.seq, text, duration, position };
     this.put(item);
     this.timer = setTimeout(() => {
       if (this.item?.id === item.id) this.set(null);

@@ -10,7 +10,7 @@ export function OverlayHost() {
   if (!item) return null;
   return (
     <div
-      className={`${classPrefix}-mask`}
+      className={`${classPrefix}-mask ${item.kind === 'toast' && item.position === 'bottom' ? `${classPrefix}-mask-bottom` : ''}`}
       data-testid="overlay"
       onClick={() => overlay.dismiss()}
       role="presentation"

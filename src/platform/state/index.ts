@@ -10,6 +10,7 @@ export {
   ProviderContainer,
   type Ref,
   StateNotifier,
+  sessionScoped,
   valueProvider,
 } from './provider';
 export { settledValue } from './settled';

@@ -5,6 +5,7 @@ import {
   notifierProvider,
   ProviderContainer,
   StateNotifier,
+  sessionScoped,
   valueProvider,
 } from './provider';
 
@@ -122,5 +123,42 @@ describe('providers', () => {
     expect(c.read(derived)).toBe(20);
     await tick();
     expect(disposed).toEqual(['derived']);
+  });
+
+  describe('session scope', () => {
+    it('resets session-scoped providers, watched or not, family members too, and nothing else', () => {
+      const c = new ProviderContainer();
+      const rows = sessionScoped(notifierProvider(() => new Counter(), { keepAlive: true }));
+      const parked = sessionScoped(notifierProvider(() => new Counter(), { keepAlive: true }));
+      const byTab = family((_tab: string) => sessionScoped(notifierProvider(() => new Counter())));
+      const device = notifierProvider(() => new Counter(), { keepAlive: true });
+      const seen: number[] = [];
+      c.listen(rows, (n) => seen.push(n));
+      const stopTab = c.listen(byTab('ALL'), () => {});
+      const oldRows = c.readNotifier(rows);
+      for (const p of [rows, parked, byTab('ALL'), device]) c.readNotifier(p).increment();
+
+      c.endSession();
+
+      expect(seen).toEqual([1, 0]);
+      expect(oldRows.disposed).toBe(true);
+      expect(c.readNotifier(rows)).not.toBe(oldRows);
+      expect([c.read(rows), c.read(parked), c.read(byTab('ALL')), c.read(device)]).toEqual([0, 0, 0, 1]);
+      stopTab();
+    });
+
+    it('runs the session hooks until they are removed', () => {
+      const c = new ProviderContainer();
+      let mode = 'GF';
+      const remove = c.onEndSession(() => {
+        mode = 'HR';
+      });
+      c.endSession();
+      expect(mode).toBe('HR');
+      mode = 'GF';
+      remove();
+      c.endSession();
+      expect(mode).toBe('GF');
+    });
   });
 });

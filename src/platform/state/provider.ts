@@ -18,6 +18,8 @@ export interface Provider<S> {
   readonly kind: 'value' | 'notifier' | 'async';
   readonly keepAlive: boolean;
   readonly name?: string;
+  /** Holds one login's data: dropped by `endSession` (logout, a rejected login, a new login). */
+  readonly sessionScoped?: boolean;
   /** @internal */ readonly create: (ref: Ref) => Created<S>;
   /** Set for members of a family, so a disposed member leaves its family. */
   readonly onForget?: () => void;
@@ -133,6 +135,15 @@ export function asyncProvider<T>(
   };
 }
 
+/**
+ * Marks a provider as holding one user's data: `ProviderContainer.endSession` drops its value, watched or
+ * not, so the next login starts from the initial state. Wrap the declaration (members of a family inside
+ * its `make`); works for providers made by any helper.
+ */
+export function sessionScoped<P extends Provider<unknown>>(provider: P): P {
+  return { ...provider, sessionScoped: true };
+}
+
 /** Providers keyed by a value; members are created on first use and leave the family when disposed. */
 export function family<A, P extends Provider<unknown>>(
   make: (arg: A) => P,
@@ -171,6 +182,7 @@ interface Element<S> {
 export class ProviderContainer {
   readonly store = createStore();
   private elements = new Map<Provider<unknown>, Element<unknown>>();
+  private sessionHooks = new Set<() => void>();
 
   read<S>(provider: Provider<S>): S {
     const el = this.element(provider);
@@ -220,6 +232,21 @@ export class ProviderContainer {
 
   dispose(): void {
     for (const [p, el] of [...this.elements]) this.disposeElement(p, el, false);
+  }
+
+  /**
+   * The login ended or changed hands: every session-scoped provider goes back to its initial value
+   * (watched ones are rebuilt at once, the others dropped) and the session hooks run.
+   */
+  endSession(): void {
+    for (const [p] of [...this.elements]) if (p.sessionScoped) this.invalidate(p);
+    for (const fn of [...this.sessionHooks]) fn();
+  }
+
+  /** State outside providers that lives for one login (a module's own variable) resets with this. */
+  onEndSession(fn: () => void): () => void {
+    this.sessionHooks.add(fn);
+    return () => this.sessionHooks.delete(fn);
   }
 
   private element<S>(provider: Provider<S>): Element<S> {

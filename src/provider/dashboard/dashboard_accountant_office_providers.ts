@@ -10,7 +10,7 @@ import { LogUtil } from '../../orvex_common/log/log_util';
 import { DateTimeValue } from '../../orvex_common/model/record';
 import { overlay } from '../../platform/overlay/overlay';
 import { RefreshController } from '../../platform/refresh/refresh_controller';
-import { notifierProvider, StateNotifier } from '../../platform/state';
+import { notifierProvider, StateNotifier, sessionScoped } from '../../platform/state';
 
 // The accountant office's three cards. Each fetch turns its failure (already shown by the service)
 // into the record's empty value, so one failed card never blanks the other two.
@@ -129,7 +129,9 @@ export class AccountantOfficeNotifier extends StateNotifier<AccountantOfficeStat
   }
 }
 
-export const accountantOfficeProvider = notifierProvider(() => new AccountantOfficeNotifier(), {
-  name: 'accountantOfficeProvider',
-  keepAlive: true,
-});
+export const accountantOfficeProvider = sessionScoped(
+  notifierProvider(() => new AccountantOfficeNotifier(), {
+    name: 'accountantOfficeProvider',
+    keepAlive: true,
+  }),
+);

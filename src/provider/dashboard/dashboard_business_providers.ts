@@ -2,7 +2,7 @@ import { reportOps as QvService } from '../../http/operations/report_ops';
 import { BusinessDatabase } from '../../model/dashboard/business_database';
 import type { MemberRegionModel, RegionDto } from '../../model/dashboard/member_region_model';
 import { DateUtil } from '../../orvex_common/util/date_util';
-import { notifierProvider, StateNotifier } from '../../platform/state';
+import { notifierProvider, StateNotifier, sessionScoped } from '../../platform/state';
 import { startLookup } from '../lookup';
 import { valueState } from '../value_state';
 import { areaText, ControlledReportNotifier } from './report_notifier';
@@ -44,10 +44,12 @@ export class DashboardBusinessNotifier extends ControlledReportNotifier<
   }
 }
 
-export const dashboardBusinessProvider = notifierProvider(() => new DashboardBusinessNotifier(), {
-  name: 'dashboardBusinessProvider',
-  keepAlive: true,
-});
+export const dashboardBusinessProvider = sessionScoped(
+  notifierProvider(() => new DashboardBusinessNotifier(), {
+    name: 'dashboardBusinessProvider',
+    keepAlive: true,
+  }),
+);
 
 /** The service provider's team members with their regions, offered by every team sheet. */
 export class DashboardBusinessTeamNotifier extends StateNotifier<readonly MemberRegionModel[]> {
@@ -64,10 +66,12 @@ export class DashboardBusinessTeamNotifier extends StateNotifier<readonly Member
   }
 }
 
-export const dashboardBusinessTeamProvider = notifierProvider(() => new DashboardBusinessTeamNotifier(), {
-  name: 'dashboardBusinessTeamProvider',
-  keepAlive: true,
-});
+export const dashboardBusinessTeamProvider = sessionScoped(
+  notifierProvider(() => new DashboardBusinessTeamNotifier(), {
+    name: 'dashboardBusinessTeamProvider',
+    keepAlive: true,
+  }),
+);
 
 const firstOfMonth = (): string => {
   const now = new Date();

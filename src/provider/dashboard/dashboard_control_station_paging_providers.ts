@@ -1,5 +1,6 @@
 import { reportOps as QvService } from '../../http/operations/report_ops';
 import { DashStationInfo } from '../../model/dashboard/dash_station_info';
+import { sessionScoped } from '../../platform/state';
 import { kept, listProvider, resetKind } from '../paging_notifier';
 import { valueState } from '../value_state';
 
@@ -39,10 +40,10 @@ export class DashboardStationPagingNotifier extends resetKind<DashStationInfo, C
     }),
 }) {}
 
-export const dashboardControlStationPagingProvider = listProvider(
-  (c) => new DashboardStationPagingNotifier(c),
-  'dashboardControlStationPagingProvider',
-  { keepAlive: true },
+export const dashboardControlStationPagingProvider = sessionScoped(
+  listProvider((c) => new DashboardStationPagingNotifier(c), 'dashboardControlStationPagingProvider', {
+    keepAlive: true,
+  }),
 );
 
 /** The search text of the control-station list page. */

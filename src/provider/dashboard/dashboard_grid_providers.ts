@@ -1,7 +1,7 @@
 import { reportOps as QvService } from '../../http/operations/report_ops';
 import { GridDataModel } from '../../model/dashboard/grid_data_model';
 import type { MemberRegionModel } from '../../model/dashboard/member_region_model';
-import { notifierProvider } from '../../platform/state';
+import { notifierProvider, sessionScoped } from '../../platform/state';
 import { valueState } from '../value_state';
 import { ControlledReportNotifier } from './report_notifier';
 
@@ -31,10 +31,12 @@ export class DashboardGridNotifier extends ControlledReportNotifier<
   }
 }
 
-export const dashboardGridProvider = notifierProvider(() => new DashboardGridNotifier(), {
-  name: 'dashboardGridProvider',
-  keepAlive: true,
-});
+export const dashboardGridProvider = sessionScoped(
+  notifierProvider(() => new DashboardGridNotifier(), {
+    name: 'dashboardGridProvider',
+    keepAlive: true,
+  }),
+);
 
 export const gridFilterTeamProvider = valueState<MemberRegionModel | null>(
   () => null,

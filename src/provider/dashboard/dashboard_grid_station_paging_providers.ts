@@ -1,5 +1,6 @@
 import { reportOps as QvService } from '../../http/operations/report_ops';
 import { DashStationInfo } from '../../model/dashboard/dash_station_info';
+import { sessionScoped } from '../../platform/state';
 import { kept, listProvider, resetKind } from '../paging_notifier';
 import { valueState } from '../value_state';
 
@@ -40,10 +41,10 @@ export class DashboardGridStationPagingNotifier extends resetKind<DashStationInf
     }),
 }) {}
 
-export const dashboardGridStationPagingProvider = listProvider(
-  (c) => new DashboardGridStationPagingNotifier(c),
-  'dashboardGridStationPagingProvider',
-  { keepAlive: true },
+export const dashboardGridStationPagingProvider = sessionScoped(
+  listProvider((c) => new DashboardGridStationPagingNotifier(c), 'dashboardGridStationPagingProvider', {
+    keepAlive: true,
+  }),
 );
 
 /** The search text of the warning-station list page. */

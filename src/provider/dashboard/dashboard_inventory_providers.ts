@@ -1,7 +1,7 @@
 import { reportOps as QvService } from '../../http/operations/report_ops';
 import { InverterOverdueOrderModel } from '../../model/dashboard/inverter_overdue_order_model';
 import { InverterSummaryModel } from '../../model/dashboard/inverter_summary_model';
-import { notifierProvider } from '../../platform/state';
+import { notifierProvider, sessionScoped } from '../../platform/state';
 import { ControlledReportNotifier, PlainReportNotifier } from './report_notifier';
 
 // The inventory page: the stock summary (light service providers only) and the overdue orders.
@@ -40,11 +40,15 @@ export class DashboardInventoryOverdueOrderNotifier extends PlainReportNotifier<
   }
 }
 
-export const dashboardInventoryProvider = notifierProvider(() => new DashboardInventoryNotifier(), {
-  name: 'dashboardInventoryProvider',
-  keepAlive: true,
-});
-export const dashboardInventoryOverdueOrderProvider = notifierProvider(
-  () => new DashboardInventoryOverdueOrderNotifier(),
-  { name: 'dashboardInventoryOverdueOrderProvider', keepAlive: true },
+export const dashboardInventoryProvider = sessionScoped(
+  notifierProvider(() => new DashboardInventoryNotifier(), {
+    name: 'dashboardInventoryProvider',
+    keepAlive: true,
+  }),
+);
+export const dashboardInventoryOverdueOrderProvider = sessionScoped(
+  notifierProvider(() => new DashboardInventoryOverdueOrderNotifier(), {
+    name: 'dashboardInventoryOverdueOrderProvider',
+    keepAlive: true,
+  }),
 );

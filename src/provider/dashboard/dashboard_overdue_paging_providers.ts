@@ -1,5 +1,6 @@
 import { reportOps as QvService } from '../../http/operations/report_ops';
 import { DashOverdueInfo } from '../../model/dashboard/dash_overdue_info';
+import { sessionScoped } from '../../platform/state';
 import { listProvider, resetKind } from '../paging_notifier';
 
 // The overdue distribution orders of one service provider, from a bar of the histogram; kept alive.
@@ -14,8 +15,8 @@ export class DashboardOverduePagingNotifier extends resetKind<
   page: (s, page) => QvService.getOverdueOrderDetailReport({ spId: s.spId, page }),
 }) {}
 
-export const dashboardOverduePagingProvider = listProvider(
-  (c) => new DashboardOverduePagingNotifier(c),
-  'dashboardOverduePagingProvider',
-  { keepAlive: true },
+export const dashboardOverduePagingProvider = sessionScoped(
+  listProvider((c) => new DashboardOverduePagingNotifier(c), 'dashboardOverduePagingProvider', {
+    keepAlive: true,
+  }),
 );

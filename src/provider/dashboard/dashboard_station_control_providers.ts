@@ -2,7 +2,7 @@ import { reportOps as QvService } from '../../http/operations/report_ops';
 import { ControlRectificationModel } from '../../model/dashboard/control_rectification_model';
 import { DashStationStatusModel } from '../../model/dashboard/dash_station_status_model';
 import type { MemberRegionModel, RegionDto } from '../../model/dashboard/member_region_model';
-import { notifierProvider } from '../../platform/state';
+import { notifierProvider, sessionScoped } from '../../platform/state';
 import { valueState } from '../value_state';
 import { areaText, ControlledReportNotifier, PlainReportNotifier } from './report_notifier';
 
@@ -56,13 +56,17 @@ export class dashboardStationControlRectificationNotifier extends PlainReportNot
   }
 }
 
-export const dashboardStationControlProvider = notifierProvider(() => new DashboardStationControlNotifier(), {
-  name: 'dashboardStationControlProvider',
-  keepAlive: true,
-});
-export const dashboardStationControlRectificationProvider = notifierProvider(
-  () => new dashboardStationControlRectificationNotifier(),
-  { name: 'dashboardStationControlRectificationProvider', keepAlive: true },
+export const dashboardStationControlProvider = sessionScoped(
+  notifierProvider(() => new DashboardStationControlNotifier(), {
+    name: 'dashboardStationControlProvider',
+    keepAlive: true,
+  }),
+);
+export const dashboardStationControlRectificationProvider = sessionScoped(
+  notifierProvider(() => new dashboardStationControlRectificationNotifier(), {
+    name: 'dashboardStationControlRectificationProvider',
+    keepAlive: true,
+  }),
 );
 
 export const controlInstructionFilterTeamProvider = valueState<MemberRegionModel | null>(

@@ -2,6 +2,7 @@ import { registrationOps as QvService } from '../../http/operations/registration
 import { OwnerRegisterStatus } from '../../model/enum/owner_status';
 import { OwnerInfo } from '../../model/owner_info';
 import type { PagingManager } from '../../model/paging_manager';
+import { sessionScoped } from '../../platform/state';
 import { kept, type ListMember, listProvider, resetKind } from '../paging_notifier';
 import { signingChanged } from '../signing_recheck';
 import { valueState } from '../value_state';
@@ -81,9 +82,13 @@ export const searchOwnerPagingProvider = listProvider(
 );
 
 /** The owner registration whose signing SMS was sent, until a re-check says it changed. */
-export const ownerRefreshIdProvider = valueState<number | null>(() => null, 'ownerRefreshIdProvider', {
-  keepAlive: true,
-});
+export const ownerRefreshIdProvider = sessionScoped(
+  valueState<number | null>(() => null, 'ownerRefreshIdProvider', {
+    keepAlive: true,
+  }),
+);
 
 /** Which list the registration screen shows: owners (true) or stations (false). */
-export const showOwnerProvider = valueState(() => true, 'showOwnerProvider', { keepAlive: true });
+export const showOwnerProvider = sessionScoped(
+  valueState(() => true, 'showOwnerProvider', { keepAlive: true }),
+);

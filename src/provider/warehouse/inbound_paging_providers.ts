@@ -1,5 +1,6 @@
 import { warehouseOps as QvService } from '../../http/operations/warehouse_ops';
 import { InboundModel } from '../../model/warehouse/inbound_model';
+import { sessionScoped } from '../../platform/state';
 import { kept, listProvider, resetKind } from '../paging_notifier';
 import { valueState } from '../value_state';
 
@@ -32,15 +33,15 @@ export class InboundPagingNotifier extends resetKind<InboundModel, InboundArgs>(
     }),
 }) {}
 
-export const inboundPagingProviders = listProvider(
-  (c) => new InboundPagingNotifier(c),
-  'inboundPagingProviders',
-  {
+export const inboundPagingProviders = sessionScoped(
+  listProvider((c) => new InboundPagingNotifier(c), 'inboundPagingProviders', {
     keepAlive: true,
-  },
+  }),
 );
 
 /** The inbound record whose signing link was opened outside the app; the inbound page reloads on return. */
-export const inboundRefreshIdProvider = valueState<number | null>(() => null, 'inboundRefreshIdProvider', {
-  keepAlive: true,
-});
+export const inboundRefreshIdProvider = sessionScoped(
+  valueState<number | null>(() => null, 'inboundRefreshIdProvider', {
+    keepAlive: true,
+  }),
+);

@@ -1,5 +1,6 @@
 import { warehouseOps as QvService } from '../../http/operations/warehouse_ops';
 import { InternalTransferModel } from '../../model/warehouse/internal_transfer_model';
+import { sessionScoped } from '../../platform/state';
 import { kept, listProvider, resetKind } from '../paging_notifier';
 
 // Internal transfers between the provider's stores; kept alive.
@@ -11,10 +12,8 @@ export class InternalNotifier extends resetKind<InternalTransferModel, { readonl
   page: (s, pageNum) => QvService.getInternalTransferList({ pageNum, textCondition: s.name }),
 }) {}
 
-export const internalPagingProviders = listProvider(
-  (c) => new InternalNotifier(c),
-  'internalPagingProviders',
-  {
+export const internalPagingProviders = sessionScoped(
+  listProvider((c) => new InternalNotifier(c), 'internalPagingProviders', {
     keepAlive: true,
-  },
+  }),
 );

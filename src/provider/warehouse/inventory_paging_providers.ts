@@ -1,6 +1,7 @@
 import { warehouseOps as QvService } from '../../http/operations/warehouse_ops';
 import { InventoryMaterialModel } from '../../model/warehouse/inventory_material_model';
 import { InventoryWarehouseModel } from '../../model/warehouse/inventory_warehouse_model';
+import { sessionScoped } from '../../platform/state';
 import { kept, listProvider, resetKind } from '../paging_notifier';
 
 // Stock grouped by material and stock per store; kept alive.
@@ -21,13 +22,13 @@ export class InventoryWarehousePagingNotifier extends resetKind<InventoryWarehou
   page: (s, pageNum) => QvService.getInventoryWarehouseList({ pageNum, textCondition: s.name }),
 }) {}
 
-export const inventoryMaterialPagingProviders = listProvider(
-  (c) => new InventoryMaterialPagingNotifier(c),
-  'inventoryMaterialPagingProviders',
-  { keepAlive: true },
+export const inventoryMaterialPagingProviders = sessionScoped(
+  listProvider((c) => new InventoryMaterialPagingNotifier(c), 'inventoryMaterialPagingProviders', {
+    keepAlive: true,
+  }),
 );
-export const inventoryWarehousePagingProviders = listProvider(
-  (c) => new InventoryWarehousePagingNotifier(c),
-  'inventoryWarehousePagingProviders',
-  { keepAlive: true },
+export const inventoryWarehousePagingProviders = sessionScoped(
+  listProvider((c) => new InventoryWarehousePagingNotifier(c), 'inventoryWarehousePagingProviders', {
+    keepAlive: true,
+  }),
 );

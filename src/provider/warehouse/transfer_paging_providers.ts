@@ -1,5 +1,6 @@
 import { warehouseOps as QvService } from '../../http/operations/warehouse_ops';
 import { TransferModel } from '../../model/warehouse/transfer_model';
+import { sessionScoped } from '../../platform/state';
 import { kept, listProvider, resetKind } from '../paging_notifier';
 import { valueState } from '../value_state';
 
@@ -14,15 +15,15 @@ export class TransferPagingNotifier extends resetKind<TransferModel, TransferArg
   page: (s, page) => QvService.getTransferList({ page, status: s.status, textCondition: s.name }),
 }) {}
 
-export const transferPagingProviders = listProvider(
-  (c) => new TransferPagingNotifier(c),
-  'transferPagingProviders',
-  {
+export const transferPagingProviders = sessionScoped(
+  listProvider((c) => new TransferPagingNotifier(c), 'transferPagingProviders', {
     keepAlive: true,
-  },
+  }),
 );
 
 /** The transfer-in order whose signing link was opened outside the app. */
-export const transferRefreshIdProvider = valueState<number | null>(() => null, 'transferRefreshIdProvider', {
-  keepAlive: true,
-});
+export const transferRefreshIdProvider = sessionScoped(
+  valueState<number | null>(() => null, 'transferRefreshIdProvider', {
+    keepAlive: true,
+  }),
+);

@@ -18,6 +18,8 @@ export interface PagedListProps<T, N extends PagedNotifier> {
   readonly itemKey?: (item: T, index: number) => Key;
   /** Shown when the list holds nothing after a load; `EmptyWidget` by default. */
   readonly empty?: ReactNode;
+  /** The empty view also while a load runs (tab lists), not only once a load brought nothing. */
+  readonly emptyWhileLoading?: boolean;
   readonly enablePullDown?: boolean;
   readonly enablePullUp?: boolean;
   readonly className?: string;
@@ -27,6 +29,7 @@ const defaultProps = {
   empty: <EmptyWidget />,
   enablePullDown: true,
   enablePullUp: true,
+  emptyWhileLoading: false,
   itemKey: (item: unknown, index: number): Key => {
     const id = (item as { readonly id?: unknown }).id;
     return typeof id === 'number' || typeof id === 'string' ? id : `#${index}`;
@@ -37,7 +40,7 @@ const defaultProps = {
 export function PagedList<T, N extends PagedNotifier>(p: PagedListProps<T, N>) {
   const props = { ...defaultProps, ...p };
   const { list, failed, retry, refreshController, loadMore } = usePagedList(props.provider, props.reset);
-  const settled = !list.isLoading && list.data.length === 0;
+  const settled = (props.emptyWhileLoading || !list.isLoading) && list.data.length === 0;
   return (
     <RefreshListView
       controller={refreshController}

@@ -1,9 +1,20 @@
 import { useEffect, useRef, useState } from 'react';
 import { Routes } from '../../../orvex_common/route/routes';
+import { appNavigator } from '../../../platform/navigator';
+import { UserManager } from '../../user_manager';
 import { SuccessIcon } from '../../widgets/uc_icons';
 import '../user_pages.css';
 
 const START_SECONDS = 3;
+
+/** Back to the login page below when there is one (the first page shows it while nobody is logged in), else a new one. */
+function returnToLogin(): void {
+  const below = appNavigator.stack.at(-2)?.name ?? '';
+  const loginBelow =
+    below === '/login' || below.startsWith('/login?') || (below === '/' && !UserManager.isLoggedIn());
+  if (loginBelow) appNavigator.pop();
+  else void Routes.navigateTo('/login');
+}
 
 /** 3, 2, 1, 0 — one second each — then the login page; leaving the page first opens nothing. */
 export function useReturnToLogin(running: boolean): number {
@@ -15,7 +26,7 @@ export function useReturnToLogin(running: boolean): number {
     const timer = setInterval(() => {
       if (leftRef.current < 1) {
         clearInterval(timer);
-        if (shown) void Routes.navigateTo('/login');
+        if (shown) returnToLogin();
         return;
       }
       leftRef.current -= 1;

@@ -5,6 +5,7 @@ import { DEMO_SMS_CODE } from '../../../../fake_api/data/codes';
 import { Settings } from '../../../config/settings';
 import { eventBus } from '../../../orvex_common/event/event_bus';
 import { Storage } from '../../../orvex_common/util/storage';
+import { overlay } from '../../../platform/overlay/overlay';
 import { fakeApi, fakeServer } from '../../../test/fake_server';
 import { renderRoute, resetApp, shown, stack, storeUser } from '../../../test/page_harness';
 import { color } from '../../../theme';
@@ -113,8 +114,12 @@ describe('LoginPage: logging in', () => {
     const events = loginEvents();
     tapLogin();
     tapLogin();
+    // no blocking spinner over the page while the login runs: the throttle guards the button
+    expect(screen.queryByRole('status', { name: '加载中' })).toBeNull();
+    expect(overlay.current).toBeNull();
     await waitFor(() => expect(stack()).toEqual(['/']));
     expect(logins()).toBe(1);
+    expect(overlay.current).toBeNull();
     const user = UserManager.getLoggedInUserInfo();
     expect(user).toMatchObject({
       phone: '13800000001',

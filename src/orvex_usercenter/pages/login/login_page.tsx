@@ -82,7 +82,6 @@ export function LoginPage() {
       opened.current = true;
       // whoever sent the user here, the earlier login ends now
       void UserManager.clearLoginInfo().then(() => eventBus.fire(new LoginEvent(false)));
-      EncryptUtil.preload();
       const last = history[history.length - 1];
       if (last) setForm((f) => ({ ...f, phone: last }));
     }
@@ -90,6 +89,11 @@ export function LoginPage() {
       alive.current = false;
     };
   }, [history]);
+
+  // the code request of the SMS tab is encrypted: its cipher loads once that tab is chosen, not with the first paint
+  useEffect(() => {
+    if (form.smsMode) EncryptUtil.preload();
+  }, [form.smsMode]);
 
   useRouteAware(BaseApplication.routeObserver, {
     didPush: () => LogUtil.d('LoginPage->didPush()'),
@@ -112,7 +116,7 @@ export function LoginPage() {
       overlay.showToast('手机号码格式不正确');
       return;
     }
-    overlay.showLoading();
+    // no spinner: the throttle keeps a second tap from starting a second login at once
     let user: UserInfo;
     try {
       user = f.smsMode
@@ -153,7 +157,6 @@ export function LoginPage() {
   async function loginSuccess(user: UserInfo): Promise<void> {
     await UserManager.saveUserInfo(user);
     eventBus.fire(new LoginEvent(true));
-    overlay.dismiss();
     if (alive.current) void Routes.navigateTo('/');
   }
 

@@ -46,7 +46,7 @@ describe('ForgetPassword', () => {
     expect((screen.getByPlaceholderText('请输入手机号码') as HTMLInputElement).value).toBe('13800000004');
   });
 
-  it('sets the password with a code for the typed number, then counts 3…0 and opens the login page', async () => {
+  it('sets the password with a code for the typed number, then counts 3…0 and goes back to the login page below', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setInterval', 'clearInterval'] });
     await renderRoute('/forgetPassword');
     type('请输入手机号码', '13800000004');
@@ -62,8 +62,8 @@ describe('ForgetPassword', () => {
       expect(screen.getByText(`${left}秒后自动返回登录`)).toBeTruthy();
       act(() => vi.advanceTimersByTime(1000));
     }
-    await screen.findByTestId('login-page');
-    expect(stack()).toEqual(['/', '/login']);
+    // the first page shows the login while nobody is logged in: no second login page over it
+    await waitFor(() => expect(stack()).toEqual(['/']));
   });
 
   it('opens nothing when left before the countdown ends', async () => {

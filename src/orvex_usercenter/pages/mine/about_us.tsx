@@ -7,7 +7,7 @@ import { QVGeneralAppBar } from '../../../orvex_common/widgets/qv_general_app_ba
 import { UrlLauncher } from '../../../platform/channels/url_launcher';
 import { AppIcon } from '../../widgets/uc_icons';
 import { gotoPrivacyProtocol, gotoServiceProtocol } from '../login/agreement_links';
-import { COPYRIGHT_EN, COPYRIGHT_ZH, DEBUG_TAPS, FILING_NUMBER, FILING_REGISTRY_URL } from './about_texts';
+import { aboutFooterLines, DEBUG_TAPS } from './about_texts';
 import '../user_pages.css';
 import './about_us.css';
 
@@ -31,9 +31,8 @@ export function useQuickTaps(count: number, onReached: () => void): () => void {
   };
 }
 
-async function openFilingRegistry(): Promise<void> {
-  if (await UrlLauncher.canLaunch(FILING_REGISTRY_URL))
-    await UrlLauncher.launch(FILING_REGISTRY_URL, 'platformDefault');
+async function openFilingRegistry(url: string): Promise<void> {
+  if (await UrlLauncher.canLaunch(url)) await UrlLauncher.launch(url, 'platformDefault');
 }
 
 /** "关于我们": the app, its version (and the hidden door to the debug page), the agreements, the filing. */
@@ -58,14 +57,25 @@ export function AboutUs() {
         </div>
         <div className={`${classPrefix}-space`} />
         <footer className={`${classPrefix}-footer`}>
-          <p>{COPYRIGHT_ZH}</p>
-          <p>{COPYRIGHT_EN}</p>
-          <p>
-            APP备案编号：
-            <button className={`${classPrefix}-filing`} onClick={() => void openFilingRegistry()}>
-              {FILING_NUMBER}
-            </button>
-          </p>
+          {aboutFooterLines().map((line) =>
+            line.kind === 'text' ? (
+              <p key={line.text}>{line.text}</p>
+            ) : (
+              <p key="filing">
+                APP备案编号：
+                {line.registryUrl === '' ? (
+                  <span className={`${classPrefix}-filing`}>{line.number}</span>
+                ) : (
+                  <button
+                    className={`${classPrefix}-filing`}
+                    onClick={() => void openFilingRegistry(line.registryUrl)}
+                  >
+                    {line.number}
+                  </button>
+                )}
+              </p>
+            ),
+          )}
         </footer>
       </div>
     </div>

@@ -18,11 +18,18 @@ import { du } from '../../../theme';
 
 const classPrefix = 'uc-mine';
 
-/** The complaint form of the outside survey suite, prefilled with where it came from and who sent it. */
-export function complaintFormUrl(memberId: number | null): string {
-  const base = Settings.feedbackUrl;
+/**
+ * The complaint form of the outside survey suite, prefilled with where it came from and who sent it;
+ * empty when the build names no form host or token.
+ */
+export function complaintFormUrl(
+  memberId: number | null,
+  host: string = Settings.feedbackHost,
+  token: string = Settings.feedbackFormToken,
+): string {
+  if (host === '' || token === '') return '';
   const query = `prefill_系统来源=澄禾APP&prefill_调研表信标=${memberId ?? 'null'}&hide_系统来源=1&hide_调研表信标=1`;
-  return encodeURI(`${base}${base.includes('?') ? '&' : '?'}${query}`);
+  return encodeURI(`${host.replace(/\/+$/, '')}/share/base/form/${token}?${query}`);
 }
 
 function originOf(url: string): string {
@@ -111,7 +118,7 @@ export function MinePage() {
   const hasNewer = isNewerVersion(versionNumber);
 
   const openComplaintForm = () => {
-    if (Settings.feedbackUrl === '') {
+    if (formUrl === '') {
       LogUtil.d('MinePage->complaint form: no address in this build');
       return;
     }

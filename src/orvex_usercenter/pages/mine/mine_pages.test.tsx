@@ -12,7 +12,7 @@ import { AppVersionInfo } from '../../model/app_version_info';
 import { checkVersionProvider, updateDialogText } from '../../provider/check_version_provider';
 import { UserManager } from '../../user_manager';
 import { formatBytes } from '../../utils/format_bytes';
-import { DEBUG_TAPS } from './about_texts';
+import { aboutFooterLines, DEBUG_TAPS } from './about_texts';
 import { complaintFormUrl } from './mine_page';
 
 afterEach(async () => {
@@ -114,13 +114,21 @@ describe('MinePage', () => {
     await waitFor(() => expect(openedWebPages).toHaveLength(1));
     const url = complaintFormUrl(10001);
     expect(url).toBe(
-      `${Settings.feedbackUrl}?prefill_%E7%B3%BB%E7%BB%9F%E6%9D%A5%E6%BA%90=%E6%BE%84%E7%A6%BEAPP&prefill_%E8%B0%83%E7%A0%94%E8%A1%A8%E4%BF%A1%E6%A0%87=10001&hide_%E7%B3%BB%E7%BB%9F%E6%9D%A5%E6%BA%90=1&hide_%E8%B0%83%E7%A0%94%E8%A1%A8%E4%BF%A1%E6%A0%87=1`,
+      `${Settings.feedbackHost}/share/base/form/${Settings.feedbackFormToken}?prefill_%E7%B3%BB%E7%BB%9F%E6%9D%A5%E6%BA%90=%E6%BE%84%E7%A6%BEAPP&prefill_%E8%B0%83%E7%A0%94%E8%A1%A8%E4%BF%A1%E6%A0%87=10001&hide_%E7%B3%BB%E7%BB%9F%E6%9D%A5%E6%BA%90=1&hide_%E8%B0%83%E7%A0%94%E8%A1%A8%E4%BF%A1%E6%A0%87=1`,
     );
     expect(openedWebPages[0]).toMatchObject({ url, title: '投诉建议', showNativeAppBar: true, canPop: true });
     expect(openedWebPages[0]!.needLogin).toBe(
-      new URL(Settings.feedbackUrl).origin === new URL(Settings.baseUrlH5).origin,
+      new URL(Settings.feedbackHost).origin === new URL(Settings.baseUrlH5).origin,
     );
     expect(complaintFormUrl(null)).toContain('=null&');
+    expect(complaintFormUrl(1, 'https://form.example/', 'T0k')).toMatch(
+      /^https:\/\/form\.example\/share\/base\/form\/T0k\?prefill_/,
+    );
+    // without a host or a token the build has no form: nothing opens
+    expect([complaintFormUrl(1, '', 'T0k'), complaintFormUrl(1, 'https://form.example', '')]).toEqual([
+      '',
+      '',
+    ]);
   });
 
   it.each([
@@ -192,6 +200,32 @@ describe('SettingsPage', () => {
 });
 
 describe('AboutUs and DebugPage', () => {
+  it('shows the copyright and filing lines of the build settings', async () => {
+    await renderRoute('/aboutUs');
+    expect(screen.getByText(Settings.aboutCopyrightZh)).toBeTruthy();
+    expect(screen.getByText(Settings.aboutCopyrightEn)).toBeTruthy();
+    expect(button(Settings.filingNumber)).toBeTruthy();
+  });
+
+  const all = {
+    copyrightZh: '中',
+    copyrightEn: 'En',
+    filingNumber: 'N-1',
+    filingRegistryUrl: 'https://r.example/',
+  };
+  it.each([
+    ['every setting', all, ['中', 'En', 'N-1 → https://r.example/']],
+    ['no Chinese notice', { ...all, copyrightZh: '' }, ['En', 'N-1 → https://r.example/']],
+    ['no English notice', { ...all, copyrightEn: '' }, ['中', 'N-1 → https://r.example/']],
+    ['no filing number', { ...all, filingNumber: '' }, ['中', 'En']],
+    ['no registry address', { ...all, filingRegistryUrl: '' }, ['中', 'En', 'N-1 → ']],
+    ['nothing', { copyrightZh: '', copyrightEn: '', filingNumber: '', filingRegistryUrl: '' }, []],
+  ])('leaves out what the build leaves empty: %s', (_, texts, shown) => {
+    expect(
+      aboutFooterLines(texts).map((l) => (l.kind === 'text' ? l.text : `${l.number} → ${l.registryUrl}`)),
+    ).toEqual(shown);
+  });
+
   it('opens the debug page after a run of quick taps on the version, not one tap fewer', async () => {
     await renderRoute('/aboutUs');
     vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });

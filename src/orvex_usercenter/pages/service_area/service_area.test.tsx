@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { Settings } from '../../../config/settings';
 import { eventBus } from '../../../orvex_common/event/event_bus';
 import { appNavigator } from '../../../platform/navigator';
@@ -10,7 +10,15 @@ import { openedWebPages, renderRoute, resetApp, shown, storeUser } from '../../.
 import { serviceAreaStatusLabel } from '../../enum/service_area_status';
 import { LoginEvent, LogoutEvent } from '../../event/login_event';
 import { serviceAreaProvider } from '../../provider/service_area_provider';
+import { watchLoginSession } from '../../session_scope';
 import { formatCreatedAt } from './service_area_list_item';
+
+// as the app does at start-up
+let session: { cancel(): void };
+beforeAll(() => {
+  session = watchLoginSession();
+});
+afterAll(() => session.cancel());
 
 afterEach(() => {
   appContainer.invalidate(serviceAreaProvider);

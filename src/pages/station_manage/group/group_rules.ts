@@ -1,0 +1,30 @@
+import type { StationGroupDetailInfo, StationGroupInfo } from '../../../model/station_group_info';
+import { DictManager } from '../../../utils/dict_manager';
+import { intOrDash, orDash } from '../common/texts';
+
+// Stations past construction, cancelled or stopped stay in their group.
+const FIXED_STATION_STATES = new Set(['ENABLE', 'DISABLE', 'STOP', 'REPURCHASE']);
+
+/** Whether a member station can be taken out of its group. */
+export function mayLeaveGroup(stationStatus: string | null | undefined): boolean {
+  return !FIXED_STATION_STATES.has(stationStatus ?? '');
+}
+
+/** The members the detail lists: all but the unused ones, in the order received. */
+export function shownMembers(group: StationGroupInfo): readonly StationGroupDetailInfo[] {
+  return group.wholeVillageTogetherDetails.filter((m) => m.status !== 'UNUSED');
+}
+
+/** The detail's header rows; "组内电站数" only when the group tells one of its two numbers. */
+export function groupHeaderRows(group: StationGroupInfo): readonly (readonly [string, string])[] {
+  const rows: [string, string][] = [
+    ['汇流组编号', orDash(group.serialNumber)],
+    ['汇流组名称', orDash(group.name)],
+    ['汇流组状态', DictManager.getStationGroupStatus(group.status)],
+  ];
+  const { inIt, total } = group;
+  if ((inIt ?? null) !== null || (total ?? null) !== null) {
+    rows.push(['组内电站数', `${intOrDash(inIt)}/${intOrDash(total)}`]);
+  }
+  return rows;
+}

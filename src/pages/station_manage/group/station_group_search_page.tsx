@@ -1,0 +1,14 @@
+import { ListSearchPage } from '../search/list_search_page';
+import { SEARCH_MEMBERS } from '../search/search_members';
+import { StationGroupListItem } from './station_group_list_item';
+
+/** Groups found by name, with the server's history of group searches. */
+export default function StationGroupSearchPage() {
+  return (
+    <ListSearchPage
+      member={SEARCH_MEMBERS.stationGroup}
+      renderItem={(group) => <StationGroupListItem group={group} />}
+      testId="station-group-search-page"
+    />
+  );
+}

@@ -1,0 +1,6 @@
+export {
+  AddBasicInfoDialog,
+  type AddBasicInfoDialogProps,
+  addBasicInfoUrl,
+  showAddBasicInfoDialog,
+} from './add_basic_info_dialog';

@@ -1,0 +1,10 @@
+export {
+  type BarThemeMode,
+  DatePickButton,
+  type DatePickButtonProps,
+  DatePickerButton,
+  type DatePickerButtonProps,
+  type DateRangeCallback,
+  DownArrow,
+  dateRangeTexts,
+} from './date_buttons';

@@ -1,0 +1,8 @@
+export { DatePickerWheel, type DatePickerWheelProps, type DateWheelType } from './date_picker_wheel';
+export {
+  type DateRange,
+  DateRangePicker,
+  type DateRangePickerProps,
+  showDateRangeSheet,
+} from './date_range_picker';
+export * from './date_rules';

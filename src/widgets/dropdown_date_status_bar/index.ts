@@ -1,0 +1,7 @@
+export { QVDropdownDateBar, type QVDropdownDateBarProps } from './qv_dropdown_date_bar';
+export { selectedStatusTextProvider, showStatusSelectorProvider } from './status_providers';
+export {
+  StatusSelectBottomSheet,
+  type StatusSelectBottomSheetProps,
+  showStatusSelectSheet,
+} from './status_select_bottom_sheet';
