@@ -102,8 +102,8 @@ describe('the revoke dialog', () => {
     expect(confirm.disabled).toBe(true);
     fireEvent.click(confirm);
     await waitFor(() => expect(shown()).toBe('当前终止申请不可撤回'));
+    await waitFor(() => expect(confirm.disabled).toBe(false));
     expect(asked(REVOKE)).toHaveLength(1);
-    expect(confirm.disabled).toBe(false);
     expect(screen.getByRole('dialog', { name: '撤回申请' })).toBeTruthy();
   });
 });
