@@ -33,7 +33,7 @@ const search = (type: SearchHistoryType): RouteForm<SearchPageProps> => fixed({ 
  */
 export const ROUTE_TABLE = [
   route('/', { page: MainPage }),
-  route('/home'),
+  route('/home', { page: lazy(() => import('../pages/home/home_page')) }),
   route('/tasks'),
   route('/obtainOrderManagerPage', { form: argument('RegisterType', isMember(RegisterType.values)) }),
   route('/ownerRegisterSearchPage', { form: search(SearchHistoryType.ownerRegisterList) }),

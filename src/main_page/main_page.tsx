@@ -1,15 +1,17 @@
-import { lazy, useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { PrivacyEvent } from '../event/app_events';
 import { BaseApplication } from '../orvex_common/common/base_application';
 import { eventBus } from '../orvex_common/event/event_bus';
+import { LogUtil } from '../orvex_common/log/log_util';
 import { Storage } from '../orvex_common/util/storage';
 import { PrivacyPage } from '../orvex_usercenter/pages/login/privacy_page';
 import { UserManager } from '../orvex_usercenter/user_manager';
 import { GlobalWatermarkCamera } from '../utils/global_watermark_camera';
 import { WatermarkCameraManager } from '../utils/watermark_camera_manager';
-import { MainShell } from './main_shell';
 
 const LoginPage = lazy(() => import('../orvex_usercenter/pages/login/login_page'));
+// the shell and its tabs load only for a stored login, so the consent and login screens stay small
+const MainShell = lazy(() => import('./main_shell'));
 
 function consentPending(): boolean {
   return Storage.getBool('showPrivacyDialog') ?? true;
@@ -21,6 +23,7 @@ export function MainPage() {
   const [loggedIn] = useState(() => UserManager.isLoggedIn());
 
   useEffect(() => {
+    LogUtil.d('MainPage->initState()');
     void BaseApplication.initUserAgent();
     // web pages reach the watermark camera through this one holder
     GlobalWatermarkCamera.shared.callback = (photoName) => {
@@ -41,5 +44,5 @@ export function MainPage() {
       />
     );
   }
-  return loggedIn ? <MainShell /> : <LoginPage />;
+  return <Suspense fallback={null}>{loggedIn ? <MainShell /> : <LoginPage />}</Suspense>;
 }
