@@ -20,6 +20,7 @@ import {
 } from '../provider/message/msg_provider';
 import { stationModeProvider } from '../provider/station_mode_provider';
 import { WatermarkCameraManager } from '../utils/watermark_camera_manager';
+import { FabOverlay } from '../widgets/fab/fab_overlay';
 import { checkAppInfo, checkEmergencyMsg } from './app_info';
 import { MainTab, mainTabProvider, type ShellTab, shellTabs, showsCameraButton } from './main_tab';
 import { loadUnreadCounts, unreadBadge } from './unread_counts';
@@ -163,6 +164,7 @@ export function MainShell() {
             </div>
           );
         })}
+        <FabOverlay />
         {showsCameraButton(current) ? <CameraButton /> : null}
         {Env.isRelease ? null : (
           <button
