@@ -153,9 +153,15 @@ export const ROUTE_TABLE = [
     page: example('RoutePage'),
   }),
   route('/customListPage', { page: example('CustomListPage') }),
-  route('/emergencyMsgPage'),
-  route('/emergencyMsgDetailPage', { form: argument('MsgInfo', isInstance(MsgInfo)) }),
-  route('/approvalMsgStationPage', { form: argument('MsgInfo', isInstance(MsgInfo)) }),
+  route('/emergencyMsgPage', { page: lazy(() => import('../pages/message/emergency_msg_new_page')) }),
+  route('/emergencyMsgDetailPage', {
+    form: argument('MsgInfo', isInstance(MsgInfo)),
+    page: lazy(() => import('../pages/message/emergency_msg_detail_page')),
+  }),
+  route('/approvalMsgStationPage', {
+    form: argument('MsgInfo', isInstance(MsgInfo)),
+    page: lazy(() => import('../pages/message/approval_station_info_page')),
+  }),
   route('/dashboardPage'),
   route('/dashboardGridStationListPage', { form: query({ type: '', prePage: '' }) }),
   route('/dashboardOverdueListPage', { form: argument('HistogramItem', isInstance(HistogramItem)) }),
