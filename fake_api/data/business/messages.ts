@@ -203,7 +203,7 @@ function message(kind: MessageKind, i: number, id: number): Message {
     sendTime,
     createTime: sendTime,
     showTime: sendTime.slice(0, 16),
-    isRead: (i % 3 === 0 ? 'N' : 'Y') as 'Y' | 'N',
+    isRead: (i % 2 === 0 ? 'N' : 'Y') as 'Y' | 'N',
   };
   switch (kind) {
     case 'APPROVAL_MESSAGE': {
@@ -290,7 +290,7 @@ export function seedMessages(files: FileStore): MessagesData {
   let id = 95_000;
   const messages: Message[] = [];
   for (const kind of MESSAGE_KINDS) {
-    const count = 14;
+    const count = 30;
     for (let i = 0; i < count; i++) messages.push(message(kind, i, id++));
   }
   messages.push({ ...message('URGENT_MESSAGE', 0, id++), ...URGENT_POPUP, isRead: 'N', popup: true });

@@ -10,7 +10,7 @@ import { appContainer } from '../../platform/state';
 import { msgCountProviderOf } from '../../provider/message/msg_count_of';
 import { msgRefreshProvider } from '../../provider/message/msg_provider';
 import { stationModeProvider } from '../../provider/station_mode_provider';
-import { msgHistoryProviderOf } from '../../widgets/message_search_bar';
+import { msgHistoryProviderOf } from '../../widgets/message_search_bar/msg_history_of';
 
 type Listener = () => void;
 

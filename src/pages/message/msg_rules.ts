@@ -106,7 +106,9 @@ export function docFileName(info: MsgInfo): string {
   const url = info.documentUrl;
   const dot = url.lastIndexOf('.');
   const ending = dot >= 0 ? url.slice(dot) : '';
-  return safeBaseName(`${info.documentName}${ending}`, `document${ending}`);
+  // only a plain ending is kept; the name itself is cut down to a base name
+  const safeEnding = /^\.[A-Za-z0-9]{1,10}$/.test(ending) ? ending : '';
+  return `${safeBaseName(info.documentName, 'document')}${safeEnding}`;
 }
 
 export const docTypeLabel = (code: string): string => byCode(DocsMsgType.values, code)?.label ?? '-';
