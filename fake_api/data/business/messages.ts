@@ -283,6 +283,12 @@ const KEYWORDS: Readonly<Record<string, readonly string[]>> = {
   '/light/station/stationContractRecordList.do?WAIT_SIGN,WAIT_USER_SIGN': ['张建国', '历城区'],
   '/light/station/stationList.do?': ['王德福', 'LQ370112', '平阴县'],
   '/light/sp/stationListByTqApp.do?': ['李国庆', 'LQHR2026'],
+  // the common search page's kinds, one history each
+  '/light/owner/find.do?': ['王德福', '历城区'],
+  '/app/lightStation/owner/find.do?': ['李秀英'],
+  '/light/sp/stationListByTqApp.do?STAGING,INIT,WAIT_AUDIT,INDESIGIN': ['LQHR', '赵'],
+  '/light/sp/stationListByTqApp.do?WAIT_AUDIT,AUDIT_REJECT': ['方案'],
+  '/light/sp/stationListByTqApp.do?WAIT_ORDER': ['孙'],
 };
 
 /** The message centre and library; their pictures go into `files`. */
