@@ -65,6 +65,7 @@ describe('message centre', () => {
       .toBe(`未读${counts.APPROVAL_MESSAGE}`);
     expect(await pills.getByRole('tab', { name: '已读' }).textContent()).toBe('已读');
 
+    await shot(page, 'messages-centre-open');
     await shownList(home).getByTestId('approval-msg-card').first().waitFor();
     expect(await lastQuery('/merchant/message/getMessages')).toMatchObject({
       pageNum: '1',

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
+import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { MsgInfo } from '../../message/model/msg_info';
 import type { MsgStatus, MsgType } from '../../message/model/msg_type';
 import { RefreshListView } from '../../platform/refresh';
@@ -52,12 +52,22 @@ export function MsgList({ msgType, status }: MsgListProps) {
   const entries = useWatch(msgHistoryProviderOf(msgType)).data;
   const settings = SETTINGS[msgType.name];
 
+  // React's development double mount must not end the list: it goes a tick after its last unmount
+  const ending = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const loaded = useRef(false);
   useEffect(() => {
+    if (ending.current !== null) clearTimeout(ending.current);
+    ending.current = null;
     const stop = list.listen();
-    void list.onLoadData();
-    return stop;
+    if (!loaded.current) {
+      loaded.current = true;
+      void list.onLoadData();
+    }
+    return () => {
+      stop();
+      ending.current = setTimeout(() => list.dispose(), 0);
+    };
   }, [list]);
-  useEffect(() => () => list.dispose(), [list]);
 
   return (
     <div className={classPrefix} data-testid={`msg-list-${msgType.name}-${status.code}`}>
