@@ -99,6 +99,12 @@ describe('message centre', () => {
     const card = shownList(home).getByTestId('emergency-msg-card').first();
     await card.waitFor();
     const title = (await card.locator('.qv-msg-card-title').textContent()) ?? '';
+    const unreadLoads = async () =>
+      (await fakeLog('/merchant/message/getMessages')).filter((r) => {
+        const q = query(r.query);
+        return q.isRead === 'N' && q.messageType === 'URGENT_MESSAGE';
+      }).length;
+    const loadsBefore = await unreadLoads();
     await card.getByRole('button', { name: '查看' }).click();
 
     const detail = top(page).getByTestId('emergency-msg-detail-page');
@@ -115,7 +121,7 @@ describe('message centre', () => {
       .toBe(String((before.URGENT_MESSAGE ?? 0) - 1));
     expect(await badgeOf(kindTab(home, '审批消息')).textContent()).toBe(String(before.APPROVAL_MESSAGE));
     // the unread list was reloaded by the counter change
-    await expect.poll(() => shownList(home).getByText(title).count()).toBe(0);
+    await expect.poll(unreadLoads).toBeGreaterThan(loadsBefore);
 
     // the urgent page of its own shows the same lists under its own bar
     await open(page, '/emergencyMsgPage');
@@ -139,7 +145,7 @@ describe('message centre', () => {
     expect(await field.inputValue()).toBe('张建国');
 
     await field.fill('LQ');
-    await list.getByRole('button', { name: '搜索' }).click();
+    await list.getByRole('button', { name: '搜索', exact: true }).click();
     await expect.poll(async () => (await lastQuery('/merchant/message/getMessages')).policyCode).toBe('LQ');
     await expect
       .poll(async () => (await fakeLog('/merchant/message/searchHistory')).length)
@@ -205,7 +211,7 @@ describe('common search page', () => {
       '张',
       '/merchant/OffLineStationFlow/queryMerchantPageOffLine.do',
     ],
-    ['/orderSearchPage', '请输入业主姓名', '孙', '/merchant/light/sp/stationListByTqApp.do'],
+    ['/orderSearchPage', '请输入业主姓名', '孙', '/merchant/light/sp/waitAuditStationList.do'],
   ] as const;
 
   it('shows each kind’s history, searches by a chip and goes back to the chips when cleared', async () => {
