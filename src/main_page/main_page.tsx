@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import { PrivacyEvent } from '../event/app_events';
 import { BaseApplication } from '../orvex_common/common/base_application';
 import { eventBus } from '../orvex_common/event/event_bus';
@@ -8,10 +8,7 @@ import { PrivacyPage } from '../orvex_usercenter/pages/login/privacy_page';
 import { UserManager } from '../orvex_usercenter/user_manager';
 import { GlobalWatermarkCamera } from '../utils/global_watermark_camera';
 import { WatermarkCameraManager } from '../utils/watermark_camera_manager';
-
-const LoginPage = lazy(() => import('../orvex_usercenter/pages/login/login_page'));
-// the shell and its tabs load only for a stored login, so the consent and login screens stay small
-const MainShell = lazy(() => import('./main_shell'));
+import { LoginPage, MainShell } from './first_screen';
 
 function consentPending(): boolean {
   return Storage.getBool('showPrivacyDialog') ?? true;
