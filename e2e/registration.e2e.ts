@@ -111,6 +111,28 @@ async function leaveAndReturn(page: Page, whileAway: () => Promise<void>) {
   await setVisibility('visible');
 }
 
+describe('from the home menu', () => {
+  it('"获单登记" in the YX mode opens the owner and station registrations of that mode', async () => {
+    const phone = await newPhone(browser, { ...providerStorage(), showGuide: false });
+    phones.push(phone.context);
+    const { page } = phone;
+    await page.goto(APP_URL);
+    await page.locator('.adm-tab-bar-item', { hasText: '建站' }).click();
+    const header = page.getByTestId('home-header');
+    await header.getByRole('button', { name: 'BT模式' }).click();
+    await header.getByRole('menu').getByRole('menuitemradio', { name: '户用EPC(Y)' }).click();
+    await header.getByRole('button', { name: '户用EPC(Y)' }).waitFor();
+    const before = await mark();
+    await page.getByTestId('home-page').getByRole('button', { name: '获单登记' }).click();
+    expect(await stack(page)).toEqual(['/', '/obtainOrderManagerPage']);
+    await expect.poll(async () => (await since(before, OWNERS, STATIONS)).length).toBe(10);
+    expect((await since(before, STATIONS)).every((r) => param(r, 'mode') === 'YX')).toBe(true);
+    await top(page).getByTestId('owner-card').first().waitFor();
+    await page.goBack();
+    await expect.poll(() => stack(page)).toEqual(['/']);
+  });
+});
+
 describe('first loads and badges of each register type', () => {
   it('yx: owners then stations, both in their order, the first owner list with the spinner; badges are the totals', async () => {
     const { context, page, before } = await openRegistration('YX', 'yx');

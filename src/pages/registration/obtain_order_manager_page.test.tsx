@@ -1,7 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { delay, HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Settings } from '../../config/settings';
 import { RegisterType, StationMode } from '../../model/enum/station_mode';
 import { OwnerInfo } from '../../model/owner_info';
+import { Routes } from '../../orvex_common/route/routes';
 import { closeAllModalsForTest } from '../../orvex_common/widgets/modal';
 import { appContainer } from '../../platform/state';
 import {
@@ -9,8 +12,8 @@ import {
   showOwnerProvider,
 } from '../../provider/obtain_order/owner_register_paging_providers';
 import { getSurveyorsProvider } from '../../provider/order_paging_providers';
-import { fakeApi } from '../../test/fake_server';
-import { renderRoute, shown, storeUser, topFrame } from '../../test/page_harness';
+import { fakeApi, fakeServer } from '../../test/fake_server';
+import { openedWebPages, renderRoute, shown, stack, storeUser, topFrame } from '../../test/page_harness';
 import { StationManager } from '../../utils/station_manager';
 import { showDispatchOrderDialog } from './dispatch/dispatch_order_dialog';
 import { fieldMethodProvider, selectedSurveyorIndexProvider } from './dispatch/dispatch_providers';
@@ -185,5 +188,98 @@ describe('DispatchOrderDialog', () => {
     await screen.findByRole('dialog', { name: '勘测派单' });
     expect(within(dialog()).getByRole('button', { name: '选择勘测员' }).textContent).toBe(second);
     expect(appContainer.read(selectedSurveyorIndexProvider)).toBe(1);
+  });
+});
+
+describe('confirming once', () => {
+  it('a double tap on the delete dialog\'s "确认" deletes once', async () => {
+    await openYx();
+    fireEvent.click(within(topFrame()!).getByRole('tab', { name: /^待签署/ }));
+    // the tab on screen; the others are kept, hidden
+    const shownTab = topFrame()!.querySelector<HTMLElement>('.qv-keep-alive:not(.qv-keep-alive-hidden)')!;
+    const card = within(shownTab)
+      .getAllByTestId('owner-card')
+      .find((c) => c.textContent?.includes('删除'))!;
+    fireEvent.click(within(card).getByRole('button', { name: '删除' }));
+    const confirm = await screen.findByRole('button', { name: '确认' });
+    fireEvent.click(confirm);
+    fireEvent.click(confirm);
+    await waitFor(() => expect(log('/merchant/light/owner/delete.do')).toHaveLength(1));
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 100));
+    });
+    expect(log('/merchant/light/owner/delete.do')).toHaveLength(1);
+  });
+
+  it('the dispatch dialog holds "确认" while its request runs', async () => {
+    StationManager.setStationMode(StationMode.zh);
+    await renderRoute('/mine', { waitForPage: false });
+    let asked = 0;
+    fakeServer.use(
+      http.post(`${Settings.baseUrl}/merchant/app/lightStation/dispatch.do`, async () => {
+        asked++;
+        await delay(80);
+        return HttpResponse.json({ success: true, result: true });
+      }),
+    );
+    const row = fakeApi.db.stations.owners.find((o) => o.mode === 'ZH' && !o.dispatched)!;
+    let result!: Promise<boolean>;
+    act(() => {
+      result = showDispatchOrderDialog(false, OwnerInfo.fromJson({ ...row, regionId: null } as never));
+    });
+    const dialog = await screen.findByRole('dialog', { name: '勘测派单' });
+    fireEvent.click(within(dialog).getByRole('button', { name: '选择勘测员' }));
+    const rows = await within(await screen.findByRole('dialog', { name: '选择勘测员' })).findAllByRole(
+      'option',
+    );
+    fireEvent.click(rows[0]!);
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '选择勘测员' })).toBeNull());
+    const confirm = within(dialog).getByRole('button', { name: '确认' });
+    fireEvent.click(confirm);
+    fireEvent.click(confirm);
+    await expect(result).resolves.toBe(true);
+    expect(asked).toBe(1);
+  });
+});
+
+describe('station registration card actions', () => {
+  async function openTab(tab: RegExp) {
+    StationManager.setStationMode(StationMode.yx);
+    await renderRoute('/obtainOrderManagerPage', { args: RegisterType.zhStation });
+    await waitFor(() => expect(log(STATIONS)).toHaveLength(5));
+    fireEvent.click(within(topFrame()!).getByRole('tab', { name: tab }));
+  }
+  const shownCards = () =>
+    [
+      ...topFrame()!.querySelectorAll(
+        '.qv-keep-alive:not(.qv-keep-alive-hidden) [data-testid="station-reg-card"]',
+      ),
+    ] as HTMLElement[];
+
+  it('"查看设计图" opens the drawing page; "查看合同" the contract page with the contract view', async () => {
+    await openTab(/^已确认/);
+    const design = shownCards().find((c) => c.textContent?.includes('查看设计图'))!;
+    fireEvent.click(within(design).getByRole('button', { name: '查看设计图' }));
+    await waitFor(() => expect(openedWebPages.at(-1)?.url).toMatch(/\/cadview$/));
+    expect(String(openedWebPages.at(-1)?.data?.cadUrl)).toMatch(/^https:\/\/oss\.lanqi\.example\/cad\//);
+    act(() => Routes.pop());
+    await waitFor(() => expect(stack()).toEqual(['/', '/obtainOrderManagerPage']));
+
+    fireEvent.click(within(topFrame()!).getByRole('tab', { name: /^待确认/ }));
+    await waitFor(() => expect(shownCards().some((c) => c.textContent?.includes('查看合同'))).toBe(true));
+    const signed = shownCards().find((c) => c.textContent?.includes('查看合同'))!;
+    fireEvent.click(within(signed).getByRole('button', { name: '查看合同' }));
+    await waitFor(() => expect(openedWebPages.at(-1)?.url).toMatch(/\/contract\/detail$/));
+    const contract = openedWebPages.at(-1)?.data?.contractObj as Record<string, unknown>;
+    expect(contract).toMatchObject({ status: 'SIGNED', id: null });
+    expect(Object.keys(contract)).toHaveLength(35);
+  });
+
+  it('the second "删除" opens the cancellation dialog of a station waiting for submission', async () => {
+    await openTab(/^待确认/);
+    await waitFor(() => expect(shownCards().length).toBeGreaterThan(0));
+    fireEvent.click(within(shownCards()[0]!).getByRole('button', { name: '删除' }));
+    await screen.findByText('取消待提交审核');
+    expect(screen.getByPlaceholderText('请输入取消原因')).toBeTruthy();
   });
 });
