@@ -27,16 +27,16 @@ describe('entries to the examples', () => {
   it.each([
     [false, 1],
     [true, 0],
-  ])('shows the example page in the list of modules %s a release build', async (release, count) => {
+  ])('shows the shell\'s debug button to the examples %s a release build', async (release, count) => {
     Env.isRelease = release;
     try {
       await Storage.set('showPrivacyDialog', false);
       await storeUser({ memberId: 10001 });
       await renderRoute('/', { realHome: true });
       await screen.findByTestId('main-shell');
-      expect(screen.queryAllByRole('button', { name: '/exampleMain' })).toHaveLength(count);
-      expect(screen.queryAllByRole('button', { name: '/tasks' })).toHaveLength(count);
-      expect(screen.getAllByRole('button', { name: '/settlementOrderListPage' })).toHaveLength(1);
+      // the tab bar is there either way: the shell itself was built
+      expect(screen.getAllByText('我的').length).toBeGreaterThan(0);
+      expect(screen.queryAllByRole('button', { name: '调试' })).toHaveLength(count);
     } finally {
       Env.isRelease = false;
     }
