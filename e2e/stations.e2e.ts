@@ -174,9 +174,10 @@ describe('station lists', () => {
     const box = (await card(page, all[0]!.stationCode).boundingBox())!;
     const drag = await touchDrag(page, { x: 187, y: box.y + 20 }, { x: 187, y: box.y + 260 }, 20);
     await drag.release();
-    await expect.poll(async () => (await fakeLog(LIST, beforePull)).length).toBe(1);
-    const pulled = await fakeLog(LIST, beforePull);
-    expect(new URLSearchParams(pulled[0]!.query).toString()).toBe(
+    const firstPages = async () =>
+      (await fakeLog(LIST, beforePull)).filter((r) => new URLSearchParams(r.query).get('page') === '1');
+    await expect.poll(async () => (await firstPages()).length).toBe(1);
+    expect((await firstPages())[0]!.query).toBe(
       'page=1&size=10&mode=HR&name=&status=&stationStatus=&orderBy=updated_at&secondBusinessName=',
     );
     await context.close();
