@@ -167,12 +167,19 @@ describe('station lists', () => {
     expect(new URLSearchParams(more[0]!.query).get('status')).toBe('');
 
     // pull down: page 1 again with the same filters
-    await list.evaluate((el) => {
-      el.scrollTop = 0;
-    });
+    // back at the top, once the cards above have settled their sizes
+    await expect
+      .poll(() =>
+        list.evaluate((el) => {
+          el.scrollTop = 0;
+          return el.scrollTop;
+        }),
+      )
+      .toBe(0);
+    await page.waitForTimeout(300);
     const beforePull = await lastSeq();
-    const box = (await card(page, all[0]!.stationCode).boundingBox())!;
-    const drag = await touchDrag(page, { x: 187, y: box.y + 20 }, { x: 187, y: box.y + 260 }, 20);
+    const box = (await list.boundingBox())!;
+    const drag = await touchDrag(page, { x: 187, y: box.y + 40 }, { x: 187, y: box.y + 320 }, 24);
     await drag.release();
     const firstPages = async () =>
       (await fakeLog(LIST, beforePull)).filter((r) => new URLSearchParams(r.query).get('page') === '1');
