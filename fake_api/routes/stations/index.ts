@@ -1,7 +1,7 @@
 import type { RouteModule } from '../../types';
 import { manageH5Routes } from './manage_pages';
 import { regionStaffRoutes } from './region_staff';
-import { registrationRoutes } from './registration';
+import { ownerSigningRoutes, registrationRoutes } from './registration';
 import { stationActionRoutes } from './station_actions';
 import { stationListRoutes } from './station_lists';
 
@@ -12,4 +12,5 @@ export const stationsRoutes: readonly RouteModule[] = [
   regionStaffRoutes,
   stationListRoutes,
   stationActionRoutes,
+  ownerSigningRoutes,
 ];
