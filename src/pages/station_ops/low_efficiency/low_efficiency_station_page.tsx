@@ -117,7 +117,7 @@ export default function LowEfficiencyStationPage() {
       mounted.current = false;
       LogUtil.d('LowEfficiencyStationPage->dispose()');
     };
-  }, [loadFilterOptions]);
+  }, [loadFilterOptions, refresh]);
 
   const onDayTabTap = (index: number) => {
     update({ days: index === 1 ? 30 : 7 });
