@@ -1,7 +1,9 @@
 import type { RouteModule } from '../types';
 import { businessRoutes } from './business';
 import { commonRoutes } from './common';
+import { exampleRoutes } from './examples';
 import { h5Routes, outsidePageRoutes } from './h5';
+import { assistantRoutes, mediaRoutes } from './media';
 import { stationsRoutes } from './stations';
 import { usercenterRoutes } from './usercenter';
 
@@ -10,6 +12,9 @@ export const ROUTE_MODULES: readonly RouteModule[] = [
   commonRoutes,
   h5Routes,
   outsidePageRoutes,
+  mediaRoutes,
+  assistantRoutes,
+  exampleRoutes,
   ...usercenterRoutes,
   ...stationsRoutes,
   ...businessRoutes,

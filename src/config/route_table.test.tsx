@@ -87,10 +87,11 @@ describe('the app’s route table', () => {
     LogUtil.resetForTest((_, line) => lines.push(line));
     props('/dhBusinessDetailPage', 'id=1');
     props('/routeExample/users/:school/:id', 'school=qh&id=9&name=n');
-    expect(lines).toHaveLength(1);
+    expect(lines).toHaveLength(2);
     expect(lines[0]).toContain(
       'route_handlers->routePageHandler params={"school":["qh"],"id":["9"],"name":["n"]}, id=9, school=qh, name=n, age=null, login=null',
     );
+    expect(lines[1]).toContain('route_handlers->routePageHandler routeParam=null');
   });
 });
 

@@ -7,6 +7,7 @@ import { SettlementOrderStageStatus } from '../model/enum/settlement_status';
 import { RegisterType } from '../model/enum/station_mode';
 import { StationStageStatus } from '../model/enum/station_status';
 import { OwnerInfo } from '../model/owner_info';
+import { LogUtil } from '../orvex_common/log/log_util';
 import {
   argument,
   fixed,
@@ -26,6 +27,36 @@ export interface SearchPageProps {
 
 const search = (type: SearchHistoryType): RouteForm<SearchPageProps> => fixed({ searchType: type });
 
+/** The developer examples' paths: registered, shown only outside the shipped build. */
+export const DEVELOPER_PATHS: readonly string[] = [
+  '/exampleMain',
+  '/providerExample',
+  '/routeExample/users/:school/:id',
+  '/customListPage',
+  '/tasks',
+];
+
+type Examples = typeof import('../example');
+/** The developer examples share one lazy chunk: none of it is in the first screen. */
+const example = <K extends keyof Examples>(name: K) =>
+  lazy(() => import('../example').then((m) => ({ default: m[name] as Examples[K] })));
+
+/** The router demo's handler also logs the route's argument, in its map form. */
+function withRouteParamLog<P>(form: RouteForm<P>): RouteForm<P> {
+  return {
+    kind: form.kind,
+    props: (args, given, path) => {
+      const props = form.props(args, given, path);
+      const json =
+        typeof args === 'object' && args !== null && 'toJson' in args && typeof args.toJson === 'function'
+          ? JSON.stringify(args.toJson())
+          : 'null';
+      LogUtil.d(`route_handlers->routePageHandler routeParam=${json}`);
+      return props;
+    },
+  };
+}
+
 /**
  * The app's routes, in order. A screen joins by giving its row a lazy page:
  * `route('/collegePage', { page: lazy(() => import('../pages/college/college_manager_page')) })`.
@@ -34,7 +65,7 @@ const search = (type: SearchHistoryType): RouteForm<SearchPageProps> => fixed({ 
 export const ROUTE_TABLE = [
   route('/', { page: MainPage }),
   route('/home'),
-  route('/tasks'),
+  route('/tasks', { page: example('TasksPage') }),
   route('/obtainOrderManagerPage', { form: argument('RegisterType', isMember(RegisterType.values)) }),
   route('/ownerRegisterSearchPage', { form: search(SearchHistoryType.ownerRegisterList) }),
   route('/zhOwnerRegSearchPage', { form: search(SearchHistoryType.zhOwnerRegisterList) }),
@@ -71,7 +102,11 @@ export const ROUTE_TABLE = [
   route('/stopStationPage'),
   route('/collegePage'),
   route('/ownerRegDetailPage', { form: argument('OwnerInfo', isInstance(OwnerInfo)) }),
-  route('/fileDownloadWidget', { form: query({ url: '', fileName: null }) }),
+  route('/fileDownloadWidget', {
+    form: query({ url: '', fileName: null }),
+    page: lazy(() => import('../widgets/file_download/file_download_widget')),
+    opaque: false,
+  }),
   route('/rentQueryPage'),
   route('/rentStationPage', { form: params }),
   route('/rentBillPage', { form: params }),
@@ -89,15 +124,15 @@ export const ROUTE_TABLE = [
   route('/dhBusinessManagePage'),
   route('/dhBusinessSearchPage'),
   route('/dhBusinessDetailPage', { form: query({ id: '' }) }),
-  route('/exampleMain'),
-  route('/providerExample'),
+  route('/exampleMain', { page: example('ExampleMainPage') }),
+  route('/providerExample', { page: example('ProviderExample') }),
   route('/routeExample/users/:school/:id', {
-    form: query(
-      { id: null, school: null, name: null, age: null, login: null },
-      { logAs: 'routePageHandler' },
+    form: withRouteParamLog(
+      query({ id: null, school: null, name: null, age: null, login: null }, { logAs: 'routePageHandler' }),
     ),
+    page: example('RoutePage'),
   }),
-  route('/customListPage'),
+  route('/customListPage', { page: example('CustomListPage') }),
   route('/emergencyMsgPage'),
   route('/emergencyMsgDetailPage', { form: argument('MsgInfo', isInstance(MsgInfo)) }),
   route('/approvalMsgStationPage', { form: argument('MsgInfo', isInstance(MsgInfo)) }),

@@ -53,9 +53,14 @@ const H5_PAGES = {
 export type QVApiName = keyof typeof H5_PAGES | 'aiUrl';
 export const H5_PAGE_PATHS: Readonly<Record<keyof typeof H5_PAGES, string>> = H5_PAGES;
 
-/** The outside assistant's chat page: its host and share id are settings of the build. */
+/**
+ * The outside assistant's chat page: its host and share id are settings of the build. It is HTTPS; only
+ * a test build whose loopback list names the host's plain-HTTP origin serves it from its fake.
+ */
 function aiUrl(): string {
-  return `https://${Settings.aiHost}/chat/share?shareId=${encodeURIComponent(Settings.aiShareId)}&from=APP`;
+  const plain = `http://${Settings.aiHost}`;
+  const origin = Settings.loopbackHttpOrigins.includes(plain) ? plain : `https://${Settings.aiHost}`;
+  return `${origin}/chat/share?shareId=${encodeURIComponent(Settings.aiShareId)}&from=APP`;
 }
 
 function buildQVApi(): Readonly<Record<QVApiName, string>> {

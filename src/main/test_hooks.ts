@@ -95,6 +95,7 @@ export function installTestHooks(): void {
       openWebPage: (init: ConstructorParameters<typeof WebViewParams>[0]) => {
         void Routes.navigateToWebViewContainer(new WebViewParams(init));
       },
+      widgets: () => import('./test_widget_pages').then((m) => m.testWidgetPages),
     },
   });
 }

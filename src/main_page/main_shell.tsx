@@ -1,11 +1,13 @@
 import { useEffect, useMemo, useState } from 'react';
-import { ROUTE_TABLE } from '../config/route_table';
+import { DEVELOPER_PATHS, ROUTE_TABLE } from '../config/route_table';
+import { Env } from '../orvex_common/common/env';
 import { type AppPath, Routes } from '../orvex_common/route/routes';
 import { QVAppBar } from '../orvex_common/widgets/qv_app_bar';
 import { checkVersionProvider, offerUpdate } from '../orvex_usercenter/provider/check_version_provider';
 import { appNavigator, useRoute } from '../platform/navigator';
 import { RefreshController, RefreshListView } from '../platform/refresh';
 import { appContainer } from '../platform/state';
+import { FabOverlay } from '../widgets/fab/fab_overlay';
 import './main_shell.css';
 
 /** The tab shell; until the home menu exists it lists the app's pages. */
@@ -29,10 +31,15 @@ export function MainShell() {
   }, [route]);
   const controller = useMemo(() => new RefreshController(), []);
   const all: AppPath[] = ['/mine', ...ROUTE_TABLE.map((e) => e.path)];
-  const paths = all.filter((p) => p !== '/' && !p.includes(':') && p.includes(keyword));
+  // the developer examples stay registered but have no entry in the shipped build
+  const paths = all.filter(
+    (p) =>
+      p !== '/' && !p.includes(':') && p.includes(keyword) && !(Env.isRelease && DEVELOPER_PATHS.includes(p)),
+  );
   return (
     <div className="main-shell" data-testid="main-shell">
       <QVAppBar title="岚栖澄禾" showBack={false} />
+      <FabOverlay />
       <input
         className="main-shell-search"
         placeholder="搜索功能"

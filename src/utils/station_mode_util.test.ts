@@ -50,6 +50,6 @@ describe('QVApi', () => {
   });
 
   it('builds the assistant page on its own https host', () => {
-    expect(QVApi.aiUrl).toBe('https://127.0.0.1:4012/chat/share?shareId=fakeshare000000000000001&from=APP');
+    expect(QVApi.aiUrl).toBe('https://127.0.0.1:4011/chat/share?shareId=fakeshare000000000000001&from=APP');
   });
 });

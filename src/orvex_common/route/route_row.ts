@@ -124,13 +124,20 @@ export interface RouteRow<Path extends string = string> {
  */
 export function route<const Path extends string, P extends object = NoProps>(
   path: Path,
-  spec: { readonly form?: RouteForm<P>; readonly page?: NoInfer<ComponentType<P>> } = {},
+  spec: {
+    readonly form?: RouteForm<P>;
+    readonly page?: NoInfer<ComponentType<P>>;
+    /** false: the screen below stays visible through the page. */
+    readonly opaque?: boolean;
+  } = {},
 ): RouteRow<Path> {
   const form = (spec.form ?? plain) as RouteForm<P>;
   const Page = spec.page;
   const handler = Page
-    ? new Handler(({ settings }, given) =>
-        createElement(Page as FunctionComponent<P>, form.props(settings.arguments, given, path)),
+    ? new Handler(
+        ({ settings }, given) =>
+          createElement(Page as FunctionComponent<P>, form.props(settings.arguments, given, path)),
+        spec.opaque ?? true,
       )
     : notFoundHandler;
   return { path, form, page: Page as ComponentType<never> | undefined, handler };

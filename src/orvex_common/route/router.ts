@@ -11,6 +11,8 @@ export interface HandlerContext {
 export class Handler {
   constructor(
     readonly handlerFunc: (context: HandlerContext, params: RouteParams) => ReactNode | null | undefined,
+    /** false: its page is see-through, unless the caller says otherwise. */
+    readonly opaque: boolean = true,
   ) {}
 }
 
@@ -116,7 +118,7 @@ export class QvRouter {
   /** Turns a route name (path and query) into a page; the navigator's route generator. */
   generator = (settings: RouteSettings): PageRoute => this.buildRoute(settings.name ?? '/', settings);
 
-  private buildRoute(target: string, settings: RouteSettings): PageRoute {
+  private buildRoute(target: string, settings: RouteSettings, opaque?: boolean): PageRoute {
     const q = target.indexOf('?');
     const path = q < 0 ? target : target.slice(0, q);
     const match = this.match(path);
@@ -124,7 +126,9 @@ export class QvRouter {
     const params: Record<string, string[]> = q < 0 ? {} : parseQuery(target.slice(q + 1));
     if (match) Object.assign(params, match.params);
     const frozen: RouteParams = params;
-    return new PageRoute(settings, () => handler?.handlerFunc({ settings }, frozen) ?? null);
+    return new PageRoute(settings, () => handler?.handlerFunc({ settings }, frozen) ?? null, {
+      opaque: opaque ?? handler?.opaque,
+    });
   }
 
   navigateTo<R = unknown>(path: string, options: RouterNavigateOptions = {}): Promise<R | undefined> {
@@ -132,7 +136,7 @@ export class QvRouter {
       name: options.routeSettings?.name ?? path,
       arguments: options.routeSettings?.arguments,
     };
-    const route = this.buildRoute(path, settings) as PageRoute<R>;
+    const route = this.buildRoute(path, settings, options.opaque) as PageRoute<R>;
     if (options.clearStack) return this.nav.pushAndRemoveAll(route);
     if (options.replace) return this.nav.pushReplacement(route);
     return this.nav.push(route);

@@ -22,7 +22,10 @@ interface BackgroundDownloaderChannel {
 
 let nextTask = 1;
 
-/** In a browser the file is fetched, then handed to the browser's own downloads. */
+/**
+ * In a browser the file is fetched, kept in the app's documents folder (so the settings page counts it)
+ * and handed to the browser's own downloads; a browser shows no notification of its progress.
+ */
 class BackgroundDownloaderWeb extends WebPlugin implements BackgroundDownloaderChannel {
   private options: DownloaderOptions = { debug: false, checkCertificates: true };
 
@@ -33,7 +36,13 @@ class BackgroundDownloaderWeb extends WebPlugin implements BackgroundDownloaderC
   async enqueue(task: DownloadTask): Promise<{ taskId: string }> {
     const taskId = `web-${nextTask++}`;
     void streamDownload(task.url)
-      .then((bytes) => saveBlobAsFile(new Blob([bytes as BlobPart]), task.fileName))
+      .then(async (bytes) => {
+        const blob = new Blob([bytes as BlobPart]);
+        // the documents folder loads with the first download, not with the app
+        const { AppDocuments } = await import('../filesystem/app_documents');
+        const name = await AppDocuments.save(task.fileName, blob);
+        saveBlobAsFile(blob, name);
+      })
       .catch((e: unknown) => {
         if (this.options.debug) console.warn(`background download ${taskId} failed`, e);
       });

@@ -50,6 +50,22 @@ function Aware() {
 }
 
 describe('NavigatorHost', () => {
+  it('keeps the page below in sight under a see-through page, and still out of reach', () => {
+    render(<NavigatorHost nav={nav} />);
+    act(() => void nav.push(page('/')));
+    act(() => void nav.push(page('/list')));
+    act(() => void nav.push(new PageRoute({ name: '/viewer' }, () => <p>viewer</p>, { opaque: false })));
+    const frame = (name: string) => screen.getByLabelText(name).closest('section')!;
+    expect(frame('/list').classList.contains('qv-page-covered')).toBe(false);
+    expect(frame('/list').hasAttribute('inert')).toBe(true);
+    expect(frame('/').classList.contains('qv-page-covered')).toBe(true);
+    expect(screen.getByText('viewer').closest('section')?.classList.contains('qv-page-translucent')).toBe(
+      true,
+    );
+    act(() => void nav.push(page('/next')));
+    expect(frame('/list').classList.contains('qv-page-covered')).toBe(true);
+  });
+
   it('keeps lower pages mounted with their input, shows only the top one', async () => {
     render(<NavigatorHost nav={nav} />);
     act(() => void nav.push(page('/')));

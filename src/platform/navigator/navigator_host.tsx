@@ -61,10 +61,27 @@ function PageBody({ route }: { route: PageRoute }) {
   return route.build();
 }
 
-function PageFrame({ route, active, first }: { route: PageRoute; active: boolean; first: boolean }) {
+interface PageFrameProps {
+  readonly route: PageRoute;
+  readonly active: boolean;
+  /** Shown though not on top: only see-through pages lie above it. */
+  readonly seen: boolean;
+  readonly first: boolean;
+}
+
+function frameClass({ route, active, seen, first }: PageFrameProps): string {
+  const names = [classPrefix];
+  if (!active && !seen) names.push(`${classPrefix}-covered`);
+  if (!route.opaque) names.push(`${classPrefix}-translucent`);
+  else if (!first) names.push(`${classPrefix}-enter`);
+  return names.join(' ');
+}
+
+function PageFrame(props: PageFrameProps) {
+  const { route, active } = props;
   return (
     <section
-      className={`${classPrefix} ${active ? '' : `${classPrefix}-covered`} ${first ? '' : `${classPrefix}-enter`}`}
+      className={frameClass(props)}
       data-route={route.name ?? ''}
       aria-hidden={active ? undefined : true}
       inert={!active}
@@ -85,6 +102,8 @@ export function NavigatorHost({ nav = appNavigator }: { nav?: NavigatorState }) 
   const stack = useSyncExternalStore(nav.subscribe, nav.getSnapshot, nav.getSnapshot);
   const firstKey = useRef<number | null>(null);
   if (firstKey.current === null && stack.length > 0) firstKey.current = stack[0]!.key;
+  // a page stays in sight while every page above it is see-through
+  const lowestSeen = stack.findLastIndex((r) => r.opaque);
   useEffect(() => {
     if (nav === appNavigator) navigatorKey.mounted = true;
     return () => {
@@ -98,6 +117,7 @@ export function NavigatorHost({ nav = appNavigator }: { nav?: NavigatorState }) 
           key={route.key}
           route={route}
           active={i === stack.length - 1}
+          seen={i >= lowestSeen}
           first={route.key === firstKey.current}
         />
       ))}

@@ -40,10 +40,15 @@ export class PageRoute<R = unknown> {
   private complete!: (result: R | undefined) => void;
   private done = false;
 
+  /** false: the page below stays visible through this one (a viewer over a dimmed screen). */
+  readonly opaque: boolean;
+
   constructor(
     readonly settings: RouteSettings,
     readonly build: () => ReactNode,
+    options: { readonly opaque?: boolean } = {},
   ) {
+    this.opaque = options.opaque ?? true;
     this.popped = new Promise((resolve) => {
       this.complete = resolve;
     });

@@ -1,6 +1,7 @@
 import { registerPlugin, WebPlugin } from '@capacitor/core';
 
-export type PermissionKind = 'camera' | 'microphone' | 'location' | 'storage' | 'manageExternalStorage';
+export type PermissionKind =
+  'camera' | 'microphone' | 'location' | 'storage' | 'manageExternalStorage' | 'notification';
 
 export type PermissionStatus =
   'denied' | 'granted' | 'restricted' | 'limited' | 'permanentlyDenied' | 'provisional';
@@ -8,6 +9,7 @@ export type PermissionStatus =
 interface PermissionsChannel {
   checkStatus(options: { permission: PermissionKind }): Promise<{ status: PermissionStatus }>;
   request(options: { permission: PermissionKind }): Promise<{ status: PermissionStatus }>;
+  openAppSettings(): Promise<{ opened: boolean }>;
 }
 
 type BrowserName = 'camera' | 'microphone' | 'geolocation';
@@ -54,7 +56,8 @@ async function askBrowser(name: BrowserName): Promise<PermissionStatus> {
 
 /**
  * A browser knows camera, microphone and location; it has no storage or all-files permission to give,
- * since its files go through its own downloads, so those count as granted.
+ * since its files go through its own downloads, so those count as granted. Notifications count as granted
+ * too: a browser shows a download in its own list, not as a notification of the app.
  */
 class PermissionsWeb extends WebPlugin implements PermissionsChannel {
   async checkStatus({ permission }: { permission: PermissionKind }): Promise<{ status: PermissionStatus }> {
@@ -70,6 +73,11 @@ class PermissionsWeb extends WebPlugin implements PermissionsChannel {
     if (typeof navigator === 'undefined') return { status: 'restricted' };
     return { status: await askBrowser(name) };
   }
+
+  /** A web page cannot open the system's settings of an app. */
+  async openAppSettings(): Promise<{ opened: boolean }> {
+    return { opened: false };
+  }
 }
 
 const channel = registerPlugin<PermissionsChannel>('permission_handler', { web: () => new PermissionsWeb() });
@@ -82,5 +90,10 @@ export const Permissions = {
 
   async request(permission: PermissionKind): Promise<PermissionStatus> {
     return (await channel.request({ permission })).status;
+  },
+
+  /** Opens the system's settings page of this app; false where there is none to open. */
+  async openAppSettings(): Promise<boolean> {
+    return (await channel.openAppSettings()).opened;
   },
 };

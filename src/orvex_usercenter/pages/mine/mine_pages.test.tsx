@@ -4,6 +4,7 @@ import { Settings } from '../../../config/settings';
 import { eventBus } from '../../../orvex_common/event/event_bus';
 import { Storage } from '../../../orvex_common/util/storage';
 import { closeAllModalsForTest } from '../../../orvex_common/widgets/modal';
+import { AppDocuments, memoryDocumentsStore } from '../../../platform/filesystem/app_documents';
 import { appContainer } from '../../../platform/state';
 import { fakeApi } from '../../../test/fake_server';
 import { openedWebPages, renderRoute, resetApp, shown, stack, storeUser } from '../../../test/page_harness';
@@ -176,15 +177,20 @@ describe('SettingsPage', () => {
     sub.cancel();
   });
 
-  it('shows the cache size, clears it after the confirmation and measures again', async () => {
+  it('shows the size of the documents folder, clears it after the confirmation and measures again', async () => {
+    AppDocuments.useStoreForTest(memoryDocumentsStore());
+    await AppDocuments.save('合同.pdf', new Blob([new Uint8Array(1024)]));
+    await AppDocuments.save('../手册.pdf', new Blob([new Uint8Array(512)]));
     await storeUser(provider);
     await renderRoute('/settings');
-    await screen.findByText('0 Bytes');
+    await screen.findByText('1.50 KB');
     fireEvent.click(button('清理缓存'));
     const dialog = await screen.findByRole('dialog');
     expect(within(dialog).getByText('请确认清除缓存？')).toBeTruthy();
     fireEvent.click(within(dialog).getByText('清除'));
     await waitFor(() => expect(shown()).toBe('清理完成'));
+    await screen.findByText('0 Bytes');
+    expect(await AppDocuments.size()).toBe(0);
     expect(UserManager.isLoggedIn()).toBe(true);
   });
 

@@ -5,11 +5,11 @@ import { Routes } from '../../../orvex_common/route/routes';
 import { ColumnRoundedItem } from '../../../orvex_common/widgets/column_rounded_item';
 import { DialogUtil } from '../../../orvex_common/widgets/common_dialog';
 import { QVGeneralAppBar } from '../../../orvex_common/widgets/qv_general_app_bar';
+import { AppDocuments } from '../../../platform/filesystem/app_documents';
 import { overlay } from '../../../platform/overlay/overlay';
 import { LogoutEvent } from '../../event/login_event';
 import { UCService } from '../../http/uc_service';
 import { UserManager } from '../../user_manager';
-import { clearDocuments, documentsSize } from '../../utils/documents_cache';
 import { formatBytes } from '../../utils/format_bytes';
 import '../user_pages.css';
 import { du } from '../../../theme';
@@ -40,7 +40,7 @@ export function SettingsPage() {
 
   const measure = async () => {
     try {
-      const bytes = await documentsSize();
+      const bytes = await AppDocuments.size();
       if (shown.current) setSize(formatBytes(bytes));
     } catch (e) {
       // the size stays as it was
@@ -62,7 +62,7 @@ export function SettingsPage() {
       content: '请确认清除缓存？',
       confirmText: '清除',
       onConfirm: () => {
-        void clearDocuments()
+        void AppDocuments.clear()
           .then(() => {
             overlay.showToast('清理完成');
             return measure();
