@@ -79,7 +79,7 @@ export const ROUTE_TABLE = [
   route('/inverterManagerPage', {
     page: lazy(() => import('../pages/station_manage/inverter/inverter_manager_page')),
   }),
-  route('/contractManagerPage'),
+  route('/contractManagerPage', { page: lazy(() => import('../pages/contract/contract_manager_page')) }),
   route('/orderManagerPage'),
   route('/stationManagerPage', { page: lazy(() => import('../pages/station/station_list_page')) }),
   route('/constructionManagerPage', {
@@ -91,7 +91,7 @@ export const ROUTE_TABLE = [
   route('/auditSearchPage', { form: search(SearchHistoryType.auditList) }),
   route('/offlineAcceptanceSearchPage', { form: search(SearchHistoryType.offlineAcceptanceList) }),
   route('/inverterSearchPage', { form: search(SearchHistoryType.inverterList) }),
-  route('/contractSearchPage'),
+  route('/contractSearchPage', { page: lazy(() => import('../pages/contract/contract_search_page')) }),
   route('/orderSearchPage', { form: search(SearchHistoryType.orderList) }),
   route('/stationSearchPage', {
     form: argument('StationStageStatus', isMember(StationStageStatus.values)),
@@ -121,9 +121,16 @@ export const ROUTE_TABLE = [
     form: params,
     page: lazy(() => import('../pages/station_manage/group/station_group_detail_page')),
   }),
-  route('/dhBusinessManagePage'),
-  route('/dhBusinessSearchPage'),
-  route('/dhBusinessDetailPage', { form: query({ id: '' }) }),
+  route('/dhBusinessManagePage', {
+    page: lazy(() => import('../pages/opportunity/dh_business_manage_page')),
+  }),
+  route('/dhBusinessSearchPage', {
+    page: lazy(() => import('../pages/opportunity/dh_business_search_page')),
+  }),
+  route('/dhBusinessDetailPage', {
+    form: query({ id: '' }),
+    page: lazy(() => import('../pages/opportunity/dh_business_detail_page')),
+  }),
   route('/exampleMain', { page: example('ExampleMainPage') }),
   route('/providerExample', { page: example('ProviderExample') }),
   route('/routeExample/users/:school/:id', {
