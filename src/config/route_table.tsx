@@ -70,7 +70,7 @@ export const ROUTE_TABLE = [
   route('/ownerRegisterSearchPage', { form: search(SearchHistoryType.ownerRegisterList) }),
   route('/zhOwnerRegSearchPage', { form: search(SearchHistoryType.zhOwnerRegisterList) }),
   route('/stationRegisterSearchPage', { form: search(SearchHistoryType.stationRegisterList) }),
-  route('/auditManagerPage'),
+  route('/auditManagerPage', { page: lazy(() => import('../pages/audit/audit_manager_page')) }),
   route('/stationWaitCheckPage', { page: lazy(() => import('../pages/station/station_wait_check_page')) }),
   route('/stationDeliveredPage', { page: lazy(() => import('../pages/station/station_delivered_page')) }),
   route('/offlineAcceptancePage', {
@@ -80,7 +80,7 @@ export const ROUTE_TABLE = [
     page: lazy(() => import('../pages/station_manage/inverter/inverter_manager_page')),
   }),
   route('/contractManagerPage', { page: lazy(() => import('../pages/contract/contract_manager_page')) }),
-  route('/orderManagerPage'),
+  route('/orderManagerPage', { page: lazy(() => import('../pages/order/order_manager_page')) }),
   route('/stationManagerPage', { page: lazy(() => import('../pages/station/station_list_page')) }),
   route('/constructionManagerPage', {
     page: lazy(() => import('../pages/station/station_construction_page')),
@@ -100,7 +100,7 @@ export const ROUTE_TABLE = [
   route('/stopStationSearchPage'),
   route('/workOrderSearchPage'),
   route('/stopStationPage'),
-  route('/collegePage'),
+  route('/collegePage', { page: lazy(() => import('../pages/college/college_manager_page')) }),
   route('/ownerRegDetailPage', { form: argument('OwnerInfo', isInstance(OwnerInfo)) }),
   route('/fileDownloadWidget', {
     form: query({ url: '', fileName: null }),
