@@ -50,18 +50,14 @@ export function AuditListItem({ station: s, onDelete }: AuditListItemProps) {
           draftId: s.draftId,
         })
       }
-      footer={
-        <>
-          {actions.map((a) => (
-            <QVListItemButton
-              key={a}
-              {...ITEM_BUTTON_LOOKS.normal}
-              label={AUDIT_ACTION_LABELS[a]}
-              onTap={a === 'delete' ? onDelete : edit}
-            />
-          ))}
-        </>
-      }
+      footer={actions.map((a) => (
+        <QVListItemButton
+          key={a}
+          {...ITEM_BUTTON_LOOKS.normal}
+          label={AUDIT_ACTION_LABELS[a]}
+          onTap={a === 'delete' ? onDelete : edit}
+        />
+      ))}
     >
       <StationListItemTile label="用户信息" value={`${s.name ?? ''} ${s.phone ?? ''}`} />
       <StationListItemTile label="业主地址" value={s.address ?? '-'} />

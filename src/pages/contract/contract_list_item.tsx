@@ -37,18 +37,16 @@ export function ContractListItem({ contract: c, mode }: ContractListItemProps) {
       onTap={() => openContractDetail(c)}
       testId="contract-card"
       footer={
-        dh && c.status === 'DISABLE' ? undefined : (
-          <>
-            {actions.map((a) => (
+        dh && c.status === 'DISABLE'
+          ? undefined
+          : actions.map((a) => (
               <QVListItemButton
                 key={a}
                 {...ITEM_BUTTON_LOOKS.normal}
                 label={contractActionLabel(a, facts)}
                 onTap={() => runContractAction(a, c)}
               />
-            ))}
-          </>
-        )
+            ))
       }
     >
       <StationListItemTile label="用户信息" value={user} />

@@ -51,18 +51,14 @@ export function DHBusinessListItem({ record: r, onDelete }: DHBusinessListItemPr
         titleLabel="登记单号"
         titleValue={r.stationNo ?? ''}
         onTap={() => openOpportunityDetail(r)}
-        footer={
-          <>
-            {actions.map((a) => (
-              <QVListItemButton
-                key={a}
-                {...(a === 'addStation' ? ITEM_BUTTON_LOOKS.greyed : ITEM_BUTTON_LOOKS.normal)}
-                label={OPPORTUNITY_ACTION_LABELS[a]}
-                onTap={() => void tap[a]()}
-              />
-            ))}
-          </>
-        }
+        footer={actions.map((a) => (
+          <QVListItemButton
+            key={a}
+            {...(a === 'addStation' ? ITEM_BUTTON_LOOKS.greyed : ITEM_BUTTON_LOOKS.normal)}
+            label={OPPORTUNITY_ACTION_LABELS[a]}
+            onTap={() => void tap[a]()}
+          />
+        ))}
       >
         <StationListItemTile label="用户信息" value={`${dash(r.name)} ${dash(r.mobile)}`} />
         <StationListItemTile label="身份证号" value={dash(r.identifyNumber)} />

@@ -77,7 +77,6 @@ export function OrderListItem({ station: s, onTerminate, onTap }: OrderListItemP
         ) : null}
       </div>
       <div className={`${cp}-divider`} />
-      {/* biome-ignore lint/a11y/noStaticElementInteractions: only keeps a footer tap off the card */}
       <div className={`${cp}-footer`} onClick={(e) => e.stopPropagation()} onKeyDown={() => {}}>
         {canApplyStop(s.stopStatus) ? (
           <QVListItemButton {...ITEM_BUTTON_LOOKS.normal} label="申请终止" onTap={onTerminate} />
