@@ -1,4 +1,5 @@
 import type { RouteModule } from '../../types';
+import { contractH5Routes, documentPreviewRoutes } from './contract_pages';
 import { manageH5Routes } from './manage_pages';
 import { regionStaffRoutes } from './region_staff';
 import { registrationRoutes } from './registration';
@@ -8,6 +9,8 @@ import { stationListRoutes } from './station_lists';
 /** The fake's routes of the station domain. */
 export const stationsRoutes: readonly RouteModule[] = [
   manageH5Routes,
+  contractH5Routes,
+  documentPreviewRoutes,
   registrationRoutes,
   regionStaffRoutes,
   stationListRoutes,

@@ -10,6 +10,7 @@ import {
   listParam,
   matches,
   newestFirst,
+  onH5,
   paged,
   textParam,
 } from '../../lib';
@@ -17,7 +18,8 @@ import type { FakeHost, RouteModule } from '../../types';
 
 const stationsOf = (c: Ctx) => c.env.db.stations;
 const STATION_LIST_KEY = '/light/sp/stationListByTqApp.do?';
-const REMOVABLE = new Set(['STAGING', 'INDESIGIN', 'INIT', 'AUDIT_REJECT']);
+const CONTRACT_LIST_KEY = '/light/station/stationContractRecordList.do?';
+const REMOVABLE = new Set(['STAGING', 'INDESIGIN', 'INIT', 'WAIT_AUDIT', 'WAIT_THIRD_AUDIT', 'AUDIT_REJECT']);
 
 /** The station lists' filters: status sets, search text, region, dealer. */
 function stationRows(c: Ctx, statusKey = 'status'): StationRow[] {
@@ -155,7 +157,12 @@ function registerContracts(app: FakeHost) {
       (r) =>
         inMode(c, r) && (!status || status.has(r.status)) && matches(name, r.name, r.stationCode, r.phone),
     );
-    return paged(c, 'page', newestFirst(rows, 'auditAt'));
+    recordSearch(c.env.db.business.messages, CONTRACT_LIST_KEY, null, name);
+    // a signed document kept on the H5 host is sent with its full address
+    return paged(c, 'page', newestFirst(rows, 'auditAt'), (r) => ({
+      ...r,
+      contractUrl: typeof r.contractUrl === 'string' ? onH5(c, r.contractUrl) : null,
+    }));
   });
 
   app.post('/merchant/light/station/sendSmsForSign.do', (c) => {
@@ -177,8 +184,8 @@ function registerContracts(app: FakeHost) {
         contractRecordId: contract.id,
         stationId: contract.stationId,
         stationCode: contract.stationCode,
-        failReason: null,
-        signUrl: contract.userSignUrl,
+        failReason: contract.failReason ?? null,
+        signUrl: contract.userSignUrl ?? null,
         status: contract.status === 'SIGNED' ? 1 : 0,
         sendSmsSum: contract.sendSmsSum,
         guarantorSendSmsSum: contract.guarantorSendSmsSum,
@@ -203,6 +210,12 @@ function registerOpportunities(app: FakeHost) {
       const status = textParam(c, 'businessStatus');
       const usage = textParam(c, 'usageStatus');
       const name = textParam(c, 'name');
+      recordSearch(
+        c.env.db.business.messages,
+        `${base.replace(/^\/merchant/, '')}/queryTableList?`,
+        null,
+        name,
+      );
       const rows = rowsOf(c).filter(
         (o) =>
           (status === '' || String(o.businessStatus) === status) &&
@@ -214,7 +227,27 @@ function registerOpportunities(app: FakeHost) {
 
     app.get(`${base}/getDetailById`, (c) => {
       const row = rowsOf(c).find((o) => String(o.id) === textParam(c, 'id'));
-      return c.json(row ? ok(row) : fail('商机不存在'));
+      if (!row) return c.json(fail('商机不存在'));
+      // photos kept on the H5 host go out with their full address
+      const full = (list: unknown) =>
+        Array.isArray(list)
+          ? list.map((e: Record<string, unknown>) => ({
+              ...e,
+              gridCheckImg:
+                typeof e.gridCheckImg === 'string' && e.gridCheckImg.startsWith('/')
+                  ? onH5(c, e.gridCheckImg)
+                  : e.gridCheckImg,
+            }))
+          : list;
+      return c.json(
+        ok({
+          ...row,
+          userInfoList: full(row.userInfoList),
+          conUserInfoList: full(row.conUserInfoList),
+          bankInfoList: full(row.bankInfoList),
+          supplementProofList: full(row.supplementProofList),
+        }),
+      );
     });
 
     // deleting is a GET on the real server
