@@ -17,11 +17,13 @@ interface Case {
 }
 
 const ESIGN = 'https://esign.lanqi.example';
+/** The fake's own e-sign stand-in on the H5 host, where an owner can sign; made absolute in replies. */
+const ON_H5 = '/esign';
 
 const CASES: readonly Case[] = [
-  { mode: 'YX', type: 'MASTER', status: 'WAIT_SIGN', age: 65, signUrl: `${ESIGN}/sign/yx01?flow=owner` },
-  { mode: 'YX', type: 'MASTER', status: 'WAIT_USER_SIGN', age: 64 },
-  { mode: 'YX', type: 'MASTER', status: 'WAIT_SIGN', age: 70, signUrl: `${ESIGN}/sign/yx03?` },
+  { mode: 'YX', type: 'MASTER', status: 'WAIT_SIGN', age: 65, signUrl: `${ON_H5}/8501?flow=owner` },
+  { mode: 'YX', type: 'MASTER', status: 'WAIT_USER_SIGN', age: 64, signUrl: `${ON_H5}/8502` },
+  { mode: 'YX', type: 'MASTER', status: 'WAIT_SIGN', age: 70, signUrl: `${ON_H5}/8503?` },
   { mode: 'YX', type: 'MASTER', status: 'WAIT_SIGN', age: null },
   { mode: 'YX', type: 'CREDIT_AUTH', status: 'WAIT_USER_SIGN', age: 52 },
   { mode: 'YX', type: 'PF_INFO_AUTH', status: 'WAIT_CONFIRM', age: 41 },

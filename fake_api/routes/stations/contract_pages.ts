@@ -58,9 +58,39 @@ function previewPage(encoded: string): string {
 </script></body></html>`;
 }
 
+function esignPage(id: string, status: string): string {
+  const done = status === 'SIGNED';
+  return `<!doctype html>
+<html lang="zh-CN"><head><meta charset="utf-8" /><meta name="viewport" content="width=device-width, initial-scale=1" />
+<title>合同签署</title><style>body{font:15px/1.6 sans-serif;margin:16px}button{padding:10px 24px}</style></head>
+<body><h3>合同签署</h3><p id="state">${done ? '已签署' : '待签署'}</p>
+${done ? '' : `<button id="sign">同意并签署</button>`}
+<script>
+  document.getElementById('sign')?.addEventListener('click', async () => {
+    const r = await fetch('/esign/${htmlText(id)}/sign', { method: 'POST' });
+    document.getElementById('state').textContent = r.ok ? '已签署' : '签署失败';
+  });
+</script></body></html>`;
+}
+
 export const contractH5Routes: RouteModule = {
   host: 'h5',
   register(app) {
+    // the owner signs here, outside the app, from the link of the SMS
+    app.get('/esign/:id', (c) => {
+      const row = c.env.db.stations.contracts.find((r) => String(r.id) === c.req.param('id'));
+      if (!row) return c.text('Not Found', 404);
+      return c.html(esignPage(String(row.id), row.status));
+    });
+    app.post('/esign/:id/sign', (c) => {
+      const row = c.env.db.stations.contracts.find((r) => String(r.id) === c.req.param('id'));
+      if (!row || (row.status !== 'WAIT_SIGN' && row.status !== 'WAIT_USER_SIGN'))
+        return c.text('Conflict', 409);
+      row.status = 'SIGNED';
+      row.contractUrl = '/downloads/contract-sample.pdf';
+      row.signAt = row.userSignAt = '2026-05-20 10:00:00';
+      return c.body(null, 204);
+    });
     for (const [path, title] of Object.entries(PAGES)) {
       app.get(path, (c) => c.html(h5Page(new URL(c.req.url).origin, title)));
     }

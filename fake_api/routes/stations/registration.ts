@@ -4,13 +4,13 @@ import { fail, ok } from '../../envelope';
 import {
   bodyOf,
   type Ctx,
+  h5Origin,
   inMode,
   intOf,
   intParam,
   listParam,
   matches,
   newestFirst,
-  onH5,
   paged,
   textParam,
 } from '../../lib';
@@ -147,6 +147,14 @@ function registerOwners(app: FakeHost) {
   app.post('/merchant/app/lightStation/dispatch/change.do', (c) => dispatch(c, true));
 }
 
+/** A link kept as a path of the H5 host goes out absolute; others as they are. */
+const onH5Link = (c: Ctx, link: unknown): string | null =>
+  typeof link === 'string' && link.startsWith('/')
+    ? `${h5Origin(c)}${link}`
+    : typeof link === 'string'
+      ? link
+      : null;
+
 function registerContracts(app: FakeHost) {
   const contractOf = (c: Ctx) => stationsOf(c).contracts.find((r) => r.id === intParam(c, 'recordId', 0));
 
@@ -161,7 +169,8 @@ function registerContracts(app: FakeHost) {
     // a signed document kept on the H5 host is sent with its full address
     return paged(c, 'page', newestFirst(rows, 'auditAt'), (r) => ({
       ...r,
-      contractUrl: typeof r.contractUrl === 'string' ? onH5(c, r.contractUrl) : null,
+      contractUrl: onH5Link(c, r.contractUrl),
+      userSignUrl: onH5Link(c, r.userSignUrl),
     }));
   });
 
@@ -185,7 +194,7 @@ function registerContracts(app: FakeHost) {
         stationId: contract.stationId,
         stationCode: contract.stationCode,
         failReason: contract.failReason ?? null,
-        signUrl: contract.userSignUrl ?? null,
+        signUrl: onH5Link(c, contract.userSignUrl),
         status: contract.status === 'SIGNED' ? 1 : 0,
         sendSmsSum: contract.sendSmsSum,
         guarantorSendSmsSum: contract.guarantorSendSmsSum,
@@ -233,10 +242,7 @@ function registerOpportunities(app: FakeHost) {
         Array.isArray(list)
           ? list.map((e: Record<string, unknown>) => ({
               ...e,
-              gridCheckImg:
-                typeof e.gridCheckImg === 'string' && e.gridCheckImg.startsWith('/')
-                  ? onH5(c, e.gridCheckImg)
-                  : e.gridCheckImg,
+              gridCheckImg: e.gridCheckImg === undefined ? undefined : onH5Link(c, e.gridCheckImg),
             }))
           : list;
       return c.json(

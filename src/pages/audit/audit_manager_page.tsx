@@ -1,8 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { QVAppBar } from '../../orvex_common/widgets/qv_app_bar';
 import { appContainer, useWatch } from '../../platform/state';
 import { KeepAliveWrapper } from '../../widgets/keep_alive_wrapper';
 import { QVTabBar } from '../../widgets/qv_tab_bar';
+import { useFirstFrame } from '../contract/use_first_frame';
 import { SearchAction } from '../station_manage/common/search_action';
 import { AUDIT_TAB_PROVIDERS, AuditListPage } from './audit_lists';
 import type { AuditTab } from './audit_rules';
@@ -24,11 +25,11 @@ export default function AuditManagerPage() {
   ];
 
   // all three at once, only the first with the overlay
-  useEffect(() => {
+  useFirstFrame(() => {
     void appContainer.readNotifier(AUDIT_TAB_PROVIDERS.all).loadData();
     void appContainer.readNotifier(AUDIT_TAB_PROVIDERS.wait).loadData({ needLoading: false });
     void appContainer.readNotifier(AUDIT_TAB_PROVIDERS.reject).loadData({ needLoading: false });
-  }, []);
+  });
 
   return (
     <div className="sm-screen" data-testid="audit-manager-page">

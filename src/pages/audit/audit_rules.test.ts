@@ -19,8 +19,16 @@ describe('plan audit card footer', () => {
     ['main account, waiting plan', { ...SP, status: 'WAIT_AUDIT' }, ['删除']],
     ['sub-account, another account’s plan', { ...SUB, owner: 'x' }, ['提交方案确认', '删除']],
     ['sub-account, own plan', SUB, ['删除']],
-    ['staff, confirmation rejected', { ...SUB, owner: 'x', spConfirmStatus: 'PLAN_CONFIRM_REJECT' }, ['修改方案确认', '删除']],
-    ['staff, to resubmit', { ...SUB, owner: 'x', spConfirmStatus: 'PLAN_WAIT_RESUBMIT' }, ['修改方案确认', '删除']],
+    [
+      'staff, confirmation rejected',
+      { ...SUB, owner: 'x', spConfirmStatus: 'PLAN_CONFIRM_REJECT' },
+      ['修改方案确认', '删除'],
+    ],
+    [
+      'staff, to resubmit',
+      { ...SUB, owner: 'x', spConfirmStatus: 'PLAN_WAIT_RESUBMIT' },
+      ['修改方案确认', '删除'],
+    ],
     ['staff, waiting for confirmation', { ...SUB, owner: 'x', spConfirmStatus: 'PLAN_WAIT_CONFIRM' }, []],
     ['main account, confirmed', { ...SP, spConfirmStatus: 'PLAN_CONFIRM_PASS' }, ['编辑']],
     ['neither role', { owner: 'x' }, ['删除']],

@@ -3,38 +3,14 @@ import { CollegeDataType } from '../../model/enum/college_data_type';
 import { QVAppBar } from '../../orvex_common/widgets/qv_app_bar';
 import { RefreshController, RefreshListView } from '../../platform/refresh';
 import { appContainer, useWatch } from '../../platform/state';
-import {
-  collegeDataBasePageNumProvider,
-  collegeDataBaseProvider,
-  collegeDataBaseTotalPageProvider,
-  collegeDataBaseTypeProvider,
-} from '../../provider/college_providers';
+import { collegeDataBaseProvider, collegeDataBaseTypeProvider } from '../../provider/college_providers';
 import { EmptyWidget } from '../../widgets/empty_widget';
 import { CollegeDataBaseListItem } from './college_data_base_list_item';
+import { loadFirstPage, loadNextPage } from './college_paging';
 import './college.css';
 
 const KINDS = CollegeDataType.values.map((k) => k.label);
 const cp = 'college';
-
-const pageNum = () => appContainer.readNotifier(collegeDataBasePageNumProvider);
-const documents = () => appContainer.readNotifier(collegeDataBaseProvider);
-
-/** Page 1 of the kind shown; the list's spinner ends either way, and a failure is shown over it. */
-function loadFirstPage(controller: RefreshController, setFailed: (f: boolean) => void): Promise<void> {
-  pageNum().set(1);
-  return documents()
-    .loadData()
-    .then(
-      () => {
-        setFailed(false);
-        controller.refreshCompleted(true);
-      },
-      () => {
-        setFailed(true);
-        controller.refreshFailed();
-      },
-    );
-}
 
 /** The documents of one kind with the library's own paging. */
 function CollegeDataBaseList({ reload }: { readonly reload: number }) {
@@ -44,36 +20,15 @@ function CollegeDataBaseList({ reload }: { readonly reload: number }) {
   const loadingMore = useRef(false);
   useEffect(() => () => controller.dispose(), [controller]);
 
-  // the screen asks for page 1 on opening and on every kind picked
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a new ask is a new number
+  // the screen asks for page 1 on opening and on every kind picked, each ask once
+  const handled = useRef(-1);
   useEffect(() => {
+    if (handled.current === reload) return;
+    handled.current = reload;
     void loadFirstPage(controller, setFailed);
-  }, [reload]);
+  }, [reload, controller]);
 
-  const onLoading = () => {
-    if (loadingMore.current) return;
-    loadingMore.current = true;
-    const page = appContainer.read(collegeDataBasePageNumProvider);
-    if (page >= appContainer.read(collegeDataBaseTotalPageProvider)) {
-      loadingMore.current = false;
-      controller.loadNoData();
-      return;
-    }
-    pageNum().set(page + 1);
-    void documents()
-      .loadData()
-      .then(
-        () => controller.loadComplete(),
-        () => {
-          // the page that failed is asked again on the next pull-up
-          pageNum().set(page);
-          controller.loadFailed();
-        },
-      )
-      .finally(() => {
-        loadingMore.current = false;
-      });
-  };
+  const onLoading = () => void loadNextPage(controller, loadingMore);
 
   return (
     <RefreshListView

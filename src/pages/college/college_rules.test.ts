@@ -7,7 +7,10 @@ describe('library document addresses', () => {
   it.each<[string | null, string]>([
     [b64('https://h5.example/files/a.pdf'), 'https://h5.example/files/a.pdf'],
     [b64('https://h5.example/资料/图集?v=1>'), 'https://h5.example/资料/图集?v=1>'],
-    [b64('https://h5.example/资料/图集?v=1>').replace(/\+/g, '-').replace(/\//g, '_'), 'https://h5.example/资料/图集?v=1>'],
+    [
+      b64('https://h5.example/资料/图集?v=1>').replace(/\+/g, '-').replace(/\//g, '_'),
+      'https://h5.example/资料/图集?v=1>',
+    ],
     [b64('ab').replace(/=+$/, ''), 'ab'],
     [null, ''],
     ['', ''],

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import {
   type ContractFacts,
-  coSignerLink,
   contractActionLabel,
   contractActions,
   contractTitleLabel,
+  coSignerLink,
   previewAddress,
   urlSafeBase64,
 } from './contract_rules';
@@ -16,7 +16,8 @@ const facts = (f: Partial<ContractFacts>): ContractFacts => ({
   mode: 'HR',
   ...f,
 });
-const labels = (f: Partial<ContractFacts>) => contractActions(facts(f)).map((a) => contractActionLabel(a, facts(f)));
+const labels = (f: Partial<ContractFacts>) =>
+  contractActions(facts(f)).map((a) => contractActionLabel(a, facts(f)));
 
 describe('contract card footer', () => {
   it.each<[string, Partial<ContractFacts>, string[]]>([
@@ -30,9 +31,17 @@ describe('contract card footer', () => {
     ['YX owner of 65', { mode: 'YX', age: 65 }, ['复制签署地址', '复制共签人签署地址', '触发合同短信']],
     ['YX owner of 64', { mode: 'YX', age: 64 }, ['复制签署地址', '触发合同短信']],
     ['YX owner without age', { mode: 'YX', age: null }, ['复制签署地址', '触发合同短信']],
-    ['YX agreement of 70', { mode: 'YX', age: 70, contractType: 'CREDIT_AUTH' }, ['复制签署地址', '触发协议短信']],
+    [
+      'YX agreement of 70',
+      { mode: 'YX', age: 70, contractType: 'CREDIT_AUTH' },
+      ['复制签署地址', '触发协议短信'],
+    ],
     ['HR owner of 70', { age: 70 }, ['复制签署地址', '触发合同短信']],
-    ['DH waiting to be confirmed', { mode: 'DH_EPC', status: 'WAIT_CONFIRM' }, ['查看待确认合同地址', '实时更新合同状态']],
+    [
+      'DH waiting to be confirmed',
+      { mode: 'DH_EPC', status: 'WAIT_CONFIRM' },
+      ['查看待确认合同地址', '实时更新合同状态'],
+    ],
     ['DH waiting', { mode: 'DH_EPC', status: 'WAIT_SIGN' }, ['查看主合同地址', '实时更新合同状态']],
     ['DH waiting for the owner', { mode: 'DH_EPC', status: 'WAIT_USER_SIGN' }, ['查看主合同地址']],
     ['DH signed', { mode: 'DH_EPC', status: 'SIGNED' }, ['查看主合同地址']],

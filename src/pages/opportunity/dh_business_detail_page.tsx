@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import pdfIcon from '../../assets/pdf_default_icon.svg';
 import { registrationOps as QvService } from '../../http/operations/registration_ops';
 import type { DHBusinessInfo, InnerInfo } from '../../model/dh_business_info';
@@ -9,6 +9,7 @@ import { StationManager } from '../../utils/station_manager';
 import { StationModeUtil } from '../../utils/station_mode_util';
 import { RefererNetworkImageWidget, showMediaBrowser } from '../../widgets/media_browser';
 import { StationListItemTile } from '../../widgets/station_list_item_tile';
+import { useFirstFrame } from '../contract/use_first_frame';
 import { filingLabel, isPdfUrl, stationAddress } from './opportunity_rules';
 import './dh_business_detail_page.css';
 
@@ -108,20 +109,23 @@ const EMPTY_ADDRESS = {
 export default function DHBusinessDetailPage({ query }: DHBusinessDetailPageProps) {
   const { id } = query;
   const [r, setRecord] = useState<DHBusinessInfo | null>(null);
+  const mounted = useRef(true);
   useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  useFirstFrame(() => {
     const load = StationModeUtil.isDH() ? QvService.getDHBusinessDetails : QvService.getGFBusinessDetails;
-    let live = true;
     load({ id })
       .then((record) => {
-        if (live) setRecord(record);
+        if (mounted.current) setRecord(record);
       })
       .catch(() => {
         // the service layer has shown the message; the rows keep their fallbacks
       });
-    return () => {
-      live = false;
-    };
-  }, [id]);
+  });
 
   const gf = StationModeUtil.isGf();
   const company = gf && CustomerType.fromType(r?.customerType) === CustomerType.nonNaturalPerson;

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { isPdfUrl, type OpportunityFacts, opportunityActions, stationAddress, statusLabel } from './opportunity_rules';
+import {
+  isPdfUrl,
+  type OpportunityFacts,
+  opportunityActions,
+  stationAddress,
+  statusLabel,
+} from './opportunity_rules';
 
 const facts = (f: Partial<OpportunityFacts>): OpportunityFacts => ({
   businessStatus: 30,
@@ -22,7 +28,11 @@ describe('opportunity card footer', () => {
     ['intercepted', { businessStatus: 11 }, ['edit']],
     ['failed', { businessStatus: 40 }, ['edit']],
     ['station terminated: free again', { stationStopStatus: 'STOP' }, ['addStation']],
-    ['in use, company filing, failed', { businessStatus: 40, stationStopStatus: 'INIT' }, ['edit', 'addStation']],
+    [
+      'in use, company filing, failed',
+      { businessStatus: 40, stationStopStatus: 'INIT' },
+      ['edit', 'addStation'],
+    ],
     ['in use, personal filing without card', { stationStopStatus: 'INIT', filingType: 1 }, []],
     ['the "删除" status', { businessStatus: 0 }, []],
   ])('%s', (_, f, expected) => {

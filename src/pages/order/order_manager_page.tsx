@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { regionStaffOps } from '../../http/operations/region_staff_ops';
 import type { RegionInfo } from '../../model/region_info';
 import { Routes } from '../../orvex_common/route/routes';
@@ -7,6 +6,7 @@ import { UserManager } from '../../orvex_usercenter/user_manager';
 import { appContainer, useWatch } from '../../platform/state';
 import { orderPagingProvider, regionsProvider } from '../../provider/order_paging_providers';
 import { QVDropdownSearchBar } from '../../widgets/qv_dropdown_search_bar';
+import { useFirstFrame } from '../contract/use_first_frame';
 import { OrderListPage } from './order_list_page';
 import { regionMap, regionSource } from './order_rules';
 import '../station_manage/common/list_screen.css';
@@ -34,9 +34,7 @@ async function loadPage(): Promise<void> {
 /** Stations waiting for their order, by area; the search opens its own page. */
 export default function OrderManagerPage() {
   const regions = useWatch(regionsProvider);
-  useEffect(() => {
-    void loadPage();
-  }, []);
+  useFirstFrame(() => void loadPage());
   const choose = (label: string) => {
     const id = appContainer.read(regionsProvider).get(label) ?? null;
     void appContainer.readNotifier(orderPagingProvider).loadData({ regionId: id });
