@@ -46,7 +46,7 @@ function previewPage(encoded: string): string {
   return `<!doctype html>
 <html lang="zh-CN"><head><meta charset="utf-8" /><meta name="viewport" content="width=device-width, initial-scale=1" />
 <title>在线预览</title>
-<style>body{font:14px/1.6 sans-serif;margin:16px;word-break:break-all}</style></head>
+<style>body{font:14px/1.6 sans-serif;margin:16px;word-break:break-all}pre{white-space:pre-wrap}</style></head>
 <body><h3>文档在线预览</h3>
 <p>文档地址：<span id="address">${htmlText(address)}</span></p>
 <p>收到的消息：</p><pre id="received"></pre>
