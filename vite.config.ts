@@ -1,8 +1,9 @@
 /// <reference types="vitest/config" />
 import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin, type ResolvedConfig } from 'vite';
-import { firstScreenPreload } from './scripts/first_screen_preload.js';
+import { appChunk, firstScreenPreload } from './scripts/first_screen_preload.js';
 // the config loader resolves ".js" to the TypeScript file and wants an extension on relative imports
 import { contentSecurityPolicy, releaseSettingsProblems } from './scripts/lib/release_build.js';
 
@@ -56,10 +57,29 @@ export default defineConfig({
   build: {
     target: 'es2022',
     sourcemap: false,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            {
+              debugName: 'app',
+              name: appChunk(fileURLToPath(new URL('./src/main/index.ts', import.meta.url)), [
+                fileURLToPath(new URL('./src/main/main_prod.ts', import.meta.url)),
+                fileURLToPath(new URL('./src/main/main.tsx', import.meta.url)),
+              ]),
+            },
+          ],
+        },
+      },
+    },
   },
   // Pure logic runs in node; components in jsdom. Both forward HTTP to the fake servers through msw.
   test: {
     env: { TZ: 'Asia/Shanghai' },
+    // tests load the kit's CommonJS build; the render bridge must reach the same module as its components
+    alias: [
+      { find: /^antd-mobile\/es\/(global|utils\/unstable-render)$/, replacement: 'antd-mobile/cjs/$1' },
+    ],
     // generous for cold machines: the first import of a page compiles it
     testTimeout: 15_000,
     projects: [

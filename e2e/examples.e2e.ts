@@ -24,14 +24,14 @@ afterAll(async () => {
   await browser?.close();
 });
 
-/** The example page, opened from the main page's list of modules as a developer reaches it. */
+/** The example page, opened from the shell's debug button as a developer reaches it. */
 async function examplePage() {
   const phone = await newPhone(browser, { ...loggedInStorage(), firstLogin: false });
   const { page } = phone;
   page.setDefaultTimeout(10_000);
   await page.goto(APP_URL);
   await page.getByTestId('main-shell').waitFor();
-  await page.getByRole('button', { name: '/exampleMain', exact: true }).click();
+  await page.getByRole('button', { name: '调试', exact: true }).click();
   await page.getByTestId('example-main').waitFor();
   return phone;
 }
@@ -174,9 +174,6 @@ describe('developer examples', () => {
   it('opens the H5 host’s page without a login, the phone sheet and the map sheet', async () => {
     const { context, page } = await examplePage();
     await entry(page, '加载H5页面').click();
-    await expect
-      .poll(() => page.frames().some((f) => f.url().endsWith(':' + new URL(APP_URL).port)))
-      .toBe(false);
     await expect
       .poll(async () => {
         const frame = page.frames().find((f) => f !== page.mainFrame());

@@ -4,10 +4,10 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { APP_URL, launchBrowser, loggedInStorage, MAIN_URL, newPhone } from './harness';
 
 const TABS = 9;
+const MODE = 'GF_EPC';
 
-// The filter row on the station list screens, opened by the path the home menu opens them with. No
-// station screen carries the date-and-status bar yet: its test opens it on a bench page that only the
-// test hooks know (window.__qv.openDateBarBench).
+// The filter row on the station list screens and the date-and-status bar on the basic-info changes
+// screen, each opened by the path the home menu opens it with.
 
 const STATIONS = '/merchant/light/sp/stationListByTqApp.do';
 const CHANGES = '/merchant/stationInfo/update/getList.do';
@@ -21,8 +21,8 @@ interface LogEntry {
 }
 interface QvWindow {
   __qv: {
-    openDateBarBench(): Promise<void>;
     initDicts(): Promise<void>;
+    session: { setMode(code: string): void };
     Routes: { navigateTo(path: string): Promise<unknown> };
     stack(): string[];
     navigator: { current: { settings: { arguments: unknown } } | null };
@@ -33,11 +33,15 @@ async function log(): Promise<LogEntry[]> {
   return (await (await fetch(`${MAIN_URL}/__fake/log`)).json()) as LogEntry[];
 }
 const lastSeq = async () => (await log()).at(-1)?.seq ?? 0;
-/** The GETs of a path since `after`, each query as a map. */
+/**
+ * The GETs of a path since `after`, each query as a map: station lists of this file's mode, change
+ * requests with a date (the basic-info screen's own tests beside these send none).
+ */
 async function sentSince(after: number, path: string): Promise<Record<string, string>[]> {
   return (await log())
     .filter((r) => r.seq > after && r.method === 'GET' && r.path === path)
-    .map((r) => Object.fromEntries(new URLSearchParams(r.query)));
+    .map((r) => Object.fromEntries(new URLSearchParams(r.query)))
+    .filter((q) => (path === STATIONS ? q.mode === MODE : q.createTimeStart !== ''));
 }
 async function until<T>(read: () => Promise<T>, ok: (v: T) => boolean, timeout = 8000): Promise<T> {
   const end = Date.now() + timeout;
@@ -57,19 +61,24 @@ const top = (page: Page) => page.locator('section.qv-page').last();
 async function openScreen(page: Page, path: string) {
   await page.goto(APP_URL);
   await page.getByTestId('main-shell').waitFor();
-  // the dictionaries come with the home tab, which is not on this build's shell yet
+  // the dictionaries come with the home tab, which is not on this build's shell yet; the lists run in a
+  // mode of their own, so the station lists' tests beside these count only theirs
   await page.evaluate(() => (window as unknown as QvWindow).__qv.initDicts());
+  await page.evaluate((m) => (window as unknown as QvWindow).__qv.session.setMode(m), MODE);
   await page.evaluate((p) => void (window as unknown as QvWindow).__qv.Routes.navigateTo(p), path);
   await top(page).getByTestId('station-manager').waitFor();
   await top(page).getByText('电站状态', { exact: true }).waitFor();
   await top(page).locator('article').first().waitFor();
 }
 
-async function openDateBench(page: Page) {
+async function openChanges(page: Page) {
   await page.goto(APP_URL);
   await page.getByTestId('main-shell').waitFor();
-  await page.evaluate(() => (window as unknown as QvWindow).__qv.openDateBarBench());
-  await page.getByText('请选择日期', { exact: true }).waitFor();
+  await page.evaluate(
+    () => void (window as unknown as QvWindow).__qv.Routes.navigateTo('/stationBasicInfoPage'),
+  );
+  await top(page).getByTestId('station-basic-info-page').waitFor();
+  await top(page).getByText('请选择日期', { exact: true }).waitFor();
 }
 
 /** Opens a filter's sheet by its button, then picks one row. */
@@ -130,7 +139,7 @@ describe('the station filter row', () => {
     await pick(page, '电站状态', '电站状态选择', '施工中');
     await shot(page, 'filters-status-sheet');
     await confirm(page);
-    const first = await nine({ stationStatus: 'ROADWORKING', page: '1', size: '10' });
+    const first = await nine({ stationStatus: 'ROADWORKING', page: '1', size: '10', mode: MODE });
     expect(first[0]).not.toHaveProperty('regionId');
     await top(page).locator('.qv-sheet-parts-filter', { hasText: '施工中' }).waitFor();
 
@@ -220,14 +229,14 @@ describe('the station filter row', () => {
     await shot(page, 'search-history');
 
     const mark = await lastSeq();
-    await page.getByTestId('station-search-page').getByPlaceholder('请输入业主姓名').fill('  李国庆 ');
+    await page.getByTestId('station-search-page').getByPlaceholder('请输入业主姓名').fill('  李建国 ');
     const sent = await until(
       () => sentSince(mark, STATIONS),
       (l) => l.length > 0,
       4000,
     );
-    expect(sent).toEqual([expect.objectContaining({ name: '李国庆', status: '' })]);
-    await page.getByTestId('station-search-page').locator('article', { hasText: '李国庆' }).first().waitFor();
+    expect(sent).toEqual([expect.objectContaining({ name: '李建国', status: '', mode: MODE })]);
+    await page.getByTestId('station-search-page').locator('article', { hasText: '李建国' }).first().waitFor();
     await shot(page, 'search-results');
     // one request for the typed text, though both search texts changed
     await new Promise((r) => setTimeout(r, 600));
@@ -239,9 +248,9 @@ describe('the station filter row', () => {
 describe('the date-and-status bar', () => {
   it('sends the picked status and date range of the change requests', async () => {
     const { context, page } = await newPhone(browser, storage);
-    await openDateBench(page);
+    await openChanges(page);
     let mark = await lastSeq();
-    await page.getByText('请选择日期', { exact: true }).tap();
+    await top(page).getByText('请选择日期', { exact: true }).tap();
     await page.getByText('请选择申请日期', { exact: true }).waitFor();
     // turn the start year from 2022 to 2025 with a real wheel scroll over the year wheel
     const year = page.getByRole('listbox', { name: 'year' });
@@ -252,6 +261,7 @@ describe('the date-and-status bar', () => {
     const row = box.height / 5;
     await page.mouse.wheel(0, row * 3 + row * 0.3);
     await page.getByText('2025年1月1日', { exact: true }).waitFor();
+    await page.waitForTimeout(500);
     await shot(page, 'date-sheet');
     await page.getByRole('button', { name: '确认', exact: true }).tap();
     const today = dayjs().format('YYYY-MM-DD');
@@ -260,12 +270,15 @@ describe('the date-and-status bar', () => {
       (l) => l.length > 0,
     );
     expect(sent).toEqual([expect.objectContaining({ createTimeStart: '2025-01-01', createTimeEnd: today })]);
-    await page.locator('.qv-date-button', { hasText: `2025-01-01至${today}` }).waitFor();
+    await top(page)
+      .locator('.qv-date-button', { hasText: `2025-01-01至${today}` })
+      .waitFor();
 
     mark = await lastSeq();
-    await page.locator('.qv-date-bar-status').tap();
+    await top(page).locator('.qv-date-bar-status').tap();
     await page.getByText('选择状态', { exact: true }).waitFor();
     await page.getByRole('option', { name: '审核驳回' }).tap();
+    await shot(page, 'status-sheet');
     await confirm(page);
     sent = await until(
       () => sentSince(mark, CHANGES),
@@ -274,7 +287,7 @@ describe('the date-and-status bar', () => {
     expect(sent).toEqual([
       expect.objectContaining({ statusList: '1,3', createTimeStart: '2025-01-01', createTimeEnd: today }),
     ]);
-    await page.locator('.qv-date-bar-label', { hasText: '审核驳回' }).waitFor();
+    await top(page).locator('.qv-date-bar-label', { hasText: '审核驳回' }).waitFor();
     await shot(page, 'date-bar-applied');
     await context.close();
   });

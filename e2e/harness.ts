@@ -85,3 +85,18 @@ export async function touchDrag(
     },
   };
 }
+
+/** One request as the fake servers logged it. */
+export interface FakeRecord {
+  method: string;
+  path: string;
+  query: string;
+  body: string;
+  headers: Record<string, string>;
+}
+
+/** What the fake main host received on a path, oldest first. */
+export async function fakeLog(path: string): Promise<FakeRecord[]> {
+  const all = (await (await fetch(`${MAIN_URL}/__fake/log`)).json()) as FakeRecord[];
+  return all.filter((r) => r.path === path);
+}

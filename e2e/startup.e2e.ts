@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { APP_URL, launchBrowser, loggedInStorage, newPhone, touchDrag } from './harness';
+import { APP_URL, launchBrowser, loggedInStorage, newPhone } from './harness';
 
 interface QvHooks {
   crashReports(): { method: string; args: Record<string, unknown> }[];
@@ -77,12 +77,23 @@ describe('start-up and consent', () => {
 
 describe('navigation', () => {
   it('keeps the lower page as it was when a page opened by path is closed by the browser back', async () => {
-    const { context, page } = await newPhone(browser, loggedInStorage());
+    // a provider, whose home menu is long enough to scroll
+    const provider = JSON.stringify({
+      accessToken: 'demo-token-sp',
+      memberId: 10001,
+      authorities: ['light_sp'],
+    });
+    const { context, page } = await newPhone(browser, {
+      ...loggedInStorage(),
+      currUserInfo: provider,
+      showGuide: false,
+    });
     await page.goto(APP_URL);
     const shell = page.getByTestId('main-shell');
     await shell.waitFor();
-    await page.getByPlaceholder('搜索功能').fill('Page');
-    const list = shell.locator('.qv-refresh');
+    await shell.locator('.adm-tab-bar-item', { hasText: '建站' }).click();
+    const list = page.getByTestId('home-page').locator('.qv-home-scroll');
+    await page.getByRole('heading', { name: '租金管理' }).waitFor();
     await list.evaluate((el) => {
       el.scrollTop = 400;
     });
@@ -101,14 +112,14 @@ describe('navigation', () => {
     await page.goBack();
     await expect.poll(() => page.evaluate(() => window.__qv.stack())).toEqual(['/']);
     await expect.poll(() => shell.isVisible()).toBe(true);
-    expect(await page.getByPlaceholder('搜索功能').inputValue()).toBe('Page');
     expect(await list.evaluate((el) => el.scrollTop)).toBe(scrolled);
 
-    // a tap on a row opens that page; its app bar's back closes it again
-    await page.getByRole('button', { name: '/collegePage' }).click();
-    expect(await page.evaluate(() => window.__qv.stack())).toEqual(['/', '/collegePage']);
+    // a tap on a module card opens its page; the browser back closes it again
+    await page.getByRole('button', { name: '库存管理' }).click();
+    expect(await page.evaluate(() => window.__qv.stack())).toEqual(['/', '/warehouseInventoryPage']);
     await page.goBack();
     await expect.poll(() => page.evaluate(() => window.__qv.stack())).toEqual(['/']);
+    expect(await list.evaluate((el) => el.scrollTop)).toBe(scrolled);
     await context.close();
   });
 
@@ -133,33 +144,6 @@ describe('navigation', () => {
     const top = page.locator('section.qv-page').last();
     expect(await top.innerHTML()).toBe('');
     expect(lines).toContain('[E] [[Vimel:]] MainRoutes->navigateTo() notFoundHandler');
-    await context.close();
-  });
-});
-
-describe('pull to refresh', () => {
-  it('shows the header texts while pulling and the footer text at the end', async () => {
-    const { context, page } = await newPhone(browser, loggedInStorage());
-    await page.goto(APP_URL);
-    const shell = page.getByTestId('main-shell');
-    await shell.waitFor();
-    const box = await shell.locator('.qv-refresh').boundingBox();
-    if (!box) throw new Error('no list');
-    const x = box.x + 100;
-    const drag = await touchDrag(page, { x, y: box.y + 20 }, { x, y: box.y + 70 });
-    await shell.getByText('下拉刷新').waitFor();
-    await drag.release();
-
-    const far = await touchDrag(page, { x, y: box.y + 20 }, { x, y: box.y + 260 });
-    await shell.getByText('松开刷新').waitFor();
-    await far.release();
-    await shell.getByText('刷新成功！').waitFor();
-    await expect.poll(() => shell.getByText('刷新成功！').count()).toBe(0);
-
-    await shell.locator('.qv-refresh').evaluate((el) => {
-      el.scrollTop = el.scrollHeight;
-    });
-    await shell.getByText('-没有更多了-').waitFor();
     await context.close();
   });
 });

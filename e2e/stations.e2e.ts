@@ -46,7 +46,10 @@ afterAll(async () => {
 
 async function fakeLog(path: string, since = 0): Promise<FakeRecord[]> {
   const all = (await (await fetch(`${MAIN_URL}/__fake/log`)).json()) as FakeRecord[];
-  return all.filter((r) => r.path === path && r.method !== 'OPTIONS' && r.seq > since);
+  // the filter row's tests list stations beside these in another mode: only this file's count
+  return all.filter(
+    (r) => r.path === path && r.method !== 'OPTIONS' && r.seq > since && !r.query.includes('mode=GF_EPC'),
+  );
 }
 
 async function lastSeq(): Promise<number> {

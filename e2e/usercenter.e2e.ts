@@ -1,6 +1,6 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { APP_URL, launchBrowser, MAIN_URL, newPhone } from './harness';
+import { APP_URL, fakeLog, launchBrowser, newPhone } from './harness';
 
 // Each test logs in with an account of its own, so the files running beside this one keep theirs.
 const PASSWORD = 'Demo@123456';
@@ -27,18 +27,6 @@ const hooks = (page: Page) => ({
       void (window as unknown as { __qv: Hooks }).__qv.Routes.navigateTo(p);
     }, path),
 });
-
-interface FakeRecord {
-  method: string;
-  path: string;
-  query: string;
-  body: string;
-  headers: Record<string, string>;
-}
-async function fakeLog(path: string): Promise<FakeRecord[]> {
-  const all = (await (await fetch(`${MAIN_URL}/__fake/log`)).json()) as FakeRecord[];
-  return all.filter((r) => r.path === path);
-}
 
 /** The page on top of the stack (the pages below stay mounted, hidden). */
 const top = (page: Page) => page.locator('section.qv-page').last();

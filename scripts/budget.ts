@@ -1,9 +1,10 @@
-// Size budget of the first screen: the JS and CSS that "/" loads before anything lazy.
+// Size budget of the first screen: the JS and CSS that "/" loads before anything lazy (the entry, what
+// index.html names for preloading, and what they import statically).
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-const JS_BUDGET = 135 * 1024;
+const JS_BUDGET = 120 * 1024;
 const CSS_BUDGET = 20 * 1024;
 
 const dir = process.argv[2] ?? 'dist';

@@ -146,10 +146,45 @@ export const DEMO_ACCOUNTS: readonly DemoAccount[] = Object.freeze([
     stationMode: 'cm_installer',
     refused: false,
   },
+  {
+    // both staff blocks of the home menu: acquiring and the warehouse
+    id: 9,
+    memberId: 10009,
+    phone: '13800000009',
+    password: DEMO_PASSWORD,
+    name: '钱双岗',
+    kind: 'staff',
+    role: 'staff (acquirer and store manager)',
+    authorities: ['light_sp_staff'],
+    staffRoles: ['ACQUIRER', 'STORE_MANAGER'],
+    ...PROVIDER,
+    stationMode: 'HR',
+    refused: false,
+  },
+  {
+    // a provider working in one business mode only: the home page offers no mode menu
+    id: 10,
+    memberId: 10010,
+    phone: '13800000010',
+    password: DEMO_PASSWORD,
+    name: '冯单模',
+    kind: 'serviceProvider',
+    role: 'service provider with one business mode',
+    authorities: ['light_sp'],
+    staffRoles: [],
+    spId: 9002,
+    spName: '嘉兴晴川新能源有限公司',
+    stationMode: 'GF_EPC',
+    refused: false,
+  },
 ]);
 
 /** Tokens that are valid from the start, so tests can call as a logged-in user without a login. */
-export const DEMO_TOKENS = Object.freeze({ serviceProvider: 'demo-token-sp', staff: 'demo-token-staff' });
+export const DEMO_TOKENS = Object.freeze({
+  serviceProvider: 'demo-token-sp',
+  staff: 'demo-token-staff',
+  oneModeProvider: 'demo-token-one-mode',
+});
 
 /** One published build of the app, as the version list sends it. */
 export interface AppVersionSeed {
@@ -305,6 +340,7 @@ export function seedUsers(): UsersData {
     tokens: new Map([
       [DEMO_TOKENS.serviceProvider, 1],
       [DEMO_TOKENS.staff, 2],
+      [DEMO_TOKENS.oneModeProvider, 10],
     ]),
     passwords: new Map(DEMO_ACCOUNTS.map((a) => [a.id, a.password])),
     logOffs: new Map(),

@@ -2,11 +2,9 @@ import { PrivacyEvent } from '../event/app_events';
 import { LogReportPlugin } from '../log_report_plugin/log_report_plugin';
 import { BaseApplication } from '../orvex_common/common/base_application';
 import { eventBus } from '../orvex_common/event/event_bus';
-import { QvDioManager, WynDioManager } from '../orvex_common/http/dio_manager';
-import { HeaderInterceptor } from '../orvex_common/http/header_interceptor';
+import { HttpSetup } from '../orvex_common/http/http_setup';
 import { Storage } from '../orvex_common/util/storage';
-import { FileDownloader } from '../platform/downloads/file_downloader';
-import { KesuFlyHelper } from '../utils/kesufly_helper';
+import { whenIdle } from '../orvex_common/util/when_idle';
 import { MainRoutes } from './main_routes';
 import { Settings } from './settings';
 
@@ -18,15 +16,21 @@ export const Application = {
   async initBefore(): Promise<void> {
     await BaseApplication.initBefore();
     MainRoutes.initRoutes();
-    // each manager reads the log switch when it is made, so only after the store is loaded
-    WynDioManager.instance.addInterceptor(new HeaderInterceptor());
-    QvDioManager.instance.addInterceptor(new HeaderInterceptor());
-    await FileDownloader.initialize({ debug: false, checkCertificates: true });
+    // The HTTP client and its stages are not part of the first screen; a request sent before they have
+    // loaded waits for them, so each one carries the headers and the "401" rule.
+    HttpSetup.use(async () => (await import('./http_clients')).installHttpClients());
   },
 
   async initAfter(): Promise<void> {
     await BaseApplication.initAfter();
     void Application.initAfterPrivacyAgree();
+  },
+
+  /** What the first screen does without, loaded once it shows and the app is idle. */
+  async initWhenIdle(): Promise<void> {
+    await HttpSetup.ready();
+    const { FileDownloader } = await import('../platform/downloads/file_downloader');
+    await FileDownloader.initialize({ debug: false, checkCertificates: true });
   },
 
   /** Crash reports and location start only once the user has accepted the terms. */
@@ -39,7 +43,8 @@ export const Application = {
       return;
     }
     Application.initLogReportPlug();
-    await Application.initLocation();
+    // its module is no part of the first screen
+    whenIdle(() => void Application.initLocation());
   },
 
   initLogReportPlug(): void {
@@ -49,6 +54,7 @@ export const Application = {
   },
 
   async initLocation(): Promise<void> {
+    const { KesuFlyHelper } = await import('../utils/kesufly_helper');
     await KesuFlyHelper.shared.initLocation();
   },
 };

@@ -64,7 +64,7 @@ function withRouteParamLog<P>(form: RouteForm<P>): RouteForm<P> {
  */
 export const ROUTE_TABLE = [
   route('/', { page: MainPage }),
-  route('/home'),
+  route('/home', { page: lazy(() => import('../pages/home/home_page')) }),
   route('/tasks', { page: example('TasksPage') }),
   route('/obtainOrderManagerPage', { form: argument('RegisterType', isMember(RegisterType.values)) }),
   route('/ownerRegisterSearchPage', { form: search(SearchHistoryType.ownerRegisterList) }),

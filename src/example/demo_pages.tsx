@@ -146,8 +146,8 @@ const initialItems = () => Array.from({ length: 20 }, (_, i) => `Item ${i}`);
 const WAIT_MS = 2000;
 
 /** Pull-to-refresh demo: 20 items, 20 more per pull-up, back to 20 on a pull-down. */
-export function QVRefreshListView() {
-  const controller = useMemo(() => new RefreshController(), []);
+export function QVRefreshListView({ controller: given }: { readonly controller?: RefreshController } = {}) {
+  const controller = useMemo(() => given ?? new RefreshController(), [given]);
   const [items, setItems] = useState<string[]>(initialItems);
   const [page, setPage] = useState(1);
   const loading = useRef(false);

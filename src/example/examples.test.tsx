@@ -7,9 +7,12 @@ import { LogUtil } from '../orvex_common/log/log_util';
 import { Storage } from '../orvex_common/util/storage';
 import { closeAllModalsForTest } from '../orvex_common/widgets/modal';
 import { ApkInstaller, type DownloadRecord, DownloadStatus } from '../platform/installer/apk_installer';
+import { appNavigator, PageRoute } from '../platform/navigator';
+import { RefreshController } from '../platform/refresh';
 import { appContainer, notifierProvider } from '../platform/state';
 import { fakeServer } from '../test/fake_server';
 import { renderRoute, storeUser } from '../test/page_harness';
+import { QVRefreshListView } from './demo_pages';
 import { showPopupQueue, testSpUtil } from './example_main_page';
 import { INITIAL_TODOS, TodosNotifier } from './todos';
 import { UpdateDemoState } from './update_demo';
@@ -24,16 +27,16 @@ describe('entries to the examples', () => {
   it.each([
     [false, 1],
     [true, 0],
-  ])('shows the example page in the list of modules %s a release build', async (release, count) => {
+  ])('shows the shell\'s debug button to the examples %s a release build', async (release, count) => {
     Env.isRelease = release;
     try {
       await Storage.set('showPrivacyDialog', false);
       await storeUser({ memberId: 10001 });
       await renderRoute('/', { realHome: true });
       await screen.findByTestId('main-shell');
-      expect(screen.queryAllByRole('button', { name: '/exampleMain' })).toHaveLength(count);
-      expect(screen.queryAllByRole('button', { name: '/tasks' })).toHaveLength(count);
-      expect(screen.getAllByRole('button', { name: '/settlementOrderListPage' })).toHaveLength(1);
+      // the tab bar is there either way: the shell itself was built
+      expect(screen.getAllByText('我的').length).toBeGreaterThan(0);
+      expect(screen.queryAllByRole('button', { name: '调试' })).toHaveLength(count);
     } finally {
       Env.isRelease = false;
     }
@@ -109,6 +112,36 @@ describe('CustomListPage', () => {
     expect(list.lastElementChild?.textContent).toBe('Tab 2 - Item 20');
     fireEvent.click(screen.getByText('审核驳回'));
     expect(list.firstElementChild?.textContent).toBe('Tab 3 - Item 1');
+  });
+});
+
+describe('QVRefreshListView', () => {
+  it('holds 60 items on page 3 after two pull-ups, and 20 on page 1 after a pull-down', async () => {
+    await renderRoute('/');
+    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
+    const controller = new RefreshController();
+    act(() => void appNavigator.push(new PageRoute({}, () => <QVRefreshListView controller={controller} />)));
+    await screen.findByText('index:19');
+    const page = () => document.querySelector('[data-page]')?.getAttribute('data-page');
+    for (let i = 0; i < 2; i++) {
+      act(() => controller.requestLoading());
+      // a pull-up while one loads is ignored
+      act(() => controller.requestLoading());
+      await act(async () => {
+        vi.advanceTimersByTime(2000);
+        await Promise.resolve();
+      });
+    }
+    await screen.findByText('index:59');
+    expect(screen.queryByText('index:60')).toBeNull();
+    expect(page()).toBe('3');
+    act(() => controller.requestRefresh());
+    await act(async () => {
+      vi.advanceTimersByTime(2000);
+      await Promise.resolve();
+    });
+    await waitFor(() => expect(screen.queryByText('index:20')).toBeNull());
+    expect(page()).toBe('1');
   });
 });
 

@@ -1,6 +1,9 @@
 // antd-mobile renders its imperative dialogs and toasts with the legacy API; React 19 needs this bridge
 // installed before any of them is used.
-import { unstableSetRender } from 'antd-mobile';
+// The kit's global styles and this one module, not its index: the app's chunk would hold every part of the
+// kit the pages use.
+import 'antd-mobile/es/global';
+import { unstableSetRender } from 'antd-mobile/es/utils/unstable-render';
 import { createRoot, type Root } from 'react-dom/client';
 
 unstableSetRender((node, container) => {

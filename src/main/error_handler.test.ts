@@ -8,8 +8,12 @@ import { kesuFlyWeb } from '../platform/channels/kesufly_channel';
 import { reportError } from './error_handler';
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
+const tickReal = () => new Promise((r) => setImmediate(r));
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 function quiet() {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -65,14 +69,25 @@ describe('services that wait for consent', () => {
     eventBus.fire(new PrivacyEvent(true));
     await tick();
     expect(init).toHaveBeenCalledWith('a1b2c3d4e5', false);
-    expect(kesuFlyWeb.calls.slice(before).map((c) => c.method)).toEqual(['initLocation']);
+    // the location module loads on demand
+    await vi.waitFor(() =>
+      expect(kesuFlyWeb.calls.slice(before).map((c) => c.method)).toEqual(['initLocation']),
+    );
   });
 
-  it('starts them at once when consent was stored before', async () => {
+  it('starts the crash reporter at once when consent was stored before, and location once the app is idle', async () => {
     quiet();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await Storage.set('showPrivacyDialog', false);
     const init = vi.spyOn(LogReportPlugin, 'init');
+    const before = kesuFlyWeb.calls.length;
     await Application.initAfterPrivacyAgree();
     expect(init).toHaveBeenCalledTimes(1);
+    await tickReal();
+    expect(kesuFlyWeb.calls.length).toBe(before);
+    vi.advanceTimersByTime(1000);
+    await vi.waitFor(() =>
+      expect(kesuFlyWeb.calls.slice(before).map((c) => c.method)).toEqual(['initLocation']),
+    );
   });
 });

@@ -4,9 +4,9 @@ import 'dayjs/locale/zh-cn';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Application } from '../config/application';
-import { Storage } from '../orvex_common/util/storage';
+import { firstScreen, preloadFirstScreen } from '../main_page/first_screen';
+import { whenIdle } from '../orvex_common/util/when_idle';
 import { watchLoginSession } from '../orvex_usercenter/session_scope';
-import { UserManager } from '../orvex_usercenter/user_manager';
 import { appNavigator } from '../platform/navigator';
 import { handleUncaughtError, installErrorHooks, reactErrorOptions } from './error_handler';
 import { APP_TITLE, MyApp, startNavigator } from './my_app';
@@ -32,7 +32,7 @@ export async function runMyApp(): Promise<void> {
   // compared as written so the build folds it: a release bundle holds neither the hooks nor their chunk
   if (import.meta.env.VITE_TEST_HOOKS === 'true') (await import('./test_hooks')).installTestHooks();
   startNavigator();
-  preloadLogin();
+  await preloadPages();
   const container = document.getElementById('root');
   if (!container) throw new Error('No #root element');
   createRoot(container, reactErrorOptions).render(
@@ -41,21 +41,20 @@ export async function runMyApp(): Promise<void> {
     </StrictMode>,
   );
   void Application.initAfter();
+  whenIdle(() => void Application.initWhenIdle());
 }
 
 /**
- * The login page is the first screen when consent is stored and nobody is: its chunk loads now, beside the
- * first render. Otherwise it loads once the app is idle, so that a logout, a rejected login or the end of
- * the consent shows it at once instead of after its chunk.
+ * The first render waits for the chunk of the page "/" shows first (nothing would show before it), so that
+ * page paints as soon as it has come. The login page loads at once when it is that page, otherwise once the
+ * app is idle, so that a logout, a rejected login or the end of the consent shows it at once.
  */
-function preloadLogin(): void {
-  const consentPending = Storage.getBool('showPrivacyDialog') ?? true;
-  if (!consentPending && !UserManager.isLoggedIn()) {
-    appNavigator.preload('/login');
-    return;
-  }
-  const idle = window.requestIdleCallback ?? ((fn: () => void) => setTimeout(fn, 0));
-  setTimeout(() => idle(() => appNavigator.preload('/login')), 1000);
+async function preloadPages(): Promise<void> {
+  const screen = firstScreen();
+  if (screen === 'login') appNavigator.preload('/login');
+  else whenIdle(() => appNavigator.preload('/login'));
+  // a chunk that does not come fails in its page, as any other lazy page does
+  await preloadFirstScreen(screen).catch(() => {});
 }
 
 /** The common entry: every uncaught error, from here on, reaches one handler. */

@@ -1,10 +1,8 @@
-import { createElement } from 'react';
 import { FabEvent, KesuFlyEvent, MessageEvent, PrivacyEvent, SearchHistoryEvent } from '../event/app_events';
 import { LogReportPlugin } from '../log_report_plugin/log_report_plugin';
 import { StationMode } from '../model/enum/station_mode';
 import { eventBus } from '../orvex_common/event/event_bus';
 import { BaseService } from '../orvex_common/http/base_service';
-import { Handler } from '../orvex_common/route/router';
 import { Routes } from '../orvex_common/route/routes';
 import { Storage } from '../orvex_common/util/storage';
 import { WebViewParams } from '../orvex_common/webview/web_view_params';
@@ -86,12 +84,6 @@ export function installTestHooks(): void {
       },
       /** What the station-building home tab does first, for screens opened without it. */
       initDicts: () => DictManager.initDicts(),
-      /** The date-and-status bar on a bench page of its own, until a station screen mounts it. */
-      openDateBarBench: async () => {
-        const bench = await import('../pages/station/filters/date_bar_bench_page');
-        Routes.router.define('/__dateBarBench', new Handler(() => createElement(bench.default)));
-        void Routes.router.navigateTo('/__dateBarBench');
-      },
       openWebPage: (init: ConstructorParameters<typeof WebViewParams>[0]) => {
         void Routes.navigateToWebViewContainer(new WebViewParams(init));
       },

@@ -1,15 +1,14 @@
-import { lazy, useEffect, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import { PrivacyEvent } from '../event/app_events';
 import { BaseApplication } from '../orvex_common/common/base_application';
 import { eventBus } from '../orvex_common/event/event_bus';
+import { LogUtil } from '../orvex_common/log/log_util';
 import { Storage } from '../orvex_common/util/storage';
 import { PrivacyPage } from '../orvex_usercenter/pages/login/privacy_page';
 import { UserManager } from '../orvex_usercenter/user_manager';
 import { GlobalWatermarkCamera } from '../utils/global_watermark_camera';
 import { WatermarkCameraManager } from '../utils/watermark_camera_manager';
-import { MainShell } from './main_shell';
-
-const LoginPage = lazy(() => import('../orvex_usercenter/pages/login/login_page'));
+import { LoginPage, MainShell } from './first_screen';
 
 function consentPending(): boolean {
   return Storage.getBool('showPrivacyDialog') ?? true;
@@ -21,6 +20,7 @@ export function MainPage() {
   const [loggedIn] = useState(() => UserManager.isLoggedIn());
 
   useEffect(() => {
+    LogUtil.d('MainPage->initState()');
     void BaseApplication.initUserAgent();
     // web pages reach the watermark camera through this one holder
     GlobalWatermarkCamera.shared.callback = (photoName) => {
@@ -41,5 +41,5 @@ export function MainPage() {
       />
     );
   }
-  return loggedIn ? <MainShell /> : <LoginPage />;
+  return <Suspense fallback={null}>{loggedIn ? <MainShell /> : <LoginPage />}</Suspense>;
 }

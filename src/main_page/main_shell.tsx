@@ -1,64 +1,192 @@
-import { useEffect, useMemo, useState } from 'react';
-import { DEVELOPER_PATHS, ROUTE_TABLE } from '../config/route_table';
+import { TabBar } from 'antd-mobile';
+import { type ComponentType, lazy, Suspense, useEffect, useRef, useState } from 'react';
+import cameraIcon from '../assets/images/watermark_camera_image.svg';
+import { MessageEvent } from '../event/app_events';
 import { Env } from '../orvex_common/common/env';
-import { type AppPath, Routes } from '../orvex_common/route/routes';
-import { QVAppBar } from '../orvex_common/widgets/qv_app_bar';
-import { checkVersionProvider, offerUpdate } from '../orvex_usercenter/provider/check_version_provider';
+import { eventBus } from '../orvex_common/event/event_bus';
+import { LogUtil } from '../orvex_common/log/log_util';
+import { Routes } from '../orvex_common/route/routes';
+import { LogoutEvent } from '../orvex_usercenter/event/login_event';
+import { UserManager } from '../orvex_usercenter/user_manager';
 import { appNavigator, useRoute } from '../platform/navigator';
-import { RefreshController, RefreshListView } from '../platform/refresh';
-import { appContainer } from '../platform/state';
+import { appContainer, useWatch } from '../platform/state';
+import { guideWatermarkCameraKeyProvider } from '../provider/guide_providers';
+import {
+  msgApprovalCountProvider,
+  msgDocCountProvider,
+  msgEmergencyCountProvider,
+  msgPolicyCountProvider,
+  msgRefreshProvider,
+} from '../provider/message/msg_provider';
+import { stationModeProvider } from '../provider/station_mode_provider';
+import { WatermarkCameraManager } from '../utils/watermark_camera_manager';
 import { FabOverlay } from '../widgets/fab/fab_overlay';
+import { checkAppInfo, checkEmergencyMsg } from './app_info';
+import { MainTab, mainTabProvider, type ShellTab, shellTabs, showsCameraButton } from './main_tab';
+import { loadUnreadCounts, unreadBadge } from './unread_counts';
 import './main_shell.css';
 
-/** The tab shell; until the home menu exists it lists the app's pages. */
+// Each tab's page is a chunk of its own, loaded when the tab is first shown.
+const PAGES: Readonly<Record<string, ComponentType>> = {
+  [MainTab.home.name]: lazy(() =>
+    import('./coming_soon_tab').then((m) => ({ default: m.DashboardComingSoon })),
+  ),
+  [MainTab.station.name]: lazy(() => import('../pages/home/home_page')),
+  [MainTab.message.name]: lazy(() =>
+    import('./coming_soon_tab').then((m) => ({ default: m.MessageCentreComingSoon })),
+  ),
+  [MainTab.mine.name]: lazy(() => import('../orvex_usercenter/pages/mine/mine_page')),
+};
+
+const classPrefix = 'qv-main-shell';
+
+function useUnreadTotal(): number {
+  return (
+    useWatch(msgApprovalCountProvider) +
+    useWatch(msgEmergencyCountProvider) +
+    useWatch(msgPolicyCountProvider) +
+    useWatch(msgDocCountProvider)
+  );
+}
+
+function TabIcon({ icon }: { readonly icon: string }) {
+  const mask = `url("${icon}") center / contain no-repeat`;
+  return <span className={`${classPrefix}-tab-icon`} style={{ mask, WebkitMask: mask }} />;
+}
+
+function BottomBar({ tabs, current }: { readonly tabs: readonly ShellTab[]; readonly current: MainTab }) {
+  const badge = unreadBadge(useUnreadTotal());
+  const select = (name: string) => {
+    const tab = MainTab.byName(name);
+    if (tab) appContainer.readNotifier(mainTabProvider).set(tab);
+  };
+  return (
+    <TabBar className={`${classPrefix}-bar`} activeKey={current.name} onChange={select} safeArea>
+      {tabs.map((t) => (
+        <TabBar.Item
+          key={t.tab.name}
+          title={t.label}
+          icon={<TabIcon icon={t.icon} />}
+          badge={t.tab === MainTab.message && badge !== null ? badge : undefined}
+        />
+      ))}
+    </TabBar>
+  );
+}
+
+function CameraButton() {
+  const key = appContainer.read(guideWatermarkCameraKeyProvider);
+  const open = async () => {
+    void WatermarkCameraManager.warmup();
+    const text = await WatermarkCameraManager.openCamera(true);
+    LogUtil.d(`水印相机返回数据 ========= ${text ?? 'null'}`);
+  };
+  return (
+    <button
+      ref={(el) => {
+        key.current = el;
+      }}
+      type="button"
+      className={`${classPrefix}-camera`}
+      aria-label="水印相机"
+      onClick={() => void open()}
+    >
+      <img src={cameraIcon} alt="" draggable={false} />
+    </button>
+  );
+}
+
+/** The tabs of a logged-in user: the page of each tab, the unread badge, the camera and the start-up checks. */
 export function MainShell() {
   const route = useRoute();
-  const [keyword, setKeyword] = useState('');
+  // read once: a shell is made anew after every login
+  const [tabs] = useState(() => shellTabs(UserManager.isLightSpStaff()));
+  const stored = useWatch(mainTabProvider);
+  // a value no page carries (staff have no "首页") shows the first page
+  const current = tabs.some((t) => t.tab === stored) ? stored : (tabs[0]?.tab ?? MainTab.station);
+  const [built, setBuilt] = useState<ReadonlySet<MainTab>>(() => new Set([current]));
+  const started = useRef(false);
+  // the shell keeps the mode alive while it is up; screens below it watch it too
+  useWatch(stationModeProvider);
 
-  // offer a newer version once the shell is up; failures were already shown by the service layer
+  if (!built.has(current)) setBuilt(new Set([...built, current]));
+
   useEffect(() => {
-    appContainer
-      .readNotifier(checkVersionProvider)
-      .checkVersion()
-      .then((v) =>
-        offerUpdate(v, {
-          tag: 'MainPage',
-          toastWhenLatest: false,
-          isShown: () => appNavigator.current === route,
-        }),
-      )
-      .catch(() => {});
-  }, [route]);
-  const controller = useMemo(() => new RefreshController(), []);
-  const all: AppPath[] = ['/mine', ...ROUTE_TABLE.map((e) => e.path)];
-  // the developer examples stay registered but have no entry in the shipped build
-  const paths = all.filter(
-    (p) =>
-      p !== '/' && !p.includes(':') && p.includes(keyword) && !(Env.isRelease && DEVELOPER_PATHS.includes(p)),
-  );
+    if (current !== stored) appContainer.readNotifier(mainTabProvider).set(current);
+  }, [current, stored]);
+
+  useEffect(() => {
+    const isShown = () => appNavigator.current === route;
+    if (!started.current) {
+      started.current = true;
+      void checkAppInfo(isShown);
+      void loadUnreadCounts();
+    }
+    const subs = [
+      eventBus.on(LogoutEvent).listen(() => {
+        LogUtil.d('退出成功 重置mainTab =============');
+        appContainer.readNotifier(mainTabProvider).set(MainTab.home);
+      }),
+      eventBus.on(MessageEvent).listen((e) => {
+        appContainer.readNotifier(msgRefreshProvider).set(e.needRefresh);
+        void loadUnreadCounts(e.msgTypeName);
+      }),
+    ];
+    const stopTab = appContainer.listen(mainTabProvider, (tab) => {
+      if (!UserManager.isLoggedIn()) return;
+      const index = tabs.findIndex((t) => t.tab === tab);
+      LogUtil.d(`MainPage->pageView onPageChanged index:${index}, ref index:${String(tab)}`);
+      void loadUnreadCounts();
+      if (tab === MainTab.home) void checkEmergencyMsg(isShown);
+    });
+    const stopMode = appContainer.listen(stationModeProvider, () => void loadUnreadCounts());
+    return () => {
+      for (const s of subs) s.cancel();
+      stopTab();
+      stopMode();
+    };
+  }, [route, tabs]);
+
   return (
-    <div className="main-shell" data-testid="main-shell">
-      <QVAppBar title="岚栖澄禾" showBack={false} />
-      <FabOverlay />
-      <input
-        className="main-shell-search"
-        placeholder="搜索功能"
-        value={keyword}
-        onChange={(e) => setKeyword(e.target.value)}
-      />
-      <div className="main-shell-list">
-        <RefreshListView
-          controller={controller}
-          onRefresh={() => controller.refreshCompleted()}
-          onLoading={() => controller.loadNoData()}
-        >
-          {paths.map((path) => (
-            <button key={path} className="main-shell-row" onClick={() => void Routes.navigateTo(path)}>
-              {path}
-            </button>
-          ))}
-        </RefreshListView>
+    <div className={classPrefix} data-testid="main-shell">
+      <div className={`${classPrefix}-pages`}>
+        {tabs.map((t) => {
+          if (!built.has(t.tab)) return null;
+          const Page = PAGES[t.tab.name];
+          return (
+            <div
+              key={t.tab.name}
+              className={`${classPrefix}-page`}
+              hidden={t.tab !== current}
+              data-testid={`main-tab-${t.tab.name}`}
+            >
+              <Suspense fallback={null}>{Page ? <Page /> : null}</Suspense>
+            </div>
+          );
+        })}
+        {showsCameraButton(current) ? <CameraButton /> : null}
+        {Env.isRelease ? null : (
+          <button
+            type="button"
+            className={`${classPrefix}-debug`}
+            aria-label="调试"
+            onClick={() => void Routes.navigateTo('/exampleMain')}
+          >
+            <svg viewBox="0 0 24 24" aria-hidden>
+              <path
+                d="M12 5a4 4 0 0 1 4 4v1h2v2h-2v1a4 4 0 0 1-8 0v-1H6v-2h2V9a4 4 0 0 1 4-4zm-1 5v5h2v-5z M5 7l2 2M19 7l-2 2M5 18l2-2M19 18l-2-2"
+                fill="currentColor"
+                stroke="currentColor"
+                strokeWidth="1.2"
+              />
+            </svg>
+          </button>
+        )}
       </div>
+      <BottomBar tabs={tabs} current={current} />
+      <FabOverlay />
     </div>
   );
 }
+
+export default MainShell;

@@ -5,6 +5,7 @@ import { closeAllModalsForTest } from '../orvex_common/widgets/modal';
 import { overlay } from '../platform/overlay/overlay';
 import { appContainer } from '../platform/state';
 import { dropDownCornerProvider } from '../provider/station_paging_providers';
+import { showAreaBottomSheet } from './area_bottom_sheet';
 import { AddressPickerButton } from './area_level_picker';
 import { DatePickerButton } from './date_buttons';
 import { DateRangePicker } from './date_wheel';
@@ -144,6 +145,25 @@ describe('AddressPickerButton', () => {
     await closed();
     expect(onChanged).toHaveBeenLastCalledWith('');
     expect(screen.getByText('安装地址')).toBeTruthy();
+  });
+
+  it('with several allowed, keeps ticks across provinces and reports them in tap order', async () => {
+    const chosen = showAreaBottomSheet({
+      regions,
+      selected: [],
+      selectType: 'multiSelect',
+      title: '省份选择',
+    });
+    await screen.findByText('省份选择');
+    expect(screen.queryByText('沂南县')).toBeNull();
+    tapText('山东省');
+    tapText('沂南县');
+    tapText('浙江省');
+    tapText('余杭区');
+    tapText('山东省');
+    expect(screen.getByRole('button', { name: '沂南县' }).getAttribute('aria-pressed')).toBe('true');
+    tapText('确认');
+    expect((await chosen)?.map((r) => r.regionName)).toEqual(['沂南县', '余杭区']);
   });
 
   it('shows "未找到相关数据" without regions', async () => {
@@ -366,5 +386,13 @@ describe('date buttons and the date-and-status bar', () => {
     expect(onChanged).not.toHaveBeenCalled();
     expect(screen.getByText('请选择日期')).toBeTruthy();
     expect(sheetOpen()).toBe(false);
+
+    tapText('请选择日期');
+    await screen.findByText('日期选择');
+    tapText('确认');
+    await closed();
+    // the whole offered range hands back the button's own initial dates
+    expect(onChanged).toHaveBeenCalledExactlyOnceWith(null, day(2030, 1, 1));
+    expect(document.querySelector('.qv-date-button')?.textContent).toBe('起始至2030-01-01');
   });
 });

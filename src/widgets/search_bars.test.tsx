@@ -65,6 +65,18 @@ describe('QVSearchBar', () => {
     expect(onSearch).toHaveBeenCalledTimes(4);
   });
 
+  it('a clear before the pause ends is not undone by the pending keystroke', () => {
+    render(<QVSearchBar />);
+    type('abc');
+    act(() => vi.advanceTimersByTime(1000));
+    type('abcd');
+    fireEvent.click(screen.getByLabelText('清除'));
+    act(() => vi.advanceTimersByTime(1000));
+    expect(texts()).toEqual(['', '']);
+    expect(field().value).toBe('');
+    expect(screen.queryByLabelText('清除')).toBeNull();
+  });
+
   it('takes a picked history keyword into the field and both texts without searching', async () => {
     const onSearch = vi.fn();
     render(<QVSearchBar onSearch={onSearch} />);

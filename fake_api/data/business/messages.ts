@@ -1,4 +1,5 @@
 import { type IdAllocator, idsAfter } from '../../lib';
+import { bannerFile, URGENT_POPUP } from '../home';
 import { SP, time2026 } from '../seed';
 import { type FileStore, type StoredFile, svgFile } from './files';
 import { addressOf, idCardOf, ownerOf, stationCodeOf } from './places';
@@ -190,8 +191,9 @@ function message(kind: MessageKind, i: number, id: number): Message {
           '关于并网资料补传的紧急通知',
         ][i % 3]!,
         content: '请各服务商于本周五前完成自查，并在系统中提交检查记录。',
-        // the newest urgent message stays unread so the start-up popup has something to show
-        isRead: i === 0 ? 'N' : common.isRead,
+        // read: the start-up popup of the demo provider would stand in front of every browser test;
+        // the unread one goes to a provider of its own (`URGENT_POPUP`)
+        isRead: 'Y',
         sendTime: time2026(95 - i * 10, id),
       };
   }
@@ -244,6 +246,7 @@ export function seedMessages(files: FileStore): MessagesData {
     const count = kind === 'URGENT_MESSAGE' ? 3 : 14;
     for (let i = 0; i < count; i++) messages.push(message(kind, i, id++));
   }
+  messages.push({ ...message('URGENT_MESSAGE', 0, id++), ...URGENT_POPUP, isRead: 'N' });
   messages.sort((a, b) => b.sendTime.localeCompare(a.sendTime));
   const documents = DOCUMENTS.map(([title, type, ending], i): Document => {
     const docId = 96_000 + i;
@@ -276,11 +279,10 @@ export function seedMessages(files: FileStore): MessagesData {
   });
   const banners = ['春季装机冲刺 多装多得', '新品N型635W组件上市', '并网时效奖励政策发布', '安全施工月'].map(
     (name, i): Banner => {
-      const file = svgFile(
+      const file = bannerFile(
         `banner-${i + 1}`,
         name,
-        ['岚栖澄禾 户用光伏'],
-        ['#2283E2', '#0e9f6e', '#f59e0b', '#ef4444'][i],
+        ['#2283E2', '#0e9f6e', '#f59e0b', '#ef4444'][i] ?? '#2283E2',
       );
       add(files, file);
       return { id: 98_000 + i, name, imageUrl: `/files/${file.id}`, openUrl: '' };

@@ -84,7 +84,7 @@ export function seedTeams(): Record<string, unknown>[] {
 
 /** The provider's information; the modes are those the demo provider may work in, in the server's order. */
 export function seedSpInfo(): Record<string, unknown> {
-  return { mode: 'HR,GF_EPC,DH_EPC,ZH,VAVIZ_EPC,YX', storeFlag: 'VIP', memberId: SP.memberId };
+  return { mode: 'HR,GF_EPC,DH_EPC,ZH,VAVIZ_EPC,YX,CQ_GDT', storeFlag: 'VIP', memberId: SP.memberId };
 }
 
 /** The service regions of the provider, as the area pickers read them. */

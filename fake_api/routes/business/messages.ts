@@ -1,8 +1,9 @@
 import { DICT_LOGIC } from '../../data/business/dicts';
 import { MESSAGE_KINDS, type Message } from '../../data/business/messages';
+import { CAROUSEL_LINKS } from '../../data/home';
 import { nowText } from '../../data/seed';
 import { fail, ok } from '../../envelope';
-import { type Ctx, inMode, intParam, matches, missing, onH5, paged, textParam } from '../../lib';
+import { type Ctx, h5Origin, inMode, intParam, matches, missing, onH5, paged, textParam } from '../../lib';
 import type { RouteModule } from '../../types';
 
 const KINDS = new Set<string>(MESSAGE_KINDS);
@@ -24,6 +25,15 @@ function searched(m: Message, key: (typeof SEARCH_KEYS)[number], text: string): 
     case 'policyType':
       return matches(text, m.policyName);
   }
+}
+
+/** A carousel picture's address: the app's own H5 host, or a page elsewhere that must get no login. */
+function carouselLink(c: Ctx, k: number): string {
+  const link = CAROUSEL_LINKS[k];
+  if (!link) return '';
+  if (link.host === 'h5') return `${h5Origin(c)}${link.path}`;
+  const outside = c.env.origins?.wyn ?? '';
+  return `${outside}${link.path}?h5=${encodeURIComponent(h5Origin(c))}`;
 }
 
 const messageJson = (c: Ctx) => (m: Message) => ({ ...m, documentUrl: onH5(c, m.documentUrl as string) });
@@ -162,7 +172,15 @@ export const messageRoutes: RouteModule = {
     app.get('/merchant/app/lightStation/image', (c) => {
       // type 14 is the home carousel; other picture groups are empty in the demo
       if (textParam(c, 'type') !== '14') return c.json(ok([]));
-      return c.json(ok(data(c).banners.map((b) => ({ ...b, imageUrl: onH5(c, b.imageUrl) }))));
+      return c.json(
+        ok(
+          data(c).banners.map((b, k) => ({
+            ...b,
+            imageUrl: onH5(c, b.imageUrl),
+            openUrl: carouselLink(c, k),
+          })),
+        ),
+      );
     });
   },
 };

@@ -1,3 +1,4 @@
+import { spModesOf } from '../../data/home';
 import { regionTable, SECOND_BUSINESSES } from '../../data/seed';
 import { ok } from '../../envelope';
 import { type Ctx, intParam, textParam } from '../../lib';
@@ -19,7 +20,10 @@ export const regionStaffRoutes: RouteModule = {
       return c.json(ok(staff.map(({ regionIds: _, ...s }) => s)));
     });
 
-    app.get('/merchant/light/sp/getSpInfo.do', (c) => c.json(ok(dataOf(c).spInfo)));
+    app.get('/merchant/light/sp/getSpInfo.do', (c) => {
+      const info = dataOf(c).spInfo;
+      return c.json(ok({ ...info, mode: spModesOf(c.var.account.id, String(info.mode ?? '')) }));
+    });
 
     // the areas with stations waiting for their order, each with the provider's store in that city
     const orderRegions = (c: Ctx, regionType: string) => {

@@ -1,10 +1,12 @@
 import { randomUUID } from 'node:crypto';
 import { DEMO_SMS_CODE } from '../../data/codes';
-import { accountByPhone, type DemoAccount, passwordOf, type UsersData } from '../../data/users';
+import { accountByPhone, DEMO_TOKENS, type DemoAccount, passwordOf, type UsersData } from '../../data/users';
 import { fail, ok } from '../../envelope';
 import { formFields, MOBILE, textParam } from '../../lib';
 import type { RouteModule } from '../../types';
 import { decryptSmsRequest } from './sms_key';
+
+const SEEDED_TOKENS: ReadonlySet<string> = new Set(Object.values(DEMO_TOKENS));
 
 const CLIENT_ID = 'qv_app';
 const EXPIRES_IN = 604800;
@@ -79,7 +81,8 @@ export const oauthRoutes: RouteModule = {
 
     app.post('/oauth2/oauth/loginOut', (c) => {
       const token = /^Bearer (\S+)$/.exec(c.req.header('Authorization') ?? '')?.[1];
-      if (token) c.env.db.users.tokens.delete(token);
+      // the seeded demo tokens stay: browser tests running side by side all start with them
+      if (token && !SEEDED_TOKENS.has(token)) c.env.db.users.tokens.delete(token);
       return c.json(ok(true));
     });
   },

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { DEMO_TOKENS } from '../../../fake_api/data/users';
 import { StationMode } from '../../model/enum/station_mode';
 import { BusinessException } from '../../orvex_common/exception/business_exception';
 import { JsonTypeError } from '../../orvex_common/model/record';
+import { Storage } from '../../orvex_common/util/storage';
 import { overlay, TOAST_ERROR, TOAST_NETWORK } from '../../platform/overlay/overlay';
 import { fakeApi } from '../../test/fake_server';
 import { reply, serviceTestBed } from '../../test/service_test_bed';
@@ -318,7 +320,10 @@ describe('the fake message centre', () => {
     expect((await ops.getMessageSearchHistory({ messageType: 'DOCUMENT_MESSAGE' })).totalElements).toBe(0);
   });
 
-  it('pops up the newest unread urgent message until it is read', async () => {
+  it('pops up the newest unread urgent message until it is read, to the member it is for', async () => {
+    // the demo provider has read all of its own
+    expect(await ops.getUrgentMessagePopup()).toBeNull();
+    await Storage.set('accessToken', DEMO_TOKENS.oneModeProvider);
     const urgent = await ops.getUrgentMessagePopup();
     expect(urgent?.messageType).toBe('URGENT_MESSAGE');
     await ops.markMessageAsRead({ messageId: String(urgent?.id), messageType: 'URGENT_MESSAGE' });

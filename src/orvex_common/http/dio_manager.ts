@@ -3,6 +3,7 @@ import { Env } from '../common/env';
 import { LogUtil } from '../log/log_util';
 import { BaseApi } from './base_api';
 import { HttpLogInterceptor } from './http_log_interceptor';
+import { HttpSetup } from './http_setup';
 import type { Interceptor } from './interceptor';
 import { serializeParams } from './params_serializer';
 import { type Timeouts, timedAdapter } from './timeouts';
@@ -68,6 +69,8 @@ export class DioManager {
   private install(client: AxiosInstance): void {
     const chain = this.chain;
     client.interceptors.request.use(async (config) => {
+      // the app's own stages may still be loading: they join the chain before it runs
+      await HttpSetup.ready();
       let next = config;
       for (const stage of [...chain]) if (stage.onRequest) next = await stage.onRequest(next);
       return next;

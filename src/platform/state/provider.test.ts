@@ -88,6 +88,27 @@ describe('providers', () => {
     expect(byTab.size).toBe(1); // "WAIT" was never read; "ALL" left when disposed
   });
 
+  it('hands out the same member again when a member is watched after its grace ran out', async () => {
+    const c = new ProviderContainer();
+    let loads = 0;
+    const history = family((key: string) =>
+      asyncProvider(async () => {
+        loads++;
+        return [key];
+      }),
+    );
+    // a render reads the member, the page commits only after the dispose timer ran
+    const rendered = history('stations');
+    c.read(rendered);
+    await tick();
+    const stop = c.listen(rendered, () => {});
+    expect(history('stations')).toBe(rendered);
+    c.read(history('stations'));
+    await tick();
+    expect(loads).toBe(2);
+    stop();
+  });
+
   it('runs an async provider to data or error, and ignores a reply after dispose', async () => {
     const c = new ProviderContainer();
     const ok = asyncProvider(async () => 42);

@@ -23,6 +23,8 @@ export interface Provider<S> {
   /** @internal */ readonly create: (ref: Ref) => Created<S>;
   /** Set for members of a family, so a disposed member leaves its family. */
   readonly onForget?: () => void;
+  /** Set for members of a family: a member used again after it left takes its place back. */
+  readonly onRevive?: () => void;
 }
 
 export interface NotifierProvider<N, S> extends Provider<S> {
@@ -155,7 +157,19 @@ export function family<A, P extends Provider<unknown>>(
     let p = members.get(key);
     if (!p) {
       const made = make(arg);
-      p = { ...made, onForget: () => members.delete(key) } as P;
+      const member: P = {
+        ...made,
+        onForget: () => {
+          if (members.get(key) === member) members.delete(key);
+        },
+        // a page rendered the member, its grace ran out before the page subscribed (a slow commit),
+        // and the page now watches it: the family must hand out this same member again, or every
+        // render would make a new one and load it anew
+        onRevive: () => {
+          if (!members.has(key)) members.set(key, member);
+        },
+      };
+      p = member;
       members.set(key, p);
     }
     return p;
@@ -259,6 +273,7 @@ export class ProviderContainer {
       pendingDispose: undefined,
     } as unknown as Element<S>;
     this.elements.set(provider as Provider<unknown>, el as Element<unknown>);
+    provider.onRevive?.();
     this.build(provider, el);
     el.atom = atom(el.created.initial);
     return el;

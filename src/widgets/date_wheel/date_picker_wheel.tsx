@@ -178,3 +178,15 @@ export function DatePickerWheel({
     </div>
   );
 }
+
+/** A value cell for date wheels built elsewhere (the delivery-note sheet). */
+export function DateItem({ text, selected }: { readonly text: string; readonly selected: boolean }) {
+  return (
+    <div className={`${classPrefix}-cell${selected ? ` ${classPrefix}-cell-selected` : ''}`}>{text}</div>
+  );
+}
+
+/** The empty cell before the first value and after the last. */
+export function EmptyDateItem() {
+  return <div className={`${classPrefix}-cell`} />;
+}

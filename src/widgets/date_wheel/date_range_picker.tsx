@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { showModal } from '../../orvex_common/widgets/modal';
 import { overlay } from '../../platform/overlay/overlay';
+import { SheetButtons } from '../modal_select_sheet/sheet_parts';
 import { DatePickerWheel } from './date_picker_wheel';
 import {
   confirmRange,
@@ -157,14 +158,7 @@ export function DateRangePicker(props: DateRangePickerProps) {
         />
         <DatePickerWheel type="day" items={days} labelBuilder={dayLabel} value={day} onChange={setDay} />
       </div>
-      <div className={`${classPrefix}-buttons`}>
-        <button type="button" className={`${classPrefix}-reset`} onClick={reset}>
-          重置
-        </button>
-        <button type="button" className={`${classPrefix}-confirm`} onClick={confirm}>
-          确认
-        </button>
-      </div>
+      <SheetButtons onReset={reset} onConfirm={confirm} />
     </div>
   );
 }

@@ -1,4 +1,10 @@
-export { DatePickerWheel, type DatePickerWheelProps, type DateWheelType } from './date_picker_wheel';
+export {
+  DateItem,
+  DatePickerWheel,
+  type DatePickerWheelProps,
+  type DateWheelType,
+  EmptyDateItem,
+} from './date_picker_wheel';
 export {
   type DateRange,
   DateRangePicker,

@@ -2,6 +2,7 @@ import { appContainer, useWatch } from '../../platform/state';
 import { dropDownCornerProvider } from '../../provider/station_paging_providers';
 import { du } from '../../theme';
 import { type BarThemeMode, DatePickerButton, type DateRangeCallback, DownArrow } from '../date_buttons';
+import { BADGE_CLASS } from '../modal_select_sheet/sheet_parts';
 import { selectedStatusTextProvider, showStatusSelectorProvider } from './status_providers';
 import { showStatusSelectSheet } from './status_select_bottom_sheet';
 import './qv_dropdown_date_bar.css';
@@ -50,7 +51,7 @@ export function QVDropdownDateBar(p: QVDropdownDateBarProps) {
         onClick={() => void tapStatus()}
       >
         <span className={`${classPrefix}-label`}>{label}</span>
-        {showBadge ? <span className={`${classPrefix}-badge`}>{corner}</span> : null}
+        {showBadge ? <span className={`${BADGE_CLASS} ${classPrefix}-badge`}>{corner}</span> : null}
         <DownArrow up={open} />
       </button>
       <div

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import selectIcon from '../../assets/dash_select_icon.svg';
 import { showModal } from '../../orvex_common/widgets/modal';
 import { appContainer } from '../../platform/state';
+import { SheetButtons } from '../modal_select_sheet/sheet_parts';
 import { selectedStatusTextProvider, showStatusSelectorProvider } from './status_providers';
 
 const classPrefix = 'qv-status-sheet';
@@ -39,18 +40,7 @@ export function StatusSelectBottomSheet({ statuses, onConfirm }: StatusSelectBot
           </button>
         ))}
       </div>
-      <div className={`${classPrefix}-buttons`}>
-        <button
-          type="button"
-          className={`${classPrefix}-reset`}
-          onClick={() => setHighlighted(statuses[0] ?? '')}
-        >
-          重置
-        </button>
-        <button type="button" className={`${classPrefix}-confirm`} onClick={confirm}>
-          确认
-        </button>
-      </div>
+      <SheetButtons onReset={() => setHighlighted(statuses[0] ?? '')} onConfirm={confirm} />
     </div>
   );
 }

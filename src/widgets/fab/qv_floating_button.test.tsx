@@ -1,5 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FabEvent } from '../../event/app_events';
 import { eventBus } from '../../orvex_common/event/event_bus';
 import { Storage } from '../../orvex_common/util/storage';
@@ -7,7 +7,7 @@ import { openedWebPages, renderRoute, storeUser } from '../../test/page_harness'
 import { assistantPageUrl } from '../../utils/assistant_url';
 import { FabOverlay } from './fab_overlay';
 import { DOCK_DELAY_MS } from './fab_position';
-import { BUBBLE_TEXT } from './qv_floating_button';
+import { BUBBLE_TEXT, resetBubbleForTest } from './qv_floating_button';
 
 afterEach(() => vi.useRealTimers());
 
@@ -35,6 +35,8 @@ const tap = () => {
 };
 
 describe('QVFloatingButton', () => {
+  beforeEach(() => resetBubbleForTest());
+
   it('offers the bubble once per installation and docks half transparent after 10 s', async () => {
     const fab = await mountButton();
     expect(screen.getByText(BUBBLE_TEXT)).toBeTruthy();
@@ -47,6 +49,21 @@ describe('QVFloatingButton', () => {
     tap();
     expect(fab()?.dataset.state).toBe('NORMAL');
     expect(openedWebPages).toHaveLength(0);
+  });
+
+  it('keeps the first start bubble when the shell mounts the button anew, until it is closed', async () => {
+    await storeUser({ memberId: 10001, phone: '13800000001' });
+    await renderRoute('/');
+    const first = render(<FabOverlay />);
+    await screen.findByText(BUBBLE_TEXT);
+    first.unmount();
+    render(<FabOverlay />);
+    await screen.findByText(BUBBLE_TEXT);
+    fireEvent.click(screen.getByRole('button', { name: '关闭提示' }));
+    cleanup();
+    render(<FabOverlay />);
+    await screen.findByTestId('qv-fab');
+    expect(screen.queryByText(BUBBLE_TEXT)).toBeNull();
   });
 
   it('shows no bubble on a later start', async () => {

@@ -45,12 +45,23 @@ function readMetrics(layer: HTMLElement | null): FabMetrics {
   };
 }
 
+// decided once per run: the shell may mount the button again (a double mount, a new shell after a
+// tab's first build) and must not lose the bubble to its own earlier read of the flag
+let bubbleThisRun: boolean | undefined;
+
 /** The first start after installation shows the bubble; later ones never do. */
 function takeFirstLogin(): boolean {
-  const stored = Storage.get('firstLogin');
-  const first = stored === undefined ? true : stored === true;
-  if (first) void Storage.set('firstLogin', false);
-  return first;
+  if (bubbleThisRun === undefined) {
+    const stored = Storage.get('firstLogin');
+    bubbleThisRun = stored === undefined ? true : stored === true;
+    if (bubbleThisRun) void Storage.set('firstLogin', false);
+  }
+  return bubbleThisRun;
+}
+
+/** Test seam: the next button reads the stored flag again. */
+export function resetBubbleForTest(): void {
+  bubbleThisRun = undefined;
 }
 
 function openAssistant(): void {
@@ -72,7 +83,11 @@ export function QVFloatingButton({ layer }: { readonly layer: HTMLElement | null
   const metrics = useMemo(() => readMetrics(layer), [layer]);
   const [position, setPosition] = useState<FabPosition>(() => clampPosition(INITIAL_POSITION, metrics));
   const [state, setState] = useState<FabState>(FabState.normal);
-  const [showBubble, setShowBubble] = useState(takeFirstLogin);
+  const [showBubble, setBubbleShown] = useState(takeFirstLogin);
+  const setShowBubble = (shown: boolean) => {
+    if (!shown) bubbleThisRun = false;
+    setBubbleShown(shown);
+  };
   const dock = useMemo(() => new DockTimer(), []);
   const live = useRef({ position, state, showBubble });
   live.current = { position, state, showBubble };

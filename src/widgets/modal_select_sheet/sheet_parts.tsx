@@ -6,6 +6,9 @@ import './sheet_parts.css';
 
 const classPrefix = 'qv-sheet-parts';
 
+/** The red count badge of the filter buttons and bars. */
+export const BADGE_CLASS = `${classPrefix}-badge`;
+
 export interface SheetButtonsProps {
   readonly onReset: () => void;
   readonly onConfirm: () => void;
@@ -49,7 +52,7 @@ export function FilterButton({ label, badge, open, onTap }: FilterButtonProps) {
   return (
     <button type="button" className={`${classPrefix}-filter`} aria-expanded={open} onClick={onTap}>
       <span className={`${classPrefix}-filter-label`}>{label}</span>
-      {badge != null && badge >= 1 ? <span className={`${classPrefix}-badge`}>{badge}</span> : null}
+      {badge != null && badge >= 1 ? <span className={BADGE_CLASS}>{badge}</span> : null}
       <img
         src={dropDown}
         alt=""

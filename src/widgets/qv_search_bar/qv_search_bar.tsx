@@ -49,12 +49,14 @@ export function QVSearchBar(props: QVSearchBarProps) {
   const onSearch = useRef(p.onSearch);
   onSearch.current = p.onSearch;
   const mounted = useRef(true);
+  // a clear or a picked keyword after the last key wins over that key's pending pause
+  const fieldText = useRef('');
   LogUtil.d(() => `QVSearchBar->build() , changeText:${changed}`);
 
   const typed = useMemo(
     () =>
       DebounceFunction.debounceParam<string>((value) => {
-        if (!mounted.current) return;
+        if (!mounted.current || value !== fieldText.current) return;
         LogUtil.d(() => `QVSearchBar->build() onTextChanged:${value}`);
         setChanged(value);
         setSearched(value);
@@ -75,6 +77,7 @@ export function QVSearchBar(props: QVSearchBarProps) {
     mounted.current = true;
     const sub = eventBus.on(SearchHistoryEvent).listen((event) => {
       if (!mounted.current) return;
+      fieldText.current = event.keyword;
       setText(event.keyword);
       setSearched(event.keyword);
       setChanged(event.keyword);
@@ -91,6 +94,7 @@ export function QVSearchBar(props: QVSearchBarProps) {
     submitted(text);
   };
   const clear = () => {
+    fieldText.current = '';
     setText('');
     setChanged('');
     setSearched('');
@@ -117,6 +121,7 @@ export function QVSearchBar(props: QVSearchBarProps) {
         placeholder={p.hint}
         value={text}
         onChange={(e) => {
+          fieldText.current = e.target.value;
           setText(e.target.value);
           typed(e.target.value);
         }}

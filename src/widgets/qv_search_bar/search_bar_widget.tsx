@@ -33,8 +33,13 @@ export function SearchBarWidget({
   const callbacks = useRef({ onSearch, onChanged });
   callbacks.current = { onSearch, onChanged };
   const mounted = useRef(true);
+  // a clear or a new text from the owner after the last key wins over that key's pending pause
+  const fieldText = useRef(initialText);
 
-  useEffect(() => setText(initialText), [initialText]);
+  useEffect(() => {
+    fieldText.current = initialText;
+    setText(initialText);
+  }, [initialText]);
   useEffect(() => {
     mounted.current = true;
     return () => {
@@ -45,7 +50,7 @@ export function SearchBarWidget({
   const typed = useMemo(
     () =>
       DebounceFunction.debounceParam<string>((value) => {
-        if (mounted.current) callbacks.current.onChanged?.(value);
+        if (mounted.current && value === fieldText.current) callbacks.current.onChanged?.(value);
       }, TYPING_PAUSE_MS),
     [],
   );
@@ -83,6 +88,7 @@ export function SearchBarWidget({
         readOnly={!editable}
         tabIndex={editable ? undefined : -1}
         onChange={(e) => {
+          fieldText.current = e.target.value;
           setText(e.target.value);
           typed(e.target.value);
         }}
@@ -95,6 +101,7 @@ export function SearchBarWidget({
           className={`${classPrefix}-clear`}
           aria-label="清除"
           onClick={() => {
+            fieldText.current = '';
             setText('');
             callbacks.current.onSearch('');
           }}

@@ -1,26 +1,22 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { createElement, lazy, Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import { BaseApplication } from '../../../orvex_common/common/base_application';
 import { eventBus } from '../../../orvex_common/event/event_bus';
-import { BaseService } from '../../../orvex_common/http/base_service';
-import { isDioException } from '../../../orvex_common/http/dio_exception';
 import { LogUtil } from '../../../orvex_common/log/log_util';
 import { Routes } from '../../../orvex_common/route/routes';
-import { Storage } from '../../../orvex_common/util/storage';
 import { ThrottleFunction } from '../../../orvex_common/util/throttle';
+import { whenIdle } from '../../../orvex_common/util/when_idle';
 import { QVCircleCheckBox } from '../../../orvex_common/widgets/qv_circle_check_box';
 import { QVTextButton } from '../../../orvex_common/widgets/qv_text_button';
 import { useRouteAware, useWillPop } from '../../../platform/navigator';
-import { overlay, TOAST_ERROR } from '../../../platform/overlay/overlay';
+import { preloadElement } from '../../../platform/navigator/preload';
+import { overlay, TOAST_NETWORK } from '../../../platform/overlay/overlay';
 import { BadgeTabs, type BadgeTabsItem } from '../../../widgets/badge_tabs';
 import { InputRow } from '../../../widgets/input_row';
 import { LoginEvent } from '../../event/login_event';
 import { EncryptUtil } from '../../http/encrypt_util';
-import { UCService } from '../../http/uc_service';
-import { UserDetailInfo } from '../../model/user_detail_info';
 import type { UserInfo } from '../../model/user_info';
 import { UserManager } from '../../user_manager';
 import { validatePhoneNumber } from '../../utils/validate_phone';
-import { SendSmsWidget } from '../../widgets/send_sms_widget';
 import { AppIcon, EyeIcon, LockIcon } from '../../widgets/uc_icons';
 import { gotoPrivacyProtocol, gotoServiceProtocol } from './agreement_links';
 import { PhoneSuggestField } from './phone_suggest_field';
@@ -32,7 +28,20 @@ const LOGIN_TABS: readonly BadgeTabsItem<'password' | 'sms'>[] = [
   { key: 'password', title: '密码登录' },
   { key: 'sms', title: '手机登录' },
 ];
-const ADMITTED_STAFF_ROLES = ['SURVEYOR', 'ACQUIRER', 'STORE_MANAGER'] as const;
+
+// What the first paint does without, each a chunk of its own: the server calls and the SMS tab's
+// button (both need the HTTP client). They load once the page is idle, or when first needed.
+let actions: Promise<typeof import('./login_actions')> | undefined;
+const loadActions = () => {
+  actions ??= import('./login_actions').catch((e: unknown) => {
+    actions = undefined;
+    throw e;
+  });
+  return actions;
+};
+const SendSmsWidget = lazy(() =>
+  import('../../widgets/send_sms_widget').then((m) => ({ default: m.SendSmsWidget })),
+);
 
 interface Form {
   readonly consent: boolean;
@@ -46,18 +55,6 @@ function loginEnabled(f: Form): boolean {
   return f.phone !== '' && (f.smsMode ? f.code !== '' : f.password !== '') && f.consent;
 }
 
-/** Who may use the app: providers, zero-carbon users, installers, sub-accounts and staff with a known role. */
-function isAdmitted(user: UserInfo, details: UserDetailInfo): boolean {
-  const info = { info: user };
-  return (
-    UserManager.isLightSp(info) ||
-    UserManager.isZeroCarbonUser(info) ||
-    UserManager.isCmSurveyor(info) ||
-    UserManager.isLightSpSub(info) ||
-    ADMITTED_STAFF_ROLES.some((role) => details.staffRoles.includes(role))
-  );
-}
-
 /** Login by phone and password or phone and SMS code. Opening it ends any earlier login. */
 export function LoginPage() {
   const [form, setForm] = useState<Form>({
@@ -68,6 +65,8 @@ export function LoginPage() {
     smsMode: false,
   });
   const [passwordHidden, setPasswordHidden] = useState(true);
+  // the SMS tab's button mounts when that tab is first chosen and then stays, so a countdown goes on
+  const [smsOpened, setSmsOpened] = useState(false);
   const [history] = useState(() => UserManager.getLoginHistory());
   const latest = useRef(form);
   latest.current = form;
@@ -89,6 +88,17 @@ export function LoginPage() {
       alive.current = false;
     };
   }, [history]);
+
+  useEffect(
+    () =>
+      whenIdle(() => {
+        void loadActions().catch(() => {
+          // tried again at the tap on "登录"
+        });
+        preloadElement(createElement(SendSmsWidget, { phone: '' }));
+      }),
+    [],
+  );
 
   // the code request of the SMS tab is encrypted: its cipher loads once that tab is chosen, not with the first paint
   useEffect(() => {
@@ -117,53 +127,21 @@ export function LoginPage() {
       return;
     }
     // no spinner: the throttle keeps a second tap from starting a second login at once
-    let user: UserInfo;
+    let signIn: typeof import('./login_actions')['signIn'];
     try {
-      user = f.smsMode
-        ? await UCService.smsLogin(f.phone, f.code)
-        : await UCService.login(f.phone, f.password);
-    } catch (e) {
-      // a transport failure has been shown by the interceptor; the server's refusal is ours to show
-      if (!isDioException(e)) BaseService.handleError(e);
+      ({ signIn } = await loadActions());
+    } catch {
+      overlay.showToast('连接异常，请检查网络', TOAST_NETWORK);
       return;
     }
-    // the staff-roles request needs the bearer header
-    await Storage.set('accessToken', user.accessToken);
-    let details = UserDetailInfo.empty();
-    const info = { info: user };
-    if (!UserManager.isZeroCarbonUser(info) && !UserManager.isCmSurveyor(info)) {
-      try {
-        details = await UCService.getRolesByUser();
-      } catch (e) {
-        // no user is saved: the token of this half-finished login must not stay behind
-        await Storage.remove('accessToken');
-        if (!isDioException(e)) BaseService.handleError(e);
-        return;
-      }
-    }
-    if (!isAdmitted(user, details)) {
-      loginReject();
-      return;
-    }
-    void loginSuccess(
-      user.copyWith({
-        staffRoles: details.staffRoles,
-        phone: details.phone ?? f.phone,
-        supplier: details.supplier,
-      }),
-    );
+    const user = await signIn(f);
+    if (user) void loginSuccess(user);
   }
 
   async function loginSuccess(user: UserInfo): Promise<void> {
     await UserManager.saveUserInfo(user);
     eventBus.fire(new LoginEvent(true));
     if (alive.current) void Routes.navigateTo('/');
-  }
-
-  function loginReject(): void {
-    void UserManager.clearLoginInfo();
-    eventBus.fire(new LoginEvent(false));
-    overlay.showToast('当前账号不存在', TOAST_ERROR);
   }
 
   /** Undoes a code that the keyboard's suggestion pasted a second time behind itself. */
@@ -190,7 +168,10 @@ export function LoginPage() {
           tabs={LOGIN_TABS}
           activeKey={form.smsMode ? 'sms' : 'password'}
           stretch={false}
-          onChange={(key) => update({ smsMode: key === 'sms' })}
+          onChange={(key) => {
+            if (key === 'sms') setSmsOpened(true);
+            update({ smsMode: key === 'sms' });
+          }}
         />
 
         <PhoneSuggestField value={form.phone} history={history} onChange={(phone) => update({ phone })} />
@@ -229,7 +210,11 @@ export function LoginPage() {
           extra={
             <>
               <span className={`${classPrefix}-divider`} />
-              <SendSmsWidget phone={form.phone} autoSend={false} useRegisterSms />
+              {smsOpened ? (
+                <Suspense fallback={null}>
+                  <SendSmsWidget phone={form.phone} autoSend={false} useRegisterSms />
+                </Suspense>
+              ) : null}
             </>
           }
         />

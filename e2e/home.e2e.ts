@@ -1,0 +1,351 @@
+import { mkdirSync } from 'node:fs';
+import type { Browser, Frame, Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { APP_URL, type FakeRecord, fakeLog, H5_URL, launchBrowser, MAIN_URL, newPhone } from './harness';
+
+// Each test logs in with accounts no other browser test uses for the shell, so files running beside
+// this one meet neither its guide nor its urgent message.
+const PASSWORD = 'Demo@123456';
+
+interface Hooks {
+  stack(): string[];
+  events(): { type: string; value: Record<string, unknown> }[];
+}
+const stack = (page: Page) => page.evaluate(() => (window as unknown as { __qv: Hooks }).__qv.stack());
+
+/** What the fake received on a path from the page's current login. */
+async function received(page: Page, path: string): Promise<FakeRecord[]> {
+  const token = await storedValue(page, 'accessToken');
+  return (await fakeLog(path)).filter((r) => r.headers.authorization === `Bearer ${String(token)}`);
+}
+
+async function storedValue(page: Page, key: string): Promise<unknown> {
+  const raw = await page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
+  return raw === null ? undefined : JSON.parse(raw);
+}
+
+/** The unread counts the fake holds for a login and a mode, asked for directly. */
+async function fakeCounts(page: Page, mode: string): Promise<Record<string, number>> {
+  const token = await storedValue(page, 'accessToken');
+  const res = await fetch(`${MAIN_URL}/merchant/message/countUnreadMessages?mode=${mode}`, {
+    headers: { Authorization: `Bearer ${String(token)}` },
+  });
+  return ((await res.json()) as { result: Record<string, number> }).result;
+}
+
+const SHOTS = process.env.E2E_SHOTS;
+async function shot(page: Page, name: string): Promise<void> {
+  if (!SHOTS) return;
+  mkdirSync(SHOTS, { recursive: true });
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+const top = (page: Page) => page.locator('section.qv-page').last();
+const tick = (box: Locator) => box.locator('xpath=..').click();
+
+async function loginByPassword(page: Page, phone: string) {
+  const login = top(page).getByTestId('login-page');
+  await login.waitFor();
+  await login.getByPlaceholder('请输入电话号码').fill(phone);
+  await login.getByPlaceholder('请输入登录密码').fill(PASSWORD);
+  await tick(login.getByLabel('同意协议'));
+  await login.getByRole('button', { name: '登录' }).click();
+  await page.getByTestId('main-shell').waitFor();
+}
+
+async function loggedIn(phone: string, storage: Record<string, unknown> = {}) {
+  const device = await newPhone(browser, { showPrivacyDialog: false, ...storage });
+  await device.page.goto(APP_URL);
+  await loginByPassword(device.page, phone);
+  return device;
+}
+
+const tabBar = (page: Page) => page.locator('.qv-main-shell-bar');
+const tab = (page: Page, label: string) => tabBar(page).locator('.adm-tab-bar-item', { hasText: label });
+const sections = (page: Page) =>
+  page
+    .getByTestId('home-functional-area')
+    .locator('section')
+    .evaluateAll((all) =>
+      all.map(
+        (s) =>
+          `${s.querySelector('h2')?.textContent}:${[...s.querySelectorAll('button')].map((b) => b.textContent).join(' ')}`,
+      ),
+    );
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+describe('shell and station-building home', () => {
+  it('logs the provider in to four tabs with the unread badge, switches modes and opens modules by their cards', async () => {
+    const { context, page } = await loggedIn('13800000001');
+    expect(await tabBar(page).locator('.adm-tab-bar-item-title').allTextContents()).toEqual([
+      '首页',
+      '建站',
+      '消息',
+      '我的',
+    ]);
+    await page.getByText('经营看板即将上线，敬请期待').waitFor();
+
+    // the badge is the total of the four kinds for the mode at start, on "消息" only
+    const counts = await fakeCounts(page, 'HR');
+    const total = Object.values(counts).reduce((a, b) => a + b, 0);
+    expect(total).toBeGreaterThan(0);
+    await expect.poll(() => tab(page, '消息').locator('.adm-badge').textContent()).toBe(String(total));
+    expect(await tabBar(page).locator('.adm-badge').count()).toBe(1);
+    expect((await received(page, '/merchant/message/countUnreadMessages')).map((r) => r.query)).toContain(
+      'mode=HR',
+    );
+    expect(await received(page, '/merchant/message/markMessageAsRead')).toEqual([]);
+    await shot(page, '01-shell-dashboard-tab');
+
+    await tab(page, '建站').click();
+    const home = page.getByTestId('home-page');
+    await home.waitFor();
+    // the first home page on this device shows the guide
+    const guide = page.getByTestId('feature-guide');
+    await guide.getByText(/^\d+ s$/).waitFor();
+    await shot(page, '02-feature-guide');
+    await guide.getByRole('button', { name: '知道了' }).click();
+    await guide.waitFor({ state: 'detached' });
+    expect(await storedValue(page, 'showGuide')).toBe(false);
+    await expect.poll(() => home.locator('.qv-home-scroll').evaluate((el) => el.scrollTop)).toBe(0);
+
+    // the provider's modes, the first one current
+    expect((await received(page, '/merchant/light/sp/getSpInfo.do')).length).toBe(1);
+    const header = page.getByTestId('home-header');
+    await header.getByRole('button', { name: 'BT模式' }).waitFor();
+    expect(await storedValue(page, 'stationMode')).toBe('HR');
+    expect(await sections(page)).toEqual([
+      '获单录单:用户登记 电站登记 合同管理 方案审核 智能航拍',
+      '电站建设:下单配货 派工单管理 施工管理 技术审核 商务审核 现场验收 交付完成 汇流管理 电站转单 信息变更 服务商确认',
+      '电站监控:电站列表 发电监测 终止管理 低效电站',
+      '仓库管理:入库管理 调拨入库 商内调拨 库存管理',
+      '租金管理:租金查询 银联签约',
+    ]);
+    await expect.poll(() => page.locator('.qv-main-shell-camera').count()).toBe(1);
+    await shot(page, '03-home-zh');
+
+    await header.getByRole('button', { name: 'BT模式' }).click();
+    const menu = header.getByRole('menu');
+    expect(await menu.getByRole('menuitemradio').allTextContents()).toEqual([
+      'BT模式',
+      '户用EPC(GF)',
+      '户用EPC(DH)',
+      '户用EPC(Z)',
+      'zuEPC',
+      '户用EPC(Y)',
+      'deRUR',
+    ]);
+    expect(await menu.getByRole('menuitemradio', { checked: true }).textContent()).toBe('BT模式');
+    await shot(page, '04-mode-menu');
+    await menu.getByRole('menuitemradio', { name: 'zuEPC' }).click();
+    await header.getByRole('button', { name: 'zuEPC' }).waitFor();
+    expect(await storedValue(page, 'stationMode')).toBe('VAVIZ_EPC');
+    expect((await sections(page))[0]).toBe('获单录单:电站登记 合同管理 方案审核');
+    expect((await sections(page))[1]).toBe(
+      '电站建设:下单配货 派工单管理 施工管理 技术审核 商务审核 现场验收 交付完成 汇流管理 电站转单',
+    );
+    // a change of mode reloads the counts for the new mode
+    await expect
+      .poll(async () => (await received(page, '/merchant/message/countUnreadMessages')).map((r) => r.query))
+      .toContain('mode=VAVIZ_EPC');
+    await shot(page, '05-home-vaviz');
+
+    // a card opens its route; a page not built yet is the empty not-found page
+    await home.getByRole('button', { name: '合同管理' }).click();
+    expect(await stack(page)).toEqual(['/', '/contractManagerPage']);
+    await page.goBack();
+    await expect.poll(() => stack(page)).toEqual(['/']);
+    await home.getByRole('button', { name: '电站登记' }).click();
+    expect(await stack(page)).toEqual(['/', '/obtainOrderManagerPage']);
+    await page.goBack();
+    await expect.poll(() => stack(page)).toEqual(['/']);
+    await home.getByRole('button', { name: '商务审核' }).click();
+    expect(await stack(page)).toEqual(['/', '/stationWaitCheckPage']);
+    await page.goBack();
+    await expect.poll(() => stack(page)).toEqual(['/']);
+    await context.close();
+  });
+
+  it('hands the login to a carousel page of the app’s own host only', async () => {
+    const { context, page } = await loggedIn('13800000001');
+    await tab(page, '建站').click();
+    const guide = page.getByTestId('feature-guide');
+    await guide.getByRole('button', { name: '知道了' }).click();
+    const carousel = page.getByTestId('home-carousel');
+    await carousel.locator('.qv-slider-bar').nth(3).waitFor();
+    expect(await carousel.locator('.qv-slider-bar').count()).toBe(4);
+    await expect.poll(() => page.locator('.qv-home-scroll').evaluate((el) => el.scrollTop)).toBe(0);
+    await shot(page, '06-carousel');
+
+    const box = await carousel.boundingBox();
+    if (!box) throw new Error('no carousel');
+    const open = async (index: number): Promise<Frame> => {
+      await expect
+        .poll(() => carousel.locator('.qv-slider-bar').nth(index).getAttribute('class'), { timeout: 15_000 })
+        .toContain('active');
+      // the bar turns at once, the picture slides for 800 ms
+      await page.waitForTimeout(900);
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      await expect.poll(() => stack(page)).toEqual(['/', '/webviewContainer']);
+      const frame = (await (await page.waitForSelector('iframe')).contentFrame()) as Frame;
+      await frame.waitForSelector('#received');
+      return frame;
+    };
+    type Bus = { call: string; value: Record<string, unknown> | null }[];
+    const buses = (frame: Frame) =>
+      frame.evaluate(() => (window as unknown as { QvBridge: { received: Bus } }).QvBridge.received);
+
+    const own = await open(0);
+    expect(own.url()).toBe(`${H5_URL}/test/bridge.html?from=banner`);
+    await expect.poll(async () => (await buses(own)).length).toBeGreaterThan(0);
+    expect(String((await buses(own))[0]?.value?.accessToken)).toMatch(/^web-/);
+    await page.goBack();
+    await expect.poll(() => stack(page)).toEqual(['/']);
+
+    const outside = await open(1);
+    expect(new URL(outside.url()).origin).not.toBe(new URL(H5_URL).origin);
+    await expect.poll(async () => (await buses(outside)).length).toBe(1);
+    expect(Object.keys((await buses(outside))[0]?.value ?? {})).toEqual([
+      'statusBarHeight',
+      'bottomBarHeight',
+    ]);
+    await context.close();
+  });
+
+  it('shows the unread urgent message once, marked read, and leads to all urgent messages', async () => {
+    const { context, page } = await loggedIn('13800000010', { showGuide: false });
+    const dialog = page.getByRole('dialog', { name: '紧急消息提醒' });
+    await dialog.getByText('关于台风季屋顶电站加固检查的紧急通知').waitFor();
+    expect(await dialog.locator('.qv-urgent-dialog-content').textContent()).toBe(
+      '\n请于三日内完成辖区内屋顶电站的支架与压块检查\n发现松动须当日整改并上传照片\n未按期完成的电站将暂停新增派单',
+    );
+    await shot(page, '07-urgent-dialog');
+    await expect
+      .poll(async () => (await received(page, '/merchant/message/markMessageAsRead')).length)
+      .toBe(1);
+    const [mark] = await received(page, '/merchant/message/markMessageAsRead');
+    expect(mark?.method).toBe('POST');
+    expect(mark?.query).toMatch(/^messageId=\d+&messageType=URGENT_MESSAGE$/);
+    expect(mark?.body).toBe('');
+
+    // the system back leaves it up; "查看全部消息" closes it and opens the urgent list
+    await page.goBack();
+    await page.waitForTimeout(200);
+    await dialog.waitFor();
+    await dialog.getByRole('button', { name: '查看全部消息' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    expect(await stack(page)).toEqual(['/', '/emergencyMsgPage']);
+    await page.goBack();
+    await expect.poll(() => stack(page)).toEqual(['/']);
+
+    // one mode: no mode menu; read now, so no dialog on the next return to "首页"
+    await tab(page, '建站').click();
+    await page.getByTestId('home-functional-area').getByRole('heading', { name: '租金管理' }).waitFor();
+    expect(await page.getByTestId('home-header').count()).toBe(0);
+    await expect.poll(() => storedValue(page, 'stationMode')).toBe('GF_EPC');
+    await tab(page, '首页').click();
+    await expect
+      .poll(async () => (await received(page, '/merchant/message/getUrgentMessagePopup')).length)
+      .toBe(2);
+    await page.waitForTimeout(300);
+    expect(await dialog.count()).toBe(0);
+    await context.close();
+  });
+
+  it('counts the guide down and closes it by itself, to show it again on the next home page', async () => {
+    const { context, page } = await loggedIn('13800000004');
+    await tab(page, '建站').click();
+    const guide = page.getByTestId('feature-guide');
+    await guide.getByText('9 s').waitFor();
+    await guide.getByText('8 s').waitFor();
+    await guide.waitFor({ state: 'detached', timeout: 12_000 });
+    expect(await storedValue(page, 'showGuide')).toBeUndefined();
+    await expect.poll(() => page.locator('.qv-home-scroll').evaluate((el) => el.scrollTop)).toBe(0);
+    // the sub-account's warehouse has three modules
+    await page.getByRole('button', { name: 'BT模式' }).waitFor();
+    expect((await sections(page))[3]).toBe('仓库管理:入库管理 商内调拨 库存管理');
+
+    await page.reload();
+    await tab(page, '建站').click();
+    await guide.getByText(/^\d+ s$/).waitFor();
+    await context.close();
+  });
+
+  it('gives staff three tabs starting on "建站" with the blocks of their roles, and a logout opens the next shell on its first page', async () => {
+    const { context, page } = await loggedIn('13800000009', { showGuide: false });
+    expect(await tabBar(page).locator('.adm-tab-bar-item-title').allTextContents()).toEqual([
+      '建站',
+      '消息',
+      '我的',
+    ]);
+    await page.getByRole('button', { name: 'BT模式' }).waitFor();
+    expect(await sections(page)).toEqual([
+      '获单录单:用户登记 电站登记 方案审核 合同管理 智能航拍',
+      '电站建设:汇流管理',
+      '仓库管理:入库管理 调拨入库 商内调拨 库存管理',
+      '租金管理:银联签约',
+    ]);
+    await expect.poll(() => page.locator('.qv-main-shell-camera').count()).toBe(1);
+    await shot(page, '08-staff-home');
+
+    await tab(page, '消息').click();
+    await page.getByText('消息中心即将上线，敬请期待').waitFor();
+    expect(await page.locator('.qv-main-shell-camera').count()).toBe(0);
+    await shot(page, '09-message-tab');
+
+    await tab(page, '我的').click();
+    await page.getByTestId('mine-page').waitFor();
+    expect(await page.locator('.qv-main-shell-camera').count()).toBe(1);
+    await shot(page, '10-mine-tab');
+    await page.getByTestId('mine-page').getByRole('button', { name: /设置/ }).click();
+    await page
+      .getByTestId('settings-page')
+      .getByRole('button', { name: /退出登录/ })
+      .click();
+    await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+    await page.getByTestId('login-page').waitFor();
+    expect(await stack(page)).toEqual(['/login']);
+
+    await loginByPassword(page, '13800000002');
+    // the surveyor: the acquiring blocks without the warehouse, on the first page
+    await page.getByRole('button', { name: 'BT模式' }).waitFor();
+    expect(await sections(page)).toEqual([
+      '获单录单:用户登记 电站登记 方案审核 合同管理 智能航拍',
+      '电站建设:汇流管理',
+      '租金管理:银联签约',
+    ]);
+    expect(await tab(page, '建站').getAttribute('class')).toContain('active');
+    await context.close();
+  });
+
+  it('starts the shell with its first tab without a long task over 50 ms', async () => {
+    const device = await newPhone(browser, { showPrivacyDialog: false });
+    const { context, page } = device;
+    await page.goto(APP_URL);
+    await loginByPassword(page, '13800000007');
+    await page.addInitScript(() => {
+      const w = window as unknown as { __longTasks: number[] };
+      w.__longTasks = [];
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) w.__longTasks.push(e.duration);
+      }).observe({ type: 'longtask', buffered: true });
+    });
+    await page.reload();
+    await page.getByText('经营看板即将上线，敬请期待').waitFor();
+    await page.waitForTimeout(800);
+    const tasks = await page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks);
+    console.log(`long tasks while the shell started: ${JSON.stringify(tasks.map(Math.round))}`);
+    expect(Math.max(0, ...tasks)).toBeLessThan(50);
+    // the zero-carbon user's home: the survey module alone
+    await tab(page, '建站').click();
+    await expect.poll(() => sections(page)).toEqual(['获单录单:智能航拍']);
+    await context.close();
+  });
+});

@@ -1,0 +1,87 @@
+import { useEffect, useRef } from 'react';
+import { KesuFlyEvent } from '../../event/app_events';
+import { eventBus } from '../../orvex_common/event/event_bus';
+import { LogUtil } from '../../orvex_common/log/log_util';
+import { UserManager } from '../../orvex_usercenter/user_manager';
+import { appContainer, useWatch } from '../../platform/state';
+import { scrollResumeProvider } from '../../provider/guide_providers';
+import { DictManager } from '../../utils/dict_manager';
+import { KesuFlyHelper } from '../../utils/kesufly_helper';
+import { startFeatureGuide } from './feature_guide';
+import { HomeFunctionalArea } from './home_functional_area';
+import { HomeHeader } from './home_header';
+import { headerOpacity, showModeMenuProvider, titleBgOpacityProvider } from './home_providers';
+import { fetchStationModes } from './mode_fetch';
+import { QvSlider } from './qv_slider';
+import { animateScrollTo } from './scroll_animation';
+import './home.css';
+
+const setOpacity = (value: number) => appContainer.readNotifier(titleBgOpacityProvider).set(value);
+
+/** "建站": the carousel, the home menu of the current mode and the mode menu. */
+export function HomePage() {
+  LogUtil.d('HomePage->build()');
+  const scroller = useRef<HTMLDivElement>(null);
+  const started = useRef(false);
+  const showMenu = useWatch(showModeMenuProvider);
+
+  useEffect(() => {
+    LogUtil.d('HomePage->lifecycle->initState()');
+    const kesuFly = eventBus.on(KesuFlyEvent).listen((e) => {
+      LogUtil.d(`HomePage->init on KesuFlyEvent event:${JSON.stringify(e)}`);
+      void KesuFlyHelper.shared.gotoKesuFly(e.projectId);
+    });
+    // back to the top once the guide closes
+    let previous = appContainer.read(scrollResumeProvider);
+    const resume = appContainer.listen(scrollResumeProvider, (next) => {
+      LogUtil.d(`滑动 previous = ${previous}, next = ${next}`);
+      previous = next;
+      const el = scroller.current;
+      if (!next || !el) return;
+      if (el.scrollTop > 0) {
+        LogUtil.d('滑动 需要恢复');
+        void animateScrollTo(el, 0, 100).then(() => {
+          setOpacity(0);
+          LogUtil.d('HomePage->_scrollToOriginalPosition: 已滚动回原始位置');
+        });
+      } else {
+        LogUtil.d('滑动 已在顶部，无需恢复');
+      }
+    });
+    // once per page, after its first frame
+    const frame = requestAnimationFrame(() => {
+      if (started.current) return;
+      started.current = true;
+      LogUtil.d('HomePage->initState() addPostFrameCallback');
+      void (async () => {
+        await startFeatureGuide(scroller.current);
+        void fetchStationModes();
+        void DictManager.initDicts();
+      })();
+    });
+    return () => {
+      LogUtil.d('HomePage->lifecycle->dispose()');
+      cancelAnimationFrame(frame);
+      kesuFly.cancel();
+      resume();
+    };
+  }, []);
+
+  return (
+    <div className="qv-home" data-testid="home-page">
+      <div
+        ref={scroller}
+        className="qv-home-scroll"
+        onScroll={(e) => setOpacity(headerOpacity(e.currentTarget.scrollTop))}
+      >
+        <QvSlider />
+        <div className="qv-home-panel">
+          <HomeFunctionalArea />
+        </div>
+      </div>
+      {showMenu && UserManager.isHouseholdAccount() ? <HomeHeader /> : null}
+    </div>
+  );
+}
+
+export default HomePage;

@@ -1,0 +1,58 @@
+import { screen, waitFor } from '@testing-library/react';
+import { HttpResponse, http } from 'msw';
+import { beforeEach, describe, expect, it } from 'vitest';
+import homeBanner from '../../assets/images/home_banner.svg';
+import { Settings } from '../../config/settings';
+import { Storage } from '../../orvex_common/util/storage';
+import { fakeServer } from '../../test/fake_server';
+import { openedWebPages, renderRoute, storeUser } from '../../test/page_harness';
+
+function carousel(result: Record<string, unknown>) {
+  fakeServer.use(
+    http.get(`${Settings.baseUrl}/merchant/app/lightStation/image`, () => HttpResponse.json(result)),
+  );
+}
+const item = (k: number, openUrl = '') => ({
+  id: k,
+  name: `图${k}`,
+  imageUrl: `https://img.example/${k}.png`,
+  openUrl,
+});
+const carouselOf = () => screen.getByTestId('home-carousel');
+
+describe('home carousel', () => {
+  beforeEach(async () => {
+    await storeUser({ authorities: ['light_sp'], memberId: 10001 });
+    await Storage.set('showGuide', false);
+  });
+
+  it('shows at most six pictures with one bar each', async () => {
+    carousel({ success: true, result: Array.from({ length: 8 }, (_, k) => item(k)) });
+    await renderRoute('/home');
+    await waitFor(() => expect(carouselOf().querySelectorAll('.qv-slider-bar')).toHaveLength(6));
+    // the copies at both ends make the loop endless
+    expect(carouselOf().querySelectorAll('.qv-slider-page')).toHaveLength(8);
+  });
+
+  it.each([
+    ['no pictures', { success: true, result: [] }],
+    ['a failed query', { success: false, error: '图片服务异常', errorMap: { code: '500' } }],
+  ])('shows the local banner for %s', async (_name, result) => {
+    carousel(result);
+    await renderRoute('/home');
+    await new Promise((r) => setTimeout(r, 50));
+    expect(carouselOf().querySelector('.qv-slider-bar')).toBeNull();
+    expect(carouselOf().querySelector('img')?.getAttribute('src')).toBe(homeBanner);
+  });
+
+  it('opens a picture’s address in the web page container with the login asked for, and nothing for none', async () => {
+    carousel({ success: true, result: [item(1, 'https://h5.example/act'), item(2)] });
+    await renderRoute('/home');
+    await waitFor(() => expect(carouselOf().querySelectorAll('.qv-slider-page')).toHaveLength(4));
+    const [, first, second] = carouselOf().querySelectorAll<HTMLButtonElement>('.qv-slider-page');
+    second?.click();
+    first?.click();
+    await waitFor(() => expect(openedWebPages).toHaveLength(1));
+    expect(openedWebPages[0]).toMatchObject({ url: 'https://h5.example/act', needLogin: true, canPop: true });
+  });
+});

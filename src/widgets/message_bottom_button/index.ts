@@ -1,0 +1,1 @@
+export { MessageBottomButton, type MessageBottomButtonProps } from './message_bottom_button';
