@@ -25,9 +25,11 @@ const settle = () => new Promise((r) => setTimeout(r, 50));
 
 async function parked(id: number) {
   StationManager.setStationMode(StationMode.yx);
-  for (const p of [contractPagingProvider, searchContractPagingProvider, contractRefreshIdProvider]) {
-    stops.push(appContainer.listen(p, () => {}));
-  }
+  stops.push(
+    appContainer.listen(contractPagingProvider, () => {}),
+    appContainer.listen(searchContractPagingProvider, () => {}),
+    appContainer.listen(contractRefreshIdProvider, () => {}),
+  );
   await appContainer.readNotifier(contractPagingProvider).refresh({ contractStatus: 'WAIT_SIGN' });
   appContainer.readNotifier(searchProvider).set('  张 ');
   appContainer.readNotifier(contractRefreshIdProvider).set(id);
