@@ -21,16 +21,21 @@ import {
 import { stationModeProvider } from '../provider/station_mode_provider';
 import { WatermarkCameraManager } from '../utils/watermark_camera_manager';
 import { FabOverlay } from '../widgets/fab/fab_overlay';
-import { checkAppInfo, checkEmergencyMsg } from './app_info';
-import { MainTab, mainTabProvider, type ShellTab, shellTabs, showsCameraButton } from './main_tab';
-import { loadUnreadCounts, unreadBadge } from './unread_counts';
+import { DashboardComingSoon } from './coming_soon_tab';
+import {
+  MainTab,
+  mainTabProvider,
+  type ShellTab,
+  shellTabs,
+  showsCameraButton,
+  unreadBadge,
+} from './main_tab';
 import './main_shell.css';
 
 // Each tab's page is a chunk of its own, loaded when the tab is first shown.
 const PAGES: Readonly<Record<string, ComponentType>> = {
-  [MainTab.home.name]: lazy(() =>
-    import('./coming_soon_tab').then((m) => ({ default: m.DashboardComingSoon })),
-  ),
+  // the first tab of a provider's start paints with the shell, not one chunk later
+  [MainTab.home.name]: DashboardComingSoon,
   [MainTab.station.name]: lazy(() => import('../pages/home/home_page')),
   [MainTab.message.name]: lazy(() =>
     import('./coming_soon_tab').then((m) => ({ default: m.MessageCentreComingSoon })),
@@ -39,6 +44,21 @@ const PAGES: Readonly<Record<string, ComponentType>> = {
 };
 
 const classPrefix = 'qv-main-shell';
+
+// The checks and counts talk to the server: loaded after the shell's first paint.
+const later =
+  <A extends unknown[]>(run: (...args: A) => Promise<void>) =>
+  (...args: A): Promise<void> =>
+    run(...args).catch((e: unknown) => LogUtil.e(`MainShell-> a start-up check did not load: ${String(e)}`));
+const checkAppInfo = later((isShown: () => boolean) =>
+  import('./app_info').then((m) => m.checkAppInfo(isShown)),
+);
+const checkEmergencyMsg = later((isShown: () => boolean) =>
+  import('./app_info').then((m) => m.checkEmergencyMsg(isShown)),
+);
+const loadUnreadCounts = later((kind?: string) =>
+  import('./unread_counts').then((m) => m.loadUnreadCounts(kind)),
+);
 
 function useUnreadTotal(): number {
   return (

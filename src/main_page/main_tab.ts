@@ -39,3 +39,9 @@ export function shellTabs(isStaff: boolean): readonly ShellTab[] {
 
 /** The watermark camera floats over "建站" and "我的". */
 export const showsCameraButton = (tab: MainTab): boolean => tab === MainTab.station || tab === MainTab.mine;
+
+/** The badge of the message tab: none below 1, the number up to 99, "99+" from 100. */
+export function unreadBadge(total: number): string | null {
+  if (total < 1) return null;
+  return total >= 100 ? '99+' : String(total);
+}

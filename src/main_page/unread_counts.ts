@@ -54,8 +54,5 @@ export async function loadUnreadCounts(msgTypeName = ''): Promise<void> {
   }
 }
 
-/** The badge of the message tab: none below 1, the number up to 99, "99+" from 100. */
-export function unreadBadge(total: number): string | null {
-  if (total < 1) return null;
-  return total >= 100 ? '99+' : String(total);
-}
+// the badge's text lives with the tabs, so the shell paints before the counts' HTTP client loads
+export { unreadBadge } from './main_tab';

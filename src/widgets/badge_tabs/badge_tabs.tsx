@@ -1,4 +1,4 @@
-import { Badge, Tabs } from 'antd-mobile';
+import { Badge } from 'antd-mobile';
 import type { CSSProperties, ReactNode } from 'react';
 import { mergeProps } from '../../orvex_common/widgets/merge_props';
 import { du } from '../../theme';
@@ -40,38 +40,43 @@ function badgeContent(badge: number | ReactNode): ReactNode {
   return badge;
 }
 
-/** The tab row of the app: antd-mobile's tabs in the app's look, each title with an optional badge. */
+/**
+ * The tab row of the app, each title with an optional badge. Drawn by us rather than with the kit's
+ * animated tabs: the login page shows it in its first paint, and the kit's tabs bring an animation
+ * library into that chunk.
+ */
 export function BadgeTabs<K extends string>(props: BadgeTabsProps<K>) {
   const p = mergeProps(defaultProps, props);
   return (
-    <Tabs
-      className={`${classPrefix} ${classPrefix}-${p.indicator} ${p.className}`}
-      activeKey={p.activeKey}
-      activeLineMode="fixed"
-      stretch={p.stretch}
-      style={{ '--fixed-active-line-width': du(p.lineWidth) } as CSSProperties}
-      onChange={(key) => {
-        const tab = p.tabs.find((t) => t.key === key);
-        if (tab) p.onChange(tab.key);
-      }}
+    <div
+      role="tablist"
+      className={`${classPrefix} ${classPrefix}-${p.indicator}${p.stretch ? ` ${classPrefix}-stretch` : ''} ${p.className}`}
+      style={{ '--qv-badge-tabs-line': du(p.lineWidth) } as CSSProperties}
     >
       {p.tabs.map((tab) => {
         const content = tab.badge === undefined ? null : badgeContent(tab.badge);
+        const active = tab.key === p.activeKey;
         return (
-          <Tabs.Tab
+          <button
             key={tab.key}
-            title={
-              content === null ? (
-                tab.title
-              ) : (
-                <Badge content={content} className={`${classPrefix}-badge`}>
-                  {tab.title}
-                </Badge>
-              )
-            }
-          />
+            type="button"
+            role="tab"
+            aria-selected={active}
+            className={`${classPrefix}-tab${active ? ` ${classPrefix}-tab-active` : ''}`}
+            onClick={() => {
+              if (!active) p.onChange(tab.key);
+            }}
+          >
+            {content === null ? (
+              tab.title
+            ) : (
+              <Badge content={content} className={`${classPrefix}-badge`}>
+                {tab.title}
+              </Badge>
+            )}
+          </button>
         );
       })}
-    </Tabs>
+    </div>
   );
 }
