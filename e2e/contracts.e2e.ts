@@ -4,7 +4,8 @@ import { APP_URL, H5_URL, launchBrowser, loggedInStorage, MAIN_URL, newPhone } f
 import { e2eEnv } from './ports';
 import { shot, top } from './screen_helpers';
 
-// The home menu is not on this branch yet: each screen opens by the path its menu entry uses.
+// The plan audits and the waiting-for-order list open from the home menu; the screens of other modes (and
+// the library, whose entry is on the mine page) open by the path their entries use, the mode set first.
 
 interface Hooks {
   Routes: { navigateTo(path: string, options?: unknown): Promise<unknown> };
@@ -42,6 +43,7 @@ async function phone(stationMode: string): Promise<Page> {
     ...loggedInStorage(),
     currMemberId: 10001,
     stationMode,
+    showGuide: false,
   });
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(APP_URL).origin });
   const list: Sent[] = [];
@@ -82,6 +84,13 @@ async function leaveAndReturn(page: Page): Promise<void> {
       document.dispatchEvent(new Event('visibilitychange'));
     }, state);
   }
+}
+
+/** The home menu of the station-building tab, in the provider's first mode. */
+async function fromHomeMenu(page: Page, entry: string): Promise<void> {
+  await page.locator('.qv-main-shell-bar .adm-tab-bar-item', { hasText: '建站' }).click();
+  const home = page.getByTestId('home-page');
+  await home.getByRole('button', { name: entry, exact: true }).click();
 }
 
 const card = (page: Page, testId: string, text: string) =>
@@ -216,7 +225,7 @@ describe('plan audits', () => {
   it('deletes a rejected plan from "全部": both lists and both badges change without a new request', async () => {
     const page = await phone('HR');
     const LIST = `${M}/light/sp/waitAuditStationList.do`;
-    await open(page, '/auditManagerPage');
+    await fromHomeMenu(page, '方案审核');
     const screen = top(page).getByTestId('audit-manager-page');
     await screen.getByTestId('audit-card').first().waitFor();
     await expect.poll(() => sent(page, LIST).length).toBe(3);
@@ -317,10 +326,13 @@ describe('waiting-for-order list', () => {
   it('loads the provider, its areas and the list, then filters by an area', async () => {
     const page = await phone('HR');
     const LIST = `${M}/light/sp/waitAuditStationList.do`;
-    await open(page, '/orderManagerPage');
+    await page.locator('.qv-main-shell-bar .adm-tab-bar-item', { hasText: '建站' }).click();
+    await page.getByTestId('home-page').getByRole('button', { name: '下单配货', exact: true }).waitFor();
+    const infoBefore = sent(page, `${M}/light/sp/getSpInfo.do`).length;
+    await fromHomeMenu(page, '下单配货');
     const screen = top(page).getByTestId('order-manager-page');
     await screen.getByTestId('order-card').first().waitFor();
-    expect(sent(page, `${M}/light/sp/getSpInfo.do`)).toHaveLength(1);
+    expect(sent(page, `${M}/light/sp/getSpInfo.do`)).toHaveLength(infoBefore + 1);
     expect(sent(page, LIST).map((r) => r.query)).toEqual([
       { page: '1', size: '10', status: 'WAIT_ORDER', mode: 'HR', name: '', orderBy: 'audit_at' },
     ]);
