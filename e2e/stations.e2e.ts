@@ -68,8 +68,16 @@ async function stationsOf(status: string): Promise<Station[]> {
 }
 
 const top = (page: Page) => page.locator('section.qv-page').last();
-const card = (page: Page, code: string) => top(page).locator(`article[aria-label="电站 ${code}"]`);
-const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
+/** The list in view: the chosen tab's, or a stage screen's one list. */
+const shownList = (page: Page) =>
+  top(page).locator('.qv-station-manager-page:not([aria-hidden="true"]), .qv-station-manager-single');
+const card = (page: Page, code: string) => shownList(page).locator(`article[aria-label="电站 ${code}"]`);
+const toast = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text });
+/** Waits for a toast and lets it go, so the next tap reaches the page. */
+async function sawToast(page: Page, text: string) {
+  await toast(page, text).waitFor();
+  await page.getByTestId('overlay').waitFor({ state: 'detached', timeout: 8000 });
+}
 const dialog = (page: Page, title: string) => page.getByRole('dialog', { name: title });
 
 /** Opens a station screen by the path the home menu opens it with. */
@@ -82,6 +90,21 @@ async function openScreen(page: Page, path: string): Promise<Locator> {
   const screen = top(page).getByTestId('station-manager');
   await screen.waitFor();
   return screen;
+}
+
+/** The card of a station in the list shown, paging on until it is loaded. */
+async function findCard(page: Page, code: string): Promise<Locator> {
+  const c = card(page, code);
+  const list = shownList(page).locator('.qv-paged-list');
+  for (let i = 0; i < 10 && (await c.count()) === 0; i++) {
+    await list.evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
+    await page.waitForTimeout(400);
+  }
+  if ((await c.count()) === 0) await shot(page, `missing_${code}`);
+  await c.scrollIntoViewIfNeeded();
+  return c;
 }
 
 async function shot(page: Page, name: string) {
@@ -147,6 +170,284 @@ describe('station lists', () => {
     expect(new URLSearchParams(pulled[0]!.query).toString()).toBe(
       'page=1&size=10&mode=HR&name=&status=&stationStatus=&orderBy=updated_at&secondBusinessName=',
     );
+    await context.close();
+  });
+});
+
+const CONSTRUCTION = 'ROADWORKING,ROADWORK_CONFIRM,ROADWORK_REJECT';
+const PLAN_AUDIT = 'WAIT_AUDIT,AUDIT_REJECT';
+const COMPLETE_AUDIT = 'COMPLETE_WAIT_AUDIT,COMPLETE_AUDIT_REJECT';
+const ACTIVE = new Set(['INIT', 'AUDIT_REJECT', 'REVOCATION']);
+const dayText = (d: Date) =>
+  `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+
+/** Picks the first day the calendar allows and closes it; gives the day as "yyyy-MM-dd". */
+async function pickFirstDay(page: Page): Promise<string> {
+  await page.getByRole('button', { name: '计划开工时间' }).click();
+  const cell = page.locator('.adm-calendar-cell:not(.adm-calendar-cell-disabled)').first();
+  await cell.click();
+  await page.getByRole('button', { name: '完成' }).click();
+  const shown = await page.getByRole('button', { name: '计划开工时间' }).innerText();
+  return shown.slice(0, 10);
+}
+
+describe('card actions', () => {
+  it('dispatches a station to a team from tomorrow on: "派单成功", and the card turns to "改派" in place', async () => {
+    const target = (await stationsOf(CONSTRUCTION)).find(
+      (s) => s.status === 'ROADWORKING' && s.orderTeamId == null && ACTIVE.has(s.stopStatus ?? ''),
+    )!;
+    const { context, page } = await newPhone(browser, storage);
+    await openScreen(page, '/constructionManagerPage');
+    const c = await findCard(page, target.stationCode);
+    await c.getByRole('button', { name: '派工', exact: true }).click();
+    const d = dialog(page, '工程派单');
+    await d.waitFor();
+    // "确认" with nothing chosen sends nothing and says nothing
+    const before = await lastSeq();
+    await d.getByRole('button', { name: '确认' }).click();
+    await page.waitForTimeout(300);
+    expect(await fakeLog('/merchant/light/station/dispatchWorkOrder.do', before)).toEqual([]);
+    expect(await page.getByRole('alert').count()).toBe(0);
+
+    await d.getByRole('button', { name: '派单给施工队' }).click();
+    const sheet = dialog(page, '选择施工队');
+    await sheet.getByRole('option').nth(1).click();
+    const teamName = await d.getByRole('button', { name: '派单给施工队' }).innerText();
+    const day = await pickFirstDay(page);
+    const tomorrow = new Date(Date.now() + 86_400_000);
+    expect(day).toBe(dayText(tomorrow));
+    await shot(page, 'dispatch_dialog');
+    await d.getByRole('button', { name: '确认' }).click();
+    await sawToast(page, '派单成功');
+    const [sent] = await fakeLog('/merchant/light/station/dispatchWorkOrder.do', before);
+    const teams = (await (
+      await fetch(`${MAIN_URL}/merchant/light/constructionTeam/teamList.do?mode=HR`, {
+        headers: { authorization: `Bearer ${TOKEN}` },
+      })
+    ).json()) as { result: { id: number; teamName: string }[] };
+    const team = teams.result.find((t) => t.teamName === teamName)!;
+    expect(JSON.parse(sent!.body)).toEqual({
+      stationId: target.id,
+      teamId: team.id,
+      startWorkAt: `${day} 00:00:00`,
+      mode: 'HR',
+    });
+    // the card is fetched again and shows its new state without a reload of the list
+    await c.getByRole('button', { name: '改派', exact: true }).waitFor();
+    expect((await fakeLog('/merchant/light/sp/getYxStationById.do', before)).length).toBe(1);
+    expect(await fakeLog(LIST, before)).toEqual([]);
+    await context.close();
+  });
+
+  it('re-dispatches: the current team is shown, the same team is refused, another one is sent with the order id', async () => {
+    const target = (await stationsOf(CONSTRUCTION)).find(
+      (s) => s.status === 'ROADWORK_CONFIRM' && s.orderTeamId != null && ACTIVE.has(s.stopStatus ?? ''),
+    )!;
+    const { context, page } = await newPhone(browser, storage);
+    await openScreen(page, '/constructionManagerPage');
+    await (await findCard(page, target.stationCode))
+      .getByRole('button', { name: '改派', exact: true })
+      .click();
+    const d = dialog(page, '工程派单');
+    const teamBox = d.getByRole('button', { name: '派单给施工队' });
+    await expect.poll(() => teamBox.innerText()).not.toBe('请选择');
+    const current = await teamBox.innerText();
+    expect(await d.getByRole('button', { name: '计划开工时间' }).innerText()).toMatch(/^\d{4}-\d{2}-\d{2} /);
+    // the echoed team has no id: "确认" does nothing yet
+    const before = await lastSeq();
+    await d.getByRole('button', { name: '确认' }).click();
+    await page.waitForTimeout(300);
+    expect(await fakeLog('/merchant/light/station/changeDispatchWorkOrder.do', before)).toEqual([]);
+
+    await teamBox.click();
+    const sheet = dialog(page, '选择施工队');
+    await sheet.getByRole('option', { name: current, selected: true }).first().waitFor();
+    await sheet.getByRole('option', { name: current }).first().click();
+    await d.getByRole('button', { name: '确认' }).click();
+    await sawToast(page, '请选择要改派的施工队');
+
+    await teamBox.click();
+    await dialog(page, '选择施工队').getByRole('option', { selected: false }).first().click();
+    await d.getByRole('button', { name: '确认' }).click();
+    await sawToast(page, '申请改派成功');
+    const [sent] = await fakeLog('/merchant/light/station/changeDispatchWorkOrder.do', before);
+    const body = JSON.parse(sent!.body) as Record<string, unknown>;
+    expect(body).toMatchObject({ stationId: target.id, mode: 'HR' });
+    expect(typeof body.id).toBe('number');
+    expect(body.teamId).not.toBe(target.orderTeamId);
+    await context.close();
+  });
+
+  it('terminates with one of six reasons; the card turns grey with "终止管理"', async () => {
+    const target = (await stationsOf(COMPLETE_AUDIT)).find(
+      (s) => s.status === 'COMPLETE_AUDIT_REJECT' && ACTIVE.has(s.stopStatus ?? ''),
+    )!;
+    const { context, page } = await newPhone(browser, storage);
+    await openScreen(page, '/stationAuditPage');
+    const c = await findCard(page, target.stationCode);
+    await c.getByRole('button', { name: '申请终止' }).click();
+    const d = dialog(page, '申请终止');
+    const before = await lastSeq();
+    await d.getByRole('button', { name: '确认不安装' }).click();
+    await sawToast(page, '请选择终止原因');
+    await d.getByRole('button', { name: '终止原因' }).click();
+    const sheet = dialog(page, '请选择终止原因');
+    expect(await sheet.getByRole('option').allInnerTexts()).toEqual([
+      '当地变压器超容',
+      '相关部门审批不通过',
+      '政策原因停止安装',
+      '用户不想装了',
+      '邻里纠纷',
+      '遮挡物无法拆除',
+    ]);
+    await sheet.getByRole('option', { name: '用户不想装了' }).click();
+    await shot(page, 'terminate_dialog');
+    await d.getByRole('button', { name: '确认不安装' }).click();
+    await sawToast(page, '已提交申请，审核中');
+    const [sent] = await fakeLog('/merchant/light/stopStation/applyStop.do', before);
+    expect(sent!.method).toBe('POST');
+    expect(sent!.query).toBe(`stationId=${target.id}&applyStopReason=${encodeURIComponent('用户不想装了')}`);
+    expect(sent!.body).toBe('');
+    await c.getByRole('button', { name: '终止管理' }).waitFor();
+    expect(await c.getByRole('button', { name: '申请终止' }).count()).toBe(0);
+    expect(await c.getAttribute('class')).toContain('qv-station-card-terminated');
+    await shot(page, 'terminated_card');
+    await context.close();
+  });
+
+  it('deletes a registration with a reason and drops it from the tab that showed it', async () => {
+    const target = (await stationsOf('')).find(
+      (s) => s.status === 'INIT' && s.spConfirmStatus == null && ACTIVE.has(s.stopStatus ?? ''),
+    )!;
+    const { context, page } = await newPhone(browser, storage);
+    await openScreen(page, '/stationManagerPage');
+    const c = await findCard(page, target.stationCode);
+    const total = await top(page).getByRole('tab').first().innerText();
+    await c.getByRole('button', { name: '删除', exact: true }).click();
+    const d = dialog(page, '取消待提交审核');
+    const before = await lastSeq();
+    await d.getByRole('button', { name: '确认' }).click();
+    await sawToast(page, '取消原因不能为空');
+    await d.getByRole('textbox', { name: '取消原因' }).fill('业主重复登记');
+    await shot(page, 'delete_dialog');
+    await d.getByRole('button', { name: '确认' }).click();
+    await sawToast(page, '已删除');
+    const [sent] = await fakeLog('/merchant/light/confirmStation/cancelStation', before);
+    expect(JSON.parse(sent!.body)).toEqual({ stationId: target.id, cancelReason: '业主重复登记' });
+    await c.waitFor({ state: 'detached' });
+    // the count stays as the server last gave it
+    expect(await top(page).getByRole('tab').first().innerText()).toBe(total);
+    await context.close();
+  });
+
+  it('withdraws a completion after confirming: the card shows its new state in place', async () => {
+    const target = (await stationsOf(COMPLETE_AUDIT)).find(
+      (s) => s.status === 'COMPLETE_WAIT_AUDIT' && s.orderTeamId == null && ACTIVE.has(s.stopStatus ?? ''),
+    )!;
+    const { context, page } = await newPhone(browser, storage);
+    await openScreen(page, '/stationAuditPage');
+    const c = await findCard(page, target.stationCode);
+    await c.getByRole('button', { name: '撤回', exact: true }).click();
+    await page.getByText('是否确认撤回？').waitFor();
+    const before = await lastSeq();
+    await page.getByRole('button', { name: '确定' }).click();
+    await sawToast(page, '撤回成功！请前往施工管理页面重新提交完工确认审核');
+    const [sent] = await fakeLog('/merchant/light/station/withdrawalOfComplete', before);
+    expect(JSON.parse(sent!.body)).toEqual({ stationId: target.id });
+    await c.getByText('施工中').waitFor();
+    expect(await c.getByRole('button', { name: '撤回', exact: true }).count()).toBe(0);
+    expect(await fakeLog(LIST, before)).toEqual([]);
+    await context.close();
+  });
+
+  it('offers to call the owner on the original number and copies the station code', async () => {
+    const target = (await stationsOf(PLAN_AUDIT)).find((s) => (s.originalPhone ?? '') !== '')!;
+    const { context, page } = await newPhone(browser, storage);
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], {
+      origin: new URL(APP_URL).origin,
+    });
+    await openScreen(page, '/stationManagerPage');
+    await top(page)
+      .getByRole('tab', { name: /方案审核/ })
+      .click();
+    const c = await findCard(page, target.stationCode);
+    await shot(page, 'plan_tab');
+    await c.getByRole('button', { name: /呼叫业主/ }).click();
+    const phone = target.originalPhone!;
+    const shown = `呼叫 ${phone.slice(0, 3)} ${phone.slice(3, 7)} ${phone.slice(7)}`;
+    await page.getByRole('button', { name: shown }).waitFor();
+    await shot(page, 'phone_sheet');
+    await page.getByRole('button', { name: '取消' }).click();
+    await page.getByRole('button', { name: shown }).waitFor({ state: 'detached' });
+
+    await c.getByRole('button', { name: '复制电站编码' }).click();
+    await toast(page, '电站编码已复制到剪贴板').waitFor();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(target.stationCode);
+    await context.close();
+  });
+});
+
+describe('a long list', () => {
+  // a machine busy with other work stretches single frames; further tries tell them apart
+  it('scrolls 1,000 cards without a task over 50 ms', { retry: 2 }, async () => {
+    const { context, page } = await newPhone(browser, storage);
+    // one page of a thousand stations in place of the stage's first page
+    await page.route(`**${LIST}?*`, async (route) => {
+      const res = await route.fetch();
+      const json = (await res.json()) as {
+        result: { content: Record<string, unknown>[]; totalElements: number };
+      };
+      const rows = json.result.content;
+      json.result.content = Array.from({ length: 1000 }, (_, i) => ({
+        ...rows[i % rows.length],
+        id: 900_000 + i,
+        stationCode: `LQPERF${String(i).padStart(6, '0')}`,
+      }));
+      json.result.totalElements = 1000;
+      (json.result as { totalPages?: number }).totalPages = 1;
+      await route.fulfill({ response: res, json });
+    });
+    await openScreen(page, '/constructionManagerPage');
+    const list = shownList(page).locator('.qv-paged-list');
+    await expect.poll(() => list.locator('article').count(), { timeout: 20_000 }).toBe(1000);
+    await page.waitForTimeout(500);
+    const longest = await list.evaluate(
+      (el) =>
+        new Promise<{ longest: number; count: number; reached: boolean; at: string }>((resolve) => {
+          const started = performance.now();
+          const tasks: number[] = [];
+          const at: string[] = [];
+          const observer = new PerformanceObserver((entries) => {
+            for (const e of entries.getEntries()) {
+              tasks.push(e.duration);
+              at.push(`${Math.round(e.startTime - started)}:${Math.round(e.duration)}`);
+            }
+          });
+          observer.observe({ type: 'longtask' });
+          const step = () => {
+            const before = el.scrollTop;
+            el.scrollTop += 400;
+            const moving = el.scrollTop > before;
+            if (moving && performance.now() - started < 40_000) requestAnimationFrame(step);
+            else
+              setTimeout(() => {
+                observer.disconnect();
+                resolve({
+                  longest: Math.max(0, ...tasks),
+                  count: tasks.length,
+                  at: at.join(' '),
+                  reached: el.scrollTop >= el.scrollHeight - el.clientHeight - 2,
+                });
+              }, 300);
+          };
+          requestAnimationFrame(step);
+        }),
+    );
+    console.log(
+      `1,000 cards: longest task while scrolling ${longest.longest.toFixed(1)} ms (${longest.count} long tasks ${longest.at})`,
+    );
+    expect(longest.reached).toBe(true);
+    expect(longest.longest).toBeLessThanOrEqual(50);
     await context.close();
   });
 });

@@ -66,7 +66,10 @@ export const ROUTE_TABLE = [
   route('/', { page: MainPage }),
   route('/home', { page: lazy(() => import('../pages/home/home_page')) }),
   route('/tasks', { page: example('TasksPage') }),
-  route('/obtainOrderManagerPage', { form: argument('RegisterType', isMember(RegisterType.values)) }),
+  route('/obtainOrderManagerPage', {
+    form: argument('RegisterType', isMember(RegisterType.values)),
+    page: lazy(() => import('../pages/registration/obtain_order_manager_page')),
+  }),
   route('/ownerRegisterSearchPage', { form: search(SearchHistoryType.ownerRegisterList) }),
   route('/zhOwnerRegSearchPage', { form: search(SearchHistoryType.zhOwnerRegisterList) }),
   route('/stationRegisterSearchPage', { form: search(SearchHistoryType.stationRegisterList) }),
@@ -101,7 +104,10 @@ export const ROUTE_TABLE = [
   route('/workOrderSearchPage'),
   route('/stopStationPage'),
   route('/collegePage', { page: lazy(() => import('../pages/college/college_manager_page')) }),
-  route('/ownerRegDetailPage', { form: argument('OwnerInfo', isInstance(OwnerInfo)) }),
+  route('/ownerRegDetailPage', {
+    form: argument('OwnerInfo', isInstance(OwnerInfo)),
+    page: lazy(() => import('../pages/registration/detail/owner_reg_detail_page')),
+  }),
   route('/fileDownloadWidget', {
     form: query({ url: '', fileName: null }),
     page: lazy(() => import('../widgets/file_download/file_download_widget')),

@@ -1,6 +1,6 @@
 import { FabEvent, KesuFlyEvent, MessageEvent, PrivacyEvent, SearchHistoryEvent } from '../event/app_events';
 import { LogReportPlugin } from '../log_report_plugin/log_report_plugin';
-import { StationMode } from '../model/enum/station_mode';
+import { RegisterType, StationMode } from '../model/enum/station_mode';
 import { eventBus } from '../orvex_common/event/event_bus';
 import { BaseService } from '../orvex_common/http/base_service';
 import { Routes } from '../orvex_common/route/routes';
@@ -53,6 +53,10 @@ export function installTestHooks(): void {
       eventBus,
       overlay,
       navigator: appNavigator,
+      // the business mode a test runs in, and the register types the home menu opens
+      StationManager,
+      StationMode,
+      RegisterType,
       crashReports: () => LogReportPlugin.recorded,
       surveyCalls: () => kesuFlyWeb.calls,
       stack: () => appNavigator.stack.map((r) => r.name ?? ''),

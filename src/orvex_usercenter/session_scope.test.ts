@@ -82,8 +82,9 @@ describe('session scope', () => {
   });
 });
 
-// Held for the device, not the user: the guide's anchors, its scroll switch, the version check.
-const DEVICE_WIDE = new Set(['scrollResumeProvider', 'checkVersionProvider']);
+// Held for the device, not the user: the guide's anchors, its scroll switch, the version check, the
+// registration screen's view choice (it lives for the app's run).
+const DEVICE_WIDE = new Set(['scrollResumeProvider', 'checkVersionProvider', 'showOwnerProvider']);
 const isGuideKey = (name: string) => /^guide\w+KeyProvider$/.test(name);
 
 describe('declarations', () => {

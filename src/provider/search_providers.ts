@@ -10,6 +10,7 @@ import { contractPage } from './contract_paging_providers';
 import { opportunityPage } from './dh_business_paging_providers';
 import { startLookup } from './lookup';
 import { kept, listProvider, refreshKind } from './paging_notifier';
+import { stationRowsWithFresh } from './station_paging_providers';
 import { valueState } from './value_state';
 
 // The search twins of the contract, opportunity and station lists, the search bar's shared text,
@@ -67,6 +68,14 @@ export class SearchStationPagingNotifier extends refreshKind<StationInfo, Statio
   delete(id: number): Promise<PagingManager<StationInfo>> {
     LogUtil.d(`${SS}delete()`);
     return this.dropKeepingTotals(id);
+  }
+
+  /** Puts a fresh copy of a station a card action changed in place of its row; a failure keeps the rows. */
+  async refreshById(id: number): Promise<PagingManager<StationInfo>> {
+    LogUtil.d(`${SS}refreshById()`);
+    const rows = await stationRowsWithFresh(this, id);
+    if (rows) this.state = this.state.copyWith({ data: rows });
+    return this.state;
   }
 }
 

@@ -32,6 +32,31 @@ export function regionNumber(text: string): number | undefined {
   return Number.parseInt(text, 10);
 }
 
+interface StationRows {
+  readonly state: PagingManager<StationInfo>;
+  readonly mounted: boolean;
+}
+
+/**
+ * The list's rows with a fresh copy of one station in its place, or nothing: while a reset waits, on a
+ * failure (shown by the service), when the list is gone or no longer holds the station.
+ */
+export async function stationRowsWithFresh(list: StationRows, id: number): Promise<StationInfo[] | null> {
+  if (list.state.isLoading) return null;
+  let fresh: StationInfo;
+  try {
+    fresh = await QvService.getStationById({ stationId: id });
+  } catch {
+    return null;
+  }
+  if (!list.mounted) return null;
+  const index = indexOfId(list.state.data, id);
+  if (index < 0) return null;
+  const rows = [...list.state.data];
+  rows[index] = fresh;
+  return rows;
+}
+
 export class StationPagingNotifier extends refreshKind<StationInfo, StationArgs>({
   item: StationInfo,
   needLoading: false,
@@ -62,19 +87,8 @@ export class StationPagingNotifier extends refreshKind<StationInfo, StationArgs>
    */
   async refreshById(id: number): Promise<PagingManager<StationInfo>> {
     LogUtil.d(`${P}refreshById() state totalElements:${this.state.totalElements}`);
-    if (this.state.isLoading) return this.state;
-    let fresh: StationInfo;
-    try {
-      fresh = await QvService.getStationById({ stationId: id });
-    } catch {
-      return this.state;
-    }
-    if (!this.mounted) return this.state;
-    const index = indexOfId(this.state.data, id);
-    if (index < 0) return this.state;
-    const rows = [...this.state.data];
-    rows[index] = fresh;
-    this.state = this.state.copyWith({ data: rows });
+    const rows = await stationRowsWithFresh(this, id);
+    if (rows) this.state = this.state.copyWith({ data: rows });
     return this.state;
   }
 

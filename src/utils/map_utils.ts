@@ -1,5 +1,6 @@
 import type { MapType } from '../model/enum/map_type';
 import { doubleText } from '../orvex_common/util/number_text';
+import { isOpenableOutsideUrl } from '../orvex_common/util/url_guard';
 import { UrlLauncher } from '../platform/channels/url_launcher';
 
 // The vendors' web route pages, used when their app is not installed.
@@ -46,7 +47,7 @@ export const MapUtils = {
     } catch {
       opened = false;
     }
-    // a failure to open the web page itself reaches the caller
-    if (!opened) await UrlLauncher.launch(web, 'externalApplication');
+    // a failure to open the web page itself reaches the caller; only an HTTPS page leaves the app
+    if (!opened && isOpenableOutsideUrl(web)) await UrlLauncher.launch(web, 'externalApplication');
   },
 };

@@ -39,6 +39,7 @@ const CASES: readonly CardCase[] = [
   { status: 'ROADWORKING', signedDays: '12', gridBoxKm: 0.3 },
   { status: 'ROADWORKING', orderTeamId: 4003, signedDays: '41' },
   { status: 'ROADWORKING', planChangeWaiting: true },
+  { status: 'INIT', gridBoxKm: 3.1 },
   { status: 'ROADWORKING', projectType: 'PUB_BUILD', signedDays: '40' },
   { status: 'ROADWORK_CONFIRM', orderTeamId: 4001, noPhone: true },
   { status: 'ROADWORKING', stopStatus: 'WAIT_AUDIT', signedDays: '55' },

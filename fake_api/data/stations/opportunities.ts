@@ -65,7 +65,9 @@ function opportunity(mode: 'GF_EPC' | 'DH_EPC', k: number): OpportunityRow {
     createdBy: SP.loginId,
     customerType: 1,
     filingType: k % 4 === 3 ? 2 : 1,
-    houseType: k % 2 ? 'slope' : 'flat',
+    // the later rows show the rarer roofs, and a code no roof type has
+    houseType:
+      k < 10 ? (k % 2 ? 'slope' : 'flat') : pick(['double_slope', 'ground', 'yghb', 'no_such_roof'], k),
     latitude,
     longitude,
     productCode: mode === 'GF_EPC' ? 'GF-EPC-STD' : 'DH-EPC-STD',
@@ -99,9 +101,12 @@ function opportunity(mode: 'GF_EPC' | 'DH_EPC', k: number): OpportunityRow {
   };
 }
 
+/** Enough free ones for two pages of the picker in each mode. */
+const OPPORTUNITIES_PER_MODE = 14;
+
 export function seedOpportunities(): OpportunityRow[] {
   return [
-    ...Array.from({ length: 10 }, (_, k) => opportunity('GF_EPC', k)),
-    ...Array.from({ length: 10 }, (_, k) => opportunity('DH_EPC', k)),
+    ...Array.from({ length: OPPORTUNITIES_PER_MODE }, (_, k) => opportunity('GF_EPC', k)),
+    ...Array.from({ length: OPPORTUNITIES_PER_MODE }, (_, k) => opportunity('DH_EPC', k)),
   ];
 }

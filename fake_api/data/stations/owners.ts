@@ -34,7 +34,31 @@ const OWNER_PLAN: readonly (readonly [string, readonly string[]])[] = [
   ],
   ['ZH', ['WAIT_SIGN', 'WAIT_CHECK', 'APPROVED', 'APPROVED', 'REJECT', 'WAIT_CHECK']],
   ['VAVIZ_EPC', ['WAIT_SIGN', 'WAIT_CHECK', 'APPROVED', 'APPROVED', 'REJECT', 'APPROVED']],
+  // the registration screens' own cases, after the rows above so those keep their ids
+  ['YX', ['WAIT_SIGN', 'WAIT_SIGN', 'WAIT_SIGN', 'APPROVED', 'APPROVED', 'WAIT_CHECK', 'REJECT', '']],
+  ['ZH', ['SUBMITTED', 'SUBMITTED', 'SUBMITTED', 'SUBMITTED', 'SUBMITTED', 'WAIT_CHECK']],
+  ['VAVIZ_EPC', ['SUBMITTED', 'SUBMITTED', 'SUBMITTED', 'SUBMITTED', 'SUBMITTED', 'WAIT_CHECK']],
 ];
+
+// per appended row (by its index in the whole plan): what a card tells apart
+const CASES: Readonly<Record<number, Partial<Record<string, unknown>>>> = {
+  // YX: limit of messages reached, a count never set, no dealer and no sign state
+  24: { sendSmsSum: 5 },
+  25: { sendSmsSum: null, createdByName: null, signStatus: null },
+  26: { cardStatus: 'HANDLED' },
+  28: { cardStatus: 'WAIT_HANDLE' },
+  // partner modes: no ID-card pictures, one of them, no acquirer, no region
+  32: { idCardProfile: null, idCardNational: '' },
+  33: { idCardNational: null, gender: null, age: null },
+  34: { acquirerName: null, streetName: '' },
+  // VAVIZ: the partner's checks
+  38: { resultStatus: 'PENDING' },
+  39: { resultStatus: 'WAIT' },
+  40: { resultStatus: '-1' },
+  41: { resultStatus: '2' },
+  42: { resultStatus: '', createdByPath: null, gridType: null, projectCompanyName: null },
+  43: { resultStatus: '1' },
+};
 
 const PROJECT_COMPANIES = [
   { id: 801, code: 'PC-ZJ01', name: '浙江岚栖光伏电力有限公司' },
@@ -97,6 +121,9 @@ export function seedOwners(): OwnerRow[] {
         projectCompanyId: company.id,
         projectCompanyCode: company.code,
         createdBy: SP.loginId,
+        // a partner-mode owner waits for its survey to be dispatched once
+        dispatched: status !== 'SUBMITTED',
+        ...CASES[i],
       });
       i++;
     }

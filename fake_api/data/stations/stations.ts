@@ -115,8 +115,29 @@ const STATUS_PLAN: readonly (readonly [string, readonly string[]])[] = [
   ],
   ['ZH', ['STAGING', 'STAGING', 'INIT', 'WAIT_AUDIT', 'WAIT_ORDER', 'ROADWORKING']],
   ['VAVIZ_EPC', ['STAGING', 'WAIT_AUDIT', 'WAIT_ORDER', 'ENABLE']],
-  ['YX', ['INIT', 'WAIT_AUDIT', 'ROADWORKING', 'ENABLE']],
+  [
+    'YX',
+    [
+      'INIT',
+      'WAIT_AUDIT',
+      'ROADWORKING',
+      'ENABLE',
+      // the registration stages of the YX screens, after the rows above so those keep their ids
+      'STAGING',
+      'STAGING',
+      'INDESIGIN',
+      'INIT',
+      'WAIT_THIRD_AUDIT',
+      'INIT',
+    ],
+  ],
 ];
+
+// registration cases by station index: a signed contract before confirmation, a signing link missing
+const REGISTRATION_CASES: Readonly<Record<number, Partial<Record<string, unknown>>>> = {
+  63: { contractStatus: 'SIGNED' },
+  65: { userSignUrl: '', serialNumber: 'HL-2026-0065' },
+};
 
 // terminations on a few stations: station index → stop status
 const STOP_PLAN: Readonly<Record<number, string>> = {
@@ -247,11 +268,17 @@ export function seedStationRows(): StationRow[] {
         spConfirmStatus: spConfirmOf(mode, status, i),
         businessStatus: null,
         firstSignAt: signed ? dateTime2026(day + 3, 14 * 60) : null,
+        // the drawing of a plan under audit
+        roofSizeImageDraft:
+          (status === 'WAIT_AUDIT' || status === 'WAIT_THIRD_AUDIT') && i % 2 === 0
+            ? `https://oss.lanqi.example/cad/${stationCode}.png`
+            : null,
+        // the registration record a station waiting for its survey carries; its key is the draft's
         lightVaruduStationRequest:
-          mode === 'ZH'
+          mode === 'ZH' || status === 'STAGING'
             ? {
                 id: 7001 + i,
-                srId: 1001 + i,
+                srId: status === 'STAGING' ? 5001 + i : 1001 + i,
                 name: owner,
                 phone: mobileOf(i),
                 ownerNo: `OW${stationCode.slice(2)}`,
@@ -266,6 +293,7 @@ export function seedStationRows(): StationRow[] {
                 surveyorPhone: k < 2 ? null : SURVEYORS[k % SURVEYORS.length]!.mobile,
               }
             : null,
+        ...REGISTRATION_CASES[i],
       });
       i++;
     });

@@ -2,7 +2,7 @@ import type { RouteModule } from '../../types';
 import { contractH5Routes, documentPreviewRoutes } from './contract_pages';
 import { manageH5Routes } from './manage_pages';
 import { regionStaffRoutes } from './region_staff';
-import { registrationRoutes } from './registration';
+import { ownerSigningRoutes, registrationRoutes } from './registration';
 import { stationActionRoutes } from './station_actions';
 import { stationListRoutes } from './station_lists';
 
@@ -15,4 +15,5 @@ export const stationsRoutes: readonly RouteModule[] = [
   regionStaffRoutes,
   stationListRoutes,
   stationActionRoutes,
+  ownerSigningRoutes,
 ];

@@ -1,5 +1,6 @@
 import { recordSearch } from '../../data/business';
-import type { StationRow } from '../../data/stations';
+import { nowText, SP } from '../../data/seed';
+import type { OwnerRow, StaffRow, StationRow } from '../../data/stations';
 import { fail, ok } from '../../envelope';
 import {
   bodyOf,
@@ -17,6 +18,8 @@ import {
 import type { FakeHost, RouteModule } from '../../types';
 
 const stationsOf = (c: Ctx) => c.env.db.stations;
+/** Signing messages a record may be sent. */
+const SMS_LIMIT = 5;
 const STATION_LIST_KEY = '/light/sp/stationListByTqApp.do?';
 const CONTRACT_LIST_KEY = '/light/station/stationContractRecordList.do?';
 const REMOVABLE = new Set(['STAGING', 'INDESIGIN', 'INIT', 'WAIT_AUDIT', 'WAIT_THIRD_AUDIT', 'AUDIT_REJECT']);
@@ -124,27 +127,107 @@ function registerOwners(app: FakeHost) {
     return c.json(ok(true));
   });
 
-  // survey dispatch of the ZH business: the surveyor is one of the provider's staff
-  const dispatch = (c: Ctx, change: boolean) => {
-    const station = stationsOf(c).stations.find((s) => s.id === intParam(c, 'id', 0));
-    const surveyor = stationsOf(c).staff.find(
-      (s) => s.id === intParam(c, 'surveyorId', 0) && s.roles.includes('SURVEYOR'),
+  // The first dispatch sends a partner-mode owner to a surveyor and opens the owner's station
+  // registration, waiting for its survey; the re-dispatch moves that registration (by its key) to another.
+  const surveyorOf = (c: Ctx) =>
+    stationsOf(c).staff.find((s) => s.id === intParam(c, 'surveyorId', 0) && s.roles.includes('SURVEYOR'));
+
+  app.post('/merchant/app/lightStation/dispatch.do', (c) => {
+    const owner = stationsOf(c).owners.find((o) => o.id === intParam(c, 'id', 0));
+    const surveyor = surveyorOf(c);
+    if (!owner) return c.json(fail('登记信息不存在'));
+    if (!surveyor) return c.json(fail('勘测员不存在'));
+    if (owner.dispatched) return c.json(fail('该业主已派单，请使用改派'));
+    const fieldMethod = textParam(c, 'fieldMethod');
+    if (fieldMethod !== 'HOUSEHOLD' && fieldMethod !== 'COMPANY') return c.json(fail('备案方式不正确'));
+    owner.dispatched = true;
+    owner.surveyorId = surveyor.id;
+    owner.surveyorName = surveyor.staffName;
+    owner.surveyorPhone = surveyor.mobile;
+    const data = stationsOf(c);
+    data.stations.unshift(stagingOf(owner, surveyor, data.ids.take(), data.ids.take(), fieldMethod));
+    return c.json(ok(true));
+  });
+
+  app.post('/merchant/app/lightStation/dispatch/change.do', (c) => {
+    const srId = intParam(c, 'id', 0);
+    const station = stationsOf(c).stations.find(
+      (s) => s.status === 'STAGING' && registrationOf(s)?.srId === srId,
     );
-    const register = station?.lightVaruduStationRequest as Record<string, unknown> | null | undefined;
+    const register = station && registrationOf(station);
+    const surveyor = surveyorOf(c);
     if (!station || !register) return c.json(fail('登记信息不存在'));
     if (!surveyor) return c.json(fail('勘测员不存在'));
-    if (!change && register.surveyorId) return c.json(fail('该业主已派单，请使用改派'));
-    if (change && !register.surveyorId) return c.json(fail('该业主尚未派单'));
-    if (change && register.surveyorId === surveyor.id) return c.json(fail('新勘测员与原勘测员相同'));
+    if (register.surveyorId === surveyor.id) return c.json(fail('新勘测员与原勘测员相同'));
     register.surveyorId = surveyor.id;
     register.surveyorName = surveyor.staffName;
     register.surveyorPhone = surveyor.mobile;
-    if (!change) station.fieldMethod = textParam(c, 'fieldMethod');
-    if (change) station.dispatchRemark = textParam(c, 'remark');
+    station.dispatchRemark = textParam(c, 'remark');
+    station.updatedAt = nowText();
     return c.json(ok(true));
+  });
+}
+
+type Registration = Record<string, unknown> & { srId?: number; surveyorId?: number | null };
+
+function registrationOf(s: StationRow): Registration | null {
+  const r = s.lightVaruduStationRequest;
+  return r !== null && typeof r === 'object' ? (r as Registration) : null;
+}
+
+/** The station registration a first dispatch opens for the owner. */
+function stagingOf(
+  owner: OwnerRow,
+  surveyor: StaffRow,
+  id: number,
+  srId: number,
+  fieldMethod: string,
+): StationRow {
+  const at = nowText();
+  const address = {
+    provinceId: Number(owner.provinceId),
+    cityId: Number(owner.cityId),
+    regionId: Number(owner.regionId),
+    provinceName: String(owner.provinceName ?? ''),
+    cityName: String(owner.cityName ?? ''),
+    regionName: String(owner.regionName ?? ''),
+    streetName: String(owner.streetName ?? ''),
+    address: String(owner.address ?? ''),
   };
-  app.post('/merchant/app/lightStation/dispatch.do', (c) => dispatch(c, false));
-  app.post('/merchant/app/lightStation/dispatch/change.do', (c) => dispatch(c, true));
+  return {
+    id,
+    stationCode: `LQ${owner.mode.slice(0, 2)}${at.slice(0, 10).replaceAll('-', '')}${String(id).slice(-3)}`,
+    mode: owner.mode,
+    name: owner.name,
+    owner: owner.name,
+    phone: owner.phone,
+    status: 'STAGING',
+    stopStatus: null,
+    ...address,
+    secondBusinessName: null,
+    secondBusinessMemberId: null,
+    createdAt: at,
+    updatedAt: at,
+    auditAt: null,
+    draftId: srId,
+    spConfirmStatus: null,
+    spMemberId: SP.memberId,
+    contractStatus: null,
+    createdByName: owner.createdByName ?? null,
+    fieldMethod,
+    lightVaruduStationRequest: {
+      id: srId,
+      srId,
+      name: owner.name,
+      phone: owner.phone,
+      ownerNo: owner.ownerNo,
+      createdAt: at,
+      ...address,
+      surveyorId: surveyor.id,
+      surveyorName: surveyor.staffName,
+      surveyorPhone: surveyor.mobile,
+    },
+  };
 }
 
 /** A link kept as a path of the H5 host goes out absolute; others as they are. */
@@ -176,10 +259,10 @@ function registerContracts(app: FakeHost) {
 
   app.post('/merchant/light/station/sendSmsForSign.do', (c) => {
     const contract = contractOf(c);
-    if (!contract) return c.json(fail('合同不存在'));
+    if (!contract) return ownerSms(c);
     if (contract.status === 'SIGNED') return c.json(fail('合同已签署，无需重复发送'));
     if (contract.status === 'DISABLE') return c.json(fail('合同已作废'));
-    if (contract.sendSmsSum >= 5) return c.json(fail('今日发送次数已达上限，请明天再试'));
+    if (contract.sendSmsSum >= SMS_LIMIT) return c.json(fail('今日发送次数已达上限，请明天再试'));
     contract.sendSmsSum += 1;
     return c.json(ok(true));
   });
@@ -205,6 +288,17 @@ function registerContracts(app: FakeHost) {
   app.post('/merchant/light/station/propertyContractQry', (c) =>
     c.json(contractOf(c) ? ok(true, '产权证明合同已同步，请刷新查看') : fail('合同不存在')),
   );
+}
+
+/** The signing SMS of an owner registration's authorisation, counted against the same limit. */
+function ownerSms(c: Ctx) {
+  const owner = stationsOf(c).owners.find((o) => o.recordId === intParam(c, 'recordId', 0));
+  if (!owner) return c.json(fail('合同不存在'));
+  if (owner.status !== 'WAIT_SIGN') return c.json(fail('业主已签署，无需重复发送'));
+  const sent = typeof owner.sendSmsSum === 'number' ? owner.sendSmsSum : 0;
+  if (sent >= SMS_LIMIT) return c.json(fail('今日发送次数已达上限，请明天再试'));
+  owner.sendSmsSum = sent + 1;
+  return c.json(ok(true));
 }
 
 function registerOpportunities(app: FakeHost) {
@@ -276,5 +370,22 @@ export const registrationRoutes: RouteModule = {
     registerOwners(app);
     registerContracts(app);
     registerOpportunities(app);
+  },
+};
+
+/**
+ * The e-sign page an owner reaches from the SMS, on the H5 host: opening it signs the owner's
+ * authorisation, so the registration moves on to its check.
+ */
+export const ownerSigningRoutes: RouteModule = {
+  host: 'h5',
+  register(app) {
+    app.get('/esign/owner', (c) => {
+      const owner = stationsOf(c).owners.find((o) => o.recordId === intParam(c, 'recordId', 0));
+      if (owner?.status !== 'WAIT_SIGN') return c.html('<p>签署链接已失效</p>', 404);
+      owner.status = 'WAIT_CHECK';
+      owner.signStatus = 'SIGNED';
+      return c.html('<p>签署完成</p>');
+    });
   },
 };

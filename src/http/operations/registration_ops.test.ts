@@ -480,14 +480,18 @@ describe('the fake', () => {
     ).toBe(true);
   });
 
-  it('dispatches a ZH survey once, then only as a change to another surveyor', async () => {
+  it('dispatches an owner survey once, then only as a change of its registration to another surveyor', async () => {
     StationManager.setStationMode(StationMode.zh);
-    const station = db().stations.find((s) => s.mode === 'ZH' && s.status === 'STAGING')!;
-    expect(await ops.zhDispatch({ id: station.id, surveyorId: 3001, fieldMethod: 'SURVEYOR' })).toBe(true);
+    const owner = db().owners.find((o) => o.mode === 'ZH' && !o.dispatched)!;
+    expect(await ops.zhDispatch({ id: owner.id, surveyorId: 3001, fieldMethod: 'HOUSEHOLD' })).toBe(true);
     expect(
-      await outcome(() => ops.zhDispatch({ id: station.id, surveyorId: 3001, fieldMethod: 'SURVEYOR' })),
+      await outcome(() => ops.zhDispatch({ id: owner.id, surveyorId: 3001, fieldMethod: 'HOUSEHOLD' })),
     ).toBe('Biz');
-    expect(await ops.zhChangeDispatch({ id: station.id, surveyorId: 3002 })).toBe(true);
+    // the dispatch opened the owner's registration, waiting for its survey
+    const station = db().stations.find((s) => s.status === 'STAGING' && s.phone === owner.phone)!;
+    const srId = (station.lightVaruduStationRequest as { srId: number }).srId;
+    expect(await ops.zhChangeDispatch({ id: srId, surveyorId: 3001 }).catch(() => 'Biz')).toBe('Biz');
+    expect(await ops.zhChangeDispatch({ id: srId, surveyorId: 3002 })).toBe(true);
     const request = (await ops.getStationById({ stationId: station.id })).yxStationRegisterInfo;
     expect(request?.surveyorName).toBe(db().staff.find((s) => s.id === 3002)?.staffName);
   });

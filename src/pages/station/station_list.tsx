@@ -1,8 +1,10 @@
+import { useMemo } from 'react';
 import { type StationFilterStatus, StationStageStatus } from '../../model/enum/station_status';
 import type { StationInfo } from '../../model/station_info';
 import { LogUtil } from '../../orvex_common/log/log_util';
 import { appContainer } from '../../platform/state';
 import { PagedList } from '../../widgets/paged_list';
+import type { StationRowHolder } from './card/station_card_actions';
 import { StationListItem } from './card/station_list_item';
 import { stationListProvider } from './station_lists';
 
@@ -14,9 +16,16 @@ export interface StationListProps {
 /** One paged list of station cards; the screen makes its first load. */
 export function StationList({ stageStatus, filterStatus }: StationListProps) {
   const provider = stationListProvider(stageStatus, filterStatus);
-  const holder = appContainer.readNotifier(provider);
+  // resolved at each call: the notifier a first render saw may have been replaced before the list mounted
+  const holder = useMemo<StationRowHolder>(
+    () => ({
+      refreshById: (id) => appContainer.readNotifier(provider).refreshById(id),
+      delete: (id) => appContainer.readNotifier(provider).delete(id),
+    }),
+    [provider],
+  );
   const showGridBoxAddress = stageStatus !== StationStageStatus.constructionStage;
-  LogUtil.d(() => `ConstructionList->build() ${filterStatus.name} items:${holder.state.data.length}`);
+  LogUtil.d(() => `ConstructionList->build() ${filterStatus.name}`);
   return (
     <PagedList
       provider={provider}

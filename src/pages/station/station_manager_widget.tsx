@@ -32,8 +32,10 @@ function TabbedLists({
   const onScroll = () => {
     const el = pager.current;
     if (!el || el.clientWidth === 0) return;
-    const index = Math.round(el.scrollLeft / el.clientWidth);
-    if (index !== active) onActive(index);
+    // only a page at rest counts: a tab tap's own smooth scroll passes the pages in between
+    const at = el.scrollLeft / el.clientWidth;
+    const index = Math.round(at);
+    if (Math.abs(at - index) < 0.01 && index !== active) onActive(index);
   };
   useEffect(() => {
     const el = pager.current;

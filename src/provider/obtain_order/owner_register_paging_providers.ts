@@ -88,7 +88,8 @@ export const ownerRefreshIdProvider = sessionScoped(
   }),
 );
 
-/** Which list the registration screen shows: owners (true) or stations (false). */
-export const showOwnerProvider = sessionScoped(
-  valueState(() => true, 'showOwnerProvider', { keepAlive: true }),
-);
+/**
+ * Which list the registration screen shows: owners (true) or stations (false). A view choice, not a user's
+ * data: it lives for the app's run, so the screen reopens on the view last chosen, also after a new login.
+ */
+export const showOwnerProvider = valueState(() => true, 'showOwnerProvider', { keepAlive: true });
