@@ -27,7 +27,7 @@ describe('entries to the examples', () => {
   it.each([
     [false, 1],
     [true, 0],
-  ])('shows the shell\'s debug button to the examples %s a release build', async (release, count) => {
+  ])("shows the shell's debug button to the examples %s a release build", async (release, count) => {
     Env.isRelease = release;
     try {
       await Storage.set('showPrivacyDialog', false);
