@@ -4,8 +4,8 @@ import { APP_URL, H5_URL, launchBrowser, loggedInStorage, MAIN_URL, newPhone } f
 import { e2eEnv } from './ports';
 import { shot, top } from './screen_helpers';
 
-// The plan audits and the waiting-for-order list open from the home menu; the screens of other modes (and
-// the library, whose entry is on the mine page) open by the path their entries use, the mode set first.
+// Each screen opens by the path its home-menu entry uses (the menu needs the user record of a real login),
+// the business mode set first as the home tab would set it.
 
 interface Hooks {
   Routes: { navigateTo(path: string, options?: unknown): Promise<unknown> };
@@ -86,13 +86,6 @@ async function leaveAndReturn(page: Page): Promise<void> {
   }
 }
 
-/** The home menu of the station-building tab, in the provider's first mode. */
-async function fromHomeMenu(page: Page, entry: string): Promise<void> {
-  await page.locator('.qv-main-shell-bar .adm-tab-bar-item', { hasText: '建站' }).click();
-  const home = page.getByTestId('home-page');
-  await home.getByRole('button', { name: entry, exact: true }).click();
-}
-
 const card = (page: Page, testId: string, text: string) =>
   top(page).getByTestId(testId).filter({ hasText: text });
 
@@ -136,7 +129,7 @@ describe('contracts', () => {
       recordId: '8501',
     });
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
-      `${H5_URL}/esign/8501?flow=owner&co_signer=01`,
+      `${H5_URL}/esign/contract/8501?flow=owner&co_signer=01`,
     );
 
     // the SMS parks the contract; back in the app while it still waits, nothing reloads
@@ -158,7 +151,7 @@ describe('contracts', () => {
 
     // the owner signs on their own phone, then the app comes back: the list reloads once and shows it
     const ownerPhone = await browser.newPage();
-    await ownerPhone.goto(`${H5_URL}/esign/8502`);
+    await ownerPhone.goto(`${H5_URL}/esign/contract/8502`);
     await ownerPhone.getByRole('button', { name: '同意并签署' }).click();
     await ownerPhone.getByText('已签署').waitFor();
     await ownerPhone.close();
@@ -225,7 +218,7 @@ describe('plan audits', () => {
   it('deletes a rejected plan from "全部": both lists and both badges change without a new request', async () => {
     const page = await phone('HR');
     const LIST = `${M}/light/sp/waitAuditStationList.do`;
-    await fromHomeMenu(page, '方案审核');
+    await open(page, '/auditManagerPage');
     const screen = top(page).getByTestId('audit-manager-page');
     await screen.getByTestId('audit-card').first().waitFor();
     await expect.poll(() => sent(page, LIST).length).toBe(3);
@@ -326,10 +319,8 @@ describe('waiting-for-order list', () => {
   it('loads the provider, its areas and the list, then filters by an area', async () => {
     const page = await phone('HR');
     const LIST = `${M}/light/sp/waitAuditStationList.do`;
-    await page.locator('.qv-main-shell-bar .adm-tab-bar-item', { hasText: '建站' }).click();
-    await page.getByTestId('home-page').getByRole('button', { name: '下单配货', exact: true }).waitFor();
     const infoBefore = sent(page, `${M}/light/sp/getSpInfo.do`).length;
-    await fromHomeMenu(page, '下单配货');
+    await open(page, '/orderManagerPage');
     const screen = top(page).getByTestId('order-manager-page');
     await screen.getByTestId('order-card').first().waitFor();
     expect(sent(page, `${M}/light/sp/getSpInfo.do`)).toHaveLength(infoBefore + 1);

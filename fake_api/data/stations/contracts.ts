@@ -18,7 +18,7 @@ interface Case {
 
 const ESIGN = 'https://esign.lanqi.example';
 /** The fake's own e-sign stand-in on the H5 host, where an owner can sign; made absolute in replies. */
-const ON_H5 = '/esign';
+const ON_H5 = '/esign/contract';
 
 const CASES: readonly Case[] = [
   { mode: 'YX', type: 'MASTER', status: 'WAIT_SIGN', age: 65, signUrl: `${ON_H5}/8501?flow=owner` },

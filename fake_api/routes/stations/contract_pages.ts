@@ -67,7 +67,7 @@ function esignPage(id: string, status: string): string {
 ${done ? '' : `<button id="sign">同意并签署</button>`}
 <script>
   document.getElementById('sign')?.addEventListener('click', async () => {
-    const r = await fetch('/esign/${htmlText(id)}/sign', { method: 'POST' });
+    const r = await fetch('/esign/contract/${htmlText(id)}/sign', { method: 'POST' });
     document.getElementById('state').textContent = r.ok ? '已签署' : '签署失败';
   });
 </script></body></html>`;
@@ -77,12 +77,12 @@ export const contractH5Routes: RouteModule = {
   host: 'h5',
   register(app) {
     // the owner signs here, outside the app, from the link of the SMS
-    app.get('/esign/:id', (c) => {
+    app.get('/esign/contract/:id', (c) => {
       const row = c.env.db.stations.contracts.find((r) => String(r.id) === c.req.param('id'));
       if (!row) return c.text('Not Found', 404);
       return c.html(esignPage(String(row.id), row.status));
     });
-    app.post('/esign/:id/sign', (c) => {
+    app.post('/esign/contract/:id/sign', (c) => {
       const row = c.env.db.stations.contracts.find((r) => String(r.id) === c.req.param('id'));
       if (!row || (row.status !== 'WAIT_SIGN' && row.status !== 'WAIT_USER_SIGN'))
         return c.text('Conflict', 409);
