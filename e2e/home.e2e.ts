@@ -296,7 +296,7 @@ describe('shell and station-building home', () => {
     await shot(page, '08-staff-home');
 
     await tab(page, '消息').click();
-    await page.getByText('消息中心即将上线，敬请期待').waitFor();
+    await page.getByTestId('msg-home-page').getByRole('tab', { name: '审批消息' }).waitFor();
     expect(await page.locator('.qv-main-shell-camera').count()).toBe(0);
     await shot(page, '09-message-tab');
 

@@ -1,4 +1,5 @@
 import { type BusinessData, seedBusiness } from './business';
+import { linkApprovalStations } from './business/messages';
 import { type CodesData, seedCodes } from './codes';
 import { type StationsData, seedStations } from './stations';
 import { withManageCases } from './stations/station_manage';
@@ -13,10 +14,8 @@ export interface FakeDb {
 }
 
 export function createDb(): FakeDb {
-  return {
-    users: seedUsers(),
-    codes: seedCodes(),
-    stations: withManageCases(seedStations()),
-    business: seedBusiness(),
-  };
+  const stations = withManageCases(seedStations());
+  const business = seedBusiness();
+  linkApprovalStations(business.messages, stations.stations);
+  return { users: seedUsers(), codes: seedCodes(), stations, business };
 }

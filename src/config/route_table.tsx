@@ -62,6 +62,8 @@ function withRouteParamLog<P>(form: RouteForm<P>): RouteForm<P> {
  * `route('/collegePage', { page: lazy(() => import('../pages/college/college_manager_page')) })`.
  * "/" stays eager: it is the first screen.
  */
+const CommonSearchPage = lazy(() => import('../pages/search/common_search_page'));
+
 export const ROUTE_TABLE = [
   route('/', { page: MainPage }),
   route('/home', { page: lazy(() => import('../pages/home/home_page')) }),
@@ -70,9 +72,18 @@ export const ROUTE_TABLE = [
     form: argument('RegisterType', isMember(RegisterType.values)),
     page: lazy(() => import('../pages/registration/obtain_order_manager_page')),
   }),
-  route('/ownerRegisterSearchPage', { form: search(SearchHistoryType.ownerRegisterList) }),
-  route('/zhOwnerRegSearchPage', { form: search(SearchHistoryType.zhOwnerRegisterList) }),
-  route('/stationRegisterSearchPage', { form: search(SearchHistoryType.stationRegisterList) }),
+  route('/ownerRegisterSearchPage', {
+    form: search(SearchHistoryType.ownerRegisterList),
+    page: CommonSearchPage,
+  }),
+  route('/zhOwnerRegSearchPage', {
+    form: search(SearchHistoryType.zhOwnerRegisterList),
+    page: CommonSearchPage,
+  }),
+  route('/stationRegisterSearchPage', {
+    form: search(SearchHistoryType.stationRegisterList),
+    page: CommonSearchPage,
+  }),
   route('/auditManagerPage', { page: lazy(() => import('../pages/audit/audit_manager_page')) }),
   route('/stationWaitCheckPage', { page: lazy(() => import('../pages/station/station_wait_check_page')) }),
   route('/stationDeliveredPage', { page: lazy(() => import('../pages/station/station_delivered_page')) }),
@@ -91,11 +102,14 @@ export const ROUTE_TABLE = [
   route('/terminateManagerPage'),
   route('/workOrderManagerPage'),
   route('/stationAuditPage', { page: lazy(() => import('../pages/station/station_audit_page')) }),
-  route('/auditSearchPage', { form: search(SearchHistoryType.auditList) }),
-  route('/offlineAcceptanceSearchPage', { form: search(SearchHistoryType.offlineAcceptanceList) }),
-  route('/inverterSearchPage', { form: search(SearchHistoryType.inverterList) }),
+  route('/auditSearchPage', { form: search(SearchHistoryType.auditList), page: CommonSearchPage }),
+  route('/offlineAcceptanceSearchPage', {
+    form: search(SearchHistoryType.offlineAcceptanceList),
+    page: CommonSearchPage,
+  }),
+  route('/inverterSearchPage', { form: search(SearchHistoryType.inverterList), page: CommonSearchPage }),
   route('/contractSearchPage', { page: lazy(() => import('../pages/contract/contract_search_page')) }),
-  route('/orderSearchPage', { form: search(SearchHistoryType.orderList) }),
+  route('/orderSearchPage', { form: search(SearchHistoryType.orderList), page: CommonSearchPage }),
   route('/stationSearchPage', {
     form: argument('StationStageStatus', isMember(StationStageStatus.values)),
     page: lazy(() => import('../pages/search/station_search_page')),
@@ -146,9 +160,15 @@ export const ROUTE_TABLE = [
     page: example('RoutePage'),
   }),
   route('/customListPage', { page: example('CustomListPage') }),
-  route('/emergencyMsgPage'),
-  route('/emergencyMsgDetailPage', { form: argument('MsgInfo', isInstance(MsgInfo)) }),
-  route('/approvalMsgStationPage', { form: argument('MsgInfo', isInstance(MsgInfo)) }),
+  route('/emergencyMsgPage', { page: lazy(() => import('../pages/message/emergency_msg_new_page')) }),
+  route('/emergencyMsgDetailPage', {
+    form: argument('MsgInfo', isInstance(MsgInfo)),
+    page: lazy(() => import('../pages/message/emergency_msg_detail_page')),
+  }),
+  route('/approvalMsgStationPage', {
+    form: argument('MsgInfo', isInstance(MsgInfo)),
+    page: lazy(() => import('../pages/message/approval_station_info_page')),
+  }),
   route('/dashboardPage'),
   route('/dashboardGridStationListPage', { form: query({ type: '', prePage: '' }) }),
   route('/dashboardOverdueListPage', { form: argument('HistogramItem', isInstance(HistogramItem)) }),

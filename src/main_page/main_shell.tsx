@@ -37,9 +37,7 @@ const PAGES: Readonly<Record<string, ComponentType>> = {
   // the first tab of a provider's start paints with the shell, not one chunk later
   [MainTab.home.name]: DashboardComingSoon,
   [MainTab.station.name]: lazy(() => import('../pages/home/home_page')),
-  [MainTab.message.name]: lazy(() =>
-    import('./coming_soon_tab').then((m) => ({ default: m.MessageCentreComingSoon })),
-  ),
+  [MainTab.message.name]: lazy(() => import('../pages/message/msg_home_page')),
   [MainTab.mine.name]: lazy(() => import('../orvex_usercenter/pages/mine/mine_page')),
 };
 

@@ -121,11 +121,76 @@ const blank = {
   status: null,
 };
 
-const APPROVALS: readonly [string, string, string][] = [
-  ['WAIT_AUDIT', 'AUDIT_REJECT', '方案审核驳回：南侧遮挡，请调整组件排布'],
-  ['COMPLETE_WAIT_AUDIT', 'COMPLETE_AUDIT_REJECT', '完工审核驳回：组件块数与方案不符'],
-  ['WAIT_TECH_CHECK', 'ENABLE', '技术审核通过'],
-  ['WAIT_FIRST_AUDIT', 'FIRST_AUDIT_REJECT', '商务审核驳回：购售电合同缺少盖章页'],
+/**
+ * Approval messages: the station state each reports and the facts that decide "去处理". Rows without a
+ * label of their own (ROADWORKING) are there on purpose: the card names them by the first state.
+ */
+const APPROVALS: readonly Readonly<Record<string, string | null>>[] = [
+  { stationStatus: 'WAIT_UPLOAD_GRID_INFO', gridApplyAt: null },
+  { stationStatus: 'TECH_CHECK_REJECT', gridApplyAt: '2026-03-02 10:00:00' },
+  { stationStatus: 'FIRST_AUDIT_REJECT' },
+  { stationStatus: 'COMPLETE_AUDIT_REJECT', stopStatus: 'INIT' },
+  { stationStatus: 'ENABLE' },
+  {
+    stationStatus: 'WAIT_UPLOAD_GRID_INFO',
+    gridApplyAt: '2026-03-05 09:30:00',
+    spConfirmStatus: 'BUSINESS_WAIT_CONFIRM',
+  },
+  { stationStatus: 'ROADWORKING', stopStatus: 'REVOCATION' },
+  { stationStatus: 'WAIT_TECH_CHECK', gridApplyAt: null },
+  { stationStatus: 'WAIT_FIRST_AUDIT', gridApplyAt: '2026-03-08 14:00:00' },
+  { stationStatus: 'COMPLETE_AUDIT_REJECT', stopStatus: 'WAIT_AUDIT' },
+];
+
+/** One of each policy kind, an expired one and a kind the app does not know. */
+const POLICIES: readonly Readonly<Record<string, unknown>>[] = [
+  {
+    policyMessageType: 'INCENTIVE_POLICY',
+    address: '山东省济南市',
+    beginAt: '2026-03-01',
+    endAt: '2026-05-31',
+  },
+  { policyMessageType: 'QUOTA_POLICY', deliveryType: 'TWO_ITEM', beginAt: '2026-03-01 00:00:00', endAt: '' },
+  { policyMessageType: 'BASIC_POLICY', mode: 'HR', houseType: '平屋顶', address: '浙江省杭州市' },
+  {
+    policyMessageType: 'INSTALLATION_IMPROVEMENT_POLICY',
+    rewardNode: 'STATION_COMPLETE',
+    executeStartMonth: '2026-03',
+    executeMonth: '2026-05',
+  },
+  {
+    policyMessageType: 'NEW_MERCHANT_POLICY',
+    newMerchantStandard: 'FIRST_DEPOSIT',
+    beginAt: '2026-01-01 00:00:00',
+    endAt: '2026-12-31 23:59:59',
+  },
+  {
+    policyMessageType: 'GRID_CONNECTION_TIMELINESS_POLICY',
+    type: '0',
+    beginAt: '2026-02-01 00:00:00',
+    endAt: '2026-06-30 23:59:59',
+  },
+  { policyMessageType: 'GRID_CONNECTION_SCALE_POLICY', type: '1', beginAt: '2026-02-01 00:00:00', endAt: '' },
+  {
+    policyMessageType: 'NEGATIVE_INCENTIVE_RELIEF_POLICY',
+    address: '江苏省南京市',
+    beginAt: '2026-03-01 00:00:00',
+    num: 30,
+  },
+  { policyMessageType: 'INCENTIVE_POLICY', status: 'DISABLE', beginAt: '', endAt: '' },
+  { policyMessageType: 'SEASONAL_POLICY' },
+];
+
+/** Where a document message points: a preview, a drawing, an archive, a capital ending, nothing. */
+const DOC_LINKS: readonly ((docId: number) => string)[] = [
+  (d) => `/files/doc-${d}`,
+  () => '/files/drawing-1.dwg',
+  () => '/files/pack-1.zip',
+  (d) => `/files/doc-${d}`,
+  () => '/files/drawing-2.DWG',
+  (d) => `/files/doc-${d}`,
+  () => '',
+  (d) => `/files/doc-${d}`,
 ];
 
 function message(kind: MessageKind, i: number, id: number): Message {
@@ -138,11 +203,11 @@ function message(kind: MessageKind, i: number, id: number): Message {
     sendTime,
     createTime: sendTime,
     showTime: sendTime.slice(0, 16),
-    isRead: (i % 3 === 0 ? 'N' : 'Y') as 'Y' | 'N',
+    isRead: (i % 2 === 0 ? 'N' : 'Y') as 'Y' | 'N',
   };
   switch (kind) {
     case 'APPROVAL_MESSAGE': {
-      const [from, to, content] = APPROVALS[i % APPROVALS.length]!;
+      const plan = APPROVALS[i % APPROVALS.length]!;
       return {
         ...common,
         name: ownerOf(i),
@@ -150,13 +215,12 @@ function message(kind: MessageKind, i: number, id: number): Message {
         address: addressOf(i),
         stationCode: stationCodeOf(i),
         stationId: 880_000 + i,
-        stationStatus: to,
-        auditStatus: to.includes('REJECT') ? 'REJECT' : 'PASS',
-        businessType: from,
         houseType: ['flat', 'slope', 'ground'][i % 3],
-        content,
+        content: '电站审核状态已更新，请及时查看。',
         passAt: sendTime,
         passBy: '审核中心',
+        ...plan,
+        auditStatus: String(plan.stationStatus).includes('REJECT') ? 'REJECT' : 'PASS',
       };
     }
     case 'POLICY_MESSAGE':
@@ -164,23 +228,22 @@ function message(kind: MessageKind, i: number, id: number): Message {
         ...common,
         policyCode: `JL2026${String(i + 1).padStart(4, '0')}`,
         policyName: `山东${i % 2 === 0 ? '完工' : '并网'}激励政策（第${i + 1}期）`,
-        policyMessageType: 'INCENTIVE_POLICY',
-        type: 'INCENTIVE_POLICY',
-        beginAt: time2026(i * 20, i),
-        endAt: time2026(i * 20 + 89, i),
-        rewardNode: i % 2 === 0 ? '01' : '02',
         content: '您有一条新政策待确认，请及时查看。',
+        ...POLICIES[i % POLICIES.length]!,
       };
-    case 'DOCUMENT_MESSAGE':
+    case 'DOCUMENT_MESSAGE': {
+      const docId = 96_000 + (i % 8);
       return {
         ...common,
-        documentId: 96_000 + (i % 8),
+        documentId: docId,
         documentName: DOCUMENTS[i % DOCUMENTS.length]![0],
-        documentType: DOCUMENTS[i % DOCUMENTS.length]![1],
-        documentUrl: `/files/doc-${96_000 + (i % 8)}`,
+        documentType: i === 9 ? 'OPERATION_GUIDANCE' : DOCUMENTS[i % DOCUMENTS.length]![1],
+        businessType: i === 9 ? '7' : String(i % 2),
+        documentUrl: DOC_LINKS[i % DOC_LINKS.length]!(docId),
         uploadAt: sendTime,
         content: '资料库有新资料上线，欢迎学习。',
       };
+    }
     case 'URGENT_MESSAGE':
       return {
         ...common,
@@ -190,10 +253,9 @@ function message(kind: MessageKind, i: number, id: number): Message {
           '关于逆变器固件升级的紧急通知',
           '关于并网资料补传的紧急通知',
         ][i % 3]!,
-        content: '请各服务商于本周五前完成自查，并在系统中提交检查记录。',
-        // read: the start-up popup of the demo provider would stand in front of every browser test;
-        // the unread one goes to a provider of its own (`URGENT_POPUP`)
-        isRead: 'Y',
+        content: '请各服务商于本周五前完成自查。\\n检查记录在系统中提交。\\n如有疑问请联系区域经理。',
+        // only a notice sent as a popup (`URGENT_POPUP`, a provider of its own) opens the start-up dialog
+        popup: false,
         sendTime: time2026(95 - i * 10, id),
       };
   }
@@ -236,6 +298,12 @@ const KEYWORDS: Readonly<Record<string, readonly string[]>> = {
   '/gfBusinessOpportunity/queryTableList?': ['陈'],
   '/light/station/stationList.do?': ['王德福', 'LQ370112', '平阴县'],
   '/light/sp/stationListByTqApp.do?': ['李国庆', 'LQHR2026'],
+  // the common search page's kinds, one history each
+  '/light/owner/find.do?': ['王德福', '历城区'],
+  '/app/lightStation/owner/find.do?': ['李秀英'],
+  '/light/sp/stationListByTqApp.do?STAGING,INIT,WAIT_AUDIT,INDESIGIN': ['LQHR', '赵'],
+  '/light/sp/stationListByTqApp.do?WAIT_AUDIT,AUDIT_REJECT': ['方案'],
+  '/light/sp/stationListByTqApp.do?WAIT_ORDER': ['孙'],
 };
 
 /** The message centre and library; their pictures go into `files`. */
@@ -243,10 +311,10 @@ export function seedMessages(files: FileStore): MessagesData {
   let id = 95_000;
   const messages: Message[] = [];
   for (const kind of MESSAGE_KINDS) {
-    const count = kind === 'URGENT_MESSAGE' ? 3 : 14;
+    const count = 30;
     for (let i = 0; i < count; i++) messages.push(message(kind, i, id++));
   }
-  messages.push({ ...message('URGENT_MESSAGE', 0, id++), ...URGENT_POPUP, isRead: 'N' });
+  messages.push({ ...message('URGENT_MESSAGE', 0, id++), ...URGENT_POPUP, isRead: 'N', popup: true });
   messages.sort((a, b) => b.sendTime.localeCompare(a.sendTime));
   const documents = DOCUMENTS.map(([title, type, ending], i): Document => {
     const docId = 96_000 + i;
@@ -277,6 +345,19 @@ export function seedMessages(files: FileStore): MessagesData {
       viewVolume: 120 + ((i * 379) % 900),
     };
   });
+  // the drawings and archive of the document messages: downloads, never previews
+  for (const [fileId, fileName] of [
+    ['drawing-1.dwg', '平屋顶支架施工图.dwg'],
+    ['drawing-2.DWG', '斜屋顶挂钩节点图.DWG'],
+    ['pack-1.zip', '并网资料模板.zip'],
+  ] as const) {
+    add(files, {
+      id: fileId,
+      fileName,
+      contentType: 'application/octet-stream',
+      bytes: new TextEncoder().encode(`岚栖澄禾 资料 ${fileName}`),
+    });
+  }
   const banners = ['春季装机冲刺 多装多得', '新品N型635W组件上市', '并网时效奖励政策发布', '安全施工月'].map(
     (name, i): Banner => {
       const file = bannerFile(
@@ -326,4 +407,17 @@ export function recordSearch(
   const key = `${methodName}|${stationStatus ?? ''}`;
   const list = (data.searchHistory.get(key) ?? []).filter((k) => k !== text);
   data.searchHistory.set(key, [text, ...list].slice(0, 10));
+}
+
+/** Approval messages point at real stations of the provider, so their station page has one to show. */
+export function linkApprovalStations(
+  data: MessagesData,
+  stations: readonly { readonly id: number; readonly stationCode: string; readonly name: string }[],
+): void {
+  const approvals = data.messages.filter((m) => m.messageType === 'APPROVAL_MESSAGE');
+  approvals.forEach((m, k) => {
+    const station = stations[(k * 7) % Math.max(1, stations.length)];
+    if (!station) return;
+    Object.assign(m, { stationId: station.id, stationCode: station.stationCode, name: station.name });
+  });
 }

@@ -57,7 +57,9 @@ export const messageRoutes: RouteModule = {
     });
 
     app.get('/merchant/message/getUrgentMessagePopup', (c) => {
-      const urgent = mine(c).find((m) => m.messageType === 'URGENT_MESSAGE' && m.isRead === 'N');
+      const urgent = mine(c).find(
+        (m) => m.messageType === 'URGENT_MESSAGE' && m.isRead === 'N' && m.popup === true,
+      );
       return c.json(ok(urgent ? messageJson(c)(urgent) : null));
     });
 

@@ -1,0 +1,239 @@
+import type { Browser, Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { APP_URL, fakeLog, launchBrowser, loggedInStorage, MAIN_URL, newPhone } from './harness';
+import { shot, top } from './screen_helpers';
+
+// The message centre through the "消息" tab of the main page, and the common search page by the path
+// the other screens' search entries open.
+
+interface QvWindow {
+  __qv: {
+    stack(): string[];
+    Routes: { navigateTo(path: string): Promise<unknown> };
+  };
+}
+const stack = (page: Page) => page.evaluate(() => (window as unknown as QvWindow).__qv.stack());
+const open = (page: Page, path: string) =>
+  page.evaluate((p) => void (window as unknown as QvWindow).__qv.Routes.navigateTo(p), path);
+const query = (q: string) => Object.fromEntries(new URLSearchParams(q));
+const lastQuery = async (path: string) => query((await fakeLog(path)).at(-1)?.query ?? '');
+
+async function fakeCounts(): Promise<Record<string, number>> {
+  const res = await fetch(`${MAIN_URL}/merchant/message/countUnreadMessages?mode=HR`, {
+    headers: { Authorization: 'Bearer demo-token-sp' },
+  });
+  return ((await res.json()) as { result: Record<string, number> }).result;
+}
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function centre() {
+  const phone = await newPhone(browser, { ...loggedInStorage(), firstLogin: false });
+  await phone.page.goto(APP_URL);
+  await phone.page.locator('.qv-main-shell-bar .adm-tab-bar-item', { hasText: '消息' }).click();
+  const home = phone.page.getByTestId('msg-home-page');
+  await home.waitFor();
+  return { ...phone, home };
+}
+
+const kindTab = (home: Locator, title: string) => home.getByRole('tab').filter({ hasText: title });
+const badgeOf = (tab: Locator) => tab.locator('.qv-msg-tab-badge');
+const shownList = (home: Locator) => home.locator('.qv-msg-list:visible');
+
+describe('message centre', () => {
+  it('opens on the approval kind with each kind’s unread badge and the unread list', async () => {
+    const { context, page, home } = await centre();
+    const counts = await fakeCounts();
+    for (const [title, code] of [
+      ['审批消息', 'APPROVAL_MESSAGE'],
+      ['紧急通知', 'URGENT_MESSAGE'],
+      ['政策通知', 'POLICY_MESSAGE'],
+      ['资料通知', 'DOCUMENT_MESSAGE'],
+    ] as const) {
+      await expect.poll(() => badgeOf(kindTab(home, title)).textContent()).toBe(String(counts[code]));
+    }
+    expect(await kindTab(home, '审批消息').getAttribute('aria-selected')).toBe('true');
+    const pills = home.getByRole('tablist').last();
+    await expect
+      .poll(() => pills.getByRole('tab', { name: /未读/ }).textContent())
+      .toBe(`未读${counts.APPROVAL_MESSAGE}`);
+    expect(await pills.getByRole('tab', { name: '已读' }).textContent()).toBe('已读');
+
+    await shot(page, 'messages-centre-open');
+    await shownList(home).getByTestId('approval-msg-card').first().waitFor();
+    expect(await lastQuery('/merchant/message/getMessages')).toMatchObject({
+      pageNum: '1',
+      pageSize: '10',
+      mode: 'HR',
+      isRead: 'N',
+      messageType: 'APPROVAL_MESSAGE',
+      ownerName: '',
+      documentName: '',
+      messageTitle: '',
+      policyCode: '',
+      policyType: '',
+    });
+    // "去处理" opens the approval station page with the station card
+    const deal = shownList(home).getByRole('button', { name: '去处理' }).first();
+    await deal.click();
+    const station = top(page).getByTestId('approval-station-page');
+    await station.locator('.qv-station-card').first().waitFor();
+    await shot(page, 'messages-approval-station');
+    expect((await lastQuery('/merchant/light/sp/getYxStationById.do')).orderBy).toBe('updated_at');
+    await page.goBack();
+    await expect.poll(() => stack(page)).toEqual(['/']);
+    await shot(page, 'messages-centre');
+    await context.close();
+  });
+
+  it('reading an urgent notice marks it, opens its detail and drops only that counter', async () => {
+    const { context, page, home } = await centre();
+    const before = await fakeCounts();
+    await kindTab(home, '紧急通知').click();
+    const card = shownList(home).getByTestId('emergency-msg-card').first();
+    await card.waitFor();
+    const title = (await card.locator('.qv-msg-card-title').textContent()) ?? '';
+    const unreadLoads = async () =>
+      (await fakeLog('/merchant/message/getMessages')).filter((r) => {
+        const q = query(r.query);
+        return q.isRead === 'N' && q.messageType === 'URGENT_MESSAGE';
+      }).length;
+    const loadsBefore = await unreadLoads();
+    await card.getByRole('button', { name: '查看' }).click();
+
+    const detail = top(page).getByTestId('emergency-msg-detail-page');
+    await detail.getByText(title).waitFor();
+    expect(await detail.getByRole('button', { name: '查看' }).count()).toBe(0);
+    await shot(page, 'messages-emergency-detail');
+    const mark = (await fakeLog('/merchant/message/markMessageAsRead')).at(-1);
+    expect(mark?.method).toBe('POST');
+    expect(query(mark?.query ?? '').messageType).toBe('URGENT_MESSAGE');
+
+    await page.goBack();
+    await expect
+      .poll(() => badgeOf(kindTab(home, '紧急通知')).textContent())
+      .toBe(String((before.URGENT_MESSAGE ?? 0) - 1));
+    expect(await badgeOf(kindTab(home, '审批消息')).textContent()).toBe(String(before.APPROVAL_MESSAGE));
+    // the unread list was reloaded by the counter change
+    await expect.poll(unreadLoads).toBeGreaterThan(loadsBefore);
+
+    // the urgent page of its own shows the same lists under its own bar
+    await open(page, '/emergencyMsgPage');
+    const urgent = top(page).getByTestId('emergency-msg-page');
+    await urgent.getByTestId('emergency-msg-card').first().waitFor();
+    await shot(page, 'messages-emergency-page');
+    await context.close();
+  });
+
+  it('searches with the kind’s history chips and files the new search', async () => {
+    const { context, page, home } = await centre();
+    const list = shownList(home);
+    await list.getByTestId('approval-msg-card').first().waitFor();
+    const field = list.getByPlaceholder('请输入业主姓名进行搜索');
+    await field.click();
+    const panel = list.getByTestId('msg-search-history');
+    await panel.getByRole('button', { name: '张建国' }).click();
+    await expect
+      .poll(async () => (await lastQuery('/merchant/message/getMessages')).ownerName)
+      .toBe('张建国');
+    expect(await field.inputValue()).toBe('张建国');
+
+    await field.fill('LQ');
+    await list.getByRole('button', { name: '搜索', exact: true }).click();
+    await expect.poll(async () => (await lastQuery('/merchant/message/getMessages')).policyCode).toBe('LQ');
+    await expect
+      .poll(async () => (await fakeLog('/merchant/message/searchHistory')).length)
+      .toBeGreaterThanOrEqual(3);
+    await field.click();
+    await panel.getByRole('button', { name: 'LQ' }).waitFor();
+    await shot(page, 'messages-search-history');
+
+    // the bin clears the history after a confirmation
+    await panel.getByRole('button', { name: '清空历史搜索' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+    expect((await lastQuery('/merchant/message/deleteSearchHistoryByType')).messageType).toBe(
+      'APPROVAL_MESSAGE',
+    );
+    await field.click();
+    await panel.getByText('暂无搜索历史').waitFor();
+    await context.close();
+  });
+
+  it('downloads an archive and previews a document after the check', async () => {
+    const { context, page, home } = await centre();
+    await kindTab(home, '资料通知').click();
+    const list = shownList(home);
+    await list.getByTestId('docs-msg-card').first().waitFor();
+    await shot(page, 'messages-docs');
+
+    const download = page.waitForEvent('download');
+    await list.getByRole('button', { name: '下载资料' }).first().click();
+    expect((await download).suggestedFilename()).toMatch(/\.zip$/);
+    expect(await stack(page)).toEqual(['/']);
+
+    await list.getByRole('button', { name: '查看资料' }).first().click();
+    await expect.poll(() => stack(page)).toEqual(['/', '/webviewContainer']);
+    expect((await lastQuery('/merchant/message/checkDocIsDelete')).documentId).toMatch(/^96\d{3}$/);
+    expect((await lastQuery('/merchant/message/markMessageAsRead')).messageType).toBe('DOCUMENT_MESSAGE');
+    await context.close();
+  });
+
+  it('shows the policy kinds in both lists', async () => {
+    const { context, page, home } = await centre();
+    await kindTab(home, '政策通知').click();
+    const list = shownList(home);
+    await list.getByTestId('policy-msg-card').first().waitFor();
+    expect(await list.getByRole('button', { name: '去查看确认政策' }).count()).toBeGreaterThan(0);
+    await shot(page, 'messages-policy-unread');
+    await home.getByRole('tab', { name: '已读' }).click();
+    await shownList(home).getByRole('button', { name: '查看政策详情' }).first().waitFor();
+    await shot(page, 'messages-policy-read');
+    await context.close();
+  });
+});
+
+describe('common search page', () => {
+  const KINDS = [
+    ['/ownerRegisterSearchPage', '请输入业主姓名', '王德福', '/merchant/light/owner/find.do'],
+    ['/zhOwnerRegSearchPage', '请输入业主姓名', '李秀英', '/merchant/app/lightStation/owner/find.do'],
+    ['/stationRegisterSearchPage', '请输入业主姓名', 'LQHR', '/merchant/light/sp/stationListByTqApp.do'],
+    ['/auditSearchPage', '请输入业主姓名', '方案', '/merchant/light/sp/waitAuditStationList.do'],
+    ['/inverterSearchPage', '请输入电站编码', 'LQHR', '/merchant/light/inveter/lightInveterList.do'],
+    [
+      '/offlineAcceptanceSearchPage',
+      '请输入业主姓名',
+      '张',
+      '/merchant/OffLineStationFlow/queryMerchantPageOffLine.do',
+    ],
+    ['/orderSearchPage', '请输入业主姓名', '孙', '/merchant/light/sp/waitAuditStationList.do'],
+  ] as const;
+
+  it('shows each kind’s history, searches by a chip and goes back to the chips when cleared', async () => {
+    const { context, page } = await newPhone(browser, { ...loggedInStorage(), firstLogin: false });
+    await page.goto(APP_URL);
+    await page.getByTestId('main-shell').waitFor();
+    for (const [path, hint, chip, listPath] of KINDS) {
+      await open(page, path);
+      const search = top(page).getByTestId('common-search-page');
+      await search.waitFor();
+      expect(await search.getByPlaceholder(hint).count()).toBe(1);
+      const before = (await fakeLog(listPath)).length;
+      await search.getByText(chip, { exact: true }).click();
+      await expect.poll(async () => (await fakeLog(listPath)).length).toBeGreaterThan(before);
+      expect(Object.values(await lastQuery(listPath))).toContain(chip);
+      await search.locator('.qv-common-search-results, .qv-empty').first().waitFor();
+      await shot(page, `search-${path.slice(1)}`);
+      await search.getByPlaceholder(hint).fill('');
+      await search.getByText('历史搜索').waitFor();
+      await page.goBack();
+      await expect.poll(() => stack(page)).toEqual(['/']);
+    }
+    await context.close();
+  });
+});
