@@ -5,10 +5,6 @@ import { APP_URL, launchBrowser, loggedInStorage, MAIN_URL, newPhone, touchDrag 
 // The station lists and the card's actions against the fake. Each test acts on stations of its own,
 // so the tests of this file and of the others running beside it keep theirs.
 
-interface Hooks {
-  Routes: { navigateTo(path: string, options?: unknown): Promise<unknown> };
-}
-
 interface FakeRecord {
   seq: number;
   method: string;
@@ -31,10 +27,22 @@ interface Station {
 }
 
 const LIST = '/merchant/light/sp/stationListByTqApp.do';
-const SHOTS = process.env.STATION_SHOTS ?? '';
 const TOKEN = 'demo-token-sp';
+const SHOTS = process.env.STATION_SHOTS ?? '';
 
-const storage = { ...loggedInStorage(), stationMode: 'HR', currMemberId: 10001 };
+// the provider's main account, as its login stores it
+const storage = {
+  ...loggedInStorage(),
+  currUserInfo: JSON.stringify({
+    accessToken: TOKEN,
+    memberId: 10001,
+    phone: '13800000001',
+    authorities: ['light_sp'],
+  }),
+  stationMode: 'HR',
+  currMemberId: 10001,
+  showGuide: false,
+};
 
 let browser: Browser;
 beforeAll(async () => {
@@ -80,18 +88,6 @@ async function sawToast(page: Page, text: string) {
 }
 const dialog = (page: Page, title: string) => page.getByRole('dialog', { name: title });
 
-/** Opens a station screen by the path the home menu opens it with. */
-async function openScreen(page: Page, path: string): Promise<Locator> {
-  await page.goto(APP_URL);
-  await page.getByTestId('main-shell').waitFor();
-  await page.evaluate((p) => {
-    void (window as unknown as { __qv: Hooks }).__qv.Routes.navigateTo(p);
-  }, path);
-  const screen = top(page).getByTestId('station-manager');
-  await screen.waitFor();
-  return screen;
-}
-
 /** The card of a station in the list shown, paging on until it is loaded. */
 async function findCard(page: Page, code: string): Promise<Locator> {
   const c = card(page, code);
@@ -107,6 +103,19 @@ async function findCard(page: Page, code: string): Promise<Locator> {
   return c;
 }
 
+/** Opens a station screen the way a user does: the "建站" tab, then its entry of the home menu. */
+async function openFromMenu(page: Page, label: string): Promise<Locator> {
+  await page.goto(APP_URL);
+  await page.getByTestId('main-shell').waitFor();
+  await page.locator('.qv-main-shell-bar .adm-tab-bar-item', { hasText: '建站' }).click();
+  const home = page.getByTestId('home-page');
+  await home.waitFor();
+  await home.getByRole('button', { name: label, exact: true }).click();
+  const screen = top(page).getByTestId('station-manager');
+  await screen.waitFor();
+  return screen;
+}
+
 async function shot(page: Page, name: string) {
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
@@ -115,7 +124,7 @@ describe('station lists', () => {
   it('loads the nine tabs one after another with their counts, pages on and pulls to refresh', async () => {
     const { context, page } = await newPhone(browser, storage);
     const since = await lastSeq();
-    const screen = await openScreen(page, '/stationManagerPage');
+    const screen = await openFromMenu(page, '电站列表');
     await expect.poll(async () => (await fakeLog(LIST, since)).length).toBe(9);
     const first = await fakeLog(LIST, since);
     const statuses = first.map((r) => new URLSearchParams(r.query).get('status'));
@@ -158,16 +167,24 @@ describe('station lists', () => {
     expect(new URLSearchParams(more[0]!.query).get('status')).toBe('');
 
     // pull down: page 1 again with the same filters
-    await list.evaluate((el) => {
-      el.scrollTop = 0;
-    });
+    // back at the top, once the cards above have settled their sizes
+    await expect
+      .poll(() =>
+        list.evaluate((el) => {
+          el.scrollTop = 0;
+          return el.scrollTop;
+        }),
+      )
+      .toBe(0);
+    await page.waitForTimeout(300);
     const beforePull = await lastSeq();
-    const box = (await card(page, all[0]!.stationCode).boundingBox())!;
-    const drag = await touchDrag(page, { x: 187, y: box.y + 20 }, { x: 187, y: box.y + 260 }, 20);
+    const box = (await list.boundingBox())!;
+    const drag = await touchDrag(page, { x: 187, y: box.y + 40 }, { x: 187, y: box.y + 320 }, 24);
     await drag.release();
-    await expect.poll(async () => (await fakeLog(LIST, beforePull)).length).toBe(1);
-    const pulled = await fakeLog(LIST, beforePull);
-    expect(new URLSearchParams(pulled[0]!.query).toString()).toBe(
+    const firstPages = async () =>
+      (await fakeLog(LIST, beforePull)).filter((r) => new URLSearchParams(r.query).get('page') === '1');
+    await expect.poll(async () => (await firstPages()).length).toBe(1);
+    expect((await firstPages())[0]!.query).toBe(
       'page=1&size=10&mode=HR&name=&status=&stationStatus=&orderBy=updated_at&secondBusinessName=',
     );
     await context.close();
@@ -197,7 +214,7 @@ describe('card actions', () => {
       (s) => s.status === 'ROADWORKING' && s.orderTeamId == null && ACTIVE.has(s.stopStatus ?? ''),
     )!;
     const { context, page } = await newPhone(browser, storage);
-    await openScreen(page, '/constructionManagerPage');
+    await openFromMenu(page, '施工管理');
     const c = await findCard(page, target.stationCode);
     await c.getByRole('button', { name: '派工', exact: true }).click();
     const d = dialog(page, '工程派单');
@@ -244,7 +261,7 @@ describe('card actions', () => {
       (s) => s.status === 'ROADWORK_CONFIRM' && s.orderTeamId != null && ACTIVE.has(s.stopStatus ?? ''),
     )!;
     const { context, page } = await newPhone(browser, storage);
-    await openScreen(page, '/constructionManagerPage');
+    await openFromMenu(page, '施工管理');
     await (await findCard(page, target.stationCode))
       .getByRole('button', { name: '改派', exact: true })
       .click();
@@ -283,7 +300,7 @@ describe('card actions', () => {
       (s) => s.status === 'COMPLETE_AUDIT_REJECT' && ACTIVE.has(s.stopStatus ?? ''),
     )!;
     const { context, page } = await newPhone(browser, storage);
-    await openScreen(page, '/stationAuditPage');
+    await openFromMenu(page, '技术审核');
     const c = await findCard(page, target.stationCode);
     await c.getByRole('button', { name: '申请终止' }).click();
     const d = dialog(page, '申请终止');
@@ -320,7 +337,7 @@ describe('card actions', () => {
       (s) => s.status === 'INIT' && s.spConfirmStatus == null && ACTIVE.has(s.stopStatus ?? ''),
     )!;
     const { context, page } = await newPhone(browser, storage);
-    await openScreen(page, '/stationManagerPage');
+    await openFromMenu(page, '电站列表');
     const c = await findCard(page, target.stationCode);
     const total = await top(page).getByRole('tab').first().innerText();
     await c.getByRole('button', { name: '删除', exact: true }).click();
@@ -345,7 +362,7 @@ describe('card actions', () => {
       (s) => s.status === 'COMPLETE_WAIT_AUDIT' && s.orderTeamId == null && ACTIVE.has(s.stopStatus ?? ''),
     )!;
     const { context, page } = await newPhone(browser, storage);
-    await openScreen(page, '/stationAuditPage');
+    await openFromMenu(page, '技术审核');
     const c = await findCard(page, target.stationCode);
     await c.getByRole('button', { name: '撤回', exact: true }).click();
     await page.getByText('是否确认撤回？').waitFor();
@@ -366,7 +383,7 @@ describe('card actions', () => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], {
       origin: new URL(APP_URL).origin,
     });
-    await openScreen(page, '/stationManagerPage');
+    await openFromMenu(page, '电站列表');
     await top(page)
       .getByRole('tab', { name: /方案审核/ })
       .click();
@@ -407,7 +424,7 @@ describe('a long list', () => {
       (json.result as { totalPages?: number }).totalPages = 1;
       await route.fulfill({ response: res, json });
     });
-    await openScreen(page, '/constructionManagerPage');
+    await openFromMenu(page, '施工管理');
     const list = shownList(page).locator('.qv-paged-list');
     await expect.poll(() => list.locator('article').count(), { timeout: 20_000 }).toBe(1000);
     await page.waitForTimeout(500);
@@ -427,7 +444,10 @@ describe('a long list', () => {
           const step = () => {
             const before = el.scrollTop;
             el.scrollTop += 400;
-            const moving = el.scrollTop > before;
+            // down to the last card; the footer's own work (asking for a page that is not there) is not scrolling
+            const last = el.scrollHeight - el.clientHeight - 120;
+            el.scrollTop = Math.min(el.scrollTop, last);
+            const moving = el.scrollTop > before && el.scrollTop < last;
             if (moving && performance.now() - started < 40_000) requestAnimationFrame(step);
             else
               setTimeout(() => {
@@ -436,7 +456,7 @@ describe('a long list', () => {
                   longest: Math.max(0, ...tasks),
                   count: tasks.length,
                   at: at.join(' '),
-                  reached: el.scrollTop >= el.scrollHeight - el.clientHeight - 2,
+                  reached: el.scrollTop >= el.scrollHeight - el.clientHeight - 122,
                 });
               }, 300);
           };

@@ -69,7 +69,7 @@ describe('TodosNotifier', () => {
 describe('ProviderExample', () => {
   it('counts with the plus button and toggles a to-do', async () => {
     await renderRoute('/providerExample');
-    fireEvent.click(screen.getByRole('button', { name: '加一' }));
+    fireEvent.click(await screen.findByRole('button', { name: '加一' }));
     await waitFor(() => expect(screen.getByTestId('counter').textContent).toBe('1'));
     fireEvent.click(screen.getByText('desc2'));
     await waitFor(() => expect((screen.getAllByRole('checkbox')[1] as HTMLInputElement).checked).toBe(true));

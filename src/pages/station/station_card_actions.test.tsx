@@ -43,6 +43,26 @@ const firstStation = (test: (s: ReturnType<typeof stations>[number]) => boolean)
   return s;
 };
 
+/** Opens "派工" on the card, picks the first team and the first day the calendar allows. */
+async function dispatchWithFirstTeamAndDay(code: string) {
+  await openStage('/constructionManagerPage');
+  fireEvent.click(cardOf(code).getByRole('button', { name: '派工' }));
+  const dialog = within(await screen.findByRole('dialog', { name: '工程派单' }));
+  fireEvent.click(dialog.getByRole('button', { name: '派单给施工队' }));
+  const sheet = within(await screen.findByRole('dialog', { name: '选择施工队' }));
+  await waitFor(() => expect(sheet.getAllByRole('option').length).toBeGreaterThan(0));
+  fireEvent.click(sheet.getAllByRole('option')[0]!);
+  fireEvent.click(dialog.getByRole('button', { name: '计划开工时间' }));
+  const day = await waitFor(() => {
+    const cell = document.querySelector('.adm-calendar-cell:not(.adm-calendar-cell-disabled)');
+    if (!cell) throw new Error('no day to pick');
+    return cell;
+  });
+  fireEvent.click(day);
+  fireEvent.click(screen.getByRole('button', { name: '完成' }));
+  return dialog;
+}
+
 describe('dispatch dialog', () => {
   it('keeps a team picked by hand when the echo of the current order arrives later', async () => {
     const s = firstStation((x) => x.status === 'ROADWORK_CONFIRM' && typeof x.orderTeamId === 'number');
@@ -82,21 +102,7 @@ describe('dispatch dialog', () => {
         return reply.resolver();
       }),
     );
-    await openStage('/constructionManagerPage');
-    fireEvent.click(cardOf(s.stationCode).getByRole('button', { name: '派工' }));
-    const dialog = within(await screen.findByRole('dialog', { name: '工程派单' }));
-    fireEvent.click(dialog.getByRole('button', { name: '派单给施工队' }));
-    const sheet = within(await screen.findByRole('dialog', { name: '选择施工队' }));
-    await waitFor(() => expect(sheet.getAllByRole('option').length).toBeGreaterThan(0));
-    fireEvent.click(sheet.getAllByRole('option')[0]!);
-    fireEvent.click(dialog.getByRole('button', { name: '计划开工时间' }));
-    const day = await waitFor(() => {
-      const cell = document.querySelector('.adm-calendar-cell:not(.adm-calendar-cell-disabled)');
-      if (!cell) throw new Error('no day to pick');
-      return cell;
-    });
-    fireEvent.click(day);
-    fireEvent.click(screen.getByRole('button', { name: '完成' }));
+    const dialog = await dispatchWithFirstTeamAndDay(s.stationCode);
     const confirm = dialog.getByRole('button', { name: '确认' });
     fireEvent.click(confirm);
     await waitFor(() => expect((confirm as HTMLButtonElement).disabled).toBe(true));
@@ -116,18 +122,7 @@ describe('dispatch dialog', () => {
         HttpResponse.json({ success: false, error: '', message: '' }),
       ),
     );
-    await openStage('/constructionManagerPage');
-    fireEvent.click(cardOf(s.stationCode).getByRole('button', { name: '派工' }));
-    const dialog = within(await screen.findByRole('dialog', { name: '工程派单' }));
-    fireEvent.click(dialog.getByRole('button', { name: '派单给施工队' }));
-    const sheet = within(await screen.findByRole('dialog', { name: '选择施工队' }));
-    await waitFor(() => expect(sheet.getAllByRole('option').length).toBeGreaterThan(0));
-    fireEvent.click(sheet.getAllByRole('option')[0]!);
-    fireEvent.click(dialog.getByRole('button', { name: '计划开工时间' }));
-    fireEvent.click(
-      await waitFor(() => document.querySelector('.adm-calendar-cell:not(.adm-calendar-cell-disabled)')!),
-    );
-    fireEvent.click(screen.getByRole('button', { name: '完成' }));
+    const dialog = await dispatchWithFirstTeamAndDay(s.stationCode);
     fireEvent.click(dialog.getByRole('button', { name: '确认' }));
     await waitFor(() => expect(shown()).toBe('派工失败，请重试'));
     expect(screen.getByRole('dialog', { name: '工程派单' })).toBeTruthy();

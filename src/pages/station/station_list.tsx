@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { type StationFilterStatus, StationStageStatus } from '../../model/enum/station_status';
 import type { StationInfo } from '../../model/station_info';
 import { LogUtil } from '../../orvex_common/log/log_util';
@@ -26,19 +26,16 @@ export function StationList({ stageStatus, filterStatus }: StationListProps) {
   );
   const showGridBoxAddress = stageStatus !== StationStageStatus.constructionStage;
   LogUtil.d(() => `ConstructionList->build() ${filterStatus.name}`);
-  return (
-    <PagedList
-      provider={provider}
-      reset={false}
-      className="qv-station-list"
-      renderItem={(station: StationInfo, index) => (
-        <StationListItem
-          stationInfo={station}
-          isFirst={index === 0}
-          showGridBoxAddress={showGridBoxAddress}
-          holder={holder}
-        />
-      )}
-    />
+  const renderItem = useCallback(
+    (station: StationInfo, index: number) => (
+      <StationListItem
+        stationInfo={station}
+        isFirst={index === 0}
+        showGridBoxAddress={showGridBoxAddress}
+        holder={holder}
+      />
+    ),
+    [showGridBoxAddress, holder],
   );
+  return <PagedList provider={provider} reset={false} className="qv-station-list" renderItem={renderItem} />;
 }

@@ -1,4 +1,4 @@
-import type { Key, ReactNode } from 'react';
+import { type Key, type ReactNode, useMemo } from 'react';
 import type { PagingManager } from '../../model/paging_manager';
 import { RefreshListView } from '../../platform/refresh';
 import type { NotifierProvider } from '../../platform/state';
@@ -41,6 +41,18 @@ export function PagedList<T, N extends PagedNotifier>(p: PagedListProps<T, N>) {
   const props = { ...defaultProps, ...p };
   const { list, failed, retry, refreshController, loadMore } = usePagedList(props.provider, props.reset);
   const settled = (props.emptyWhileLoading || !list.isLoading) && list.data.length === 0;
+  // the rows are built again only when they or their builders change, not when the pull-up or pull-down
+  // state moves: a long list then costs nothing as its footer turns to "no more"
+  const { renderItem, itemKey } = props;
+  const rows = useMemo(
+    () =>
+      list.data.map((item, i) => (
+        <div key={itemKey(item, i)} className={`${classPrefix}-item`}>
+          {renderItem(item, i)}
+        </div>
+      )),
+    [list.data, renderItem, itemKey],
+  );
   return (
     <RefreshListView
       controller={refreshController}
@@ -60,11 +72,7 @@ export function PagedList<T, N extends PagedNotifier>(p: PagedListProps<T, N>) {
       ) : settled ? (
         props.empty
       ) : (
-        list.data.map((item, i) => (
-          <div key={props.itemKey(item, i)} className={`${classPrefix}-item`}>
-            {props.renderItem(item, i)}
-          </div>
-        ))
+        rows
       )}
     </RefreshListView>
   );
