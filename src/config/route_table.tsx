@@ -84,7 +84,7 @@ export const ROUTE_TABLE = [
     form: search(SearchHistoryType.stationRegisterList),
     page: CommonSearchPage,
   }),
-  route('/auditManagerPage'),
+  route('/auditManagerPage', { page: lazy(() => import('../pages/audit/audit_manager_page')) }),
   route('/stationWaitCheckPage', { page: lazy(() => import('../pages/station/station_wait_check_page')) }),
   route('/stationDeliveredPage', { page: lazy(() => import('../pages/station/station_delivered_page')) }),
   route('/offlineAcceptancePage', {
@@ -93,8 +93,8 @@ export const ROUTE_TABLE = [
   route('/inverterManagerPage', {
     page: lazy(() => import('../pages/station_manage/inverter/inverter_manager_page')),
   }),
-  route('/contractManagerPage'),
-  route('/orderManagerPage'),
+  route('/contractManagerPage', { page: lazy(() => import('../pages/contract/contract_manager_page')) }),
+  route('/orderManagerPage', { page: lazy(() => import('../pages/order/order_manager_page')) }),
   route('/stationManagerPage', { page: lazy(() => import('../pages/station/station_list_page')) }),
   route('/constructionManagerPage', {
     page: lazy(() => import('../pages/station/station_construction_page')),
@@ -112,7 +112,7 @@ export const ROUTE_TABLE = [
     page: CommonSearchPage,
   }),
   route('/inverterSearchPage', { form: search(SearchHistoryType.inverterList), page: CommonSearchPage }),
-  route('/contractSearchPage'),
+  route('/contractSearchPage', { page: lazy(() => import('../pages/contract/contract_search_page')) }),
   route('/orderSearchPage', { form: search(SearchHistoryType.orderList), page: CommonSearchPage }),
   route('/stationSearchPage', {
     form: argument('StationStageStatus', isMember(StationStageStatus.values)),
@@ -127,7 +127,7 @@ export const ROUTE_TABLE = [
   route('/stopStationPage', {
     page: lazy(() => import('../pages/station_ops/stop_station/stop_station_page')),
   }),
-  route('/collegePage'),
+  route('/collegePage', { page: lazy(() => import('../pages/college/college_manager_page')) }),
   route('/ownerRegDetailPage', {
     form: argument('OwnerInfo', isInstance(OwnerInfo)),
     page: lazy(() => import('../pages/registration/detail/owner_reg_detail_page')),
@@ -151,9 +151,16 @@ export const ROUTE_TABLE = [
     form: params,
     page: lazy(() => import('../pages/station_manage/group/station_group_detail_page')),
   }),
-  route('/dhBusinessManagePage'),
-  route('/dhBusinessSearchPage'),
-  route('/dhBusinessDetailPage', { form: query({ id: '' }) }),
+  route('/dhBusinessManagePage', {
+    page: lazy(() => import('../pages/opportunity/dh_business_manage_page')),
+  }),
+  route('/dhBusinessSearchPage', {
+    page: lazy(() => import('../pages/opportunity/dh_business_search_page')),
+  }),
+  route('/dhBusinessDetailPage', {
+    form: query({ id: '' }),
+    page: lazy(() => import('../pages/opportunity/dh_business_detail_page')),
+  }),
   route('/exampleMain', { page: example('ExampleMainPage') }),
   route('/providerExample', { page: example('ProviderExample') }),
   route('/routeExample/users/:school/:id', {

@@ -261,26 +261,41 @@ function message(kind: MessageKind, i: number, id: number): Message {
   }
 }
 
-const DOCUMENTS: readonly [string, string][] = [
-  ['户用光伏安装施工规范（2026版）', 'TECHNICAL_STANDARD'],
-  ['新服务商入门培训课件', 'TRAINING'],
-  ['组件清洗与运维要点', 'EXPERTISE'],
-  ['平屋顶配重方案参数表', 'SCHEME_PARAMETERS'],
-  ['斜屋顶挂钩方案图集', 'SCHEME_ATLAS'],
-  ['并网资料提交指引', 'TRAINING'],
-  ['防雷接地技术要求', 'TECHNICAL_STANDARD'],
-  ['阳光房U型水槽方案图集', 'SCHEME_ATLAS'],
-  ['逆变器常见告警处理', 'EXPERTISE'],
-  ['双面坡方案参数说明', 'SCHEME_PARAMETERS'],
-  ['业主签约沟通话术', 'TRAINING'],
-  ['电站巡检记录表填写说明', 'EXPERTISE'],
+// title, kind and the file's ending: every file type the library tells apart, both cases
+const DOCUMENTS: readonly [string, string, string][] = [
+  ['户用光伏安装施工规范（2026版）', 'TECHNICAL_STANDARD', '.pdf'],
+  ['新服务商入门培训课件', 'TRAINING', '.pdf'],
+  ['组件清洗与运维要点', 'EXPERTISE', '.png'],
+  ['平屋顶配重方案参数表', 'SCHEME_PARAMETERS', '.zip'],
+  ['斜屋顶挂钩方案图集', 'SCHEME_ATLAS', '.dwg'],
+  ['并网资料提交指引', 'TRAINING', '.zip'],
+  ['防雷接地技术要求', 'TECHNICAL_STANDARD', '.PDF'],
+  ['阳光房U型水槽方案图集', 'SCHEME_ATLAS', '.DWG'],
+  ['逆变器常见告警处理', 'EXPERTISE', '.jpg'],
+  ['双面坡方案参数说明', 'SCHEME_PARAMETERS', '.ZIP'],
+  ['业主签约沟通话术', 'TRAINING', '.dwg'],
+  ['电站巡检记录表填写说明', 'EXPERTISE', '.JPG'],
+  ['组串式逆变器接线培训', 'TRAINING', '.png'],
+  ['屋顶勘测拍照要求', 'TRAINING', '.PDF'],
+  ['安全帽与安全带使用培训', 'TRAINING', '.pdf'],
+  ['直流电缆敷设工艺', 'TRAINING', '.ZIP'],
+  ['并网验收常见问题', 'TRAINING', '.jpg'],
+  ['光伏支架防腐培训', 'TRAINING', '.pdf'],
+  ['业主收益计算讲解', 'TRAINING', '.DWG'],
+  ['施工队长岗前培训', 'TRAINING', '.pdf'],
+  ['电站交付资料清单', 'TRAINING', '.pdf'],
 ];
+
+const FILE_TYPES: Readonly<Record<string, string>> = { '.png': 'image/png', '.jpg': 'image/jpeg' };
 
 const KEYWORDS: Readonly<Record<string, readonly string[]>> = {
   '/wholeVillageTogether/tableList?': ['径山镇', '界湖街道'],
   '/light/inveter/lightInveterList.do?': ['LQHR'],
   '/OffLineStationFlow/queryMerchantPageOffLine.do?': ['张'],
   '/light/station/stationContractRecordList.do?WAIT_SIGN,WAIT_USER_SIGN': ['张建国', '历城区'],
+  '/light/station/stationContractRecordList.do?': ['孙'],
+  '/dhBusinessOpportunity/queryTableList?': ['刘'],
+  '/gfBusinessOpportunity/queryTableList?': ['陈'],
   '/light/station/stationList.do?': ['王德福', 'LQ370112', '平阴县'],
   '/light/sp/stationListByTqApp.do?': ['李国庆', 'LQHR2026'],
   // the common search page's kinds, one history each
@@ -301,22 +316,25 @@ export function seedMessages(files: FileStore): MessagesData {
   }
   messages.push({ ...message('URGENT_MESSAGE', 0, id++), ...URGENT_POPUP, isRead: 'N', popup: true });
   messages.sort((a, b) => b.sendTime.localeCompare(a.sendTime));
-  const documents = DOCUMENTS.map(([title, type], i): Document => {
+  const documents = DOCUMENTS.map(([title, type, ending], i): Document => {
     const docId = 96_000 + i;
-    add(
-      files,
-      svgFile(`doc-${docId}`, title, [
-        '岚栖澄禾 资料库',
-        `发布：渠道运营部`,
-        `更新：${time2026(30 + i * 5, i)}`,
-      ]),
-    );
+    const page = svgFile(`doc-${docId}${ending}`, title, [
+      '岚栖澄禾 资料库',
+      `发布：渠道运营部`,
+      `更新：${time2026(30 + i * 5, i)}`,
+    ]);
+    // the picture stands in for the file; an archive or a drawing is only ever downloaded
+    add(files, {
+      ...page,
+      fileName: `${title}${ending}`,
+      contentType: FILE_TYPES[ending.toLowerCase()] ?? 'application/octet-stream',
+    });
     add(files, svgFile(`cover-${docId}`, title, [], ['#2283E2', '#16a085', '#e67e22'][i % 3]));
     return {
       id: docId,
       title,
       type,
-      url: `/files/doc-${docId}`,
+      url: `/files/doc-${docId}${ending}`,
       picUrl: `/files/cover-${docId}`,
       createAt: time2026(30 + i * 5, i),
       createBy: '渠道运营部',

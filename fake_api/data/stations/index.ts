@@ -1,5 +1,6 @@
 import { IdAllocator } from '../../lib';
 import { alignWorkOrders, cardCasePlanChanges } from './card_cases';
+import { seedContractCases } from './contracts';
 import {
   type BasicInfoRow,
   seedBasicInfoChanges,
@@ -10,6 +11,7 @@ import {
   type WorkOrderRow,
 } from './life_cycle';
 import { type OpportunityRow, seedOpportunities } from './opportunities';
+import { seedOpportunityCases } from './opportunity_cases';
 import { type ContractRow, type OwnerRow, seedContracts, seedOwners } from './owners';
 import { type LowYieldRow, seedAcceptances, seedInverters, seedLowYield } from './reports';
 import { type StaffRow, seedServiceRegions, seedSpInfo, seedStaff, seedStores, seedTeams } from './staff';
@@ -58,8 +60,8 @@ export function seedStations(): StationsData {
   return {
     stations,
     owners: seedOwners(),
-    contracts: seedContracts(stations),
-    opportunities: seedOpportunities(),
+    contracts: [...seedContracts(stations), ...seedContractCases()],
+    opportunities: withOpportunityCases(seedOpportunities()),
     staff: seedStaff(),
     teams,
     workOrders,
@@ -78,4 +80,8 @@ export function seedStations(): StationsData {
     stores: seedStores(),
     ids: new IdAllocator(50001),
   };
+}
+
+function withOpportunityCases(rows: OpportunityRow[]): OpportunityRow[] {
+  return [...rows, ...seedOpportunityCases(rows)];
 }

@@ -7,6 +7,8 @@ import { type Ctx, h5Origin, inMode, intParam, matches, missing, onH5, paged, te
 import type { RouteModule } from '../../types';
 
 const KINDS = new Set<string>(MESSAGE_KINDS);
+/** The library's one document without a picture. */
+const NO_PICTURE = 96_012;
 const SEARCH_KEYS = ['ownerName', 'documentName', 'messageTitle', 'policyCode', 'policyType'] as const;
 
 /** Whether a message matches the search text under one of the keys the message lists send it as. */
@@ -150,7 +152,16 @@ export const messageRoutes: RouteModule = {
       if (refused) return refused;
       const type = textParam(c, 'type');
       const list = data(c).documents.filter((d) => d.type === type && d.isDel === 'N');
-      return paged(c, 'pageNum', list, (d) => ({ ...d, url: onH5(c, d.url), picUrl: onH5(c, d.picUrl) }));
+      // the server sends both addresses as Base64 of their text, some in the URL-safe alphabet
+      const encode = (text: string | null, urlSafe: boolean) => {
+        const b64 = Buffer.from(text ?? '', 'utf8').toString('base64');
+        return urlSafe ? b64.replace(/\+/g, '-').replace(/\//g, '_') : b64;
+      };
+      return paged(c, 'pageNum', list, (d) => ({
+        ...d,
+        url: encode(onH5(c, d.url), d.id % 2 === 1),
+        picUrl: d.id === NO_PICTURE ? null : encode(onH5(c, d.picUrl), d.id % 2 === 0),
+      }));
     });
 
     app.post('/merchant/light/databaseManagement/addNum', (c) => {

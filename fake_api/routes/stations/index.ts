@@ -1,4 +1,5 @@
 import type { RouteModule } from '../../types';
+import { contractH5Routes, documentPreviewRoutes } from './contract_pages';
 import { manageH5Routes } from './manage_pages';
 import { regionStaffRoutes } from './region_staff';
 import { ownerSigningRoutes, registrationRoutes } from './registration';
@@ -9,6 +10,8 @@ import { stationOpsPageRoutes } from './station_ops_pages';
 /** The fake's routes of the station domain. */
 export const stationsRoutes: readonly RouteModule[] = [
   manageH5Routes,
+  contractH5Routes,
+  documentPreviewRoutes,
   registrationRoutes,
   regionStaffRoutes,
   stationListRoutes,

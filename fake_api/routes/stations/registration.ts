@@ -5,6 +5,7 @@ import { fail, ok } from '../../envelope';
 import {
   bodyOf,
   type Ctx,
+  h5Origin,
   inMode,
   intOf,
   intParam,
@@ -20,7 +21,8 @@ const stationsOf = (c: Ctx) => c.env.db.stations;
 /** Signing messages a record may be sent. */
 const SMS_LIMIT = 5;
 const STATION_LIST_KEY = '/light/sp/stationListByTqApp.do?';
-const REMOVABLE = new Set(['STAGING', 'INDESIGIN', 'INIT', 'AUDIT_REJECT']);
+const CONTRACT_LIST_KEY = '/light/station/stationContractRecordList.do?';
+const REMOVABLE = new Set(['STAGING', 'INDESIGIN', 'INIT', 'WAIT_AUDIT', 'WAIT_THIRD_AUDIT', 'AUDIT_REJECT']);
 
 /** The station lists' filters: status sets, search text, region, dealer. */
 function stationRows(c: Ctx, statusKey = 'status'): StationRow[] {
@@ -228,6 +230,14 @@ function stagingOf(
   };
 }
 
+/** A link kept as a path of the H5 host goes out absolute; others as they are. */
+const onH5Link = (c: Ctx, link: unknown): string | null =>
+  typeof link === 'string' && link.startsWith('/')
+    ? `${h5Origin(c)}${link}`
+    : typeof link === 'string'
+      ? link
+      : null;
+
 function registerContracts(app: FakeHost) {
   const contractOf = (c: Ctx) => stationsOf(c).contracts.find((r) => r.id === intParam(c, 'recordId', 0));
 
@@ -238,7 +248,13 @@ function registerContracts(app: FakeHost) {
       (r) =>
         inMode(c, r) && (!status || status.has(r.status)) && matches(name, r.name, r.stationCode, r.phone),
     );
-    return paged(c, 'page', newestFirst(rows, 'auditAt'));
+    recordSearch(c.env.db.business.messages, CONTRACT_LIST_KEY, null, name);
+    // a signed document kept on the H5 host is sent with its full address
+    return paged(c, 'page', newestFirst(rows, 'auditAt'), (r) => ({
+      ...r,
+      contractUrl: onH5Link(c, r.contractUrl),
+      userSignUrl: onH5Link(c, r.userSignUrl),
+    }));
   });
 
   app.post('/merchant/light/station/sendSmsForSign.do', (c) => {
@@ -260,8 +276,8 @@ function registerContracts(app: FakeHost) {
         contractRecordId: contract.id,
         stationId: contract.stationId,
         stationCode: contract.stationCode,
-        failReason: null,
-        signUrl: contract.userSignUrl,
+        failReason: contract.failReason ?? null,
+        signUrl: onH5Link(c, contract.userSignUrl),
         status: contract.status === 'SIGNED' ? 1 : 0,
         sendSmsSum: contract.sendSmsSum,
         guarantorSendSmsSum: contract.guarantorSendSmsSum,
@@ -297,6 +313,12 @@ function registerOpportunities(app: FakeHost) {
       const status = textParam(c, 'businessStatus');
       const usage = textParam(c, 'usageStatus');
       const name = textParam(c, 'name');
+      recordSearch(
+        c.env.db.business.messages,
+        `${base.replace(/^\/merchant/, '')}/queryTableList?`,
+        null,
+        name,
+      );
       const rows = rowsOf(c).filter(
         (o) =>
           (status === '' || String(o.businessStatus) === status) &&
@@ -308,7 +330,24 @@ function registerOpportunities(app: FakeHost) {
 
     app.get(`${base}/getDetailById`, (c) => {
       const row = rowsOf(c).find((o) => String(o.id) === textParam(c, 'id'));
-      return c.json(row ? ok(row) : fail('商机不存在'));
+      if (!row) return c.json(fail('商机不存在'));
+      // photos kept on the H5 host go out with their full address
+      const full = (list: unknown) =>
+        Array.isArray(list)
+          ? list.map((e: Record<string, unknown>) => ({
+              ...e,
+              gridCheckImg: e.gridCheckImg === undefined ? undefined : onH5Link(c, e.gridCheckImg),
+            }))
+          : list;
+      return c.json(
+        ok({
+          ...row,
+          userInfoList: full(row.userInfoList),
+          conUserInfoList: full(row.conUserInfoList),
+          bankInfoList: full(row.bankInfoList),
+          supplementProofList: full(row.supplementProofList),
+        }),
+      );
     });
 
     // deleting is a GET on the real server

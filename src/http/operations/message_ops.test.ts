@@ -334,7 +334,8 @@ describe('the fake message centre', () => {
     const atlas = await ops.getCollegeDataBase({ pageNum: 1, type: '方案图集' });
     expect(atlas.content.every((d) => d.type === 'SCHEME_ATLAS')).toBe(true);
     const doc = atlas.content[0]!;
-    const picture = await fetch(doc.picUrl ?? '');
+    // addresses travel as Base64 of their text
+    const picture = await fetch(Buffer.from(doc.picUrl ?? '', 'base64').toString('utf8'));
     expect(picture.headers.get('content-type')).toBe('image/svg+xml');
     expect(await ops.increaseReadingAmount({ id: doc.id })).toBe(true);
     const again = await ops.getCollegeDataBase({ pageNum: 1, type: '方案图集' });

@@ -2,7 +2,6 @@ import { type ComponentType, type ReactNode, useEffect, useRef } from 'react';
 import type { SearchPageProps } from '../../config/route_table';
 import { SearchHistoryType } from '../../model/enum/search_history_type';
 import type { PagingManager } from '../../model/paging_manager';
-import type { StationInfo } from '../../model/station_info';
 import { LogUtil } from '../../orvex_common/log/log_util';
 import { onAppStateChange } from '../../platform/app_state';
 import { appContainer, type NotifierProvider, useWatch } from '../../platform/state';
@@ -22,12 +21,11 @@ import {
   searchProvider,
 } from '../../provider/search_providers';
 import { recheckParked } from '../../provider/signing_recheck';
-import { DictManager } from '../../utils/dict_manager';
 import { CommonSearchTitle } from '../../widgets/common_search_title';
 import { EmptyWidget } from '../../widgets/empty_widget';
-import { PagedList } from '../../widgets/paged_list';
 import { SearchHistoryWidget } from '../../widgets/search_history';
-import { StationListItemTile } from '../../widgets/station_list_item_tile';
+import { AuditSearchListPage } from '../audit/audit_lists';
+import { OrderListPage } from '../order/order_list_page';
 import { OwnerRegisterListPage } from '../registration/owner/owner_register_list_page';
 import { StationRegisterListPage } from '../registration/station/station_register_list_page';
 import { ZHOwnerRegisterListPage } from '../registration/zh/zh_owner_register_list_page';
@@ -68,51 +66,14 @@ function kind<T>(
   };
 }
 
-/** A plain card for a result whose own list screen is not in the app yet. */
-function StationResultCard({ station }: { readonly station: StationInfo }) {
-  return (
-    <div className={`${classPrefix}-card`} data-testid="search-station-card">
-      <div className={`${classPrefix}-card-title`}>{station.stationCode || '-'}</div>
-      <StationListItemTile label="业主姓名" value={station.name || '-'} />
-      <StationListItemTile label="电站状态" value={DictManager.getStationStatus(station.status)} />
-      <StationListItemTile
-        label="安装地址"
-        value={`${station.provinceName}${station.cityName}${station.regionName}${station.address}` || '-'}
-      />
-    </div>
-  );
-}
-
-function AuditResults() {
-  return (
-    <PagedList
-      provider={searchAuditPagingProvider}
-      reset={false}
-      empty={null}
-      renderItem={(s) => <StationResultCard station={s} />}
-    />
-  );
-}
-
-function OrderResults() {
-  return (
-    <PagedList
-      provider={searchOrderPagingProvider}
-      reset={false}
-      empty={null}
-      renderItem={(s) => <StationResultCard station={s} />}
-    />
-  );
-}
-
 const KINDS: Readonly<Record<SearchHistoryType['name'], SearchKind>> = {
   ownerRegisterList: kind(searchOwnerPagingProvider, () => <OwnerRegisterListPage search />),
   zhOwnerRegisterList: kind(zhSearchOwnerPagingProvider, () => <ZHOwnerRegisterListPage search />),
   stationRegisterList: kind(searchStationRegPagingProvider, () => <StationRegisterListPage search />),
-  auditList: kind(searchAuditPagingProvider, AuditResults),
+  auditList: kind(searchAuditPagingProvider, AuditSearchListPage),
   inverterList: kind(searchInverterPagingProvider, InverterSearchListPage, '请输入电站编码'),
   offlineAcceptanceList: kind(searchOfflineAcceptancePagingProvider, OfflineAcceptanceSearchList),
-  orderList: kind(searchOrderPagingProvider, OrderResults),
+  orderList: kind(searchOrderPagingProvider, () => <OrderListPage search />),
 };
 
 /** The search kind's entry; the page is built for one kind and keeps it. */

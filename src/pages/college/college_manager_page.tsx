@@ -1,0 +1,89 @@
+import { useEffect, useRef, useState } from 'react';
+import { CollegeDataType } from '../../model/enum/college_data_type';
+import { QVAppBar } from '../../orvex_common/widgets/qv_app_bar';
+import { RefreshController, RefreshListView } from '../../platform/refresh';
+import { appContainer, useWatch } from '../../platform/state';
+import { collegeDataBaseProvider, collegeDataBaseTypeProvider } from '../../provider/college_providers';
+import { EmptyWidget } from '../../widgets/empty_widget';
+import { CollegeDataBaseListItem } from './college_data_base_list_item';
+import { loadFirstPage, loadNextPage } from './college_paging';
+import './college.css';
+
+const KINDS = CollegeDataType.values.map((k) => k.label);
+const cp = 'college';
+
+/** The documents of one kind with the library's own paging. */
+function CollegeDataBaseList({ reload }: { readonly reload: number }) {
+  const list = useWatch(collegeDataBaseProvider);
+  const [controller] = useState(() => new RefreshController());
+  const [failed, setFailed] = useState(false);
+  const loadingMore = useRef(false);
+  useEffect(() => () => controller.dispose(), [controller]);
+
+  // the screen asks for page 1 on opening and on every kind picked, each ask once
+  const handled = useRef(-1);
+  useEffect(() => {
+    if (handled.current === reload) return;
+    handled.current = reload;
+    void loadFirstPage(controller, setFailed);
+  }, [reload, controller]);
+
+  const onLoading = () => void loadNextPage(controller, loadingMore);
+
+  return (
+    <RefreshListView
+      controller={controller}
+      className={`${cp}-list`}
+      onRefresh={() => void loadFirstPage(controller, setFailed)}
+      onLoading={onLoading}
+    >
+      {list.length === 0 ? (
+        failed ? (
+          <button
+            type="button"
+            className={`${cp}-failed`}
+            onClick={() => void loadFirstPage(controller, setFailed)}
+          >
+            加载失败，点击重试
+          </button>
+        ) : (
+          <EmptyWidget />
+        )
+      ) : (
+        list.map((d, i) => <CollegeDataBaseListItem key={d.id ?? `i${i}`} document={d} />)
+      )}
+    </RefreshListView>
+  );
+}
+
+/** "澄禾学院": the kinds at the left, the documents of the chosen one at the right. */
+export default function CollegeManagerPage() {
+  const kind = useWatch(collegeDataBaseTypeProvider);
+  const [reload, setReload] = useState(0);
+  const pick = (label: string) => {
+    appContainer.readNotifier(collegeDataBaseTypeProvider).set(label);
+    setReload((n) => n + 1);
+  };
+  return (
+    <div className={cp} data-testid="college-page">
+      <QVAppBar title="澄禾学院" />
+      <div className={`${cp}-body`}>
+        <div className={`${cp}-kinds`}>
+          {KINDS.map((label) => (
+            <button
+              key={label}
+              type="button"
+              className={`${cp}-kind${label === kind ? ` ${cp}-kind-chosen` : ''}`}
+              aria-pressed={label === kind}
+              onClick={() => pick(label)}
+            >
+              {label}
+            </button>
+          ))}
+        </div>
+        <CollegeDataBaseList reload={reload} />
+      </div>
+      <div className={`${cp}-bottom`} />
+    </div>
+  );
+}

@@ -1,0 +1,8 @@
+export { copyToClipboard } from './clipboard';
+export {
+  ContractPreviewDialog,
+  type ContractPreviewDialogProps,
+  type LinkRow,
+  previewLinks,
+  showContractPreviewDialog,
+} from './contract_preview_dialog';
