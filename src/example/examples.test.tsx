@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http, type JsonBodyType } from 'msw';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Settings } from '../config/settings';
 import { Env } from '../orvex_common/common/env';
 import { LogUtil } from '../orvex_common/log/log_util';
@@ -67,6 +67,11 @@ describe('TodosNotifier', () => {
 });
 
 describe('ProviderExample', () => {
+  // the route loads the whole examples chunk; on a busy machine its first compile outlasts a test
+  beforeAll(async () => {
+    await import('.');
+  }, 60_000);
+
   it('counts with the plus button and toggles a to-do', async () => {
     await renderRoute('/providerExample');
     fireEvent.click(await screen.findByRole('button', { name: '加一' }, { timeout: 15_000 }));
