@@ -43,19 +43,21 @@ const PAGES: Readonly<Record<string, ComponentType>> = {
 
 const classPrefix = 'qv-main-shell';
 
-// The checks and counts talk to the server: loaded after the shell's first paint.
+// The checks and counts talk to the server: loaded after the shell's first paint, and dropped when the
+// shell is gone by the time their code has come (a logout, a new login's shell).
+type Alive = () => boolean;
 const later =
   <A extends unknown[]>(run: (...args: A) => Promise<void>) =>
   (...args: A): Promise<void> =>
     run(...args).catch((e: unknown) => LogUtil.e(`MainShell-> a start-up check did not load: ${String(e)}`));
-const checkAppInfo = later((isShown: () => boolean) =>
-  import('./app_info').then((m) => m.checkAppInfo(isShown)),
+const checkAppInfo = later((alive: Alive, isShown: () => boolean) =>
+  import('./app_info').then((m) => (alive() ? m.checkAppInfo(isShown) : undefined)),
 );
-const checkEmergencyMsg = later((isShown: () => boolean) =>
-  import('./app_info').then((m) => m.checkEmergencyMsg(isShown)),
+const checkEmergencyMsg = later((alive: Alive, isShown: () => boolean) =>
+  import('./app_info').then((m) => (alive() ? m.checkEmergencyMsg(isShown) : undefined)),
 );
-const loadUnreadCounts = later((kind?: string) =>
-  import('./unread_counts').then((m) => m.loadUnreadCounts(kind)),
+const loadUnreadCounts = later((alive: Alive, kind?: string) =>
+  import('./unread_counts').then((m) => (alive() ? m.loadUnreadCounts(kind) : undefined)),
 );
 
 function useUnreadTotal(): number {
@@ -124,6 +126,7 @@ export function MainShell() {
   const current = tabs.some((t) => t.tab === stored) ? stored : (tabs[0]?.tab ?? MainTab.station);
   const [built, setBuilt] = useState<ReadonlySet<MainTab>>(() => new Set([current]));
   const started = useRef(false);
+  const up = useRef(false);
   // the shell keeps the mode alive while it is up; screens below it watch it too
   useWatch(stationModeProvider);
 
@@ -134,11 +137,14 @@ export function MainShell() {
   }, [current, stored]);
 
   useEffect(() => {
+    // a ref, not a local: React's double mount runs the first checks under the first effect
+    up.current = true;
+    const alive = () => up.current;
     const isShown = () => appNavigator.current === route;
     if (!started.current) {
       started.current = true;
-      void checkAppInfo(isShown);
-      void loadUnreadCounts();
+      void checkAppInfo(alive, isShown);
+      void loadUnreadCounts(alive);
     }
     const subs = [
       eventBus.on(LogoutEvent).listen(() => {
@@ -147,18 +153,19 @@ export function MainShell() {
       }),
       eventBus.on(MessageEvent).listen((e) => {
         appContainer.readNotifier(msgRefreshProvider).set(e.needRefresh);
-        void loadUnreadCounts(e.msgTypeName);
+        void loadUnreadCounts(alive, e.msgTypeName);
       }),
     ];
     const stopTab = appContainer.listen(mainTabProvider, (tab) => {
       if (!UserManager.isLoggedIn()) return;
       const index = tabs.findIndex((t) => t.tab === tab);
       LogUtil.d(`MainPage->pageView onPageChanged index:${index}, ref index:${String(tab)}`);
-      void loadUnreadCounts();
-      if (tab === MainTab.home) void checkEmergencyMsg(isShown);
+      void loadUnreadCounts(alive);
+      if (tab === MainTab.home) void checkEmergencyMsg(alive, isShown);
     });
-    const stopMode = appContainer.listen(stationModeProvider, () => void loadUnreadCounts());
+    const stopMode = appContainer.listen(stationModeProvider, () => void loadUnreadCounts(alive));
     return () => {
+      up.current = false;
       for (const s of subs) s.cancel();
       stopTab();
       stopMode();
