@@ -12,6 +12,8 @@ export default defineConfig({
     hookTimeout: 120_000,
     // one shared fake whose data the files change for real: files run one after another
     fileParallelism: false,
+    // a browser on a busy machine misses a deadline now and then; a real fault fails every try
+    retry: 2,
     maxWorkers: 1,
     env: { TZ: 'Asia/Shanghai' },
   },

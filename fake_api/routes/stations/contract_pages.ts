@@ -3,17 +3,13 @@ import type { RouteModule } from '../../types';
 // Stand-ins for the H5 pages the contract, opportunity, audit and order screens open, and for the outside
 // document-preview service (served from the second host, so it is not the app's H5 origin).
 
+// the registration and detail pages shared with the station screens are the station-operation stand-ins
 const PAGES: Readonly<Record<string, string>> = {
   '/contract/detail': '合同详情',
   '/contract/confirm': '确认业主信息',
   '/businessReg': '商机登记',
   '/businessRegGf': '商机登记',
-  '/enrolmentWell': '电站登记',
-  '/enrolmentGf': '电站登记',
   '/examine/edit': '方案编辑',
-  '/stationDetails': '电站详情',
-  '/stationDetailsGf': '电站详情',
-  '/dhStationDetails': '电站详情',
 };
 
 const htmlText = (text: string) => text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
