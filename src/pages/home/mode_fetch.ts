@@ -17,7 +17,7 @@ export function selectStationMode(mode: StationMode): void {
 
 /** The provider's modes, in the server's order: only exact codes count (no trimming, repeats kept). */
 export function knownModeCodes(modeText: string): string[] {
-  return modeText.split(',').filter((piece) => StationMode.tryFromCode(piece) !== undefined);
+  return modeText.split(',').filter((code) => StationMode.tryFromCode(code) !== undefined);
 }
 
 /**

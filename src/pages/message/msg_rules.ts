@@ -88,7 +88,7 @@ const WAIT_CHECK_STAGE =
 const WAIT_AUDIT_STAGE = 'COMPLETE_WAIT_AUDIT,COMPLETE_AUDIT_REJECT';
 
 /**
- * The approval station page's title, by plain substring tests on the two stage texts: a piece such as
+ * The approval station page's title, by plain substring tests on the two stage texts: a segment such as
  * "INIT" (inside "OFF_LINE_INIT") counts, and so does the empty text when a station is loaded.
  */
 export function stationPageTitle(status: string | null | undefined): string {
@@ -117,11 +117,11 @@ export const docBusinessLabel = (code: string): string =>
 
 // --- emergency
 
-/** The notice's text: each piece between written "\n" pairs on a line of its own, after a first empty one. */
+/** The notice's text: each segment between written "\n" pairs on a line of its own, after a first empty one. */
 export function emergencyText(content: string): string {
   return content
     .split('\\n')
-    .map((piece) => `\n${piece}`)
+    .map((segment) => `\n${segment}`)
     .join('');
 }
 
