@@ -76,7 +76,7 @@ export function enumeration<const S extends MemberTable, const FB extends keyof 
   return Object.freeze(api) as Enumeration<S, FB>;
 }
 
-/** Adds the lookups an enumeration's own Part names beside the generic ones. */
+/** Adds an enumeration's own lookups (by label, by status group …) beside the generic ones. */
 export function withLookups<E extends object, X extends object>(base: E, lookups: X): E & X {
   for (const key of Object.keys(lookups)) {
     if (key in base) throw new Error(`lookup ${key} clashes with a member or the enumeration api`);

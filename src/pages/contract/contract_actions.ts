@@ -6,8 +6,9 @@ import { WebViewParams } from '../../orvex_common/webview/web_view_params';
 import { overlay } from '../../platform/overlay/overlay';
 import { appContainer } from '../../platform/state';
 import { contractRefreshIdProvider } from '../../provider/contract_paging_providers';
+import { copyText } from '../../utils/clipboard';
 import { StationManager } from '../../utils/station_manager';
-import { copyToClipboard, showContractPreviewDialog } from '../../widgets/contract_preview_dialog';
+import { showContractPreviewDialog } from '../../widgets/contract_preview_dialog';
 import { showSendContractSmsDialog } from '../../widgets/contract_sms_dialog';
 import { openFileDownload } from '../../widgets/file_download';
 import type { ContractAction } from './contract_rules';
@@ -56,7 +57,7 @@ export async function copySignUrl(id: number | null, isCoSigner = false): Promis
   }
   const link =
     StationManager.getCurrentStationModeName() === 'YX' && isCoSigner ? coSignerLink(signUrl) : signUrl;
-  if (await copyToClipboard(link)) overlay.showToast('签署地址已复制到剪贴板');
+  if (await copyText(link)) overlay.showToast('签署地址已复制到剪贴板');
   else overlay.dismiss();
 }
 

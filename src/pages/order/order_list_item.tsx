@@ -3,8 +3,8 @@ import navigationIcon from '../../assets/icon_navigation.svg';
 import phoneIcon from '../../assets/icon_phone.svg';
 import type { StationInfo } from '../../model/station_info';
 import { overlay } from '../../platform/overlay/overlay';
+import { copyText } from '../../utils/clipboard';
 import { DictManager } from '../../utils/dict_manager';
-import { copyToClipboard } from '../../widgets/contract_preview_dialog';
 import { MapDialog } from '../../widgets/map_dialog';
 import { makePhoneCall } from '../../widgets/phone_call';
 import { QVCircleAvatar } from '../../widgets/qv_circle_avatar';
@@ -28,7 +28,7 @@ export interface OrderListItemProps {
 export function OrderListItem({ station: s, onTerminate, onTap }: OrderListItemProps) {
   const copyCode = async () => {
     const code = s.stationCode ?? '';
-    if (code !== '' && (await copyToClipboard(code))) overlay.showToast('电站编码已复制到剪贴板');
+    if (code !== '' && (await copyText(code))) overlay.showToast('电站编码已复制到剪贴板');
   };
   const navigate = () => {
     if (s.latitude !== null && s.longitude !== null) MapDialog.show(s.address ?? '', s.latitude, s.longitude);

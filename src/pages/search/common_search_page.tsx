@@ -30,6 +30,7 @@ import { OwnerRegisterListPage } from '../registration/owner/owner_register_list
 import { StationRegisterListPage } from '../registration/station/station_register_list_page';
 import { ZHOwnerRegisterListPage } from '../registration/zh/zh_owner_register_list_page';
 import { InverterSearchListPage, OfflineAcceptanceSearchList } from '../station_manage/list_views';
+import './search_frame.css';
 import './common_search_page.css';
 
 const classPrefix = 'qv-common-search';
@@ -148,7 +149,7 @@ export default function CommonSearchPage({ searchType }: SearchPageProps) {
   if (count > 0) {
     content = (
       <div className={`${classPrefix}-results`}>
-        <div className={`${classPrefix}-band`} />
+        <div className="qv-search-frame-band" />
         <List />
       </div>
     );
@@ -163,10 +164,10 @@ export default function CommonSearchPage({ searchType }: SearchPageProps) {
   }
 
   return (
-    <div className={classPrefix} data-testid="common-search-page">
+    <div className="qv-search-frame" data-testid="common-search-page">
       <CommonSearchTitle hint={kind.hint} />
-      <div className={`${classPrefix}-content`}>{content}</div>
-      <div className={`${classPrefix}-inset`} />
+      <div className="qv-search-frame-content">{content}</div>
+      <div className="qv-search-frame-inset" />
     </div>
   );
 }

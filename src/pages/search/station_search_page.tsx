@@ -12,6 +12,7 @@ import {
 import { CommonSearchTitle } from '../../widgets/common_search_title';
 import { SearchHistoryWidget, stationHistoryPath } from '../../widgets/search_history';
 import { StationSearchList } from './station_search_list';
+import './search_frame.css';
 import './station_search_page.css';
 
 const NONE: readonly string[] = [];
@@ -55,14 +56,14 @@ export default function StationSearchPage({ argument: stage }: ArgumentProps<Sta
   useEffect(() => LogUtil.d('StationSearchPage->initState()'), []);
 
   return (
-    <div className="qv-station-search" data-testid="station-search-page">
+    <div className="qv-search-frame" data-testid="station-search-page">
       <CommonSearchTitle />
-      <div className="qv-station-search-content">
-        <div className="qv-station-search-band" />
+      <div className="qv-search-frame-content">
+        <div className="qv-search-frame-band" />
         <StationSearchList stage={stage} />
         {showHistory ? <StationSearchHistory stage={stage} /> : null}
       </div>
-      <div className="qv-station-search-inset" />
+      <div className="qv-search-frame-inset" />
     </div>
   );
 }

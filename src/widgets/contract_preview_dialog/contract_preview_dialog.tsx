@@ -5,8 +5,8 @@ import { isOpenableOutsideUrl } from '../../orvex_common/util/url_guard';
 import { type ModalHandle, showModal } from '../../orvex_common/widgets/modal';
 import { UrlLauncher } from '../../platform/channels/url_launcher';
 import { overlay } from '../../platform/overlay/overlay';
+import { copyText } from '../../utils/clipboard';
 import { DictManager } from '../../utils/dict_manager';
-import { copyToClipboard } from './clipboard';
 import './contract_preview_dialog.css';
 
 const classPrefix = 'qv-contract-preview';
@@ -55,7 +55,7 @@ async function openOutside(link: string | null): Promise<void> {
 
 async function copyLink(link: string | null): Promise<void> {
   if (!link) return;
-  if (await copyToClipboard(link)) overlay.showToast('复制成功');
+  if (await copyText(link)) overlay.showToast('复制成功');
 }
 
 function Row({ label, children }: { readonly label: string; readonly children: ReactNode }) {

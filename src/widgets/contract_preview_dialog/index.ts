@@ -1,4 +1,3 @@
-export { copyToClipboard } from './clipboard';
 export {
   ContractPreviewDialog,
   type ContractPreviewDialogProps,

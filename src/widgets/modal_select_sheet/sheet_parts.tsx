@@ -2,7 +2,7 @@ import dropDown from '../../assets/dash_drop_down.svg';
 import searchOff from '../../assets/search_off.svg';
 import './sheet_parts.css';
 
-// Parts every choice sheet and filter button of the list screens share.
+// Pieces every choice sheet and filter button of the list screens share.
 
 const classPrefix = 'qv-sheet-parts';
 

@@ -14,6 +14,7 @@ import {
   guideStationRejectKeyProvider,
 } from '../../../provider/guide_providers';
 import { color } from '../../../theme';
+import { copyText } from '../../../utils/clipboard';
 import { CoordTransform } from '../../../utils/coord_transform';
 import { DictManager } from '../../../utils/dict_manager';
 import { StationModeUtil } from '../../../utils/station_mode_util';
@@ -33,7 +34,6 @@ import {
   spConfirmText,
   statusText,
 } from './card_texts';
-import { copyText } from './clipboard';
 import { type FooterSlot, footerSlots, terminationActive } from './footer_slots';
 import { openStationDetail, runFooterAction, type StationRowHolder } from './station_card_actions';
 import './station_list_item.css';

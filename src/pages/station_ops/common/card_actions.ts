@@ -2,9 +2,9 @@ import { LogUtil } from '../../../orvex_common/log/log_util';
 import { Routes } from '../../../orvex_common/route/routes';
 import { WebViewParams } from '../../../orvex_common/webview/web_view_params';
 import { overlay } from '../../../platform/overlay/overlay';
+import { copyText } from '../../../utils/clipboard';
 import { StationModeUtil } from '../../../utils/station_mode_util';
 import { MapDialog } from '../../../widgets/map_dialog';
-import { copyText } from '../../station/card/clipboard';
 
 // What the cards of the station operations do on a tap: copy, map, web pages.
 

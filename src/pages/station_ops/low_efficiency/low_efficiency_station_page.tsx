@@ -22,7 +22,7 @@ export interface LowYieldFilters {
   readonly company: ProjectCompany | null;
   readonly teamName: string;
   readonly region: RegionDto | null;
-  /** Part of the keys of the search bar and the filter buttons: raising it builds them afresh. */
+  /** One of the keys of the search bar and the filter buttons: raising it builds them afresh. */
   readonly resetCounter: number;
 }
 
