@@ -24,7 +24,7 @@ export function DashSearchBar({ hintText, onSearch }: DashSearchBarProps) {
   };
 
   return (
-    <form className={classPrefix} role="search" onSubmit={onSubmit}>
+    <form className={classPrefix} onSubmit={onSubmit}>
       <img src={searchIcon} alt="" className={`${classPrefix}-icon`} />
       <input
         className={`${classPrefix}-input`}

@@ -111,7 +111,7 @@ describe('DashSearchBar', () => {
     render(<DashSearchBar hintText="请输入电站编码" onSearch={onSearch} />);
     const field = screen.getByPlaceholderText('请输入电站编码');
     fireEvent.change(field, { target: { value: 'CH001' } });
-    const form = screen.getByRole('search');
+    const form = field.closest('form') as HTMLFormElement;
     fireEvent.submit(form);
     vi.advanceTimersByTime(200);
     fireEvent.submit(form);

@@ -18,7 +18,7 @@ export function HorizontalScrollableTabs({ tabs, onChanged }: HorizontalScrollab
   return (
     <div className={classPrefix} role="tablist">
       {tabs.map((label, i) => (
-        <div key={`${i}-${label}`} className={`${classPrefix}-slot`}>
+        <div key={label} className={`${classPrefix}-slot`}>
           <button
             type="button"
             role="tab"

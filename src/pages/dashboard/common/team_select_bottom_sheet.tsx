@@ -36,7 +36,6 @@ export function TeamSelectBottomSheet({ teams, selected, onConfirm }: TeamSelect
       <div className={`${classPrefix}-title`}>团队选择</div>
       <form
         className={`${classPrefix}-search`}
-        role="search"
         onSubmit={(e) => {
           e.preventDefault();
           input.current?.blur();
