@@ -202,6 +202,8 @@ function overdueOrder(i: number): OverdueOrder {
 
 /** One line of the accountant office's policy settlement: an amount of one policy kind. */
 export interface PolicySettlementLine {
+  /** The provider the amount is settled with. */
+  readonly spId: number;
   readonly kind: string;
   readonly amount: number;
   /** 1 pending, 2 settling, 3 settled (the `SettlementStatus` numbers). */
@@ -220,10 +222,60 @@ const POLICY_KINDS = [
   'instantGridPolicyPrice',
 ];
 
+/** An incentive policy in force, as the accountant office reads it: steps in MW, power in kW. */
+export interface InstantPolicySeed {
+  readonly havePolicy: boolean;
+  readonly startTime: string;
+  readonly endTime: string;
+  readonly errorMsg: string;
+  readonly moduleCount: number | null;
+  readonly nowPowerCount: number;
+  readonly stepInfos: readonly { readonly stepCount: number; readonly stepMoney: number }[];
+}
+
+const policyOf = (nowPowerCount: number, steps: readonly [number, number][]): InstantPolicySeed => ({
+  havePolicy: true,
+  startTime: '2026-01-01 00:00:00',
+  endTime: '2026-06-30 23:59:59',
+  errorMsg: '',
+  moduleCount: Math.round((nowPowerCount * 1000) / 620),
+  nowPowerCount,
+  stepInfos: steps.map(([stepCount, stepMoney]) => ({ stepCount, stepMoney })),
+});
+
+/**
+ * The demo provider's policy has five steps, more than a phone's width holds; the one-mode provider's
+ * last step was published without a count (0), which the app shows as reached. Others have none.
+ */
+function seedInstantPolicies(): Map<number, InstantPolicySeed> {
+  return new Map([
+    [
+      SP.spId,
+      policyOf(7740, [
+        [1, 0.01],
+        [3, 0.02],
+        [6, 0.03],
+        [10, 0.05],
+        [20, 0.08],
+      ]),
+    ],
+    [
+      9002,
+      policyOf(1200, [
+        [2, 0.02],
+        [5, 0.04],
+        [0, 0.06],
+      ]),
+    ],
+  ]);
+}
+
 export interface ReportsData {
   readonly stations: DashStation[];
   readonly overdueOrders: OverdueOrder[];
   readonly policyLines: PolicySettlementLine[];
+  /** Provider id → its incentive policy in force. */
+  readonly instantPolicies: Map<number, InstantPolicySeed>;
 }
 
 export function seedReports(): ReportsData {
@@ -231,11 +283,14 @@ export function seedReports(): ReportsData {
     stations: Array.from({ length: 64 }, (_, i) => dashStation(i)),
     overdueOrders: Array.from({ length: 23 }, (_, i) => overdueOrder(i)),
     policyLines: Array.from({ length: 80 }, (_, i) => ({
+      // every tenth line is another provider's
+      spId: i % 10 === 9 ? 9002 : SP.spId,
       kind: POLICY_KINDS[i % POLICY_KINDS.length]!,
       amount: yuan(1200 + ((i * 7919) % 38_000) + (i % 7) * 0.35),
       status: 1 + (i % 3),
       // spread over the whole year so that any month shows figures
       day: day2026((i * 37) % 360),
     })),
+    instantPolicies: seedInstantPolicies(),
   };
 }
