@@ -180,9 +180,15 @@ export const ROUTE_TABLE = [
     page: lazy(() => import('../pages/message/approval_station_info_page')),
   }),
   route('/dashboardPage'),
-  route('/dashboardGridStationListPage', { form: query({ type: '', prePage: '' }) }),
+  route('/dashboardGridStationListPage', {
+    form: query({ type: '', prePage: '' }),
+    page: lazy(() => import('../pages/dashboard/warning_station_list/dashboard_grid_station_list_page')),
+  }),
   route('/dashboardOverdueListPage', { form: argument('HistogramItem', isInstance(HistogramItem)) }),
-  route('/dashboardControlStationListPage', { form: argument('station status code', isText) }),
+  route('/dashboardControlStationListPage', {
+    form: argument('station status code', isText),
+    page: lazy(() => import('../pages/dashboard/control_station_list/dashboard_control_station_list_page')),
+  }),
   route('/stationBasicInfoPage', {
     page: lazy(() => import('../pages/station_manage/basic_info/station_basic_info_page')),
   }),
