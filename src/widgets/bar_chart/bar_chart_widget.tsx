@@ -29,6 +29,15 @@ function themeColors(): ChartColors {
   };
 }
 
+// a web view without a 2D canvas shows the header alone
+const canDraw = (): boolean => {
+  try {
+    return document.createElement('canvas').getContext('2d') !== null;
+  } catch {
+    return false;
+  }
+};
+
 const unitPx = (): number => Math.min(window.innerWidth, 480) / 375;
 
 type Chart = {
@@ -49,7 +58,7 @@ export function BarChartWidget({ data, total, onTap }: BarChartWidgetProps) {
   // one chart per box: made when bars first come, kept while they change, gone with the box
   useEffect(() => {
     const el = box.current;
-    if (!el || empty) return;
+    if (!el || empty || !canDraw()) return;
     let alive = true;
     void import('./echarts_setup')
       .then(({ init }) => {

@@ -100,7 +100,7 @@ export default function DashboardBusinessPage() {
             {SUMMARY_METRICS.map((m) => {
               const t = metricTexts(report[m.key]);
               return (
-                <div key={m.key} className="qv-dash-biz-metric" role="group" aria-label={m.label}>
+                <div key={m.key} className="qv-dash-biz-metric" title={m.label}>
                   <img src={ICONS[m.key]} alt="" className="qv-dash-biz-metric-icon" />
                   <div className="qv-dash-biz-metric-body">
                     <div className="qv-dash-biz-metric-label">{m.label}</div>
