@@ -16,7 +16,9 @@ const WARNING_DETAIL = '/merchant/report/app/warningStationReport/queryDetail';
 
 const card = (name: string) => screen.getByRole('region', { name });
 const cell = (label: string) =>
-  screen.getAllByRole('button').find((b) => b.querySelector('.qv-dash-control-label')?.textContent === label)!;
+  screen
+    .getAllByRole('button')
+    .find((b) => b.querySelector('.qv-dash-control-label')?.textContent === label)!;
 const countOf = (label: string) => cell(label).querySelector('.qv-dash-control-count')?.textContent;
 
 async function open() {
@@ -77,7 +79,9 @@ describe('the station control report', () => {
     expect(asked(REPORT)).toHaveLength(3);
 
     fireEvent.click(cell('已完成'));
-    await screen.findByRole('heading', { name: '已完成' }).catch(() => screen.findByText('已完成', { selector: '.qv-app-bar *' }));
+    await screen
+      .findByRole('heading', { name: '已完成' })
+      .catch(() => screen.findByText('已完成', { selector: '.qv-app-bar *' }));
     expect(stack().at(-1)).toBe('/dashboardControlStationListPage');
     await waitFor(() => expect(asked(DETAIL)).toHaveLength(1));
     expect(asked(DETAIL)[0]).toMatchObject({
@@ -118,7 +122,11 @@ describe('the station control report', () => {
     release();
     await delay(50);
     expect(countOf('已完成')).toBe(teamFigure);
-    expect(asked(REPORT).map((q) => q.memberId).sort()).toEqual(['10001', '20003']);
+    expect(
+      asked(REPORT)
+        .map((q) => q.memberId)
+        .sort(),
+    ).toEqual(['10001', '20003']);
   });
 
   it('the rectification card filters on its own and leads to the warning list with its filters', async () => {
@@ -136,7 +144,9 @@ describe('the station control report', () => {
 
     fireEvent.click(within(rect).getByRole('button', { name: /技术整改超期15天电站/ }));
     await waitFor(() => expect(asked(WARNING_DETAIL)).toHaveLength(1));
-    expect(stack().at(-1)).toBe('/dashboardGridStationListPage?type=TECH_NO_RECTIFIED&prePage=stationControl');
+    expect(stack().at(-1)).toBe(
+      '/dashboardGridStationListPage?type=TECH_NO_RECTIFIED&prePage=stationControl',
+    );
     expect(asked(WARNING_DETAIL)[0]).toMatchObject({ memberId: '20001', type: 'TECH_NO_RECTIFIED' });
   });
 
@@ -144,7 +154,9 @@ describe('the station control report', () => {
     await open();
     fireEvent.click(screen.getByRole('tab', { name: '技术驳回' }));
     const panel = await screen.findByRole('tabpanel', { name: '技术驳回' });
-    await waitFor(() => expect(within(panel).getByRole('button', { name: /共计：/ }).textContent).not.toBe('共计：0个'));
+    await waitFor(() =>
+      expect(within(panel).getByRole('button', { name: /共计：/ }).textContent).not.toBe('共计：0个'),
+    );
     fireEvent.click(within(panel).getByRole('button', { name: /共计：/ }));
     await waitFor(() => expect(asked(DETAIL)).toHaveLength(1));
     expect(asked(DETAIL)[0]).toMatchObject({ type: 'TECH_CHECK_REJECT' });
