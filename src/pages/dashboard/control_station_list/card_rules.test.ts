@@ -74,9 +74,9 @@ describe('control card footer', () => {
     [{ status: 'OFF_LINE_CHECK_REJECT', fieldMethod: '' }, '户用备案', undefined],
   ])('rows of %j', (fields, filing, reason) => {
     const rows = Object.fromEntries(controlCardRows(station(fields)));
-    expect(rows['用户信息']).toBe('王芳 13912345678');
-    expect(rows['备案方式']).toBe(filing);
-    expect(rows['驳回原因']).toBe(reason);
+    expect(rows.用户信息).toBe('王芳 13912345678');
+    expect(rows.备案方式).toBe(filing);
+    expect(rows.驳回原因).toBe(reason);
   });
 });
 
