@@ -10,6 +10,7 @@ import {
   teamOfPlace,
   yuan,
 } from './places';
+import { controlAndWarningCases } from './reports_cases';
 
 // The dashboard's stations: one pool from which every report and drill-down list is counted.
 
@@ -35,6 +36,8 @@ export interface DashStation extends Omit<Place, 'towns'> {
   readonly orderDay: number;
   readonly installDay: number;
   readonly gridDay: number;
+  /** What the list row sends where it differs from the pool's counting fields. */
+  readonly wire?: Readonly<Record<string, string | null>>;
 }
 
 /** The station states of the dashboard, in the order its report lists them. */
@@ -101,7 +104,7 @@ const WARNINGS = [
   'NO_ELEC',
 ];
 
-function dashStation(i: number): DashStation {
+export function dashStation(i: number): DashStation {
   const p = placeOf(i);
   const status = STATUSES[i % STATUSES.length]!;
   const roof = ROOFS[i % ROOFS.length]!;
@@ -164,6 +167,7 @@ export function dashStationJson(s: DashStation): Record<string, unknown> {
     spConfirmStatus: null,
     spConfirmPendingType: null,
     businessStatus: s.status === 'FIRST_AUDIT_REJECT' ? 'BUSINESS_AUDIT_REJECT' : null,
+    ...s.wire,
   };
 }
 
@@ -280,7 +284,7 @@ export interface ReportsData {
 
 export function seedReports(): ReportsData {
   return {
-    stations: Array.from({ length: 64 }, (_, i) => dashStation(i)),
+    stations: [...Array.from({ length: 64 }, (_, i) => dashStation(i)), ...controlAndWarningCases()],
     overdueOrders: Array.from({ length: 23 }, (_, i) => overdueOrder(i)),
     policyLines: Array.from({ length: 80 }, (_, i) => ({
       // every tenth line is another provider's

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MemberRegionModel, RegionDto } from '../../../model/dashboard/member_region_model';
+import { closeAllModalsForTest } from '../../../orvex_common/widgets/modal/show_modal';
 import { DashSearchBar } from './dash_search_bar';
 import { showRegionBottomSheet, showTeamBottomSheet, showTipBottomSheet } from './dashboard_mixin';
 import { GradientLinearProgress } from './gradient_linear_progress';
@@ -19,6 +20,12 @@ const yuhang = new RegionDto({
   regionId: 330110,
   regionName: '余杭区',
   status: 'ENABLE',
+});
+
+// a closed sheet leaves the page once its animation ends; the next case must not find it
+afterEach(async () => {
+  closeAllModalsForTest();
+  await waitFor(() => expect(document.querySelector('.qv-modal-root')).toBeNull());
 });
 
 const tapMask = () => fireEvent.click(document.querySelector('.adm-mask') as Element);

@@ -1,5 +1,6 @@
 import './dashboard_common.css';
 
+export { DashCardTitle } from './card_title';
 export { DashSearchBar, type DashSearchBarProps } from './dash_search_bar';
 export { DashboardEmpty } from './dashboard_empty';
 export {
@@ -16,12 +17,15 @@ export {
   TEAM_LABEL,
   type TeamPick,
 } from './dashboard_filters';
+export { decimalText, oneDecimal } from './dashboard_format';
 export {
   buildEmpty,
   showRegionBottomSheet,
   showTeamBottomSheet,
   showTipBottomSheet,
 } from './dashboard_mixin';
+export { DrillDownList, type DrillDownListProps, StationCodeTitle } from './drill_down_list';
+export { DashFilterRow } from './filter_row';
 export {
   DashDropDown,
   type DashDropDownProps,
