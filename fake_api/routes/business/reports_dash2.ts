@@ -163,3 +163,25 @@ export const dash2ReportRoutes: RouteModule = {
     });
   },
 };
+
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
+
+/** The stock and delivery detail pages the inventory page opens: each shows what it was asked for. */
+export const dash2H5Pages: RouteModule = {
+  host: 'h5',
+  register(app) {
+    const page = (title: string) =>
+      app.get(title === '库存明细' ? '/inventory' : '/overdue', (c) => {
+        const params = [...new URL(c.req.url).searchParams].map(([k, v]) => `${k}=${v}`).join('\n');
+        return c.html(`<!doctype html>
+<html lang="zh-CN"><head><meta charset="utf-8" /><meta name="viewport" content="width=device-width, initial-scale=1" />
+<title>${title}</title><script src="/bridge.js"></script>
+<style>body{font:14px/1.6 sans-serif;margin:16px;color:#323232}pre{background:#f4f6f8;padding:8px}</style></head>
+<body><h3>${title}</h3><pre data-testid="query">${escapeHtml(params)}</pre><button id="close">关闭</button>
+<script>document.getElementById('close').addEventListener('click', () => QvBridge.post('CloseWeb'));</script>
+</body></html>`);
+      });
+    page('库存明细');
+    page('超7天未签收明细');
+  },
+};
