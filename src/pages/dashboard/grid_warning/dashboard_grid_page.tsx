@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import closeIcon from '../../../assets/dash_close_icon.svg';
 import tipIcon from '../../../assets/dash_tip_icon.svg';
 import arrowIcon from '../../../assets/dashboard/arrow_right.svg';
@@ -18,6 +18,7 @@ import {
   gridTipShowStatusProvider,
   showGridTeamStatusProvider,
 } from '../../../provider/dashboard/dashboard_grid_providers';
+import { useFirstFrame } from '../../contract/use_first_frame';
 import {
   DashCardTitle,
   DashDropDown,
@@ -54,12 +55,11 @@ export default function DashboardGridPage() {
       needLoading: false,
     });
 
-  // the first load, after the first frame: no team is picked yet
-  // biome-ignore lint/correctness/useExhaustiveDependencies: runs once
-  useEffect(() => {
+  // the first load: no team is picked yet
+  useFirstFrame(() => {
     LogUtil.d('DashboardGridPage->_onLoad()');
     void notifier.loadData({ memberId, needLoading: false });
-  }, []);
+  });
 
   const onTeamPicked = (picked: MemberRegionModel[] | null) => {
     const pick = pickTeam(appContainer.read(gridFilterTeamProvider), picked);

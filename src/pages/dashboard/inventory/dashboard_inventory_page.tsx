@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import eyeIcon from '../../../assets/dash_eye_icon.svg';
 import tipIcon from '../../../assets/dash_tip_icon.svg';
 import arrowIcon from '../../../assets/dashboard/arrow_right.svg';
@@ -15,6 +14,7 @@ import {
   dashboardInventoryOverdueOrderProvider,
   dashboardInventoryProvider,
 } from '../../../provider/dashboard/dashboard_inventory_providers';
+import { useFirstFrame } from '../../contract/use_first_frame';
 import { DashCardTitle, showTipBottomSheet } from '../common';
 import { capacityText } from '../grid_warning/grid_rules';
 import { OverviewRows } from '../grid_warning/overview_rows';
@@ -102,7 +102,7 @@ export default function DashboardInventoryPage() {
   const isSp = UserManager.isLightSp();
   const today = DateUtil.formatYmd(new Date());
   const cards = stockCards(summary, overdue, isSp);
-  useEffect(() => onLoad(), []);
+  useFirstFrame(onLoad);
 
   const rows = overdue.histogram.map((item, i) => ({
     key: `${item.spId}-${i}`,

@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import type { DashOverdueInfo } from '../../../model/dashboard/dash_overdue_info';
 import type { HistogramItem } from '../../../model/dashboard/inverter_overdue_order_model';
 import { LogUtil } from '../../../orvex_common/log/log_util';
@@ -10,6 +9,7 @@ import { dashboardOverduePagingProvider } from '../../../provider/dashboard/dash
 import { EmptyWidget } from '../../../widgets/empty_widget';
 import { usePagedList } from '../../../widgets/paged_list';
 import { StationListItemTile } from '../../../widgets/station_list_item_tile';
+import { useFirstFrame } from '../../contract/use_first_frame';
 import { overdueCardRows } from './overdue_card_rules';
 import '../common/dashboard_common.css';
 import './overdue_list.css';
@@ -35,8 +35,8 @@ export default function DashboardOverdueListPage({ argument: item }: ArgumentPro
     LogUtil.d(`DashboardOverdueListPage->_onLoad() spId:${item.spId}`);
     void appContainer.readNotifier(dashboardOverduePagingProvider).loadData({ needLoading, spId: item.spId });
   };
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the one load with the overlay, after the first frame
-  useEffect(() => onLoad(true), []);
+  // the one load with the overlay
+  useFirstFrame(() => onLoad(true));
   const empty = list.data.length === 0 && !list.isLoading;
   return (
     <div className="qv-dash-drill" data-testid="dashboard-overdue-list-page">
