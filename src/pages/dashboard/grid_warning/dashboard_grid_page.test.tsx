@@ -62,7 +62,7 @@ describe('DashboardGridPage', () => {
     const opened: string[] = [];
     const navigate = Routes.navigateTo;
     Routes.navigateTo = (path, options) => {
-      opened.push(`${path}?${new URLSearchParams(options?.params).toString()}`);
+      opened.push(`${path}?${new URLSearchParams(options?.params as Record<string, string>).toString()}`);
       return Promise.resolve(undefined);
     };
     try {
