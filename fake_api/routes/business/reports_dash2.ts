@@ -1,4 +1,5 @@
 import { TEAMS, yuan } from '../../data/business/places';
+import { POLICY_KINDS } from '../../data/business/reports';
 import { day2026 } from '../../data/seed';
 import { fail, ok } from '../../envelope';
 import { dateParam, inDays, intParam, missing, paged } from '../../lib';
@@ -16,17 +17,6 @@ const WARNING_KEYS: readonly [string, string, string][] = [
   ['NO_GRID', 'noGrid', 'noGridDetail'],
   ['NO_ELEC', 'noElec', 'noElecDetail'],
 ];
-
-const POLICY_KEYS = [
-  'otherSettlePrice',
-  'serviceSettlePrice',
-  'enablePolicyPrice',
-  'installAdvancePolicyPrice',
-  'monthPowerPolicyPrice',
-  'bnAgeingPolicyPrice',
-  'instantPolicyPrice',
-  'instantGridPolicyPrice',
-] as const;
 
 export const dash2ReportRoutes: RouteModule = {
   host: 'main',
@@ -123,7 +113,7 @@ export const dash2ReportRoutes: RouteModule = {
           (status === 0 || l.status === status) &&
           inDays(l.day, dateParam(c, 'start'), dateParam(c, 'end')),
       );
-      const out: Record<string, number> = Object.fromEntries(POLICY_KEYS.map((k) => [k, 0]));
+      const out: Record<string, number> = Object.fromEntries(POLICY_KINDS.map((k) => [k, 0]));
       for (const l of lines) out[l.kind] = yuan((out[l.kind] ?? 0) + l.amount);
       return c.json(ok(out));
     });
