@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { HttpResponse, http } from 'msw';
+import { delay, HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Settings } from '../../../config/settings';
 import { QvDioManager } from '../../../orvex_common/http/dio_manager';
@@ -97,5 +97,32 @@ describe('DashboardAccountantOfficePage', () => {
     for (const el of screen.getByTestId('instant-policy').querySelectorAll<HTMLElement>('[style]')) {
       expect(el.getAttribute('style')).not.toMatch(/NaN|Infinity/);
     }
+  });
+
+  it('shows the figures of the newest request when an older one answers later', async () => {
+    await openPage();
+    // "待结算" answers slowly, "已结算" at once: the slow, older reply must not win
+    fakeServer.use(
+      http.get(`${Settings.baseUrl}${OTHER}`, async ({ request }) => {
+        const status = new URL(request.url).searchParams.get('status');
+        if (status === '1') await delay(300);
+        return HttpResponse.json({ success: true, result: { otherSettlePrice: status === '1' ? 111 : 333 } });
+      }),
+    );
+    const card = within(screen.getByTestId('policy-settlement'));
+    const choose = async (label: string, from: string) => {
+      fireEvent.click(card.getByRole('button', { name: from }));
+      await screen.findByText('选择结算状态');
+      fireEvent.click(screen.getByRole('option', { name: label }));
+      fireEvent.click(screen.getByRole('button', { name: '确认' }));
+      await waitFor(() => expect(screen.queryByText('选择结算状态')).toBeNull());
+    };
+    await choose('待结算', '全部');
+    await choose('已结算', '待结算');
+    const first = () =>
+      screen.getByTestId('policy-settlement').querySelector('.qv-settle-tile-figure')?.textContent;
+    await waitFor(() => expect(first()).toBe('333.0元'));
+    await new Promise((r) => setTimeout(r, 400));
+    expect(first()).toBe('333.0元');
   });
 });
