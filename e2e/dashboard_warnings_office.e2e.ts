@@ -263,4 +263,38 @@ describe('the dashboard tab, the accountant office and the warning pages', () =>
     await shot(page, 'dash2-07-sub-account-inventory');
     await context.close();
   });
+
+  it('a policy published with a last step of 0 shows as complete, the bar full', async () => {
+    const token = 'demo-token-one-mode';
+    const { context, page } = await newPhone(browser, {
+      ...loggedInStorage(),
+      accessToken: token,
+      currUserInfo: JSON.stringify({
+        accessToken: token,
+        memberId: 10010,
+        phone: '13800000010',
+        authorities: ['light_sp'],
+      }),
+      currUserPhone: '13800000010',
+    });
+    await page.goto(APP_URL);
+    // this login has an unread urgent notice, shown over the first tab once
+    const urgent = page.getByRole('button', { name: '知道了' });
+    await urgent.waitFor({ timeout: 8000 }).then(
+      () => urgent.click(),
+      () => undefined,
+    );
+    await dashboard(page).getByRole('tab', { name: '账房管理' }).click();
+    const instant = page.getByTestId('instant-policy');
+    await instant.getByText('已获得全部奖励').waitFor();
+    await instant.getByText('满足政策时效已完工组件功率：1200.0kW').waitFor();
+    expect(await instant.getByRole('progressbar').getAttribute('aria-valuenow')).toBe('100');
+    expect(await instant.getByText(/^第\d阶段：/).allTextContents()).toEqual([
+      '第1阶段：2.0M',
+      '第2阶段：5.0M',
+      '第3阶段：0.0M',
+    ]);
+    await shot(page, 'dash2-08-policy-last-step-zero');
+    await context.close();
+  });
 });
