@@ -4,6 +4,7 @@ import { moneyRoutes } from './money';
 import { policyRoutes } from './policies';
 import { reportRoutes } from './reports';
 import { fileRoutes, warehouseRoutes } from './warehouse';
+import { warehouseH5Routes } from './warehouse_pages';
 
 /** The fake's routes of this domain. */
 export const businessRoutes: readonly RouteModule[] = [
@@ -14,4 +15,5 @@ export const businessRoutes: readonly RouteModule[] = [
   messageRoutes,
   dictRoutes,
   fileRoutes,
+  warehouseH5Routes,
 ];
