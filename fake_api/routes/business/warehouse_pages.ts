@@ -26,7 +26,7 @@ select,input{display:block;width:100%;margin:4px 0 10px;padding:6px;font-size:15
 <p id="login">未收到登录信息</p>${body}<button id="close">关闭</button>
 <script>
 QvBridge.on((entry) => {
-  if (entry.call === 'tokenBus' && entry.value && entry.value.token) document.getElementById('login').textContent = '已收到登录信息';
+  if (entry.call === 'tokenBus' && entry.value && entry.value.accessToken) document.getElementById('login').textContent = '已收到登录信息';
 });
 document.getElementById('close').addEventListener('click', () => QvBridge.post('CloseWeb'));
 </script></body></html>`;
