@@ -402,34 +402,12 @@ function unusualInbound(): Inbound[] {
 export function seedWarehouse(files: FileStore): WarehouseData {
   let id = 94_000;
   const stock: StockRow[] = [];
-  for (const store of STORES) {
-    for (const sku of SKUS) {
-      const n = id - 94_000;
-      stock.push({
-        id: id++,
-        skuCode: sku.skuCode,
-        skuName: sku.skuName,
-        skuType: sku.skuType,
-        storeId: store.storeId,
-        storeCode: store.storeCode,
-        storeName: store.storeName,
-        storeType: store.storeType,
-        stock: sku.skuType === 'MODULE' ? 180 + n * 36 : 4 + (n % 6),
-        sold: sku.skuType === 'MODULE' ? 360 + n * 12 : 3 + (n % 4),
-        freeze: sku.skuType === 'MODULE' ? 36 : 1,
-        loss: n % 5 === 0 ? 2 : 0,
-        unit: sku.unit,
-        createdAt: time2026(n * 3, n),
-        updatedAt: time2026(n * 3 + 40, n),
-      });
-    }
-  }
-  ACCESSORIES.forEach((sku, n) => {
-    // the last one lies in a yard the warehouse system gives no type
-    const store =
-      n === ACCESSORIES.length - 1
-        ? { ...STORES[0]!, storeName: '历城临时周转点', storeType: '' }
-        : STORES[0]!;
+  const put = (
+    sku: Sku,
+    store: Pick<Store, 'storeId' | 'storeCode' | 'storeName' | 'storeType'>,
+    n: number,
+    counts: Pick<StockRow, 'stock' | 'sold' | 'freeze' | 'loss'>,
+  ) =>
     stock.push({
       id: id++,
       skuCode: sku.skuCode,
@@ -439,14 +417,30 @@ export function seedWarehouse(files: FileStore): WarehouseData {
       storeCode: store.storeCode,
       storeName: store.storeName,
       storeType: store.storeType,
-      stock: 200 + n * 50,
-      sold: 120 + n * 10,
-      freeze: n % 3,
-      loss: n % 2,
+      ...counts,
       unit: sku.unit,
-      createdAt: time2026(n * 4, n),
-      updatedAt: time2026(n * 4 + 30, n),
+      createdAt: time2026(n * 3, n),
+      updatedAt: time2026(n * 3 + 40, n),
     });
+  for (const store of STORES) {
+    for (const sku of SKUS) {
+      const n = id - 94_000;
+      const module = sku.skuType === 'MODULE';
+      put(sku, store, n, {
+        stock: module ? 180 + n * 36 : 4 + (n % 6),
+        sold: module ? 360 + n * 12 : 3 + (n % 4),
+        freeze: module ? 36 : 1,
+        loss: n % 5 === 0 ? 2 : 0,
+      });
+    }
+  }
+  ACCESSORIES.forEach((sku, n) => {
+    // the last one lies in a yard the warehouse system gives no type
+    const store =
+      n === ACCESSORIES.length - 1
+        ? { ...STORES[0]!, storeName: '历城临时周转点', storeType: '' }
+        : STORES[0]!;
+    put(sku, store, n, { stock: 200 + n * 50, sold: 120 + n * 10, freeze: n % 3, loss: n % 2 });
   });
   const inboundList = [...Array.from({ length: 22 }, (_, i) => inbound(i)), ...unusualInbound()];
   // the delivery notes of the documents already past that step
