@@ -322,6 +322,16 @@ describe('warehouse', () => {
     });
     await expect.poll(async () => (await fakeLog(TRANSFERS, before)).length).toBe(1);
     await signed.getByText('调拨完成').waitFor();
+
+    // filtered by "已调出", left and opened again: unfiltered, the bar back at "全部"
+    await screen.getByRole('button', { name: /^全部/ }).click();
+    await page.getByRole('option', { name: '已调出', exact: true }).click();
+    await page.getByRole('button', { name: '确认', exact: true }).click();
+    await expect.poll(async () => params((await fakeLog(TRANSFERS)).at(-1)).status).toBe('TRANSFERED');
+    await page.goBack();
+    await page.getByTestId('home-page').getByRole('button', { name: '调拨入库', exact: true }).click();
+    await expect.poll(async () => params((await fakeLog(TRANSFERS)).at(-1)).status).toBe('');
+    await top(page).getByTestId('warehouse-transfer-page').getByRole('button', { name: /^全部/ }).waitFor();
     await page.context().close();
   });
 

@@ -72,6 +72,9 @@ export function UploadDeliveryBottomSheet({
     cells(HOURS, time.hour, UNITS[3]),
   ];
 
+  // the same array while the values stay: the wheels compare it by identity
+  const wheelValue = useMemo(() => [time.year, time.month, time.day, time.hour], [time]);
+
   const onWheels = (value: PickerWheelValue[]) => {
     setTime((t) => {
       let next = t;
@@ -113,13 +116,7 @@ export function UploadDeliveryBottomSheet({
       <div className={`${classPrefix}-label`}>实际签收时间</div>
       <div className={`${classPrefix}-wheels`}>
         <div className={`${classPrefix}-band`} aria-hidden="true" />
-        <PickerWheels
-          columns={columns}
-          value={[time.year, time.month, time.day, time.hour]}
-          onChange={onWheels}
-          height={135}
-          itemHeight={45}
-        />
+        <PickerWheels columns={columns} value={wheelValue} onChange={onWheels} height={135} itemHeight={45} />
       </div>
       <div className={`${classPrefix}-divider`} />
       <div className={`${classPrefix}-label`}>上传送货单(图片格式)</div>
