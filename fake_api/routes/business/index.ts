@@ -5,6 +5,7 @@ import { policyRoutes } from './policies';
 import { reportRoutes } from './reports';
 import { dash2H5Pages, dash2ReportRoutes } from './reports_dash2';
 import { fileRoutes, warehouseRoutes } from './warehouse';
+import { warehouseH5Routes } from './warehouse_pages';
 
 /** The fake's routes of this domain. */
 export const businessRoutes: readonly RouteModule[] = [
@@ -17,4 +18,5 @@ export const businessRoutes: readonly RouteModule[] = [
   messageRoutes,
   dictRoutes,
   fileRoutes,
+  warehouseH5Routes,
 ];
