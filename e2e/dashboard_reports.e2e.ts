@@ -203,7 +203,15 @@ describe('dashboard reports', () => {
     await page.locator('.qv-dash-instructions').waitFor({ state: 'detached' });
     await rect.scrollIntoViewIfNeeded();
     await shot(page, 'rectification');
+    const rectBefore = (await fakeLog(RECTIFIED)).length;
     await pickTeam(page, rect, '团队', '济南一组');
+    await waitForCount(RECTIFIED, rectBefore + 1);
+    expect((await queries(RECTIFIED)).at(-1)).toEqual({
+      memberId: '20001',
+      provinceId: '',
+      cityId: '',
+      regionId: '',
+    });
     const warnBefore = (await fakeLog(WARNING_DETAIL)).length;
     await rect.getByRole('button', { name: /技术整改超期15天电站/ }).click();
     await top(page).getByText('超15天技术未整改').waitFor();
