@@ -52,9 +52,10 @@ async function openDashboard() {
   return device;
 }
 
-async function pickTeam(page: Page, row: Locator, current: string, team: string) {
+async function pickTeam(page: Page, row: Locator, current: string, team: string, shotName?: string) {
   await row.getByRole('button', { name: current, exact: true }).click();
   await page.getByRole('option', { name: team }).click();
+  if (shotName) await shot(page, shotName);
   await page.locator('.qv-dash-team-sheet').getByRole('button', { name: '确认' }).click();
   await page.getByText('团队选择').waitFor({ state: 'detached' });
 }
@@ -149,13 +150,14 @@ describe('dashboard reports', () => {
     await shot(page, 'dashboard-control');
 
     // a team and two areas of one city: the request carries both, position by position
-    await pickTeam(page, overview, '团队', '济南一组');
+    await pickTeam(page, overview, '团队', '济南一组', 'team-sheet');
     await waitForCount(CONTROL, controlBefore + 2);
     await overview.getByRole('button', { name: '地区', exact: true }).click();
     await page.getByText('省份选择').waitFor();
     const areaSheet = page.locator('.qv-area-sheet');
     await areaSheet.getByText('历城区', { exact: true }).click();
     await areaSheet.getByText('平阴县', { exact: true }).click();
+    await shot(page, 'area-sheet');
     await page.locator('.qv-area-sheet').getByRole('button', { name: '确认' }).click();
     await waitForCount(CONTROL, controlBefore + 3);
     expect((await queries(CONTROL)).at(-1)).toEqual({
@@ -191,7 +193,25 @@ describe('dashboard reports', () => {
 
     // the rectification's overdue count opens the warning list of its type, with that card's filters
     const rect = page.getByRole('region', { name: '验收整改电站概况' });
+    await rect.getByRole('button', { name: '验收整改电站概况说明' }).click();
+    await page.getByText(/技术验收整改率=当前技术审核驳回/).waitFor();
+    await shot(page, 'tip-sheet');
+    await page
+      .locator('.adm-mask')
+      .last()
+      .click({ position: { x: 20, y: 20 } });
+    await page.locator('.qv-dash-instructions').waitFor({ state: 'detached' });
+    await rect.scrollIntoViewIfNeeded();
+    await shot(page, 'rectification');
+    const rectBefore = (await fakeLog(RECTIFIED)).length;
     await pickTeam(page, rect, '团队', '济南一组');
+    await waitForCount(RECTIFIED, rectBefore + 1);
+    expect((await queries(RECTIFIED)).at(-1)).toEqual({
+      memberId: '20001',
+      provinceId: '',
+      cityId: '',
+      regionId: '',
+    });
     const warnBefore = (await fakeLog(WARNING_DETAIL)).length;
     await rect.getByRole('button', { name: /技术整改超期15天电站/ }).click();
     await top(page).getByText('超15天技术未整改').waitFor();
