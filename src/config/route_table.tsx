@@ -186,7 +186,7 @@ export const ROUTE_TABLE = [
   route('/stationBasicInfoPage', {
     page: lazy(() => import('../pages/station_manage/basic_info/station_basic_info_page')),
   }),
-  route('/policyManagementPage'),
+  route('/policyManagementPage', { page: lazy(() => import('../pages/policy/policy_management_page')) }),
   route('/rentUnionPayPage'),
   route('/settlementOrderListPage'),
   route('/settlementOrderDetailListPage', {
