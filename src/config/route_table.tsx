@@ -137,10 +137,10 @@ export const ROUTE_TABLE = [
     page: lazy(() => import('../widgets/file_download/file_download_widget')),
     opaque: false,
   }),
-  route('/rentQueryPage'),
-  route('/rentStationPage', { form: params }),
-  route('/rentBillPage', { form: params }),
-  route('/rentRecordPage', { form: params }),
+  route('/rentQueryPage', { page: lazy(() => import('../pages/rent/rent_query_page')) }),
+  route('/rentStationPage', { form: params, page: lazy(() => import('../pages/rent/rent_station_page')) }),
+  route('/rentBillPage', { form: params, page: lazy(() => import('../pages/rent/rent_bill_page')) }),
+  route('/rentRecordPage', { form: params, page: lazy(() => import('../pages/rent/rent_record_page')) }),
   route('/stationGroupPage', {
     page: lazy(() => import('../pages/station_manage/group/station_group_page')),
   }),
@@ -187,7 +187,7 @@ export const ROUTE_TABLE = [
     page: lazy(() => import('../pages/station_manage/basic_info/station_basic_info_page')),
   }),
   route('/policyManagementPage', { page: lazy(() => import('../pages/policy/policy_management_page')) }),
-  route('/rentUnionPayPage'),
+  route('/rentUnionPayPage', { page: lazy(() => import('../pages/rent/rent_union_pay_page')) }),
   route('/settlementOrderListPage'),
   route('/settlementOrderDetailListPage', {
     form: argument('SettlementOrderStageStatus', isMember(SettlementOrderStageStatus.values)),

@@ -10,7 +10,7 @@ export interface RentStation {
   readonly installAddress: string;
   readonly gridAt: string;
   readonly elecNo: string;
-  readonly installPower: number;
+  readonly installPower: number | null;
 }
 
 export interface RentBill {
@@ -19,7 +19,7 @@ export interface RentBill {
   readonly stationCode: string;
   readonly installAddress: string;
   readonly elecNo: string;
-  readonly signType: string;
+  readonly signType: string | null;
   readonly bankAccount: string;
   readonly rentAmount: number;
   readonly planPayDate: string;
@@ -96,7 +96,22 @@ export interface SettlementData {
 
 // Land rent per kW and year, paid in two halves.
 const RENT_PER_KW_YEAR = 38;
-const PAY_STATUSES = ['PAY_SUCCESS', 'PAY_SUCCESS', 'PAY_SUCCESS', 'PAYING', 'PAY_FAIL', 'WAIT_SETTLE'];
+const PAY_STATUSES = [
+  'PAY_SUCCESS',
+  'PAYING',
+  'PAY_FAIL',
+  'WAIT_SETTLE',
+  'CREATE',
+  'INIT',
+  'CREATE_FAIL',
+  'CREATE_ERROR',
+  'RE_PAY',
+  'REFUNDED',
+];
+// the first station is the oldest: twelve half-years of plan and payments, two pages of each
+const HALVES = (i: number) => (i === 0 ? 12 : 6);
+// a station without its power on record, and one of 10.5 kW
+const POWERS = [18.6, 22.32, 26.04, 29.76, null, 10.5];
 
 function rentStation(i: number): RentStation {
   return {
@@ -106,7 +121,7 @@ function rentStation(i: number): RentStation {
     installAddress: addressOf(i + 3),
     gridAt: time2026(-720 + i * 21, i),
     elecNo: `05${String(31_700_000 + i * 4_211)}`,
-    installPower: [18.6, 22.32, 26.04, 29.76][i % 4]!,
+    installPower: POWERS[i % POWERS.length] ?? null,
   };
 }
 
@@ -115,8 +130,8 @@ export function seedMoney(): MoneyData {
   const rentBills: RentBill[] = [];
   const rentRecords: RentRecord[] = [];
   rentStations.forEach((s, i) => {
-    const half = yuan((s.installPower * RENT_PER_KW_YEAR) / 2);
-    for (let k = 0; k < 6; k++) {
+    const half = yuan(((s.installPower ?? 20) * RENT_PER_KW_YEAR) / 2);
+    for (let k = 0; k < HALVES(i); k++) {
       const common = {
         stationName: s.stationName,
         stationCode: s.stationCode,
@@ -127,19 +142,25 @@ export function seedMoney(): MoneyData {
       rentBills.push({
         id: 62_000 + i * 10 + k,
         ...common,
-        signType: i % 3 === 0 ? 'KVQ' : 'YL',
-        rentAmount: half,
+        // both channels, and a bill whose channel the app does not know or that has none
+        signType: k === 4 ? (i % 2 === 0 ? 'WX' : null) : i % 3 === 0 ? 'KVQ' : 'YL',
+        // a whole-yuan half of a 1500 rent plan
+        rentAmount: k === 5 ? 1500 : half,
         planPayDate: `${2024 + Math.floor(k / 2)}-${k % 2 === 0 ? '06' : '12'}-25`,
       });
-      if (k < 5) {
+      if (k < HALVES(i) - 1) {
         rentRecords.push({
           id: 63_000 + i * 10 + k,
           ...common,
           gridApplyAt: s.gridAt,
           amount: half,
-          status: k < 4 ? 'PAY_SUCCESS' : PAY_STATUSES[(i + k) % PAY_STATUSES.length]!,
+          // every payment state on the first stations, then mostly paid
+          status: i < 2 || k >= 4 ? PAY_STATUSES[(i * 5 + k) % PAY_STATUSES.length]! : 'PAY_SUCCESS',
           payDate: `${2024 + Math.floor(k / 2)}-${k % 2 === 0 ? '06' : '12'}-2${5 + (k % 3)}`,
-          remark: k === 4 && (i + k) % PAY_STATUSES.length === 4 ? '银行卡状态异常，待业主更换' : null,
+          remark:
+            PAY_STATUSES[(i * 5 + k) % PAY_STATUSES.length] === 'PAY_FAIL'
+              ? '银行卡状态异常，待业主更换'
+              : null,
         });
       }
     }
@@ -151,11 +172,13 @@ export function seedMoney(): MoneyData {
     'SIGN_SUCCESS',
     'SIGN_SUCCESS',
     'IMPORT_FAIL_BATCH',
+    // an owner the server has not given a state yet
+    '',
   ];
   const unionPay = Array.from({ length: 26 }, (_, i): UnionPayRow => {
     const p = placeOf(i + 5);
     const status = statuses[i % statuses.length]!;
-    const imported = status !== 'WAIT_IMPORT';
+    const imported = status !== 'WAIT_IMPORT' && status !== '';
     const signed = status === 'SIGN_SUCCESS';
     return {
       id: 64_000 + i,
@@ -163,7 +186,8 @@ export function seedMoney(): MoneyData {
       projectCompanyName: i % 2 === 0 ? '济南岚栖光伏发电有限公司' : '南阳岚栖光伏发电有限公司',
       name: ownerOf(i + 5),
       phone: mobileOf(i + 5),
-      idCardNumber: idCardOf(i + 5),
+      // the server masks some numbers itself
+      idCardNumber: i % 9 === 4 ? idCardOf(i + 5).replace(/^(\d{6})\d{8}/, '$1********') : idCardOf(i + 5),
       bankCardNumber: bankCardOf(i + 5),
       spId: SP.spId,
       spName: SP.name,
@@ -175,8 +199,9 @@ export function seedMoney(): MoneyData {
       regionName: p.regionName,
       company: '岚栖澄禾能源有限公司',
       status,
-      authStatus: signed ? 1 : 0,
-      signStatus: signed ? 1 : 0,
+      // a state code the app does not know on the batch failures
+      authStatus: signed ? 1 : status === 'IMPORT_FAIL_BATCH' ? 2 : 0,
+      signStatus: signed ? 1 : status === 'IMPORT_FAIL_BATCH' ? 2 : 0,
       importAt: imported ? time2026(10 + i * 4, i) : '',
       signedAt: signed ? time2026(14 + i * 4, i) : '',
       createdAt: time2026(5 + i * 4, i),
