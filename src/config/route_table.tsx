@@ -179,9 +179,12 @@ export const ROUTE_TABLE = [
     form: argument('MsgInfo', isInstance(MsgInfo)),
     page: lazy(() => import('../pages/message/approval_station_info_page')),
   }),
-  route('/dashboardPage'),
+  route('/dashboardPage', { page: lazy(() => import('../pages/dashboard/dashboard_page')) }),
   route('/dashboardGridStationListPage', { form: query({ type: '', prePage: '' }) }),
-  route('/dashboardOverdueListPage', { form: argument('HistogramItem', isInstance(HistogramItem)) }),
+  route('/dashboardOverdueListPage', {
+    form: argument('HistogramItem', isInstance(HistogramItem)),
+    page: lazy(() => import('../pages/dashboard/overdue_list/dashboard_overdue_list_page')),
+  }),
   route('/dashboardControlStationListPage', { form: argument('station status code', isText) }),
   route('/stationBasicInfoPage', {
     page: lazy(() => import('../pages/station_manage/basic_info/station_basic_info_page')),
