@@ -191,9 +191,12 @@ export const ROUTE_TABLE = [
   }),
   route('/policyManagementPage', { page: lazy(() => import('../pages/policy/policy_management_page')) }),
   route('/rentUnionPayPage', { page: lazy(() => import('../pages/rent/rent_union_pay_page')) }),
-  route('/settlementOrderListPage'),
+  route('/settlementOrderListPage', {
+    page: lazy(() => import('../pages/settlement/settlement_order_list_page')),
+  }),
   route('/settlementOrderDetailListPage', {
     form: argument('SettlementOrderStageStatus', isMember(SettlementOrderStageStatus.values)),
+    page: lazy(() => import('../pages/settlement/settlement_order_detail_list_page')),
   }),
   route('/warehouseInboundPage'),
   route('/warehouseTransferPage'),

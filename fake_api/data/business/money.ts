@@ -71,12 +71,12 @@ export type SettlementOrder = Record<string, unknown> & {
   readonly id: number;
   readonly applyNo: string;
   readonly applyAt: string;
-  readonly status: number;
+  readonly status: number | null;
 };
 
 export type SettlementDetail = Record<string, unknown> & {
   readonly id: number;
-  readonly purchaseNo: string;
+  readonly purchaseNo: string | null;
   readonly enterTime: string;
   readonly status: number;
   readonly totalAmount: number;
@@ -229,7 +229,7 @@ export function seedSettlement(): SettlementData {
       id: 71_000 + i,
       company: '3701',
       companyName: '济南岚栖光伏发电有限公司',
-      purchaseNo: `CG2026${String(10_200 + i * 13)}`,
+      purchaseNo: i === 5 ? null : `CG2026${String(10_200 + i * 13)}`,
       rebateNum: 0,
       sku,
       skuName,
@@ -263,9 +263,11 @@ export function seedSettlement(): SettlementData {
       updatedAt: time2026(i * 7 + 2, i),
     };
   });
-  const orderStatuses = [2, 5, 6, 7, 8, 9, 9];
-  const orders = Array.from({ length: 18 }, (_, i): SettlementOrder => {
-    const status = orderStatuses[i % orderStatuses.length]!;
+  // every state of the filter, the states only the card names (1, 3, 4), one it does not know (12), none
+  const orderStatuses: readonly (number | null)[] = [2, 5, 6, 7, 8, 9, 9, 1, 3, 4, 12, null];
+  const orders = Array.from({ length: 24 }, (_, i): SettlementOrder => {
+    const status = orderStatuses[i % orderStatuses.length] ?? null;
+    const n = status ?? 0;
     const amount = yuan(28_000 + ((i * 7919) % 160_000) + 0.6);
     return {
       id: 72_000 + i,
@@ -282,9 +284,9 @@ export function seedSettlement(): SettlementData {
       bankName: '中国农业银行济南历城支行',
       bankAccount: `1518${String(1_010_400_000_000 + i * 977)}`,
       bankBranchCode: '103451001234',
-      invoiceNo: status >= 5 ? `0441${String(2_700_000 + i)}` : null,
-      invoiceAmount: status >= 5 ? amount : null,
-      taxAmount: status >= 5 ? yuan(amount * 0.06) : null,
+      invoiceNo: n >= 5 ? `0441${String(2_700_000 + i)}` : null,
+      invoiceAmount: n >= 5 ? amount : null,
+      taxAmount: n >= 5 ? yuan(amount * 0.06) : null,
       applySettleAmount: amount,
       applySettleAmountOriginal: amount,
       type: 'SERVICE',
@@ -294,12 +296,12 @@ export function seedSettlement(): SettlementData {
       applyAt: time2026(i * 18, i),
       applicant: '周海波',
       status,
-      checked: status >= 7 ? 1 : 0,
-      invoiceCheckedAt: status >= 6 ? time2026(i * 18 + 5, i) : null,
-      checkedAt: status >= 7 ? time2026(i * 18 + 7, i) : null,
+      checked: n >= 7 ? 1 : 0,
+      invoiceCheckedAt: n >= 6 ? time2026(i * 18 + 5, i) : null,
+      checkedAt: n >= 7 ? time2026(i * 18 + 7, i) : null,
       invoiceBelnr: null,
       planRebateAt: day2026(i * 18 + 30),
-      paidAt: status === 9 ? time2026(i * 18 + 12, i) : null,
+      paidAt: n === 9 ? time2026(i * 18 + 12, i) : null,
       isDelete: 0,
       bccApplyNo: null,
       bccPayNo: null,
@@ -307,11 +309,12 @@ export function seedSettlement(): SettlementData {
       userCode: 'U10001',
       userName: SP.name,
       settleInvoiceType: 1,
-      settleInvoiceStatus: status >= 6 ? 1 : 0,
+      settleInvoiceStatus: n >= 6 ? 1 : 0,
       createdAt: time2026(i * 18, i),
       updatedAt: time2026(i * 18 + 2, i),
-      settleNoPaperId: null,
-      depositRefundId: null,
+      // a paperless settlement, a deposit refund, both, or neither (no "结算详情")
+      settleNoPaperId: i % 4 === 0 || i % 4 === 2 ? 73_000 + i : null,
+      depositRefundId: i % 4 === 1 || i % 4 === 2 ? 74_000 + i : null,
       deposit: 0,
       deductionAmount: 0,
       actualSettleAmount: amount,

@@ -234,7 +234,8 @@ function timelines(i: number): Json {
 // The one scale policy's tiers, in W; fewer than the card's five.
 function scale(i: number): Json {
   return {
-    policyCode: code('GM', 0),
+    // the third tier came with a later revision of the policy
+    policyCode: code('GM', i < 2 ? 0 : 1),
     start: (i + 1) * 5_000_000,
     end: (i + 2) * 5_000_000,
     price: yuan(0.02 + i * 0.01),

@@ -1,6 +1,7 @@
 import type { RouteModule } from '../../types';
 import { dictRoutes, messageRoutes } from './messages';
 import { moneyRoutes } from './money';
+import { moneyH5Routes } from './money_pages';
 import { policyRoutes } from './policies';
 import { reportRoutes } from './reports';
 import { fileRoutes, warehouseRoutes } from './warehouse';
@@ -10,6 +11,7 @@ export const businessRoutes: readonly RouteModule[] = [
   reportRoutes,
   policyRoutes,
   moneyRoutes,
+  moneyH5Routes,
   warehouseRoutes,
   messageRoutes,
   dictRoutes,

@@ -11,7 +11,8 @@ const PAGES: Readonly<Record<string, string>> = {
 
 const htmlText = (text: string) => text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
 
-function page(origin: string, title: string, query: URLSearchParams): string {
+/** A stand-in page that shows its title and the query it was opened with, and closes on "返回". */
+export function queryEchoPage(origin: string, title: string, query: URLSearchParams): string {
   const rows = [...query].map(
     ([k, v]) => `<li><b>${htmlText(k)}</b>: <span data-key="${htmlText(k)}">${htmlText(v)}</span></li>`,
   );
@@ -34,7 +35,7 @@ export const manageH5Routes: RouteModule = {
     for (const [path, title] of Object.entries(PAGES)) {
       app.get(path, (c) => {
         const url = new URL(c.req.url);
-        return c.html(page(url.origin, title, url.searchParams));
+        return c.html(queryEchoPage(url.origin, title, url.searchParams));
       });
     }
   },
