@@ -60,8 +60,8 @@ export interface UnionPayRow {
   status: string;
   authStatus: number;
   signStatus: number;
-  importAt: string;
-  signedAt: string;
+  importAt: string | null;
+  signedAt: string | null;
   createdAt: string;
   updatedAt: string;
   remark: string | null;
@@ -202,8 +202,9 @@ export function seedMoney(): MoneyData {
       // a state code the app does not know on the batch failures
       authStatus: signed ? 1 : status === 'IMPORT_FAIL_BATCH' ? 2 : 0,
       signStatus: signed ? 1 : status === 'IMPORT_FAIL_BATCH' ? 2 : 0,
-      importAt: imported ? time2026(10 + i * 4, i) : '',
-      signedAt: signed ? time2026(14 + i * 4, i) : '',
+      // not sent before the owner was imported or signed
+      importAt: imported ? time2026(10 + i * 4, i) : null,
+      signedAt: signed ? time2026(14 + i * 4, i) : null,
       createdAt: time2026(5 + i * 4, i),
       updatedAt: time2026(14 + i * 4, i),
       remark: status === 'IMPORT_FAIL' ? '银行卡号与身份证信息不匹配' : null,
