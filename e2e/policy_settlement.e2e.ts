@@ -3,7 +3,7 @@ import type { Browser, Frame, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { H5_URL, launchBrowser } from './harness';
 import { chooseStatus, lastQuery, openTab, providerPhone, sent } from './money_helpers';
-import { shot, top } from './screen_helpers';
+import { shot, top, turnStartYear } from './screen_helpers';
 
 // The policies and the settlement orders open from the accounting card of "我的"; the stage lists open
 // by the path the accountant office's tiles use, which are not on this branch.
@@ -141,15 +141,7 @@ describe('settlement', () => {
     // a start year picked on the wheel; the end stays today
     await screen.getByText('请选择日期', { exact: true }).tap();
     await page.getByText('选择提交日期', { exact: true }).waitFor();
-    const year = page.getByRole('listbox', { name: 'year' });
-    await page.waitForTimeout(400);
-    const box = await year.boundingBox();
-    if (!box) throw new Error('no year wheel');
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    const row = box.height / 5;
-    await page.mouse.wheel(0, row * 4 + row * 0.3);
-    await page.getByText('2026年1月1日', { exact: true }).waitFor();
-    await page.waitForTimeout(500);
+    await turnStartYear(page, 4, '2026年1月1日');
     await page.getByRole('button', { name: '确认', exact: true }).tap();
     await lastQuery(page, ORDERS, {
       pageNum: '1',

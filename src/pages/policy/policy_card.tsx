@@ -1,6 +1,6 @@
 import { QVListItemButton } from '../../widgets/qv_list_item_button';
 import { QVListItemRow } from '../../widgets/qv_list_item_row';
-import type { CardRow } from './policy_rules';
+import type { CardRow } from './card_rows';
 
 export interface PolicyCardProps {
   readonly rows: readonly CardRow[];

@@ -16,13 +16,11 @@ import type { PolicyScaleModel } from '../../model/policy_management/policy_scal
 import type { PolicySegmentModel } from '../../model/policy_management/policy_segment_model';
 import type { PolicyTimelinesModel } from '../../model/policy_management/policy_timelines_model';
 import { doubleText } from '../../orvex_common/util/number_text';
+import { type CardRow, labelOf, orDash, row } from './card_rows';
+
+export type { CardRow } from './card_rows';
 
 // What the policy cards show, worked out from the records alone; the cards only draw these rows.
-
-export interface CardRow {
-  readonly label: string;
-  readonly value: string;
-}
 
 /** The record each kind's list holds. */
 export interface PolicyRecords {
@@ -39,22 +37,9 @@ export interface PolicyRecords {
 }
 export type PolicyKind = keyof PolicyRecords;
 
-interface Labelled {
-  readonly label?: string;
-}
-interface Lookup {
-  tryFromCode(code: string | null | undefined): Labelled | undefined;
-}
-
-/** The label of the first member with that code; a code no member has shows "-". */
-export const labelOf = (lookup: Lookup, code: string | null | undefined): string =>
-  lookup.tryFromCode(code)?.label ?? '-';
-
-const orDash = (text: string | null | undefined): string =>
-  text === null || text === undefined || text === '' ? '-' : text;
-const presentOrDash = (text: string | null | undefined): string => text ?? '-';
+// an empty text reads as missing too
+const blankOrDash = (text: string): string => (text === '' ? '-' : text);
 const daysText = (days: number | null | undefined): string => `${days ?? '-'} 天`;
-const row = (label: string, value: string): CardRow => ({ label, value });
 
 /** Province, then "-" and the city or region where each is given. */
 export function areaText(area: PolicyArea): string {
@@ -78,33 +63,33 @@ const ROWS: RowsOf = {
   quota: (r) => [
     row('政策编号', r.quotaNo),
     row('发货类型', labelOf(PolicyDeliveryType, r.category)),
-    row('生效时间', presentOrDash(r.enableAt)),
+    row('生效时间', orDash(r.enableAt)),
     ...(r.disableAt !== null ? [row('失效时间', r.disableAt)] : []),
   ],
   basic: (r) => [
     row('政策编号', String(r.id)),
     row('模式', r.mode),
-    row('屋顶类型', orDash(r.houseType)),
-    row('区域', orDash(r.address)),
+    row('屋顶类型', blankOrDash(r.houseType)),
+    row('区域', blankOrDash(r.address)),
   ],
   installation: (r) => [
     row('政策编号', r.policyCode),
     row('类型', '安装提升台阶政策'),
-    row('奖励节点', orDash(r.executeStandard)),
+    row('奖励节点', blankOrDash(r.executeStandard)),
     row('执行月份', `${r.executeStartMonth} - ${r.executeMonth}`),
   ],
   customer: (r) => [
     row('政策编号', r.policyCode),
     row('新客户标准', '首缴保证金时间'),
-    row('开始时间', orDash(r.beginAt)),
-    row('截止时间', orDash(r.endAt)),
+    row('开始时间', blankOrDash(r.beginAt)),
+    row('截止时间', blankOrDash(r.endAt)),
     row('区域', '全国'),
   ],
   timelines: (r) => [
     row('政策编号', r.policyCode),
     row('类型', labelOf(AwardType, r.awardType)),
-    row('生效时间', presentOrDash(r.startTime)),
-    ...(r.status === 'DISABLE' ? [row('失效时间', presentOrDash(r.endTime))] : []),
+    row('生效时间', orDash(r.startTime)),
+    ...(r.status === 'DISABLE' ? [row('失效时间', orDash(r.endTime))] : []),
   ],
   negative: (r) => [
     row('政策编号', r.policyCode),

@@ -1,5 +1,5 @@
 import { StationListItemTile } from '../../widgets/station_list_item_tile';
-import type { CardRow } from '../policy/policy_rules';
+import type { CardRow } from '../policy/card_rows';
 
 export interface RentCardProps {
   readonly stationCode: string | null;

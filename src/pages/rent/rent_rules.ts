@@ -6,8 +6,7 @@ import {
   UnionPayStatus,
 } from '../../model/enum/rent_status';
 import type { RentBillInfo, RentRecordInfo, RentStationInfo, RentUnionPayModel } from '../../model/rent_info';
-import { doubleText } from '../../orvex_common/util/number_text';
-import { type CardRow, labelOf } from '../policy/policy_rules';
+import { amountOrDash, type CardRow, labelOf, orDash, row } from '../policy/card_rows';
 
 // What the rent screens show and send, worked out from the records and the form alone.
 
@@ -40,10 +39,6 @@ export function rentQueryParams(type: RentType, form: RentQueryForm): Record<str
 /** Where a station card leads: the rent plan for "bill", the payment records for anything else. */
 export const rentStationTarget = (rentType: string): '/rentBillPage' | '/rentRecordPage' =>
   rentType === 'bill' ? '/rentBillPage' : '/rentRecordPage';
-
-const orDash = (text: string | null): string => text ?? '-';
-const amountOrDash = (n: number | null): string => (n === null ? '-' : doubleText(n));
-const row = (label: string, value: string): CardRow => ({ label, value });
 
 export function rentStationRows(s: RentStationInfo): CardRow[] {
   return [

@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { rentSettlementOps as QvService } from '../../http/operations/rent_settlement_ops';
 import type { RentUnionPayModel } from '../../model/rent_info';
 import { DateUtil } from '../../orvex_common/util/date_util';
@@ -8,8 +7,7 @@ import { overlay } from '../../platform/overlay/overlay';
 import { appContainer, useWatch } from '../../platform/state';
 import { rentUnionPayPagingProviders } from '../../provider/rent_union_pay_paging_providers';
 import { searchProvider } from '../../provider/search_providers';
-import { dropDownCornerProvider } from '../../provider/station_paging_providers';
-import { QVDropdownDateBar, selectedStatusTextProvider } from '../../widgets/dropdown_date_status_bar';
+import { QVDropdownDateBar, useListDateBar } from '../../widgets/dropdown_date_status_bar';
 import { PagedList } from '../../widgets/paged_list';
 import { QVListItemButton } from '../../widgets/qv_list_item_button';
 import { QVListItemRow } from '../../widgets/qv_list_item_row';
@@ -71,15 +69,7 @@ export function RentUnionPayItem({ item }: { readonly item: RentUnionPayModel })
 
 /** The owners' UnionPay signing, by name, state and signing date; every opening starts unfiltered. */
 export default function RentUnionPayPage() {
-  const total = useWatch(rentUnionPayPagingProviders).totalElements;
-  // the status button's badge follows the list's total
-  useWatch(dropDownCornerProvider);
-  useEffect(() => {
-    appContainer.readNotifier(dropDownCornerProvider).set(String(total));
-  }, [total]);
-  useEffect(() => {
-    appContainer.readNotifier(selectedStatusTextProvider).set('全部');
-  }, []);
+  useListDateBar(useWatch(rentUnionPayPagingProviders).totalElements);
 
   const onSearch = () => void notifier().loadData({ keyword: appContainer.read(searchProvider) ?? '' });
   const onStatus = (label: string) => void notifier().loadData({ status: unionPayStatusCode(label) });

@@ -2,7 +2,7 @@ import type { PagingManager } from '../../model/paging_manager';
 import { QVAppBar } from '../../orvex_common/widgets/qv_app_bar';
 import { type NotifierProvider, useWatch } from '../../platform/state';
 import { PagedList, type PagedNotifier, type ResetCall } from '../../widgets/paged_list';
-import type { CardRow } from '../policy/policy_rules';
+import type { CardRow } from '../policy/card_rows';
 import { RentCard } from './rent_card';
 import { useRentListLog } from './rent_list_parts';
 import './rent.css';

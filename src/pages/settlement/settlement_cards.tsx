@@ -5,7 +5,7 @@ import { Routes } from '../../orvex_common/route/routes';
 import { WebViewParams } from '../../orvex_common/webview/web_view_params';
 import { QVListItemButton } from '../../widgets/qv_list_item_button';
 import { QVListItemRow } from '../../widgets/qv_list_item_row';
-import type { CardRow } from '../policy/policy_rules';
+import type { CardRow } from '../policy/card_rows';
 import {
   cardShape,
   settlementDetailRows,

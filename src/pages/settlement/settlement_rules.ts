@@ -1,8 +1,7 @@
 import { QVApi } from '../../http/qv_api';
 import { SettlementOrderStageStatus } from '../../model/enum/settlement_status';
 import type { SettlementDetailInfo, SettlementOrderModel } from '../../model/settlement_info';
-import { doubleText } from '../../orvex_common/util/number_text';
-import type { CardRow } from '../policy/policy_rules';
+import { amountOrDash, type CardRow, orDash, row } from '../policy/card_rows';
 
 // What the settlement cards show and open, worked out from the records alone.
 
@@ -24,10 +23,6 @@ export function settlementStatusName(status: number | null): string {
   const code = status ?? 0;
   return STATUS_NAMES[code] ?? `未知状态(${code})`;
 }
-
-const orDash = (text: string | null): string => text ?? '-';
-const amountOrDash = (n: number | null): string => (n === null ? '-' : doubleText(n));
-const row = (label: string, value: string): CardRow => ({ label, value });
 
 export function settlementOrderRows(o: SettlementOrderModel): CardRow[] {
   return [
