@@ -51,6 +51,12 @@ describe('the road of a server call in the browser', () => {
     const { context, page } = await newPhone(browser, loggedInStorage());
     await page.goto(APP_URL);
     await page.getByTestId('main-shell').waitFor();
+    // the shell opens on the dashboard, whose first loads show the spinner and then their own messages:
+    // let them pass, so the toast measured below is the one of this call
+    await page.getByRole('region', { name: '经营数据' }).waitFor();
+    await page.waitForFunction(() => (window as unknown as QvWindow).__qv.overlay.current === null, null, {
+      timeout: 15_000,
+    });
 
     const failure = page.evaluate(() =>
       (window as unknown as QvWindow).__qv.BaseService.sendSms('13800000099').then(

@@ -5,13 +5,18 @@ import { StateNotifier } from '../../platform/state';
 
 // A report notifier holds the last report the server computed, replaced whole; a failed load keeps
 // it. Loads may overlap (a region pick, then a date pick): only the newest one's answer is shown, and
-// a spinner an overtaken load showed is taken down by the newest.
+// a spinner an overtaken load showed is taken down by the newest. Only a spinner is taken down: a
+// message shown meanwhile (a failed call elsewhere) stays for its own time.
+
+const dismissSpinner = (): void => {
+  if (overlay.current?.kind === 'loading') overlay.dismiss();
+};
 
 /** One report, as data. */
 export interface ReportMember<R, A> {
   readonly initial: () => R;
   readonly load: (args: A) => Promise<R>;
-  /** Business, grid and inventory reports take the overlay down when a load fails. */
+  /** Business, grid and inventory reports take their spinner down when a load fails (a message stays). */
   readonly failureDismisses?: boolean;
   readonly log?: {
     /** Before the request. */
@@ -49,14 +54,14 @@ export class ControlledReportNotifier<R, A> extends StateNotifier<R> {
       if (!this.isNewest(ask)) return this.state;
       const resultLine = member.log?.result;
       if (resultLine) LogUtil.d(() => `${resultLine}${report}`);
-      if (!rc.isRefresh && overlay.isShowing && (needLoading || this.spinnerOwed)) overlay.dismiss();
+      if (!rc.isRefresh && (needLoading || this.spinnerOwed)) dismissSpinner();
       this.spinnerOwed = false;
       this.state = report;
       rc.refreshCompleted();
     } catch {
       if (!this.isNewest(ask)) return this.state;
       // elsewhere the service's message has taken the spinner's place and stays
-      if (member.failureDismisses) overlay.dismiss();
+      if (member.failureDismisses) dismissSpinner();
       this.spinnerOwed = false;
       rc.refreshFailed();
     }
@@ -70,7 +75,7 @@ export class ControlledReportNotifier<R, A> extends StateNotifier<R> {
   override dispose(): void {
     this.asked++;
     this.refreshController.dispose();
-    overlay.dismiss();
+    dismissSpinner();
     super.dispose();
   }
 }

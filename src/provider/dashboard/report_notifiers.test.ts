@@ -53,13 +53,17 @@ describe('report notifiers', () => {
   });
 
   it.each([
-    ['business', true],
-    ['station management', false],
+    // the service's message shown in the spinner's place stays for its own time
+    ['business', 'message', '报表查询失败'],
+    ['station management', 'message', '报表查询失败'],
+    // a failure that showed nothing: the business report takes its spinner down, the other leaves it
+    ['business', 'nothing', null],
+    ['station management', 'nothing', 'loading'],
   ])(
-    'a failed %s load keeps the report and fails the refresh; takes the overlay down: %s',
-    async (kind, dismissed) => {
+    'a failed %s load that showed %s keeps the report and fails the refresh; the overlay shows %s',
+    async (kind, shownByService, left) => {
       const failing = async () => {
-        overlay.showToast('报表查询失败', TOAST_ERROR);
+        if (shownByService === 'message') overlay.showToast('报表查询失败', TOAST_ERROR);
         throw new Error('failed');
       };
       const notifier =
@@ -82,7 +86,8 @@ describe('report notifiers', () => {
         expect(notifier.state).toBe(first);
       }
       expect(notifier.refreshController.headerStatus).toBe('failed');
-      expect(overlay.isShowing).toBe(!dismissed);
+      const item = overlay.current;
+      expect(item === null ? null : item.kind === 'toast' ? item.text : 'loading').toBe(left);
     },
   );
 
