@@ -1,4 +1,4 @@
-import dropDown from '../../../assets/dash_drop_down.svg';
+import dropDown from '../../../assets/dash_drop_down_grey.svg';
 import type { MemberRegionModel, RegionDto } from '../../../model/dashboard/member_region_model';
 import { overlay } from '../../../platform/overlay/overlay';
 import { appContainer, type NotifierProvider, useWatch } from '../../../platform/state';
