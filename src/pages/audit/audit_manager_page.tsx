@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { QVAppBar } from '../../orvex_common/widgets/qv_app_bar';
 import { appContainer, useWatch } from '../../platform/state';
+import { useFirstFrame } from '../../utils/use_first_frame';
 import { KeepAliveWrapper } from '../../widgets/keep_alive_wrapper';
 import { QVTabBar } from '../../widgets/qv_tab_bar';
-import { useFirstFrame } from '../contract/use_first_frame';
 import { SearchAction } from '../station_manage/common/search_action';
 import { AUDIT_TAB_PROVIDERS, AuditListPage } from './audit_lists';
 import type { AuditTab } from './audit_rules';

@@ -7,9 +7,9 @@ import { QVAppBar } from '../../orvex_common/widgets/qv_app_bar';
 import { DictManager } from '../../utils/dict_manager';
 import { StationManager } from '../../utils/station_manager';
 import { StationModeUtil } from '../../utils/station_mode_util';
+import { useFirstFrame } from '../../utils/use_first_frame';
 import { RefererNetworkImageWidget, showMediaBrowser } from '../../widgets/media_browser';
 import { StationListItemTile } from '../../widgets/station_list_item_tile';
-import { useFirstFrame } from '../contract/use_first_frame';
 import { filingLabel, isPdfUrl, stationAddress } from './opportunity_rules';
 import './dh_business_detail_page.css';
 

@@ -20,10 +20,10 @@ import {
   policySegmentBPagingProvider,
   policyTimelinesPagingProvider,
 } from '../../provider/policy_management_paging_providers';
+import { useFirstFrame } from '../../utils/use_first_frame';
 import { EmptyWidget } from '../../widgets/empty_widget';
 import { PAGED_LIST_TEXTS, type PagedNotifier, usePagedList } from '../../widgets/paged_list';
 import { QVListItemRow } from '../../widgets/qv_list_item_row';
-import { useFirstFrame } from '../contract/use_first_frame';
 import { PolicyCard } from './policy_card';
 import {
   type PolicyKind,

@@ -5,8 +5,8 @@ import {
   policySearchTextProvider,
   policyTypeProvider,
 } from '../../provider/policy_management_paging_providers';
+import { useFirstFrame } from '../../utils/use_first_frame';
 import { SearchBarWidget } from '../../widgets/qv_search_bar';
-import { useFirstFrame } from '../contract/use_first_frame';
 import { PolicyList } from './policy_list';
 import './policy.css';
 

@@ -9,10 +9,10 @@ import {
   settlementPagingProvider,
   settlementWaitPagingProvider,
 } from '../../provider/settlement_order_detail_providers';
+import { useFirstFrame } from '../../utils/use_first_frame';
 import { EmptyWidget } from '../../widgets/empty_widget';
 import { type PagedNotifier, usePagedList } from '../../widgets/paged_list';
 import { SearchBarWidget } from '../../widgets/qv_search_bar';
-import { useFirstFrame } from '../contract/use_first_frame';
 import { SettlementDetailListItem, SettlementOrderListItem } from './settlement_cards';
 import { byIdOrPosition, SettlementListBody } from './settlement_list_body';
 import { stageQuery } from './settlement_rules';

@@ -9,11 +9,11 @@ import {
   settlementSummaryProvider,
 } from '../../provider/settlement_order_providers';
 import { color } from '../../theme';
+import { useFirstFrame } from '../../utils/use_first_frame';
 import { QVDropdownDateBar, selectedStatusTextProvider } from '../../widgets/dropdown_date_status_bar';
 import { EmptyWidget } from '../../widgets/empty_widget';
 import { usePagedList } from '../../widgets/paged_list';
 import { QVSearchBar } from '../../widgets/qv_search_bar';
-import { useFirstFrame } from '../contract/use_first_frame';
 import { SettlementOrderListItem } from './settlement_cards';
 import { byIdOrPosition, SettlementListBody } from './settlement_list_body';
 import { SettlementSummary } from './settlement_summary';

@@ -2,8 +2,8 @@ import { useEffect } from 'react';
 import type { PagingManager } from '../../model/paging_manager';
 import { appContainer, type NotifierProvider } from '../../platform/state';
 import { dropDownCornerProvider } from '../../provider/station_paging_providers';
+import { useFirstFrame } from '../../utils/use_first_frame';
 import { selectedStatusTextProvider } from '../../widgets/dropdown_date_status_bar';
-import { useFirstFrame } from '../contract/use_first_frame';
 
 /**
  * The status bar of a warehouse list: it reads "全部" on every opening (its label outlives screens), and

@@ -2,7 +2,7 @@ import { LogUtil } from '../../../orvex_common/log/log_util';
 import { RefreshListView } from '../../../platform/refresh';
 import { appContainer, useWatch } from '../../../platform/state';
 import { accountantOfficeProvider } from '../../../provider/dashboard/dashboard_accountant_office_providers';
-import { useFirstFrame } from '../../contract/use_first_frame';
+import { useFirstFrame } from '../../../utils/use_first_frame';
 import { InstantPolicy } from './instant_policy';
 import { PolicySettlement, SettlementStatistics } from './office_cards';
 import './accountant_office.css';

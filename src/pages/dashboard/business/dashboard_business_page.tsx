@@ -1,4 +1,4 @@
-import { useDeferredValue, useEffect, useState } from 'react';
+import { useDeferredValue, useState } from 'react';
 import gridIcon from '../../../assets/dashboard/business_grid.svg';
 import installIcon from '../../../assets/dashboard/business_install.svg';
 import orderIcon from '../../../assets/dashboard/business_order.svg';
@@ -27,6 +27,7 @@ import { BUSINESS_FILTERS } from './business_filter_set';
 import { metricTexts, SUMMARY_METRICS } from './business_rules';
 import { DashboardBusinessDetail } from './dashboard_business_detail';
 import './business.css';
+import { useFirstFrame } from '../../../utils/use_first_frame';
 
 const ICONS = { order: orderIcon, sign: signIcon, install: installIcon, grid: gridIcon } as const;
 
@@ -63,12 +64,12 @@ export default function DashboardBusinessPage() {
     reload: onRefresh,
   });
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the first load runs once, after the first frame
-  useEffect(() => {
+  // the first load runs once, after the first frame
+  useFirstFrame(() => {
     // a failed team list has shown its message; the sheets then offer only "全部"
     void appContainer.readNotifier(dashboardBusinessTeamProvider).getBusinessTeamData();
     load(true);
-  }, []);
+  });
 
   const onDatePicked = (s: Date | null, e: Date | null) => {
     if (s) appContainer.readNotifier(businessFilterStartDateProvider).set(DateUtil.formatYmd(s));

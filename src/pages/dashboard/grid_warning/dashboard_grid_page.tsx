@@ -18,7 +18,7 @@ import {
   gridTipShowStatusProvider,
   showGridTeamStatusProvider,
 } from '../../../provider/dashboard/dashboard_grid_providers';
-import { useFirstFrame } from '../../contract/use_first_frame';
+import { useFirstFrame } from '../../../utils/use_first_frame';
 import {
   DashCardTitle,
   DashDropDown,

@@ -14,7 +14,7 @@ import {
   dashboardInventoryOverdueOrderProvider,
   dashboardInventoryProvider,
 } from '../../../provider/dashboard/dashboard_inventory_providers';
-import { useFirstFrame } from '../../contract/use_first_frame';
+import { useFirstFrame } from '../../../utils/use_first_frame';
 import { DashCardTitle, showTipBottomSheet } from '../common';
 import { capacityText } from '../grid_warning/grid_rules';
 import { OverviewRows } from '../grid_warning/overview_rows';

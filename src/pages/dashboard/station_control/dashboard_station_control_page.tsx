@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import promptIcon from '../../../assets/dashboard/prompt.svg';
 import { DashStationStatus } from '../../../model/enum/dashboard/dashboard_station';
 import { DateUtil } from '../../../orvex_common/util/date_util';
@@ -27,6 +27,7 @@ import { gridCount } from './control_rules';
 import { RectificationBlocks } from './rectification_blocks';
 import { RejectChartCard } from './reject_chart_card';
 import './station_control.css';
+import { useFirstFrame } from '../../../utils/use_first_frame';
 
 /** The request values of a filter set, read when the request is made. */
 function filterArgs(set: FilterSet, memberId: number) {
@@ -64,11 +65,11 @@ export default function DashboardStationControlPage() {
     reload: loadRectification,
   });
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the first load runs once, after the first frame
-  useEffect(() => {
+  // the first load runs once, after the first frame
+  useFirstFrame(() => {
     loadInstruction(true);
     loadRectification();
-  }, []);
+  });
 
   const today = DateUtil.formatYmd(new Date());
   return (
