@@ -1,4 +1,5 @@
-import { TabBar } from 'antd-mobile';
+// by module, not the kit's index: the first screen's chunk would hold every part of the kit the pages use
+import TabBar from 'antd-mobile/es/components/tab-bar';
 import { type ComponentType, lazy, Suspense, useEffect, useRef, useState } from 'react';
 import cameraIcon from '../assets/images/watermark_camera_image.svg';
 import { MessageEvent } from '../event/app_events';
