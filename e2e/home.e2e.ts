@@ -90,7 +90,7 @@ describe('shell and station-building home', () => {
       '消息',
       '我的',
     ]);
-    await page.getByText('经营看板即将上线，敬请期待').waitFor();
+    await page.getByTestId('dashboard-page').getByRole('tab', { name: '经营分析' }).waitFor();
 
     // the badge is the total of the four kinds for the mode at start, on "消息" only
     const counts = await fakeCounts(page, 'HR');
@@ -338,7 +338,7 @@ describe('shell and station-building home', () => {
       }).observe({ type: 'longtask', buffered: true });
     });
     await page.reload();
-    await page.getByText('经营看板即将上线，敬请期待').waitFor();
+    await page.getByTestId('dashboard-page').getByRole('tab', { name: '经营分析' }).waitFor();
     await page.waitForTimeout(800);
     const tasks = await page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks);
     console.log(`long tasks while the shell started: ${JSON.stringify(tasks.map(Math.round))}`);

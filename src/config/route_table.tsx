@@ -179,10 +179,19 @@ export const ROUTE_TABLE = [
     form: argument('MsgInfo', isInstance(MsgInfo)),
     page: lazy(() => import('../pages/message/approval_station_info_page')),
   }),
-  route('/dashboardPage'),
-  route('/dashboardGridStationListPage', { form: query({ type: '', prePage: '' }) }),
-  route('/dashboardOverdueListPage', { form: argument('HistogramItem', isInstance(HistogramItem)) }),
-  route('/dashboardControlStationListPage', { form: argument('station status code', isText) }),
+  route('/dashboardPage', { page: lazy(() => import('../pages/dashboard/dashboard_page')) }),
+  route('/dashboardGridStationListPage', {
+    form: query({ type: '', prePage: '' }),
+    page: lazy(() => import('../pages/dashboard/warning_station_list/dashboard_grid_station_list_page')),
+  }),
+  route('/dashboardOverdueListPage', {
+    form: argument('HistogramItem', isInstance(HistogramItem)),
+    page: lazy(() => import('../pages/dashboard/overdue_list/dashboard_overdue_list_page')),
+  }),
+  route('/dashboardControlStationListPage', {
+    form: argument('station status code', isText),
+    page: lazy(() => import('../pages/dashboard/control_station_list/dashboard_control_station_list_page')),
+  }),
   route('/stationBasicInfoPage', {
     page: lazy(() => import('../pages/station_manage/basic_info/station_basic_info_page')),
   }),

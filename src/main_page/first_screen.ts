@@ -22,11 +22,18 @@ function once<T>(load: () => Promise<T>): () => Promise<T> {
 type PageModule = { default: ComponentType };
 
 const loadLogin = once<PageModule>(() => import('../orvex_usercenter/pages/login/login_page'));
-// the shell and its tabs load only for a stored login, so the consent and login screens stay small
-const loadShell = once<PageModule>(() => import('./main_shell').then((m) => ({ default: m.MainShell })));
+const loadDashboard = once<PageModule>(() => import('../pages/dashboard/dashboard_page'));
+// the shell and its tabs load only for a stored login, so the consent and login screens stay small;
+// the dashboard, the first tab of everyone but staff, comes side by side with the shell, not after it
+const loadShell = once<PageModule>(() => {
+  if (!UserManager.isLightSpStaff()) preloadElement(createElement(DashboardTab));
+  return import('./main_shell').then((m) => ({ default: m.MainShell }));
+});
 
 export const LoginPage = lazy(loadLogin);
 export const MainShell = lazy(loadShell);
+/** The shell's "首页". */
+export const DashboardTab = lazy(loadDashboard);
 
 /**
  * Starts loading the page "/" shows first and settles once it can render at once. A lazy page met

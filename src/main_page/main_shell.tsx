@@ -22,7 +22,7 @@ import {
 import { stationModeProvider } from '../provider/station_mode_provider';
 import { WatermarkCameraManager } from '../utils/watermark_camera_manager';
 import { FabOverlay } from '../widgets/fab/fab_overlay';
-import { DashboardComingSoon } from './coming_soon_tab';
+import { DashboardTab } from './first_screen';
 import {
   MainTab,
   mainTabProvider,
@@ -35,8 +35,8 @@ import './main_shell.css';
 
 // Each tab's page is a chunk of its own, loaded when the tab is first shown.
 const PAGES: Readonly<Record<string, ComponentType>> = {
-  // the first tab of a provider's start paints with the shell, not one chunk later
-  [MainTab.home.name]: DashboardComingSoon,
+  // its chunk was asked for beside the shell's, so it is there when the shell paints
+  [MainTab.home.name]: DashboardTab,
   [MainTab.station.name]: lazy(() => import('../pages/home/home_page')),
   [MainTab.message.name]: lazy(() => import('../pages/message/msg_home_page')),
   [MainTab.mine.name]: lazy(() => import('../orvex_usercenter/pages/mine/mine_page')),

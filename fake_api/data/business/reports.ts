@@ -10,6 +10,7 @@ import {
   teamOfPlace,
   yuan,
 } from './places';
+import { controlAndWarningCases } from './reports_cases';
 
 // The dashboard's stations: one pool from which every report and drill-down list is counted.
 
@@ -35,6 +36,8 @@ export interface DashStation extends Omit<Place, 'towns'> {
   readonly orderDay: number;
   readonly installDay: number;
   readonly gridDay: number;
+  /** What the list row sends where it differs from the pool's counting fields. */
+  readonly wire?: Readonly<Record<string, string | null>>;
 }
 
 /** The station states of the dashboard, in the order its report lists them. */
@@ -101,7 +104,7 @@ const WARNINGS = [
   'NO_ELEC',
 ];
 
-function dashStation(i: number): DashStation {
+export function dashStation(i: number): DashStation {
   const p = placeOf(i);
   const status = STATUSES[i % STATUSES.length]!;
   const roof = ROOFS[i % ROOFS.length]!;
@@ -164,6 +167,7 @@ export function dashStationJson(s: DashStation): Record<string, unknown> {
     spConfirmStatus: null,
     spConfirmPendingType: null,
     businessStatus: s.status === 'FIRST_AUDIT_REJECT' ? 'BUSINESS_AUDIT_REJECT' : null,
+    ...s.wire,
   };
 }
 
@@ -202,6 +206,8 @@ function overdueOrder(i: number): OverdueOrder {
 
 /** One line of the accountant office's policy settlement: an amount of one policy kind. */
 export interface PolicySettlementLine {
+  /** The provider the amount is settled with. */
+  readonly spId: number;
   readonly kind: string;
   readonly amount: number;
   /** 1 pending, 2 settling, 3 settled (the `SettlementStatus` numbers). */
@@ -220,22 +226,75 @@ const POLICY_KINDS = [
   'instantGridPolicyPrice',
 ];
 
+/** An incentive policy in force, as the accountant office reads it: steps in MW, power in kW. */
+export interface InstantPolicySeed {
+  readonly havePolicy: boolean;
+  readonly startTime: string;
+  readonly endTime: string;
+  readonly errorMsg: string;
+  readonly moduleCount: number | null;
+  readonly nowPowerCount: number;
+  readonly stepInfos: readonly { readonly stepCount: number; readonly stepMoney: number }[];
+}
+
+const policyOf = (nowPowerCount: number, steps: readonly [number, number][]): InstantPolicySeed => ({
+  havePolicy: true,
+  startTime: '2026-01-01 00:00:00',
+  endTime: '2026-06-30 23:59:59',
+  errorMsg: '',
+  moduleCount: Math.round((nowPowerCount * 1000) / 620),
+  nowPowerCount,
+  stepInfos: steps.map(([stepCount, stepMoney]) => ({ stepCount, stepMoney })),
+});
+
+/**
+ * The demo provider's policy has five steps, more than a phone's width holds; the one-mode provider's
+ * last step was published without a count (0), which the app shows as reached. Others have none.
+ */
+function seedInstantPolicies(): Map<number, InstantPolicySeed> {
+  return new Map([
+    [
+      SP.spId,
+      policyOf(7740, [
+        [1, 0.01],
+        [3, 0.02],
+        [6, 0.03],
+        [10, 0.05],
+        [20, 0.08],
+      ]),
+    ],
+    [
+      9002,
+      policyOf(1200, [
+        [2, 0.02],
+        [5, 0.04],
+        [0, 0.06],
+      ]),
+    ],
+  ]);
+}
+
 export interface ReportsData {
   readonly stations: DashStation[];
   readonly overdueOrders: OverdueOrder[];
   readonly policyLines: PolicySettlementLine[];
+  /** Provider id → its incentive policy in force. */
+  readonly instantPolicies: Map<number, InstantPolicySeed>;
 }
 
 export function seedReports(): ReportsData {
   return {
-    stations: Array.from({ length: 64 }, (_, i) => dashStation(i)),
+    stations: [...Array.from({ length: 64 }, (_, i) => dashStation(i)), ...controlAndWarningCases()],
     overdueOrders: Array.from({ length: 23 }, (_, i) => overdueOrder(i)),
     policyLines: Array.from({ length: 80 }, (_, i) => ({
+      // every tenth line is another provider's
+      spId: i % 10 === 9 ? 9002 : SP.spId,
       kind: POLICY_KINDS[i % POLICY_KINDS.length]!,
       amount: yuan(1200 + ((i * 7919) % 38_000) + (i % 7) * 0.35),
       status: 1 + (i % 3),
       // spread over the whole year so that any month shows figures
       day: day2026((i * 37) % 360),
     })),
+    instantPolicies: seedInstantPolicies(),
   };
 }

@@ -3,11 +3,13 @@ import { dictRoutes, messageRoutes } from './messages';
 import { moneyRoutes } from './money';
 import { policyRoutes } from './policies';
 import { reportRoutes } from './reports';
+import { dash2ReportRoutes } from './reports_dash2';
 import { fileRoutes, warehouseRoutes } from './warehouse';
 
 /** The fake's routes of this domain. */
 export const businessRoutes: readonly RouteModule[] = [
   reportRoutes,
+  dash2ReportRoutes,
   policyRoutes,
   moneyRoutes,
   warehouseRoutes,

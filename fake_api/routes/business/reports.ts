@@ -6,33 +6,18 @@ import {
   REJECT_REASONS,
 } from '../../data/business/reports';
 import { day2026, SP } from '../../data/seed';
-import { fail, ok } from '../../envelope';
+import { ok } from '../../envelope';
 import { type Ctx, dateParam, idSet, inDays, intParam, matches, missing, paged, textParam } from '../../lib';
 import type { RouteModule } from '../../types';
 
 const AREA_KEYS = ['provinceId', 'cityId', 'regionId'] as const;
-const WARNING_KEYS: readonly [string, string][] = [
-  ['NO_SIGN', 'noSign'],
-  ['NO_INSTALL', 'noInstall'],
-  ['TECH_NO_RECTIFIED', 'techNoRectified'],
-  ['BUSINESS_NO_RECTIFIED', 'businessNoRectified'],
-  ['NO_GRID', 'noGrid'],
-  ['NO_ELEC', 'noElec'],
-];
-const DETAIL_KEYS: Readonly<Record<string, string>> = {
-  noSign: 'noSignDetail',
-  noInstall: 'noInstallDetail',
-  techNoRectified: 'techDetail',
-  businessNoRectified: 'businessNoRectifiedDetail',
-  noGrid: 'noGridDetail',
-  noElec: 'noElecDetail',
-};
 
-const kw = (stations: readonly DashStation[]) => yuan(stations.reduce((sum, s) => sum + s.planCapacity, 0));
+export const kw = (stations: readonly DashStation[]) =>
+  yuan(stations.reduce((sum, s) => sum + s.planCapacity, 0));
 const teamName = (memberId: number) => TEAMS.find((t) => t.memberId === memberId)?.name ?? '直营';
 
 /** The stations a member sees, within the areas picked (comma-joined ids, "" for all). */
-function scoped(c: Ctx, withAreas = true): DashStation[] {
+export function scoped(c: Ctx, withAreas = true): DashStation[] {
   const member = intParam(c, 'memberId', 0);
   const team = TEAMS.find((t) => t.memberId === member);
   const area = (k: (typeof AREA_KEYS)[number]) => idSet(withAreas ? textParam(c, k) : '');
@@ -104,7 +89,7 @@ function auditItem(stations: readonly DashStation[], waiting: string, rejected: 
   };
 }
 
-/** The dashboard and accountant-office reports, counted from the seeded stations and ledgers. */
+/** The dashboard's business and station-control reports and the drill-down lists, counted from the seeded stations. */
 export const reportRoutes: RouteModule = {
   host: 'main',
   register(app) {
@@ -188,24 +173,6 @@ export const reportRoutes: RouteModule = {
       );
     });
 
-    app.get('/merchant/report/app/warningStationReport/query', (c) => {
-      const refused = missing(c, ['memberId']);
-      if (refused) return refused;
-      const stations = scoped(c, false);
-      const out: Record<string, unknown> = {};
-      for (const [code, key] of WARNING_KEYS) {
-        const inCategory = stations.filter((s) => s.warning === code);
-        out[key] = { houseNum: inCategory.length, quota: kw(inCategory) };
-        const perTeam: Record<string, { memberId: number; quota: number }> = {};
-        for (const t of TEAMS) {
-          const mine = inCategory.filter((s) => s.teamMemberId === t.memberId);
-          if (mine.length > 0) perTeam[t.name] = { memberId: t.memberId, quota: kw(mine) };
-        }
-        out[DETAIL_KEYS[key]!] = perTeam;
-      }
-      return c.json(ok(out));
-    });
-
     app.get('/merchant/report/app/warningStationReport/queryDetail', (c) => {
       const refused = missing(c, ['memberId', ...AREA_KEYS, 'page', 'size', 'type', 'textCondition']);
       if (refused) return refused;
@@ -215,123 +182,6 @@ export const reportRoutes: RouteModule = {
         (s) => s.warning !== null && (type === '' || s.warning === type) && searched(s, text),
       );
       return paged(c, 'page', list, dashStationJson);
-    });
-
-    app.get('/merchant/report/app/inventory/summary', (c) => {
-      const stock = c.env.db.business.warehouse.stock;
-      const modules = stock.filter((s) => s.skuType === 'MODULE');
-      const inverters = stock.filter((s) => s.skuType === 'INVERTER');
-      const share = (n: number, part: number) => Math.round(n * part);
-      const moduleQty = modules.reduce((n, s) => n + s.stock, 0);
-      const inverterQty = inverters.reduce((n, s) => n + s.stock, 0);
-      return c.json(
-        ok({
-          dayAt: day2026(95),
-          inverterQuantityDay3090: share(inverterQty, 0.3),
-          inverterQuantityDayOver90: share(inverterQty, 0.1),
-          modulePowerDay3090: yuan((share(moduleQty, 0.25) * 620) / 1000),
-          modulePowerDayOver90: yuan((share(moduleQty, 0.08) * 620) / 1000),
-          moduleQuantityDay3090: share(moduleQty, 0.25),
-          moduleQuantityDayOver90: share(moduleQty, 0.08),
-        }),
-      );
-    });
-
-    app.get('/merchant/report/app/overdueOrder/summary', (c) => {
-      const orders = c.env.db.business.reports.overdueOrders.filter((o) => o.spId === c.var.account.spId);
-      const modules = orders.filter((o) => o.power < 1000);
-      const bySp = new Map<number, { power: number; spId: number; spName: string }>();
-      for (const o of modules) {
-        const bar = bySp.get(o.spId) ?? { power: 0, spId: o.spId, spName: o.spName };
-        bar.power = yuan(bar.power + (o.power * o.quantity) / 1000);
-        bySp.set(o.spId, bar);
-      }
-      return c.json(
-        ok({
-          dayAt: day2026(95),
-          histogram: [...bySp.values()],
-          modulePower: yuan(modules.reduce((n, o) => n + (o.power * o.quantity) / 1000, 0)),
-          moduleQuantity: modules.reduce((n, o) => n + o.quantity, 0),
-        }),
-      );
-    });
-
-    app.get('/merchant/report/app/overdueOrder/detail', (c) => {
-      const refused = missing(c, ['spId', 'page', 'size']);
-      if (refused) return refused;
-      const spId = intParam(c, 'spId', 0);
-      // a provider reads its own orders only
-      const list = c.env.db.business.reports.overdueOrders.filter(
-        (o) => o.spId === spId && o.spId === c.var.account.spId,
-      );
-      return paged(c, 'page', list, (o) => ({
-        dayAt: o.dayAt,
-        deliveredAt: o.deliveredAt,
-        purchaseOrderNo: o.purchaseOrderNo,
-        quantity: o.quantity,
-        skuCode: o.skuCode,
-        skuName: o.skuName,
-        spName: o.spName,
-        storeCode: o.storeCode,
-        storeName: o.storeName,
-      }));
-    });
-
-    app.get('/merchant/report/app_policy/policy_report/queryOtherPolicy', (c) => {
-      const refused = missing(c, ['status', 'start', 'end']);
-      if (refused) return refused;
-      const status = intParam(c, 'status', 0);
-      if (![0, 1, 2, 3].includes(status)) return c.json(fail('结算状态不正确'));
-      const lines = c.env.db.business.reports.policyLines.filter(
-        (l) =>
-          (status === 0 || l.status === status) && inDays(l.day, dateParam(c, 'start'), dateParam(c, 'end')),
-      );
-      const out: Record<string, number> = {
-        otherSettlePrice: 0,
-        serviceSettlePrice: 0,
-        enablePolicyPrice: 0,
-        installAdvancePolicyPrice: 0,
-        monthPowerPolicyPrice: 0,
-        bnAgeingPolicyPrice: 0,
-        instantPolicyPrice: 0,
-        instantGridPolicyPrice: 0,
-      };
-      for (const l of lines) out[l.kind] = yuan((out[l.kind] ?? 0) + l.amount);
-      return c.json(ok(out));
-    });
-
-    app.get('/merchant/report/app_policy/policy_report/queryInstantPolicy', (c) =>
-      c.json(
-        ok({
-          havePolicy: true,
-          startTime: '2026-01-01 00:00:00',
-          endTime: '2026-06-30 23:59:59',
-          errorMsg: '',
-          moduleCount: 12_480,
-          nowPowerCount: 7.74,
-          stepInfos: [
-            { stepCount: 5, stepMoney: 0.03 },
-            { stepCount: 10, stepMoney: 0.05 },
-            { stepCount: 20, stepMoney: 0.08 },
-          ],
-        }),
-      ),
-    );
-
-    // the accountant office's summary and the settlement summary share this path
-    app.get('/merchant/report/app_policy/policy_report/queryPurchaseInfo', (c) => {
-      const lines = c.env.db.business.settlement.details.filter((d) =>
-        inDays(d.enterTime, dateParam(c, 'startDate'), dateParam(c, 'endDate')),
-      );
-      const sum = (pick: (status: number) => boolean) =>
-        yuan(lines.filter((d) => pick(d.status)).reduce((n, d) => n + d.totalAmount, 0));
-      return c.json(
-        ok({
-          settledAmount: sum((s) => s === 9),
-          settlingAmount: sum((s) => s >= 2 && s <= 8),
-          waitSettleAmount: sum((s) => s === 1),
-        }),
-      );
     });
   },
 };

@@ -4,4 +4,7 @@ export {
   StatusSelectBottomSheet,
   type StatusSelectBottomSheetProps,
   showStatusSelectSheet,
+  showTickChoiceSheet,
+  TickChoiceSheet,
+  type TickChoiceSheetProps,
 } from './status_select_bottom_sheet';

@@ -1,0 +1,1 @@
+export { CurveTab, type CurveTabProps } from './curve_tab';

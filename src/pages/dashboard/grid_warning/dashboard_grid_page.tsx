@@ -1,0 +1,4 @@
+/** The "安装并网" report. */
+export default function DashboardGridPage() {
+  return <div />;
+}

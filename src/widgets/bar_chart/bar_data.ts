@@ -1,0 +1,5 @@
+/** One bar: a category's name and its count. */
+export interface BarData {
+  readonly label: string;
+  readonly count: number;
+}

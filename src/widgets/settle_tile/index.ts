@@ -1,0 +1,1 @@
+export { SettleTile, type SettleTileProps } from './settle_tile';
