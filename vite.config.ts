@@ -68,8 +68,9 @@ export default defineConfig({
               // every member is named, its imports too; only the entry's own modules stay out
               includeDependenciesRecursively: false,
               name: startChunks(src('main/index.ts'), [src('main/main_prod.ts'), src('main/main.tsx')], {
-                login: src('orvex_usercenter/pages/login/login_page.tsx'),
-                shell: src('main_page/main_shell.tsx'),
+                login: [src('orvex_usercenter/pages/login/login_page.tsx')],
+                // the dashboard's frame is the shell's first tab for all but staff
+                shell: [src('main_page/main_shell.tsx'), src('pages/dashboard/dashboard_page.tsx')],
               }),
             },
           ],

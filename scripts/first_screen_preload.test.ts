@@ -65,7 +65,7 @@ describe('chunks of the start', () => {
     other: ['react', 'input', 'chart'],
     chart: [],
   };
-  const name = startChunks('entry', ['main'], { login: 'login', shell: 'shell' });
+  const name = startChunks('entry', ['main'], { login: ['login'], shell: ['shell'] });
   const g = { getModuleInfo: (id: string) => (id in graph ? { importedIds: graph[id] ?? [] } : null) };
   const placed = (chunkName: string) => Object.keys(graph).filter((id) => name(id, g) === chunkName);
 

@@ -101,15 +101,19 @@ function staticClosure(roots: readonly string[], graph: ModuleGraph): Set<string
  * with the entry; what two first-screen pages share goes with the app. Left to itself the bundler cuts the
  * pages into a dozen small shared pieces, and each piece is one more request while the app is loading.
  */
-export function startChunks(entry: string, app: readonly string[], pages: Readonly<Record<string, string>>) {
+export function startChunks(
+  entry: string,
+  app: readonly string[],
+  pages: Readonly<Record<string, readonly string[]>>,
+) {
   let names: Map<string, string> | undefined;
   const plan = (graph: ModuleGraph) => {
     const own = staticClosure([entry], graph);
     const out = new Map<string, string>();
     for (const id of staticClosure(app, graph)) if (!own.has(id)) out.set(id, 'app');
     const owners = new Map<string, string[]>();
-    for (const [name, page] of Object.entries(pages)) {
-      for (const id of staticClosure([page], graph)) {
+    for (const [name, roots] of Object.entries(pages)) {
+      for (const id of staticClosure(roots, graph)) {
         if (!own.has(id) && !out.has(id)) owners.set(id, [...(owners.get(id) ?? []), name]);
       }
     }
