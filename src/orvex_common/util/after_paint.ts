@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 /**
  * Runs `run` once the browser has painted the frame that is being made: for loading what a screen shows
@@ -23,9 +23,15 @@ export function afterPaint(run: () => void): () => void {
   };
 }
 
-/** False for the first paint of the component, true from then on. */
+/**
+ * False for the first paint of the component, true from then on. What it then shows is built in a
+ * transition, in short slices, so that the screen already up stays responsive.
+ */
 export function usePainted(): boolean {
   const [painted, setPainted] = useState(false);
-  useEffect(() => (painted ? undefined : afterPaint(() => setPainted(true))), [painted]);
+  useEffect(
+    () => (painted ? undefined : afterPaint(() => startTransition(() => setPainted(true)))),
+    [painted],
+  );
   return painted;
 }
