@@ -38,9 +38,13 @@ const asked = (page: Page) => askedBy.get(page) ?? [];
 const sent = (page: Page, path: string, method = 'GET') =>
   (sentBy.get(page) ?? []).filter((r) => r.path === path && r.method === method);
 
-async function phone(stationMode: string): Promise<Page> {
+/** A phone logged in as the demo provider; `authorities` as the login stores them (none by default). */
+async function phone(stationMode: string, authorities: readonly string[] = []): Promise<Page> {
+  const stored = loggedInStorage();
+  const user = JSON.parse(String(stored.currUserInfo)) as Record<string, unknown>;
   const { page, context } = await newPhone(browser, {
-    ...loggedInStorage(),
+    ...stored,
+    ...(authorities.length > 0 ? { currUserInfo: JSON.stringify({ ...user, authorities }) } : {}),
     currMemberId: 10001,
     stationMode,
     showGuide: false,
@@ -215,6 +219,41 @@ describe('contracts', () => {
 });
 
 describe('plan audits', () => {
+  it('"编辑" on the main account’s own rejected plan opens the plan editor with the station', async () => {
+    const page = await phone('HR', ['light_sp']);
+    await open(page, '/auditManagerPage');
+    const screen = top(page).getByTestId('audit-manager-page');
+    const shownCards = screen.getByTestId('audit-card').filter({ visible: true });
+    await shownCards.first().waitFor();
+    // of the plans in "全部", only the rejected one the main account entered itself can be edited
+    const editable = shownCards.filter({ has: page.getByRole('button', { name: '编辑', exact: true }) });
+    await expect.poll(() => editable.count()).toBe(1);
+    expect(await shownCards.filter({ hasText: '方案驳回' }).count()).toBeGreaterThan(1);
+    const code = ((await editable.locator('.sm-card-title').textContent()) ?? '')
+      .replace('电站编码', '')
+      .trim();
+    expect(code).toBe('LQHR20260303098');
+    expect(await editable.getByRole('button').allTextContents()).toEqual(['编辑', '删除']);
+    await shot(page, 'audits_editable');
+
+    await editable.getByRole('button', { name: '编辑', exact: true }).tap();
+    const editor = await frameAt(page, `${H5_URL}/examine/edit`);
+    expect(editor.url()).toBe(`${H5_URL}/examine/edit`);
+    expect(asked(page)).toContain(`${H5_URL}/examine/edit`);
+    await editor.locator('#title', { hasText: '方案编辑' }).waitFor();
+    type Received = { call: string; value: Record<string, unknown> | null }[];
+    const received = () =>
+      editor.evaluate(() => (window as unknown as { QvBridge: { received: Received } }).QvBridge.received);
+    await expect.poll(async () => (await received()).map((r) => r.call)).toEqual(['tokenBus', 'dataBus']);
+    const [token, data] = await received();
+    expect(data?.value).toEqual({ stationId: 1098, for: 'edit' });
+    // the editor is on the app's own H5 host, so the login goes with the data
+    expect(String(token?.value?.accessToken)).toMatch(/^web-/);
+    expect(sent(page, `${M}/light/sp/removeStation.do`, 'POST')).toEqual([]);
+    await shot(page, 'audits_edit_page');
+    await page.context().close();
+  });
+
   it('deletes a rejected plan from "全部": both lists and both badges change without a new request', async () => {
     const page = await phone('HR');
     const LIST = `${M}/light/sp/waitAuditStationList.do`;
@@ -298,6 +337,9 @@ describe('business opportunities', () => {
     const detail = top(page).getByTestId('dh-business-detail-page');
     await detail.getByText('共签人信息').waitFor();
     await detail.getByText('夫妻').waitFor();
+    // the co-signer's second photo has no address: the failed-picture mark, not a spinner
+    await expect.poll(() => detail.locator('[data-failed="true"]').count()).toBe(1);
+    expect(await detail.locator('.op-detail-tile .adm-spin-loading').count()).toBe(0);
     expect(sent(page, `${M}/dhBusinessOpportunity/getDetailById`).map((r) => r.query)).toEqual([
       { id: '12505' },
     ]);
@@ -312,6 +354,34 @@ describe('business opportunities', () => {
     expect(await company.getByAltText('PDF').count()).toBe(2);
     await shot(gf, 'opportunity_detail_gf');
     await gf.context().close();
+  });
+
+  it('in the GF mode shows, searches from and clears the GF list’s history', async () => {
+    const page = await phone('GF_EPC');
+    const HISTORY = `${M}/search/history/querySearchHistory`;
+    const GF_LIST = `${M}/gfBusinessOpportunity/queryTableList`;
+    await open(page, '/dhBusinessSearchPage');
+    const screen = top(page).getByTestId('dh-business-search-page');
+    const chip = screen.getByRole('button', { name: '陈', exact: true });
+    await chip.waitFor();
+    expect(sent(page, HISTORY).map((r) => r.query)).toEqual([
+      { methodName: '/gfBusinessOpportunity/queryTableList?' },
+    ]);
+    await shot(page, 'opportunity_search_gf_history');
+
+    await chip.tap();
+    await expect.poll(() => sent(page, GF_LIST).at(-1)?.query.name).toBe('陈');
+    expect(sent(page, `${M}/dhBusinessOpportunity/queryTableList`)).toEqual([]);
+    await screen.getByTestId('opportunity-card').first().waitFor();
+    await shot(page, 'opportunity_search_gf_results');
+
+    await screen.getByRole('searchbox').fill('');
+    await screen.getByRole('button', { name: '清空历史搜索' }).tap();
+    await expect
+      .poll(() => sent(page, `${M}/search/history/deleteSearchHistory`).map((r) => r.query.methodName))
+      .toEqual(['/gfBusinessOpportunity/queryTableList?']);
+    await screen.getByRole('button', { name: '陈', exact: true }).waitFor({ state: 'detached' });
+    await page.context().close();
   });
 });
 

@@ -3,7 +3,8 @@ import { dateTime2026, mobileOf, personName, SP } from '../seed';
 import type { StationRow } from './stations';
 
 // Stations that show every case the station card tells apart: each footer action, the terminated look,
-// rejection days, signing days either side of 40, grid boxes near and far, missing phones and points.
+// rejection days, signing days either side of 40, grid boxes near and far, missing phones and points;
+// the last ones are cases of the plan-audit card.
 
 const SUB_LOGIN = 'SUB10003';
 
@@ -33,6 +34,8 @@ interface CardCase {
   readonly noPower?: boolean;
   /** The latest plan change waits for its audit. */
   readonly planChangeWaiting?: boolean;
+  /** No owner contract yet, as for a plan still in its audit. */
+  readonly noContract?: boolean;
 }
 
 const CASES: readonly CardCase[] = [
@@ -72,6 +75,8 @@ const CASES: readonly CardCase[] = [
   { status: 'AUDIT_REJECT', bySub: true, spConfirmStatus: 'PLAN_WAIT_RESUBMIT', auditRejectDays: '8' },
   { status: 'WAIT_AUDIT', stopStatus: 'REVOCATION' },
   { status: 'DISABLE' },
+  // the main account's own rejected plan: the plan-audit card offers "编辑" on it
+  { status: 'AUDIT_REJECT', auditRejectDays: '5', noContract: true },
 ];
 
 // about 111 km per degree of latitude
@@ -108,6 +113,7 @@ export function seedCardCaseRows(template: StationRow, firstId: number): Station
       phone: `${phone.slice(0, 3)}****${phone.slice(7)}`,
       originalPhone: c.noPhone ? null : phone,
       status: c.status,
+      contractStatus: c.noContract ? null : template.contractStatus,
       stopStatus: c.stopStatus ?? null,
       applyStopReason: c.stopStatus ? '业主家庭原因放弃安装' : null,
       applyStopAt: c.stopStatus ? dateTime2026(50 + k, 15 * 60) : null,

@@ -40,8 +40,9 @@ export function RefererCachedNetworkImage(props: RefererCachedNetworkImageProps)
     url: p.imageUrl,
     status: 'loading',
   });
-  // a new address starts loading afresh
-  const status = state.url === p.imageUrl ? state.status : 'loading';
+  // a new address starts loading afresh; an empty one never loads (the browser asks for nothing), so it
+  // has failed at once rather than spinning for ever
+  const status = p.imageUrl === '' ? 'failed' : state.url === p.imageUrl ? state.status : 'loading';
   const size: CSSProperties = {
     width: p.width ?? '100%',
     height: p.height ?? (p.width === undefined ? '100%' : undefined),

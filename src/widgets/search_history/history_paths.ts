@@ -1,4 +1,6 @@
-import type { SearchStationHistoryType } from '../../model/enum/search_history_type';
+import { SearchStationHistoryType } from '../../model/enum/search_history_type';
+import { StationMode } from '../../model/enum/station_mode';
+import { StationManager } from '../../utils/station_manager';
 
 /** The list operation each history belongs to; the server files the searches under its path. */
 const PATHS: Readonly<Record<SearchStationHistoryType['name'], string>> = {
@@ -12,6 +14,19 @@ const PATHS: Readonly<Record<SearchStationHistoryType['name'], string>> = {
   stationSpConfirmList: '/merchant/light/spConfirm/page.do',
 };
 
-export function stationHistoryPath(type: SearchStationHistoryType): string {
+// every mode but DH_EPC searches the GF opportunity list, so its history is filed there
+const GF_BUSINESS_LIST = '/merchant/gfBusinessOpportunity/queryTableList';
+
+/**
+ * The path a list's history is read and cleared under, in a business mode (by default the current one):
+ * the search screen and the clear icon both ask here, so they always name the same list.
+ */
+export function stationHistoryPath(
+  type: SearchStationHistoryType,
+  modeCode: string = StationManager.getCurrentStationModeName(),
+): string {
+  if (type === SearchStationHistoryType.dhBusinessList && modeCode !== StationMode.dh.code) {
+    return GF_BUSINESS_LIST;
+  }
   return PATHS[type.name];
 }
