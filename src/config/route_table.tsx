@@ -201,10 +201,12 @@ export const ROUTE_TABLE = [
   route('/settlementOrderDetailListPage', {
     form: argument('SettlementOrderStageStatus', isMember(SettlementOrderStageStatus.values)),
   }),
-  route('/warehouseInboundPage'),
-  route('/warehouseTransferPage'),
-  route('/warehouseInternalPage'),
-  route('/warehouseInventoryPage'),
+  route('/warehouseInboundPage', { page: lazy(() => import('../pages/warehouse/warehouse_inbound_page')) }),
+  route('/warehouseTransferPage', { page: lazy(() => import('../pages/warehouse/warehouse_transfer_page')) }),
+  route('/warehouseInternalPage', { page: lazy(() => import('../pages/warehouse/warehouse_internal_page')) }),
+  route('/warehouseInventoryPage', {
+    page: lazy(() => import('../pages/warehouse/warehouse_inventory_page')),
+  }),
   route('/stationTransferPage', {
     page: lazy(() => import('../pages/station_ops/station_transfer/station_transfer_page')),
   }),

@@ -15,6 +15,7 @@ import { stationTransferPagingProvider } from '../provider/station_transfer_pagi
 import { stopStationPagingProvider } from '../provider/stop_station_paging_providers';
 import { DictManager } from '../utils/dict_manager';
 import { StationManager } from '../utils/station_manager';
+import { chartOptionOf } from '../widgets/bar_chart/chart_registry';
 
 // Class names do not survive minifying: tests see events by these names.
 const EVENT_TYPES = [
@@ -92,6 +93,11 @@ export function installTestHooks(): void {
         void Routes.navigateToWebViewContainer(new WebViewParams(init));
       },
       widgets: () => import('./test_widget_pages').then((m) => m.testWidgetPages),
+      /** The option ECharts holds for the chart drawn in the first element matching the selector. */
+      chartOption: (selector: string) => {
+        const el = document.querySelector(selector);
+        return el ? chartOptionOf(el) : null;
+      },
     },
   });
 }

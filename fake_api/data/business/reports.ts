@@ -215,7 +215,8 @@ export interface PolicySettlementLine {
   readonly day: string;
 }
 
-const POLICY_KINDS = [
+/** The policy settlement's amounts, one per kind, under their reply keys. */
+export const POLICY_KINDS = [
   'otherSettlePrice',
   'serviceSettlePrice',
   'enablePolicyPrice',

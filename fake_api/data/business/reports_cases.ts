@@ -34,9 +34,30 @@ const overdue = (place: number, warning: string, exceedDays: number, status: str
   return row(place, { warning, exceedDays, status, rejectionType, rejectionTypeDescription });
 };
 
+/** Today as a day number of the seeds' calendar, on the server's (Beijing) clock. */
+const today = (): number => Math.floor((Date.now() + 8 * 3600_000 - Date.UTC(2026, 0, 1)) / 86_400_000);
+
+// stations of the last seven weeks, so this month and the one before have figures on any day the
+// fake runs; each team and county gets some, at every step
+function recent(): DashStation[] {
+  const t = today();
+  return Array.from({ length: 20 }, (_, k) => {
+    const signDay = t - 2 * k - (k % 3);
+    const stage = k % 4;
+    return row(k % 10, {
+      status: ['WAIT_ORDER', 'ROADWORKING', 'WAIT_UPLOAD_GRID_INFO', 'ENABLE'][stage]!,
+      signDay,
+      orderDay: Math.min(t, signDay + 1),
+      installDay: stage >= 1 ? Math.min(t, signDay + 3) : -1,
+      gridDay: stage === 3 ? Math.min(t, signDay + 6) : -1,
+    });
+  });
+}
+
 export function controlAndWarningCases(): DashStation[] {
   next = FIRST;
   return [
+    ...recent(),
     // the provider's own audits sit in the dashboard's waiting states
     row(0, { status: 'WAIT_AUDIT', wire: { status: 'WAIT_SP_PLAN_AUDIT' } }),
     row(1, { status: 'WAIT_TECH_CHECK', wire: { status: 'WAIT_SP_TECH_CHECK' } }),

@@ -1,5 +1,5 @@
 import { OTHER_PROVIDERS, pick, SP, time2026 } from '../seed';
-import { type FileStore, svgFile } from './files';
+import { type FileStore, type StoredFile, svgFile } from './files';
 import { mobileOf, ownerOf, PLACES } from './places';
 
 // The demo provider's warehouses: purchases delivered in, transfers in from other providers,
@@ -8,7 +8,7 @@ import { mobileOf, ownerOf, PLACES } from './places';
 export interface Sku {
   readonly skuCode: string;
   readonly skuName: string;
-  readonly skuType: 'MODULE' | 'INVERTER' | 'BRACKET';
+  readonly skuType: 'MODULE' | 'INVERTER' | 'BRACKET' | 'ACCESSORY';
   readonly unit: string;
   readonly power: number;
 }
@@ -19,6 +19,17 @@ export const SKUS: readonly Sku[] = [
   { skuCode: '1200100087', skuName: '组串式逆变器 30kW', skuType: 'INVERTER', unit: '台', power: 30_000 },
   { skuCode: '1200100091', skuName: '组串式逆变器 20kW', skuType: 'INVERTER', unit: '台', power: 20_000 },
   { skuCode: '1300300012', skuName: '光伏支架（镀锌）整套', skuType: 'BRACKET', unit: '套', power: 0 },
+];
+
+// Small parts kept only as stock (no purchases), so the stock by material runs to a second page.
+const ACCESSORIES: readonly Sku[] = [
+  { skuCode: '1400500011', skuName: '直流光伏电缆 4mm² 红', skuType: 'ACCESSORY', unit: '米', power: 0 },
+  { skuCode: '1400500012', skuName: '直流光伏电缆 4mm² 黑', skuType: 'ACCESSORY', unit: '米', power: 0 },
+  { skuCode: '1400600021', skuName: 'MC4 连接器（公母对）', skuType: 'ACCESSORY', unit: '对', power: 0 },
+  { skuCode: '1400700031', skuName: '交流并网箱 单相', skuType: 'ACCESSORY', unit: '台', power: 0 },
+  { skuCode: '1400700032', skuName: '交流并网箱 三相', skuType: 'ACCESSORY', unit: '台', power: 0 },
+  { skuCode: '1400800041', skuName: '接地扁铁 40×4', skuType: 'ACCESSORY', unit: '根', power: 0 },
+  { skuCode: '1400900051', skuName: '屋面防水密封胶', skuType: 'ACCESSORY', unit: '支', power: 0 },
 ];
 
 export interface Store {
@@ -302,6 +313,15 @@ function transferIn(i: number): TransferIn {
   };
 }
 
+/** An order whose reply lacks its time and quantity, and one on its way with no sign state. */
+function unusualTransfers(): TransferIn[] {
+  const bare = transferIn(12);
+  delete (bare as Record<string, unknown>).createdAt;
+  delete (bare as Record<string, unknown>).planNum;
+  const noSign = Object.assign(transferIn(13), { status: 'TRANSFERED', signStatus: '' });
+  return [bare, noSign];
+}
+
 function internalTransfer(i: number): InternalTransfer {
   const sku = SKUS[i % SKUS.length]!;
   const from = STORES[i % STORES.length]!;
@@ -332,36 +352,105 @@ function internalTransfer(i: number): InternalTransfer {
   };
 }
 
+/** A one-page PDF with a line of text: the delivery note some factories send as a document. */
+function pdfNote(id: string, line: string): StoredFile {
+  const stream = `BT /F1 18 Tf 48 760 Td (${line}) Tj ET`;
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
+    `<< /Length ${stream.length} >>\nstream\n${stream}\nendstream`,
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+  ];
+  let body = '%PDF-1.4\n';
+  const offsets: number[] = [];
+  objects.forEach((o, i) => {
+    offsets.push(body.length);
+    body += `${i + 1} 0 obj\n${o}\nendobj\n`;
+  });
+  const xref = body.length;
+  body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  for (const o of offsets) body += `${String(o).padStart(10, '0')} 00000 n \n`;
+  body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return { id, fileName: id, contentType: 'application/pdf', bytes: new TextEncoder().encode(body) };
+}
+
+/** Lines that show the card's rarer cases: no status, a status the app does not know, a PDF note, and others. */
+function unusualInbound(): Inbound[] {
+  const [noStatus, unknown, pdf, noNote, noSign] = [22, 23, 24, 25, 26].map((i) => inbound(i)) as [
+    Inbound,
+    Inbound,
+    Inbound,
+    Inbound,
+    Inbound,
+  ];
+  // the reply carries no status at all
+  delete (noStatus as Record<string, unknown>).status;
+  Object.assign(noStatus, { deliveredAt: null, factoryDeliveryUrl: null });
+  Object.assign(unknown, { status: 'RETURNED', factoryDeliveryUrl: null });
+  Object.assign(pdf, {
+    status: 'WAIT_IN',
+    signStatus: 'CONTRACT_NOT_SIGNED',
+    factoryDeliveryUrl: `/files/delivery-${pdf.id}-NOTE.PDF?v=2`,
+  });
+  Object.assign(noNote, { status: 'FINISHED', signStatus: 'CONTRACT_SIGNED', factoryDeliveryUrl: null });
+  Object.assign(noSign, { status: 'WAIT_IN', signStatus: '' });
+  return [noStatus, unknown, pdf, noNote, noSign];
+}
+
 /** The warehouse documents; their delivery-note pictures go into `files`. */
 export function seedWarehouse(files: FileStore): WarehouseData {
   let id = 94_000;
   const stock: StockRow[] = [];
+  const put = (
+    sku: Sku,
+    store: Pick<Store, 'storeId' | 'storeCode' | 'storeName' | 'storeType'>,
+    n: number,
+    counts: Pick<StockRow, 'stock' | 'sold' | 'freeze' | 'loss'>,
+  ) =>
+    stock.push({
+      id: id++,
+      skuCode: sku.skuCode,
+      skuName: sku.skuName,
+      skuType: sku.skuType,
+      storeId: store.storeId,
+      storeCode: store.storeCode,
+      storeName: store.storeName,
+      storeType: store.storeType,
+      ...counts,
+      unit: sku.unit,
+      createdAt: time2026(n * 3, n),
+      updatedAt: time2026(n * 3 + 40, n),
+    });
   for (const store of STORES) {
     for (const sku of SKUS) {
       const n = id - 94_000;
-      stock.push({
-        id: id++,
-        skuCode: sku.skuCode,
-        skuName: sku.skuName,
-        skuType: sku.skuType,
-        storeId: store.storeId,
-        storeCode: store.storeCode,
-        storeName: store.storeName,
-        storeType: store.storeType,
-        stock: sku.skuType === 'MODULE' ? 180 + n * 36 : 4 + (n % 6),
-        sold: sku.skuType === 'MODULE' ? 360 + n * 12 : 3 + (n % 4),
-        freeze: sku.skuType === 'MODULE' ? 36 : 1,
+      const module = sku.skuType === 'MODULE';
+      put(sku, store, n, {
+        stock: module ? 180 + n * 36 : 4 + (n % 6),
+        sold: module ? 360 + n * 12 : 3 + (n % 4),
+        freeze: module ? 36 : 1,
         loss: n % 5 === 0 ? 2 : 0,
-        unit: sku.unit,
-        createdAt: time2026(n * 3, n),
-        updatedAt: time2026(n * 3 + 40, n),
       });
     }
   }
-  const inboundList = Array.from({ length: 22 }, (_, i) => inbound(i));
+  ACCESSORIES.forEach((sku, n) => {
+    // the last one lies in a yard the warehouse system gives no type
+    const store =
+      n === ACCESSORIES.length - 1
+        ? { ...STORES[0]!, storeName: '历城临时周转点', storeType: '' }
+        : STORES[0]!;
+    put(sku, store, n, { stock: 200 + n * 50, sold: 120 + n * 10, freeze: n % 3, loss: n % 2 });
+  });
+  const inboundList = [...Array.from({ length: 22 }, (_, i) => inbound(i)), ...unusualInbound()];
   // the delivery notes of the documents already past that step
   for (const d of inboundList) {
     if (d.factoryDeliveryUrl === null) continue;
+    if (d.factoryDeliveryUrl.includes('.PDF')) {
+      const name = d.factoryDeliveryUrl.slice('/files/'.length).split('?')[0]!;
+      files.set(name, pdfNote(name, `Delivery note ${d.purchaseOrderNo}`));
+      continue;
+    }
     const file = svgFile(`delivery-${d.id}`, '工厂送货单', [
       `采购单号：${d.purchaseOrderNo}`,
       `物料：${d.skuName}`,
@@ -372,8 +461,47 @@ export function seedWarehouse(files: FileStore): WarehouseData {
   }
   return {
     inbound: inboundList,
-    transfersIn: Array.from({ length: 12 }, (_, i) => transferIn(i)),
+    transfersIn: [...Array.from({ length: 12 }, (_, i) => transferIn(i)), ...unusualTransfers()],
     internalTransfers: Array.from({ length: 11 }, (_, i) => internalTransfer(i)),
     stock,
   };
+}
+
+/** A transfer entered on the new-transfer page: listed first, as the server lists the newest first. */
+export function addInternalTransfer(
+  data: WarehouseData,
+  pick: {
+    readonly skuCode: string;
+    readonly outStore: string;
+    readonly inStore: string;
+    readonly planNum: number;
+  },
+  createdAt: string,
+): InternalTransfer | undefined {
+  const sku = SKUS.find((s) => s.skuCode === pick.skuCode);
+  const from = STORES.find((s) => s.storeCode === pick.outStore);
+  const to = STORES.find((s) => s.storeCode === pick.inStore);
+  if (!sku || !from || !to || from === to || !Number.isInteger(pick.planNum) || pick.planNum <= 0)
+    return undefined;
+  const id = Math.max(93_000, ...data.internalTransfers.map((t) => Number(t.id))) + 1;
+  const record: InternalTransfer = {
+    ...internalTransfer(0),
+    id,
+    transferNo: `NB2026${String(id - 93_000 + 900)}`,
+    sku: sku.skuCode,
+    skuName: sku.skuName,
+    planNum: pick.planNum,
+    outStoreId: from.storeId,
+    outStoreCode: from.storeCode,
+    outStoreName: from.storeName,
+    outStoreType: from.storeType,
+    inStoreId: to.storeId,
+    inStoreCode: to.storeCode,
+    inStoreName: to.storeName,
+    inStoreType: to.storeType,
+    consigneeAddress: `${PLACES[to.place]!.provinceName}${PLACES[to.place]!.cityName}${to.address}`,
+    createdAt,
+  };
+  data.internalTransfers.unshift(record);
+  return record;
 }

@@ -1,4 +1,5 @@
 import { TEAMS, yuan } from '../../data/business/places';
+import { POLICY_KINDS } from '../../data/business/reports';
 import { day2026 } from '../../data/seed';
 import { fail, ok } from '../../envelope';
 import { dateParam, inDays, intParam, missing, paged } from '../../lib';
@@ -16,17 +17,6 @@ const WARNING_KEYS: readonly [string, string, string][] = [
   ['NO_GRID', 'noGrid', 'noGridDetail'],
   ['NO_ELEC', 'noElec', 'noElecDetail'],
 ];
-
-const POLICY_KEYS = [
-  'otherSettlePrice',
-  'serviceSettlePrice',
-  'enablePolicyPrice',
-  'installAdvancePolicyPrice',
-  'monthPowerPolicyPrice',
-  'bnAgeingPolicyPrice',
-  'instantPolicyPrice',
-  'instantGridPolicyPrice',
-] as const;
 
 export const dash2ReportRoutes: RouteModule = {
   host: 'main',
@@ -123,7 +113,7 @@ export const dash2ReportRoutes: RouteModule = {
           (status === 0 || l.status === status) &&
           inDays(l.day, dateParam(c, 'start'), dateParam(c, 'end')),
       );
-      const out: Record<string, number> = Object.fromEntries(POLICY_KEYS.map((k) => [k, 0]));
+      const out: Record<string, number> = Object.fromEntries(POLICY_KINDS.map((k) => [k, 0]));
       for (const l of lines) out[l.kind] = yuan((out[l.kind] ?? 0) + l.amount);
       return c.json(ok(out));
     });
@@ -161,5 +151,27 @@ export const dash2ReportRoutes: RouteModule = {
         }),
       );
     });
+  },
+};
+
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
+
+/** The stock and delivery detail pages the inventory page opens: each shows what it was asked for. */
+export const dash2H5Pages: RouteModule = {
+  host: 'h5',
+  register(app) {
+    const page = (title: string) =>
+      app.get(title === '库存明细' ? '/inventory' : '/overdue', (c) => {
+        const params = [...new URL(c.req.url).searchParams].map(([k, v]) => `${k}=${v}`).join('\n');
+        return c.html(`<!doctype html>
+<html lang="zh-CN"><head><meta charset="utf-8" /><meta name="viewport" content="width=device-width, initial-scale=1" />
+<title>${title}</title><script src="/bridge.js"></script>
+<style>body{font:14px/1.6 sans-serif;margin:16px;color:#323232}pre{background:#f4f6f8;padding:8px}</style></head>
+<body><h3>${title}</h3><pre data-testid="query">${escapeHtml(params)}</pre><button id="close">关闭</button>
+<script>document.getElementById('close').addEventListener('click', () => QvBridge.post('CloseWeb'));</script>
+</body></html>`);
+      });
+    page('库存明细');
+    page('超7天未签收明细');
   },
 };

@@ -168,7 +168,7 @@ describe('replies', () => {
     const all = await ops.getStationManageReport({ memberId: 10001, ...NO_AREA });
     const team = await ops.getStationManageReport({ memberId: 20001, ...NO_AREA });
     const count = (r: typeof all) => r.data.reduce((n, s) => n + s.houseNum, 0);
-    expect(count(all)).toBe(64);
+    expect(count(all)).toBe(109);
     expect(count(team)).toBeGreaterThan(0);
     expect(count(team)).toBeLessThan(count(all));
     const teams = await ops.getBusinessTeamData();
@@ -179,9 +179,9 @@ describe('replies', () => {
   it('pages the drill-down lists with their filters applied', async () => {
     const args = { memberId: 10001, ...NO_AREA, textCondition: '' };
     const first = await ops.getStationManageDetailReport({ ...args, page: 1, type: '' });
-    expect([first.content.length, first.totalElements, first.totalPages]).toEqual([10, 64, 7]);
-    const last = await ops.getStationManageDetailReport({ ...args, page: 7, type: '' });
-    expect(last.content).toHaveLength(4);
+    expect([first.content.length, first.totalElements, first.totalPages]).toEqual([10, 109, 11]);
+    const last = await ops.getStationManageDetailReport({ ...args, page: 11, type: '' });
+    expect(last.content).toHaveLength(9);
     const done = await ops.getStationManageDetailReport({ ...args, page: 1, type: 'ENABLE' });
     expect(done.totalElements).toBeGreaterThan(0);
     expect(done.content.every((s) => s.status === 'ENABLE')).toBe(true);

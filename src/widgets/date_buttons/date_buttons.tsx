@@ -12,13 +12,25 @@ export type BarThemeMode = 'light' | 'dark';
 export type DateRangeCallback = (start: Date | null, end: Date | null) => void;
 
 /** The texts of a date button: "请选择日期", or the start (or "起始"), "至", the end (or "截止"). */
-export function dateRangeTexts(start: Date | null, end: Date | null): readonly string[] {
-  if (!start && !end) return ['请选择日期'];
+export function dateRangeTexts(
+  start: Date | null,
+  end: Date | null,
+  placeholder = '请选择日期',
+): readonly string[] {
+  if (!start && !end) return [placeholder];
   return [start ? DateUtil.formatYmd(start) : '起始', '至', end ? DateUtil.formatYmd(end) : '截止'];
 }
 
-function Texts({ start, end }: { readonly start: Date | null; readonly end: Date | null }) {
-  const texts = dateRangeTexts(start, end);
+function Texts({
+  start,
+  end,
+  placeholder,
+}: {
+  readonly start: Date | null;
+  readonly end: Date | null;
+  readonly placeholder?: string;
+}) {
+  const texts = dateRangeTexts(start, end, placeholder);
   if (texts.length === 1)
     return <span className={`${classPrefix}-text ${classPrefix}-empty`}>{texts[0]}</span>;
   return (
@@ -86,6 +98,8 @@ export interface DatePickerButtonProps {
   readonly horizontalPadding: number;
   /** The picker's title; "日期选择" when absent. */
   readonly title?: string;
+  /** Shown while no date is chosen; "请选择日期" when absent. */
+  readonly placeholder?: string;
 }
 
 /** The themed date button of the dropdown date-and-status bar; it starts with no dates. */
@@ -95,6 +109,7 @@ export function DatePickerButton({
   themeMode,
   horizontalPadding,
   title,
+  placeholder,
 }: DatePickerButtonProps) {
   const { shown, open, tap } = useRangeButton(
     { start: null, end: null },
@@ -113,7 +128,7 @@ export function DatePickerButton({
       onClick={tap}
     >
       <CalendarIcon />
-      <Texts start={shown.start} end={shown.end} />
+      <Texts start={shown.start} end={shown.end} placeholder={placeholder} />
       <DownArrow up={open} />
     </button>
   );

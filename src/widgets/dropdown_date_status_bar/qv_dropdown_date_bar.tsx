@@ -22,6 +22,8 @@ export interface QVDropdownDateBarProps {
   readonly dateHorizontalPadding: number;
   /** The date sheet's title. */
   readonly dateTitle?: string;
+  /** The date button's text while no date is chosen. */
+  readonly datePlaceholder?: string;
 }
 
 /** The filter bar of a list: the status button with the list's total, and optionally a date range. */
@@ -63,6 +65,7 @@ export function QVDropdownDateBar(p: QVDropdownDateBarProps) {
           horizontalPadding={p.dateHorizontalPadding}
           themeMode={p.themeMode}
           title={p.dateTitle}
+          placeholder={p.datePlaceholder}
           onChanged={(start, end) => p.onDateChanged?.(start, end)}
         />
       </div>

@@ -1,8 +1,8 @@
-import { useEffect } from 'react';
 import { LogUtil } from '../../../orvex_common/log/log_util';
 import { RefreshListView } from '../../../platform/refresh';
 import { appContainer, useWatch } from '../../../platform/state';
 import { accountantOfficeProvider } from '../../../provider/dashboard/dashboard_accountant_office_providers';
+import { useFirstFrame } from '../../contract/use_first_frame';
 import { InstantPolicy } from './instant_policy';
 import { PolicySettlement, SettlementStatistics } from './office_cards';
 import './accountant_office.css';
@@ -16,7 +16,7 @@ const onRefresh = () => {
 export default function DashboardAccountantOfficePage() {
   const state = useWatch(accountantOfficeProvider);
   const controller = appContainer.readNotifier(accountantOfficeProvider).refreshController;
-  useEffect(() => onRefresh(), []);
+  useFirstFrame(onRefresh);
   const policy = state.instantPolicyModel;
   return (
     <div className="qv-office" data-testid="accountant-office-page">

@@ -10,7 +10,7 @@ import marketingIcon from '../../../assets/dash_settlement_marketing_policy.svg'
 import materialsIcon from '../../../assets/dash_settlement_materials.svg';
 import policyAIcon from '../../../assets/dash_settlement_policy_a.svg';
 import policyBIcon from '../../../assets/dash_settlement_policy_b.svg';
-import promptIcon from '../../../assets/icon_prompt.svg';
+import promptIcon from '../../../assets/dashboard/prompt.svg';
 import {
   PolicySettlementDataModel,
   SettlementStatisticsModel,

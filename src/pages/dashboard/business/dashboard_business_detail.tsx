@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { BusinessDatabase } from '../../../model/dashboard/business_database';
-import { DashboardEmpty, GradientLinearProgress } from '../common';
+import { DashboardEmpty, DashTextTabs, GradientLinearProgress } from '../common';
 import { DETAIL_METRICS, detailMap, detailRows } from './business_rules';
 
 const GRADIENTS: readonly (readonly [string, string])[] = ['blue', 'green', 'amber', 'violet'].map(
@@ -19,20 +19,12 @@ function BusinessDetail({
   const rows = detailRows(detailMap(report, dimension, metric));
   return (
     <div className="qv-dash-biz-detail">
-      <div className="qv-dash-biz-metric-tabs" role="tablist">
-        {DETAIL_METRICS.map((m, i) => (
-          <button
-            key={m.key}
-            type="button"
-            role="tab"
-            aria-selected={i === metric}
-            className={`qv-dash-biz-metric-tab${i === metric ? ' qv-dash-biz-metric-tab-on' : ''}`}
-            onClick={() => setMetric(i)}
-          >
-            {m.label}
-          </button>
-        ))}
-      </div>
+      <DashTextTabs
+        tabs={DETAIL_METRICS.map((m) => m.label)}
+        selected={metric}
+        onTap={setMetric}
+        prefix="qv-dash-biz-metric-tab"
+      />
       {rows.length === 0 ? (
         <DashboardEmpty />
       ) : (
@@ -67,20 +59,12 @@ export function DashboardBusinessDetail({ report }: { readonly report: BusinessD
   const [view, setView] = useState(0);
   return (
     <section className="qv-dash-card" aria-label="经营明细">
-      <div className="qv-dash-biz-views" role="tablist">
-        {VIEWS.map((v, i) => (
-          <button
-            key={v.dimension}
-            type="button"
-            role="tab"
-            aria-selected={i === view}
-            className={`qv-dash-biz-view${i === view ? ' qv-dash-biz-view-on' : ''}`}
-            onClick={() => setView(i)}
-          >
-            {v.label}
-          </button>
-        ))}
-      </div>
+      <DashTextTabs
+        tabs={VIEWS.map((v) => v.label)}
+        selected={view}
+        onTap={setView}
+        prefix="qv-dash-biz-view"
+      />
       {VIEWS.map((v, i) => (
         <div
           key={v.dimension}

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useDeferredValue, useEffect, useState } from 'react';
 import gridIcon from '../../../assets/dashboard/business_grid.svg';
 import installIcon from '../../../assets/dashboard/business_install.svg';
 import orderIcon from '../../../assets/dashboard/business_order.svg';
@@ -43,6 +43,8 @@ export default function DashboardBusinessPage() {
   const start = useWatch(businessFilterStartDateProvider);
   const end = useWatch(businessFilterEndDateProvider);
   const notifier = appContainer.readNotifier(dashboardBusinessProvider);
+  // the breakdowns below the fold follow in a render of their own, so the first view paints sooner
+  const detailReport = useDeferredValue(report, null);
 
   const load = (needLoading: boolean) =>
     void notifier.loadData({
@@ -121,7 +123,7 @@ export default function DashboardBusinessPage() {
             })}
           </div>
         </section>
-        <DashboardBusinessDetail report={report} />
+        {detailReport ? <DashboardBusinessDetail report={detailReport} /> : null}
       </div>
     </RefreshListView>
   );

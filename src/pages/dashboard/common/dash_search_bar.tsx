@@ -1,7 +1,7 @@
 import { type FormEvent, useMemo, useRef, useState } from 'react';
-import closeFill from '../../../assets/qv_close_fill.svg';
 import searchIcon from '../../../assets/qv_search.svg';
 import { ThrottleFunction } from '../../../orvex_common/util/throttle';
+import { ClearableInput } from './text_tabs';
 
 const classPrefix = 'qv-dash-search';
 
@@ -26,25 +26,7 @@ export function DashSearchBar({ hintText, onSearch }: DashSearchBarProps) {
   return (
     <form className={classPrefix} onSubmit={onSubmit}>
       <img src={searchIcon} alt="" className={`${classPrefix}-icon`} />
-      <input
-        className={`${classPrefix}-input`}
-        type="search"
-        enterKeyHint="search"
-        value={text}
-        placeholder={hintText}
-        aria-label={hintText}
-        onChange={(e) => setText(e.target.value)}
-      />
-      {text !== '' ? (
-        <button
-          type="button"
-          className={`${classPrefix}-clear`}
-          aria-label="清除"
-          onClick={() => setText('')}
-        >
-          <img src={closeFill} alt="" />
-        </button>
-      ) : null}
+      <ClearableInput value={text} onChange={setText} hint={hintText} prefix={classPrefix} />
     </form>
   );
 }

@@ -53,4 +53,5 @@ export {
   teamEntries,
 } from './team_rules';
 export { TeamSelectBottomSheet, type TeamSelectBottomSheetProps } from './team_select_bottom_sheet';
+export { ClearableInput, DashTextTabs } from './text_tabs';
 export { GRID_TIP_TEXT, GRID_TIP_TITLE, RECTIFICATION_TIP_TEXT, RECTIFICATION_TIP_TITLE } from './tip_texts';

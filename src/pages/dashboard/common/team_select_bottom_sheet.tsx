@@ -1,6 +1,5 @@
 import { useMemo, useRef, useState } from 'react';
 import selectIcon from '../../../assets/dash_select_icon.svg';
-import closeFill from '../../../assets/qv_close_fill.svg';
 import searchIcon from '../../../assets/qv_search.svg';
 import type { MemberRegionModel } from '../../../model/dashboard/member_region_model';
 import { SheetButtons } from '../../../widgets/modal_select_sheet/sheet_parts';
@@ -12,6 +11,7 @@ import {
   tapTeam,
   teamEntries,
 } from './team_rules';
+import { ClearableInput } from './text_tabs';
 
 const classPrefix = 'qv-dash-team-sheet';
 
@@ -42,25 +42,13 @@ export function TeamSelectBottomSheet({ teams, selected, onConfirm }: TeamSelect
         }}
       >
         <img src={searchIcon} alt="" className={`${classPrefix}-search-icon`} />
-        <input
-          ref={input}
-          className={`${classPrefix}-input`}
+        <ClearableInput
+          inputRef={input}
           value={text}
-          placeholder="请输入服务商名称"
-          aria-label="请输入服务商名称"
-          enterKeyHint="search"
-          onChange={(e) => setText(e.target.value)}
+          onChange={setText}
+          hint="请输入服务商名称"
+          prefix={classPrefix}
         />
-        {text !== '' ? (
-          <button
-            type="button"
-            className={`${classPrefix}-clear`}
-            aria-label="清除"
-            onClick={() => setText('')}
-          >
-            <img src={closeFill} alt="" />
-          </button>
-        ) : null}
         <button type="submit" className={`${classPrefix}-search-button`}>
           搜索
         </button>

@@ -3,6 +3,7 @@ import type { DashStationStatusModel } from '../../../model/dashboard/dash_stati
 import { appContainer, useWatch } from '../../../platform/state';
 import { controlChartTabIndexProvider } from '../../../provider/dashboard/dashboard_station_control_providers';
 import { BarChartWidget } from '../../../widgets/bar_chart';
+import { DashTextTabs } from '../common';
 import { openControlStationList } from './control_navigation';
 import { CHART_TABS, chartData, chartTotal } from './control_rules';
 
@@ -12,23 +13,15 @@ export function RejectChartCard({ report }: { readonly report: DashStationStatus
   const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([selected]));
   return (
     <section className="qv-dash-card" aria-label="驳回原因">
-      <div className="qv-dash-chart-tabs" role="tablist">
-        {CHART_TABS.map((tab, i) => (
-          <button
-            key={tab.key}
-            type="button"
-            role="tab"
-            aria-selected={i === selected}
-            className={`qv-dash-chart-tab${i === selected ? ' qv-dash-chart-tab-on' : ''}`}
-            onClick={() => {
-              appContainer.readNotifier(controlChartTabIndexProvider).set(i);
-              setShown((s) => (s.has(i) ? s : new Set([...s, i])));
-            }}
-          >
-            {tab.label}
-          </button>
-        ))}
-      </div>
+      <DashTextTabs
+        tabs={CHART_TABS.map((t) => t.label)}
+        selected={selected}
+        prefix="qv-dash-chart-tab"
+        onTap={(i) => {
+          appContainer.readNotifier(controlChartTabIndexProvider).set(i);
+          setShown((s) => (s.has(i) ? s : new Set([...s, i])));
+        }}
+      />
       {CHART_TABS.map((tab, i) =>
         shown.has(i) ? (
           <div
