@@ -51,6 +51,12 @@ describe('the road of a server call in the browser', () => {
     const { context, page } = await newPhone(browser, loggedInStorage());
     await page.goto(APP_URL);
     await page.getByTestId('main-shell').waitFor();
+    // the dashboard's first report loads with its spinner once the shell is up, and the overlay shows one
+    // item at a time: the call below starts when that load is over
+    await page.getByRole('region', { name: '经营数据' }).waitFor();
+    await page.waitForFunction(
+      () => (window as unknown as QvWindow).__qv.overlay.current?.kind !== 'loading',
+    );
 
     const failure = page.evaluate(() =>
       (window as unknown as QvWindow).__qv.BaseService.sendSms('13800000099').then(
@@ -86,7 +92,7 @@ interface QvWindow {
     stack(): string[];
     Routes: { navigateTo(path: string): Promise<unknown> };
     BaseService: { sendSms(mobile: string): Promise<boolean> };
-    overlay: { current: unknown };
+    overlay: { current: { kind?: string } | null };
   };
 }
 
