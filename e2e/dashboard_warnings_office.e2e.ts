@@ -177,6 +177,10 @@ describe('the dashboard tab, the accountant office and the warning pages', () =>
     expect(await innerTabs(page)).toEqual(['安装并网', '库存管理']);
     await page.getByTestId('dashboard-grid-page').getByText('团队概况').waitFor();
     await shot(page, 'dash2-04-grid-warning');
+    await page.getByTestId('dashboard-grid-page').getByText('团队概况').scrollIntoViewIfNeeded();
+    await page.getByTestId('dashboard-grid-page').getByRole('tab', { name: '超20天未安装' }).click();
+    await page.getByTestId('dashboard-grid-page').getByText('济南一组').waitFor();
+    await shot(page, 'dash2-04b-grid-overview');
 
     await dashboard(page).getByRole('tab', { name: '库存管理' }).click();
     const inventory = page.getByTestId('dashboard-inventory-page');

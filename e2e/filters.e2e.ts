@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { APP_URL, launchBrowser, loggedInStorage, MAIN_URL, newPhone } from './harness';
+import { turnStartYear } from './screen_helpers';
 
 const TABS = 9;
 const MODE = 'GF_EPC';
@@ -252,16 +253,8 @@ describe('the date-and-status bar', () => {
     let mark = await lastSeq();
     await top(page).getByText('请选择日期', { exact: true }).tap();
     await page.getByText('请选择申请日期', { exact: true }).waitFor();
-    // turn the start year from 2022 to 2025 with a real wheel scroll over the year wheel
-    const year = page.getByRole('listbox', { name: 'year' });
-    await page.waitForTimeout(400);
-    const box = await year.boundingBox();
-    if (!box) throw new Error('no year wheel');
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    const row = box.height / 5;
-    await page.mouse.wheel(0, row * 3 + row * 0.3);
-    await page.getByText('2025年1月1日', { exact: true }).waitFor();
-    await page.waitForTimeout(500);
+    // turn the start year from 2022 to 2025
+    await turnStartYear(page, 3, '2025年1月1日');
     await shot(page, 'date-sheet');
     await page.getByRole('button', { name: '确认', exact: true }).tap();
     const today = dayjs().format('YYYY-MM-DD');

@@ -137,10 +137,10 @@ export const ROUTE_TABLE = [
     page: lazy(() => import('../widgets/file_download/file_download_widget')),
     opaque: false,
   }),
-  route('/rentQueryPage'),
-  route('/rentStationPage', { form: params }),
-  route('/rentBillPage', { form: params }),
-  route('/rentRecordPage', { form: params }),
+  route('/rentQueryPage', { page: lazy(() => import('../pages/rent/rent_query_page')) }),
+  route('/rentStationPage', { form: params, page: lazy(() => import('../pages/rent/rent_station_page')) }),
+  route('/rentBillPage', { form: params, page: lazy(() => import('../pages/rent/rent_bill_page')) }),
+  route('/rentRecordPage', { form: params, page: lazy(() => import('../pages/rent/rent_record_page')) }),
   route('/stationGroupPage', {
     page: lazy(() => import('../pages/station_manage/group/station_group_page')),
   }),
@@ -195,11 +195,14 @@ export const ROUTE_TABLE = [
   route('/stationBasicInfoPage', {
     page: lazy(() => import('../pages/station_manage/basic_info/station_basic_info_page')),
   }),
-  route('/policyManagementPage'),
-  route('/rentUnionPayPage'),
-  route('/settlementOrderListPage'),
+  route('/policyManagementPage', { page: lazy(() => import('../pages/policy/policy_management_page')) }),
+  route('/rentUnionPayPage', { page: lazy(() => import('../pages/rent/rent_union_pay_page')) }),
+  route('/settlementOrderListPage', {
+    page: lazy(() => import('../pages/settlement/settlement_order_list_page')),
+  }),
   route('/settlementOrderDetailListPage', {
     form: argument('SettlementOrderStageStatus', isMember(SettlementOrderStageStatus.values)),
+    page: lazy(() => import('../pages/settlement/settlement_order_detail_list_page')),
   }),
   route('/warehouseInboundPage', { page: lazy(() => import('../pages/warehouse/warehouse_inbound_page')) }),
   route('/warehouseTransferPage', { page: lazy(() => import('../pages/warehouse/warehouse_transfer_page')) }),

@@ -1,5 +1,6 @@
 import { FabEvent, KesuFlyEvent, MessageEvent, PrivacyEvent, SearchHistoryEvent } from '../event/app_events';
 import { LogReportPlugin } from '../log_report_plugin/log_report_plugin';
+import { SettlementOrderStageStatus } from '../model/enum/settlement_status';
 import { RegisterType, StationMode } from '../model/enum/station_mode';
 import { eventBus } from '../orvex_common/event/event_bus';
 import { BaseService } from '../orvex_common/http/base_service';
@@ -58,6 +59,8 @@ export function installTestHooks(): void {
       StationManager,
       StationMode,
       RegisterType,
+      // the stages the accountant office's tiles open
+      SettlementOrderStageStatus,
       crashReports: () => LogReportPlugin.recorded,
       surveyCalls: () => kesuFlyWeb.calls,
       stack: () => appNavigator.stack.map((r) => r.name ?? ''),

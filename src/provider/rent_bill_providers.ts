@@ -13,10 +13,10 @@ export class RentBillPagingNotifier extends refreshKind<
   item: RentBillInfo,
   filters: (a, held) => ({ stationCode: kept(a.stationCode, held.stationCode) }),
   page: (s, page) => QvService.getRentBill({ page, stationCode: s.stationCode }),
+  // a loaded page holds the owners' names and accounts: its rows stay out of the log
   log: {
     resetEntry: (a) => `${P}refresh() stationCode:${a.stationCode ?? null}`,
     resetState: `${P}refresh() state:`,
-    loadMore: `${P}loadMore state:`,
     dispose: `${P}dispose()`,
   },
 }) {}

@@ -26,11 +26,10 @@ export class RentStationPagingNotifier extends refreshKind<RentStationInfo, Rent
       stationCode: s.stationCode,
       elecNo: s.elecNo,
     }),
+  // the owner's name and the loaded stations (owners, addresses) stay out of the log
   log: {
     resetEntry: (a) =>
-      `${P}refresh() stationCode:${a.stationCode ?? null}, owner:${a.owner ?? null}, electNo:${a.elecNo ?? null}`,
-    resetState: `${P}refresh() state:`,
-    loadMore: `${P}loadMore state:`,
+      `${P}refresh() stationCode:${a.stationCode ?? null}, owner:${a.owner ? '(given)' : (a.owner ?? null)}, electNo:${a.elecNo ?? null}`,
     dispose: `${P}dispose()`,
   },
 }) {}

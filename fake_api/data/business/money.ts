@@ -10,7 +10,7 @@ export interface RentStation {
   readonly installAddress: string;
   readonly gridAt: string;
   readonly elecNo: string;
-  readonly installPower: number;
+  readonly installPower: number | null;
 }
 
 export interface RentBill {
@@ -19,7 +19,7 @@ export interface RentBill {
   readonly stationCode: string;
   readonly installAddress: string;
   readonly elecNo: string;
-  readonly signType: string;
+  readonly signType: string | null;
   readonly bankAccount: string;
   readonly rentAmount: number;
   readonly planPayDate: string;
@@ -60,8 +60,8 @@ export interface UnionPayRow {
   status: string;
   authStatus: number;
   signStatus: number;
-  importAt: string;
-  signedAt: string;
+  importAt: string | null;
+  signedAt: string | null;
   createdAt: string;
   updatedAt: string;
   remark: string | null;
@@ -71,12 +71,12 @@ export type SettlementOrder = Record<string, unknown> & {
   readonly id: number;
   readonly applyNo: string;
   readonly applyAt: string;
-  readonly status: number;
+  readonly status: number | null;
 };
 
 export type SettlementDetail = Record<string, unknown> & {
   readonly id: number;
-  readonly purchaseNo: string;
+  readonly purchaseNo: string | null;
   readonly enterTime: string;
   readonly status: number;
   readonly totalAmount: number;
@@ -96,7 +96,22 @@ export interface SettlementData {
 
 // Land rent per kW and year, paid in two halves.
 const RENT_PER_KW_YEAR = 38;
-const PAY_STATUSES = ['PAY_SUCCESS', 'PAY_SUCCESS', 'PAY_SUCCESS', 'PAYING', 'PAY_FAIL', 'WAIT_SETTLE'];
+const PAY_STATUSES = [
+  'PAY_SUCCESS',
+  'PAYING',
+  'PAY_FAIL',
+  'WAIT_SETTLE',
+  'CREATE',
+  'INIT',
+  'CREATE_FAIL',
+  'CREATE_ERROR',
+  'RE_PAY',
+  'REFUNDED',
+];
+// the first station is the oldest: twelve half-years of plan and payments, two pages of each
+const HALVES = (i: number) => (i === 0 ? 12 : 6);
+// a station without its power on record, and one of 10.5 kW
+const POWERS = [18.6, 22.32, 26.04, 29.76, null, 10.5];
 
 function rentStation(i: number): RentStation {
   return {
@@ -106,7 +121,7 @@ function rentStation(i: number): RentStation {
     installAddress: addressOf(i + 3),
     gridAt: time2026(-720 + i * 21, i),
     elecNo: `05${String(31_700_000 + i * 4_211)}`,
-    installPower: [18.6, 22.32, 26.04, 29.76][i % 4]!,
+    installPower: POWERS[i % POWERS.length] ?? null,
   };
 }
 
@@ -115,8 +130,8 @@ export function seedMoney(): MoneyData {
   const rentBills: RentBill[] = [];
   const rentRecords: RentRecord[] = [];
   rentStations.forEach((s, i) => {
-    const half = yuan((s.installPower * RENT_PER_KW_YEAR) / 2);
-    for (let k = 0; k < 6; k++) {
+    const half = yuan(((s.installPower ?? 20) * RENT_PER_KW_YEAR) / 2);
+    for (let k = 0; k < HALVES(i); k++) {
       const common = {
         stationName: s.stationName,
         stationCode: s.stationCode,
@@ -127,19 +142,25 @@ export function seedMoney(): MoneyData {
       rentBills.push({
         id: 62_000 + i * 10 + k,
         ...common,
-        signType: i % 3 === 0 ? 'KVQ' : 'YL',
-        rentAmount: half,
+        // both channels, and a bill whose channel the app does not know or that has none
+        signType: k === 4 ? (i % 2 === 0 ? 'WX' : null) : i % 3 === 0 ? 'KVQ' : 'YL',
+        // a whole-yuan half of a 1500 rent plan
+        rentAmount: k === 5 ? 1500 : half,
         planPayDate: `${2024 + Math.floor(k / 2)}-${k % 2 === 0 ? '06' : '12'}-25`,
       });
-      if (k < 5) {
+      if (k < HALVES(i) - 1) {
         rentRecords.push({
           id: 63_000 + i * 10 + k,
           ...common,
           gridApplyAt: s.gridAt,
           amount: half,
-          status: k < 4 ? 'PAY_SUCCESS' : PAY_STATUSES[(i + k) % PAY_STATUSES.length]!,
+          // every payment state on the first stations, then mostly paid
+          status: i < 2 || k >= 4 ? PAY_STATUSES[(i * 5 + k) % PAY_STATUSES.length]! : 'PAY_SUCCESS',
           payDate: `${2024 + Math.floor(k / 2)}-${k % 2 === 0 ? '06' : '12'}-2${5 + (k % 3)}`,
-          remark: k === 4 && (i + k) % PAY_STATUSES.length === 4 ? '银行卡状态异常，待业主更换' : null,
+          remark:
+            PAY_STATUSES[(i * 5 + k) % PAY_STATUSES.length] === 'PAY_FAIL'
+              ? '银行卡状态异常，待业主更换'
+              : null,
         });
       }
     }
@@ -151,11 +172,13 @@ export function seedMoney(): MoneyData {
     'SIGN_SUCCESS',
     'SIGN_SUCCESS',
     'IMPORT_FAIL_BATCH',
+    // an owner the server has not given a state yet
+    '',
   ];
   const unionPay = Array.from({ length: 26 }, (_, i): UnionPayRow => {
     const p = placeOf(i + 5);
     const status = statuses[i % statuses.length]!;
-    const imported = status !== 'WAIT_IMPORT';
+    const imported = status !== 'WAIT_IMPORT' && status !== '';
     const signed = status === 'SIGN_SUCCESS';
     return {
       id: 64_000 + i,
@@ -163,7 +186,8 @@ export function seedMoney(): MoneyData {
       projectCompanyName: i % 2 === 0 ? '济南岚栖光伏发电有限公司' : '南阳岚栖光伏发电有限公司',
       name: ownerOf(i + 5),
       phone: mobileOf(i + 5),
-      idCardNumber: idCardOf(i + 5),
+      // the server masks some numbers itself
+      idCardNumber: i % 9 === 4 ? idCardOf(i + 5).replace(/^(\d{6})\d{8}/, '$1********') : idCardOf(i + 5),
       bankCardNumber: bankCardOf(i + 5),
       spId: SP.spId,
       spName: SP.name,
@@ -175,10 +199,12 @@ export function seedMoney(): MoneyData {
       regionName: p.regionName,
       company: '岚栖澄禾能源有限公司',
       status,
-      authStatus: signed ? 1 : 0,
-      signStatus: signed ? 1 : 0,
-      importAt: imported ? time2026(10 + i * 4, i) : '',
-      signedAt: signed ? time2026(14 + i * 4, i) : '',
+      // a state code the app does not know on the batch failures
+      authStatus: signed ? 1 : status === 'IMPORT_FAIL_BATCH' ? 2 : 0,
+      signStatus: signed ? 1 : status === 'IMPORT_FAIL_BATCH' ? 2 : 0,
+      // not sent before the owner was imported or signed
+      importAt: imported ? time2026(10 + i * 4, i) : null,
+      signedAt: signed ? time2026(14 + i * 4, i) : null,
       createdAt: time2026(5 + i * 4, i),
       updatedAt: time2026(14 + i * 4, i),
       remark: status === 'IMPORT_FAIL' ? '银行卡号与身份证信息不匹配' : null,
@@ -204,7 +230,7 @@ export function seedSettlement(): SettlementData {
       id: 71_000 + i,
       company: '3701',
       companyName: '济南岚栖光伏发电有限公司',
-      purchaseNo: `CG2026${String(10_200 + i * 13)}`,
+      purchaseNo: i === 5 ? null : `CG2026${String(10_200 + i * 13)}`,
       rebateNum: 0,
       sku,
       skuName,
@@ -238,9 +264,11 @@ export function seedSettlement(): SettlementData {
       updatedAt: time2026(i * 7 + 2, i),
     };
   });
-  const orderStatuses = [2, 5, 6, 7, 8, 9, 9];
-  const orders = Array.from({ length: 18 }, (_, i): SettlementOrder => {
-    const status = orderStatuses[i % orderStatuses.length]!;
+  // every state of the filter, the states only the card names (1, 3, 4), one it does not know (12), none
+  const orderStatuses: readonly (number | null)[] = [2, 5, 6, 7, 8, 9, 9, 1, 3, 4, 12, null];
+  const orders = Array.from({ length: 24 }, (_, i): SettlementOrder => {
+    const status = orderStatuses[i % orderStatuses.length] ?? null;
+    const n = status ?? 0;
     const amount = yuan(28_000 + ((i * 7919) % 160_000) + 0.6);
     return {
       id: 72_000 + i,
@@ -257,9 +285,9 @@ export function seedSettlement(): SettlementData {
       bankName: '中国农业银行济南历城支行',
       bankAccount: `1518${String(1_010_400_000_000 + i * 977)}`,
       bankBranchCode: '103451001234',
-      invoiceNo: status >= 5 ? `0441${String(2_700_000 + i)}` : null,
-      invoiceAmount: status >= 5 ? amount : null,
-      taxAmount: status >= 5 ? yuan(amount * 0.06) : null,
+      invoiceNo: n >= 5 ? `0441${String(2_700_000 + i)}` : null,
+      invoiceAmount: n >= 5 ? amount : null,
+      taxAmount: n >= 5 ? yuan(amount * 0.06) : null,
       applySettleAmount: amount,
       applySettleAmountOriginal: amount,
       type: 'SERVICE',
@@ -269,12 +297,12 @@ export function seedSettlement(): SettlementData {
       applyAt: time2026(i * 18, i),
       applicant: '周海波',
       status,
-      checked: status >= 7 ? 1 : 0,
-      invoiceCheckedAt: status >= 6 ? time2026(i * 18 + 5, i) : null,
-      checkedAt: status >= 7 ? time2026(i * 18 + 7, i) : null,
+      checked: n >= 7 ? 1 : 0,
+      invoiceCheckedAt: n >= 6 ? time2026(i * 18 + 5, i) : null,
+      checkedAt: n >= 7 ? time2026(i * 18 + 7, i) : null,
       invoiceBelnr: null,
       planRebateAt: day2026(i * 18 + 30),
-      paidAt: status === 9 ? time2026(i * 18 + 12, i) : null,
+      paidAt: n === 9 ? time2026(i * 18 + 12, i) : null,
       isDelete: 0,
       bccApplyNo: null,
       bccPayNo: null,
@@ -282,11 +310,12 @@ export function seedSettlement(): SettlementData {
       userCode: 'U10001',
       userName: SP.name,
       settleInvoiceType: 1,
-      settleInvoiceStatus: status >= 6 ? 1 : 0,
+      settleInvoiceStatus: n >= 6 ? 1 : 0,
       createdAt: time2026(i * 18, i),
       updatedAt: time2026(i * 18 + 2, i),
-      settleNoPaperId: null,
-      depositRefundId: null,
+      // a paperless settlement, a deposit refund, both, or neither (no "结算详情")
+      settleNoPaperId: i % 4 === 0 || i % 4 === 2 ? 73_000 + i : null,
+      depositRefundId: i % 4 === 1 || i % 4 === 2 ? 74_000 + i : null,
       deposit: 0,
       deductionAmount: 0,
       actualSettleAmount: amount,

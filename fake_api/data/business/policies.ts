@@ -37,7 +37,8 @@ function incentive(i: number): Json {
     policyName: `${p.provinceName}${i % 2 === 0 ? '完工' : '并网'}激励政策（第${i + 1}期）`,
     policyDesc: '在政策有效期内完成的电站，按装机容量给予激励。',
     gridDays: i % 2 === 0 ? null : 30,
-    policyPoint: i % 2 === 0 ? '01' : '02',
+    // the last one carries a payout node the app does not know
+    policyPoint: i === 11 ? '03' : i % 2 === 0 ? '01' : '02',
     policyStandard: `每瓦奖励${yuan(0.02 + (i % 4) * 0.01)}元`,
     beginAt: `${day2026(i * 20)} 00:00:00`,
     endAt: `${day2026(i * 20 + 89)} 23:59:59`,
@@ -58,8 +59,9 @@ function incentive(i: number): Json {
         regionId: null,
         regionIds: null,
         provinceName: p.provinceName,
-        cityName: p.cityName,
-        regionName: '',
+        // a whole province, a city, and a county of a province without its city
+        cityName: i % 3 === 0 ? '' : i % 3 === 1 ? p.cityName : '',
+        regionName: i % 3 === 2 ? p.regionName : '',
         nationwide: 'N',
         createdAt: time2026(i * 20, i),
         updatedAt: time2026(i * 20, i),
@@ -81,7 +83,7 @@ function quota(i: number): Json {
     category: i % 2 === 0 ? 'TWO_ITEM' : 'FOUR_ITEM',
     enableAt: time2026(i * 15, i),
     enableBy: '渠道运营部',
-    disableAt: null,
+    disableAt: i >= 10 ? time2026(i * 15 + 90, i) : null,
     status: i < 10 ? 'ENABLE' : 'DISABLE',
     img: null,
     remark: i % 4 === 0 ? '季度额度追加' : null,
@@ -108,7 +110,8 @@ function basic(i: number): Json {
   return {
     id: 5100 + i,
     mode: 'HR',
-    houseType: ['flat', 'slope', 'ground', 'ygf'][i % 4],
+    // the last one names neither a roof type nor an area
+    houseType: i === 10 ? '' : ['flat', 'slope', 'ground', 'ygf'][i % 4],
     otherSettlePrice: (0.1 + (i % 3) * 0.02).toFixed(2),
     serviceSettlePrice: (0.35 + (i % 4) * 0.05).toFixed(2),
     phaseOnePrice: (0.4 + (i % 3) * 0.05).toFixed(2),
@@ -116,7 +119,7 @@ function basic(i: number): Json {
     startAt: `${day2026(i * 10)} 00:00:00`,
     phaseOneCutoff: `${day2026(i * 10 + 60)} 23:59:59`,
     phaseTwoCutoff: `${day2026(i * 10 + 150)} 23:59:59`,
-    address: `${p.provinceName}${p.cityName}`,
+    address: i === 10 ? '' : `${p.provinceName}${p.cityName}`,
     policyFlag: code('JC', i),
     confirmStatus: CONFIRM[i % 2],
   };
@@ -193,7 +196,7 @@ function timelines(i: number): Json {
     gridAwardPrice5: null,
     unit: '元/W',
     startTime: `${day2026(i * 14)} 00:00:00`,
-    endTime: `${day2026(i * 14 + 90)} 23:59:59`,
+    endTime: i === 7 ? null : `${day2026(i * 14 + 90)} 23:59:59`,
     startTimeStr: day2026(i * 14),
     endTimeStr: day2026(i * 14 + 90),
     remark: null,
@@ -205,8 +208,9 @@ function timelines(i: number): Json {
     incentiveCap: 200_000,
     provinceId: p.provinceId,
     provinceName: p.provinceName,
-    status: 'ENABLE',
-    awardType: 'GRID_DAYS',
+    status: i >= 5 ? 'DISABLE' : 'ENABLE',
+    // "0" and "1" are the two award kinds; the last one has none
+    awardType: i === 7 ? '' : String(i % 2),
     awardStandard: '完工至并网天数',
     auditBy: '渠道运营部',
     auditReason: null,
@@ -227,12 +231,14 @@ function timelines(i: number): Json {
   };
 }
 
+// The one scale policy's tiers, in W; fewer than the card's five.
 function scale(i: number): Json {
   return {
-    policyCode: code('GM', Math.floor(i / 3)),
-    start: (i % 3) * 5,
-    end: (i % 3) * 5 + 5,
-    price: yuan(0.01 + (i % 3) * 0.01),
+    // the third tier came with a later revision of the policy
+    policyCode: code('GM', i < 2 ? 0 : 1),
+    start: (i + 1) * 5_000_000,
+    end: (i + 2) * 5_000_000,
+    price: yuan(0.02 + i * 0.01),
   };
 }
 
@@ -291,7 +297,7 @@ function segment(prefix: string, i: number): Json {
     provinceId: p.provinceId,
     provinceName: p.provinceName,
     nationwide: 'N',
-    policyExeStandard: prefix === 'A' ? 'COMPLETE' : 'FIRST_VILId_THREE_POWER_AT',
+    policyExeStandard: i === 4 ? 'MONTHLY' : prefix === 'A' ? 'COMPLETE' : 'FIRST_VILId_THREE_POWER_AT',
     firstTarget: 1,
     firstPrice: 0.02,
     secondTarget: 3,
@@ -304,7 +310,7 @@ function segment(prefix: string, i: number): Json {
     fifthPrice: null,
     sixthTarget: null,
     sixthPrice: null,
-    completeTimeLimit: 30,
+    completeTimeLimit: i === 3 ? null : 30,
     codeLike: null,
     nameLike: null,
     deleteFlag: 0,
@@ -320,7 +326,7 @@ export function seedPolicies(): PoliciesData {
       installation: times(6).map(installation),
       customer: times(4).map(customer),
       timelines: times(8).map(timelines),
-      scale: times(12).map(scale),
+      scale: times(3).map(scale),
       negative: times(14).map(negative),
       segmentA: times(7).map((i) => segment('A', i)),
       segmentB: times(5).map((i) => segment('B', i)),

@@ -1,6 +1,7 @@
 import type { RouteModule } from '../../types';
 import { dictRoutes, messageRoutes } from './messages';
 import { moneyRoutes } from './money';
+import { moneyH5Routes } from './money_pages';
 import { policyRoutes } from './policies';
 import { reportRoutes } from './reports';
 import { dash2H5Pages, dash2ReportRoutes } from './reports_dash2';
@@ -14,6 +15,7 @@ export const businessRoutes: readonly RouteModule[] = [
   dash2H5Pages,
   policyRoutes,
   moneyRoutes,
+  moneyH5Routes,
   warehouseRoutes,
   messageRoutes,
   dictRoutes,

@@ -102,7 +102,7 @@ export const moneyRoutes: RouteModule = {
       const list = c.env.db.business.settlement.orders.filter(
         (o) =>
           (status === 0 || o.status === status) &&
-          (stages.size === 0 || stages.has(o.status)) &&
+          (stages.size === 0 || stages.has(o.status ?? 0)) &&
           matches(applyNo, o.applyNo) &&
           inDays(o.applyAt, dateParam(c, 'applyAtStart'), dateParam(c, 'applyAtEnd')),
       );
@@ -117,7 +117,7 @@ export const moneyRoutes: RouteModule = {
       const list = c.env.db.business.settlement.details.filter(
         (d) =>
           (stages.size === 0 || stages.has(d.status)) &&
-          matches(purchaseNo, d.purchaseNo) &&
+          matches(purchaseNo, d.purchaseNo ?? '') &&
           inDays(d.enterTime, dateParam(c, 'startDate'), dateParam(c, 'endDate')),
       );
       return paged(c, 'pageNum', list);

@@ -11,7 +11,8 @@ const PAGES: Readonly<Record<string, string>> = {
 
 const htmlText = (text: string) => text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
 
-function page(origin: string, title: string, query: URLSearchParams): string {
+// a stand-in page shows its title and the query it was opened with, and closes on "返回"
+function queryEchoPage(origin: string, title: string, query: URLSearchParams): string {
   const rows = [...query].map(
     ([k, v]) => `<li><b>${htmlText(k)}</b>: <span data-key="${htmlText(k)}">${htmlText(v)}</span></li>`,
   );
@@ -27,15 +28,20 @@ function page(origin: string, title: string, query: URLSearchParams): string {
 </script></body></html>`;
 }
 
+/** Stand-ins on the H5 host, one per path, each under its title. */
+export function queryEchoRoutes(pages: Readonly<Record<string, string>>): RouteModule {
+  return {
+    host: 'h5',
+    register(app) {
+      for (const [path, title] of Object.entries(pages)) {
+        app.get(path, (c) => {
+          const url = new URL(c.req.url);
+          return c.html(queryEchoPage(url.origin, title, url.searchParams));
+        });
+      }
+    },
+  };
+}
+
 /** The H5 pages of groups, inverters, acceptance and basic-info changes. */
-export const manageH5Routes: RouteModule = {
-  host: 'h5',
-  register(app) {
-    for (const [path, title] of Object.entries(PAGES)) {
-      app.get(path, (c) => {
-        const url = new URL(c.req.url);
-        return c.html(page(url.origin, title, url.searchParams));
-      });
-    }
-  },
-};
+export const manageH5Routes: RouteModule = queryEchoRoutes(PAGES);

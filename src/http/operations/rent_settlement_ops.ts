@@ -9,25 +9,8 @@ import { bool, pageOf, record } from '../converters';
 import { qvFacade } from '../qv_facade';
 import { defineOperations, op } from '../service_frame';
 
-// The rent lists log their whole page; an owner's bank account shows there only by its last digits.
-const maskedAccount = (account: string | null): string =>
-  account === null ? 'null' : `****${account.length > 4 ? account.slice(-4) : ''}`;
-const withMaskedAccount = (text: string, account: string | null): string =>
-  account === null ? text : text.replace(`bankAccount: ${account}`, `bankAccount: ${maskedAccount(account)}`);
-
-class RentBillLine extends RentBillInfo {
-  override toString(): string {
-    return withMaskedAccount(super.toString(), this.bankAccount);
-  }
-}
-
-class RentRecordLine extends RentRecordInfo {
-  override toString(): string {
-    return withMaskedAccount(super.toString(), this.bankAccount);
-  }
-}
-
-const rentLog = ['entry', 'response', 'result', 'error'] as const;
+// The rent lists hold owners' names, addresses and bank accounts: a page is logged without its items.
+const rentLog = ['entry', 'page', 'error'] as const;
 const stationPage = { page: p.int(), size: p.fixed(10), stationCode: p.text() } as const;
 const optionalText = () => p.text().optionalArg();
 
@@ -37,7 +20,7 @@ export const rentSettlementOps = defineOperations(qvFacade, {
     method: 'GET',
     path: '/merchant/light/lightRent/billList.do',
     query: stationPage,
-    reply: pageOf(RentBillLine),
+    reply: pageOf(RentBillInfo),
     unwrap: 'resultOnly',
     log: rentLog,
   }),
@@ -45,7 +28,7 @@ export const rentSettlementOps = defineOperations(qvFacade, {
     method: 'GET',
     path: '/merchant/light/lightRent/accountRecordList.do',
     query: stationPage,
-    reply: pageOf(RentRecordLine),
+    reply: pageOf(RentRecordInfo),
     unwrap: 'resultOnly',
     log: rentLog,
   }),

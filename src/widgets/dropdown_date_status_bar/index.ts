@@ -8,3 +8,4 @@ export {
   TickChoiceSheet,
   type TickChoiceSheetProps,
 } from './status_select_bottom_sheet';
+export { useListDateBar } from './use_list_date_bar';

@@ -1,13 +1,11 @@
-import { useEffect } from 'react';
 import { BasicInfoStatus } from '../../../model/enum/station_status';
 import { DateUtil } from '../../../orvex_common/util/date_util';
 import { QVAppBar } from '../../../orvex_common/widgets/qv_app_bar';
 import { appContainer, useWatch } from '../../../platform/state';
 import { searchProvider } from '../../../provider/search_providers';
 import { stationBasicInfoPagingProviders } from '../../../provider/station_basic_info_paging_providers';
-import { dropDownCornerProvider } from '../../../provider/station_paging_providers';
 import { showAddBasicInfoDialog } from '../../../widgets/add_basic_info_dialog';
-import { QVDropdownDateBar, selectedStatusTextProvider } from '../../../widgets/dropdown_date_status_bar';
+import { QVDropdownDateBar, useListDateBar } from '../../../widgets/dropdown_date_status_bar';
 import { PagedList } from '../../../widgets/paged_list';
 import { QVSearchBar } from '../../../widgets/qv_search_bar';
 import { StationBasicInfoItem } from './station_basic_info_item';
@@ -20,16 +18,7 @@ const ymd = (date: Date | null) => (date ? DateUtil.formatYmd(date) : '');
 
 /** The provider's basic-info change requests, filtered by station code, request date and audit state. */
 export default function StationBasicInfoPage() {
-  const total = useWatch(stationBasicInfoPagingProviders).totalElements;
-  // the badge beside the state label follows the list's total
-  useWatch(dropDownCornerProvider);
-  useEffect(() => {
-    appContainer.readNotifier(dropDownCornerProvider).set(String(total));
-  }, [total]);
-  useEffect(() => {
-    // the list and the bar outlive the screen: every opening starts from "全部"
-    appContainer.readNotifier(selectedStatusTextProvider).set('全部');
-  }, []);
+  useListDateBar(useWatch(stationBasicInfoPagingProviders).totalElements);
 
   const onSearch = () => void notifier().loadData({ keyword: appContainer.read(searchProvider) ?? '' });
   const onStatus = (label: string) =>

@@ -1,0 +1,28 @@
+import { QVListItemButton } from '../../widgets/qv_list_item_button';
+import { QVListItemRow } from '../../widgets/qv_list_item_row';
+import type { CardRow } from './card_rows';
+
+export interface PolicyCardProps {
+  readonly rows: readonly CardRow[];
+  readonly buttonText: string;
+  /** Caption column width in design units; absent: the row's own. */
+  readonly labelWidth?: number;
+  readonly onTap: () => void;
+}
+
+/** One policy: its label and value rows, and the button to its detail page. */
+export function PolicyCard({ rows, buttonText, labelWidth, onTap }: PolicyCardProps) {
+  return (
+    <div className="qv-policy-card" data-testid="policy-card">
+      <div className="qv-policy-card-rows">
+        {rows.map((r) => (
+          <QVListItemRow key={r.label} label={r.label} value={r.value} labelWidth={labelWidth} />
+        ))}
+      </div>
+      <div className="qv-policy-card-footer">
+        <QVListItemButton label={buttonText} onTap={onTap} />
+      </div>
+      <div className="qv-policy-card-divider" />
+    </div>
+  );
+}

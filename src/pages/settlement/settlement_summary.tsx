@@ -1,0 +1,37 @@
+import inSettle from '../../assets/images/dash_accountant_office_in_settle.svg';
+import pending from '../../assets/images/dash_accountant_office_pending_settlement.svg';
+import settled from '../../assets/images/dash_accountant_office_settled.svg';
+import { DateUtil } from '../../orvex_common/util/date_util';
+import { useWatch } from '../../platform/state';
+import { settlementSummaryProvider } from '../../provider/settlement_order_providers';
+import { SettleTile } from '../../widgets/settle_tile';
+
+/** Settled, in settlement and pending amounts; the date is today's, also when the summary failed. */
+export function SettlementSummary() {
+  const summary = useWatch(settlementSummaryProvider);
+  const tiles = [
+    ['已结算', summary.settledAmount, 'var(--qv-color-settle-settled)', settled],
+    ['结算中', summary.settlingAmount, 'var(--qv-color-settle-settling)', inSettle],
+    ['待结算', summary.waitSettleAmount, 'var(--qv-color-settle-waiting)', pending],
+  ] as const;
+  return (
+    <div className="qv-settle-summary" data-testid="settlement-summary">
+      <div className="qv-settle-summary-head">
+        <span className="qv-settle-marker" />
+        <span className="qv-settle-summary-title">结算汇总</span>
+        <span className="qv-settle-summary-date">更新时间：{DateUtil.formatYmd(new Date())}</span>
+      </div>
+      <div className="qv-settle-summary-tiles">
+        {tiles.map(([title, amount, background, icon]) => (
+          <SettleTile
+            key={title}
+            title={<span className="qv-settle-summary-tile-title">{title}</span>}
+            amount={amount}
+            backgroundColor={background}
+            iconPath={icon}
+          />
+        ))}
+      </div>
+    </div>
+  );
+}
