@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin, type ResolvedConfig } from 'vite';
-import { appChunk, firstScreenPreload } from './scripts/first_screen_preload.js';
+import { firstScreenPreload, startChunks } from './scripts/first_screen_preload.js';
 // the config loader resolves ".js" to the TypeScript file and wants an extension on relative imports
 import { contentSecurityPolicy, releaseSettingsProblems } from './scripts/lib/release_build.js';
 
@@ -45,6 +45,8 @@ function releaseGuard(): Plugin {
   };
 }
 
+const src = (path: string) => fileURLToPath(new URL(`./src/${path}`, import.meta.url));
+
 export default defineConfig({
   plugins: [react(), releaseGuard(), firstScreenPreload()],
   define: {
@@ -62,11 +64,14 @@ export default defineConfig({
         codeSplitting: {
           groups: [
             {
-              debugName: 'app',
-              name: appChunk(fileURLToPath(new URL('./src/main/index.ts', import.meta.url)), [
-                fileURLToPath(new URL('./src/main/main_prod.ts', import.meta.url)),
-                fileURLToPath(new URL('./src/main/main.tsx', import.meta.url)),
-              ]),
+              debugName: 'start',
+              // every member is named, its imports too; only the entry's own modules stay out
+              includeDependenciesRecursively: false,
+              name: startChunks(src('main/index.ts'), [src('main/main_prod.ts'), src('main/main.tsx')], {
+                login: [src('orvex_usercenter/pages/login/login_page.tsx')],
+                // the dashboard's frame is the shell's first tab for all but staff
+                shell: [src('main_page/main_shell.tsx'), src('pages/dashboard/dashboard_page.tsx')],
+              }),
             },
           ],
         },
@@ -76,10 +81,8 @@ export default defineConfig({
   // Pure logic runs in node; components in jsdom. Both forward HTTP to the fake servers through msw.
   test: {
     env: { TZ: 'Asia/Shanghai' },
-    // tests load the kit's CommonJS build; the render bridge must reach the same module as its components
-    alias: [
-      { find: /^antd-mobile\/es\/(global|utils\/unstable-render)$/, replacement: 'antd-mobile/cjs/$1' },
-    ],
+    // tests load the kit's CommonJS build; a part imported by module must be the one its index gives
+    alias: [{ find: /^antd-mobile\/es\/(.+)$/, replacement: 'antd-mobile/cjs/$1' }],
     // generous for cold machines: the first import of a page compiles it
     testTimeout: 15_000,
     projects: [

@@ -92,7 +92,7 @@ interface QvWindow {
     stack(): string[];
     Routes: { navigateTo(path: string): Promise<unknown> };
     BaseService: { sendSms(mobile: string): Promise<boolean> };
-    overlay: { current: unknown };
+    overlay: { current: { kind?: string } | null };
   };
 }
 

@@ -1,12 +1,15 @@
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import type { Rollup } from 'vite';
 import { describe, expect, it } from 'vitest';
-import { appChunk, firstScreenChunks } from './first_screen_preload';
+import { firstScreenChunks, inlineIcon, startChunks } from './first_screen_preload';
 
-const chunk = (fileName: string, facadeModuleId: string | null, imports: string[], isEntry = false) =>
+const chunk = (fileName: string, moduleIds: string[], imports: string[], isEntry = false) =>
   ({
     type: 'chunk',
     fileName,
-    facadeModuleId,
+    moduleIds,
     imports,
     isEntry,
     dynamicImports: [],
@@ -16,30 +19,71 @@ describe('the first screen in index.html', () => {
   it('names the app chunk and what it imports statically, never the entry or a lazy page', () => {
     const bundle = Object.fromEntries(
       [
-        chunk('index.js', '/app/src/main/index.ts', ['core.js'], true),
-        chunk('core.js', null, []),
-        chunk('app.js', '/app/src/main/main_prod.ts', ['runtime.js', 'core.js']),
-        chunk('runtime.js', null, []),
-        chunk('login_page.js', '/app/src/orvex_usercenter/pages/login/login_page.tsx', ['app.js']),
+        chunk('index.js', ['/app/src/main/index.ts'], ['core.js'], true),
+        chunk('core.js', ['/app/node_modules/core/index.js'], []),
+        chunk(
+          'app.js',
+          ['/app/node_modules/react/index.js', '/app/src/main/main_prod.ts'],
+          ['runtime.js', 'core.js'],
+        ),
+        chunk('runtime.js', ['\0runtime'], []),
+        chunk('login.js', ['/app/src/orvex_usercenter/pages/login/login_page.tsx'], ['app.js']),
       ].map((c) => [c.fileName, c]),
     ) as Rollup.OutputBundle;
     const names = firstScreenChunks(bundle, [/\/src\/main\/main(_prod)?\.tsx?$/]).map((c) => c.fileName);
     expect(names).toEqual(['app.js', 'runtime.js', 'core.js']);
   });
 
-  it("puts the start's static imports into the app chunk, but not what the entry itself needs", () => {
-    const graph: Record<string, string[]> = {
-      entry: ['prefs'],
-      prefs: ['core'],
-      core: [],
-      main: ['react', 'storage'],
-      storage: ['prefs'],
-      react: [],
-      page: ['react', 'tabs'],
-      tabs: [],
-    };
-    const name = appChunk('entry', ['main']);
-    const g = { getModuleInfo: (id: string) => (id in graph ? { importedIds: graph[id] ?? [] } : null) };
-    expect(Object.keys(graph).filter((id) => name(id, g) === 'app')).toEqual(['main', 'storage', 'react']);
+  it('writes the svg icon into the page and leaves any other icon alone', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'icon-'));
+    writeFileSync(join(dir, 'favicon.svg'), '<svg viewBox="0 0 1 1"><title>岚</title></svg>\n');
+    const link = (href: string) => `<link rel="icon" type="image/svg+xml" href="${href}" />`;
+    expect(inlineIcon(`<head>${link('/favicon.svg')}</head>`, dir)).toBe(
+      `<head>${link(`data:image/svg+xml,${encodeURIComponent('<svg viewBox="0 0 1 1"><title>岚</title></svg>')}`)}</head>`,
+    );
+    const png = '<link rel="icon" href="/favicon.png" />';
+    expect(inlineIcon(png, dir)).toBe(png);
+  });
+});
+
+describe('chunks of the start', () => {
+  // entry → hint → store; the app's start; two first-screen pages sharing a part; a page nobody starts with
+  const graph: Record<string, string[]> = {
+    entry: ['hint'],
+    hint: ['store'],
+    store: [],
+    main: ['react', 'storage'],
+    storage: ['store'],
+    react: [],
+    login: ['react', 'input', 'login.css', 'tabs'],
+    input: ['tabs'],
+    'login.css': [],
+    shell: ['tabs', 'tab_bar', 'store'],
+    tab_bar: ['tabs.css'],
+    tabs: [],
+    'tabs.css': [],
+    other: ['react', 'input', 'chart'],
+    chart: [],
+  };
+  const name = startChunks('entry', ['main'], { login: ['login'], shell: ['shell'] });
+  const g = { getModuleInfo: (id: string) => (id in graph ? { importedIds: graph[id] ?? [] } : null) };
+  const placed = (chunkName: string) => Object.keys(graph).filter((id) => name(id, g) === chunkName);
+
+  it.each([
+    ['app', ['main', 'storage', 'react', 'login.css', 'tabs', 'tabs.css']],
+    ['login', ['login', 'input']],
+    ['shell', ['shell', 'tab_bar']],
+  ])('%s holds %j', (chunkName, ids) => {
+    expect(placed(chunkName)).toEqual(ids);
+  });
+
+  it("leaves the entry's own modules and every other page's to the bundler", () => {
+    expect(['entry', 'hint', 'store', 'other', 'chart'].map((id) => name(id, g))).toEqual([
+      null,
+      null,
+      null,
+      null,
+      null,
+    ]);
   });
 });

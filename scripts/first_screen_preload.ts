@@ -1,13 +1,11 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { HtmlTagDescriptor, Plugin, Rollup } from 'vite';
 
 // The entry is small on purpose: it guesses the first screen's page from the device store and starts loading
 // it, while the app itself is a chunk of its own. Naming the app's chunks (and their styles) in index.html
-// lets the browser fetch them beside the entry rather than once it runs. The device store's browser module
-// is read by every start before anything shows, so it goes too.
-const FIRST_SCREEN_MODULES = [
-  /\/src\/main\/main(_prod)?\.tsx?$/,
-  /@capacitor\/preferences\/dist\/esm\/web\.js$/,
-];
+// lets the browser fetch them beside the entry rather than once it runs.
+const FIRST_SCREEN_MODULES = [/\/src\/main\/main(_prod)?\.tsx?$/];
 
 type ChunkWithCss = Rollup.OutputChunk & { viteMetadata?: { importedCss: Set<string> } };
 
@@ -24,19 +22,25 @@ export function firstScreenChunks(bundle: Rollup.OutputBundle, modules: readonly
       if (next) visit(next);
     }
   };
-  for (const chunk of chunks) if (modules.some((re) => re.test(chunk.facadeModuleId ?? ''))) visit(chunk);
+  for (const chunk of chunks)
+    if (chunk.moduleIds.some((id) => modules.some((re) => re.test(id)))) visit(chunk);
   return [...out.values()];
 }
 
 /** Adds modulepreload links for the chunks every first screen waits on, and their styles, to index.html. */
 export function firstScreenPreload(): Plugin {
+  let publicDir = '';
   return {
     name: 'first-screen-preload',
     apply: 'build',
+    configResolved(config) {
+      publicDir = config.publicDir;
+    },
     transformIndexHtml: {
       order: 'post',
-      handler(html, ctx) {
+      handler(page, ctx) {
         if (!ctx.bundle) return [];
+        const html = inlineIcon(page, publicDir);
         const tags: HtmlTagDescriptor[] = [];
         const named = (file: string) =>
           html.includes(`/${file}"`) || tags.some((t) => t.attrs?.href === `/${file}`);
@@ -57,11 +61,26 @@ export function firstScreenPreload(): Plugin {
             });
           }
         }
-        return tags;
+        return { html, tags };
       },
     },
   };
 }
+
+const ICON = /(<link rel="icon" type="image\/svg\+xml" href=")\/([\w.-]+\.svg)"/;
+
+/**
+ * The page's icon written into index.html: the browser asks for it at once, and as a file it would share
+ * the line with the app's chunk while that is loading.
+ */
+export function inlineIcon(html: string, publicDir: string): string {
+  const m = ICON.exec(html);
+  if (!m?.[2]) return html;
+  const svg = readFileSync(join(publicDir, m[2]), 'utf8').trim();
+  return html.replace(ICON, (_, head: string) => `${head}data:image/svg+xml,${encodeURIComponent(svg)}"`);
+}
+
+const CSS = /\.css($|\?)/;
 
 type ModuleGraph = { getModuleInfo(id: string): { importedIds: readonly string[] } | null };
 
@@ -77,17 +96,33 @@ function staticClosure(roots: readonly string[], graph: ModuleGraph): Set<string
 }
 
 /**
- * Chunk naming that keeps the app in one chunk, as it was when it was the entry: every module the app's
- * start imports statically, but not what the small entry needs itself (that stays with the entry). Without
- * it the pages the entry loads ahead would cut the app into a dozen shared pieces.
+ * Chunk naming for the start: the app in one chunk (every module its start imports statically), and each
+ * first-screen page in one chunk with all it imports beyond the app. What the small entry needs itself stays
+ * with the entry; what two first-screen pages share goes with the app. Left to itself the bundler cuts the
+ * pages into a dozen small shared pieces, and each piece is one more request while the app is loading.
  */
-export function appChunk(entry: string, app: readonly string[]) {
-  let members: Set<string> | undefined;
-  return (id: string, graph: ModuleGraph): string | null => {
-    if (!members) {
-      const own = staticClosure([entry], graph);
-      members = new Set([...staticClosure(app, graph)].filter((m) => !own.has(m)));
+export function startChunks(
+  entry: string,
+  app: readonly string[],
+  pages: Readonly<Record<string, readonly string[]>>,
+) {
+  let names: Map<string, string> | undefined;
+  const plan = (graph: ModuleGraph) => {
+    const own = staticClosure([entry], graph);
+    const out = new Map<string, string>();
+    for (const id of staticClosure(app, graph)) if (!own.has(id)) out.set(id, 'app');
+    const owners = new Map<string, string[]>();
+    for (const [name, roots] of Object.entries(pages)) {
+      for (const id of staticClosure(roots, graph)) {
+        if (!own.has(id) && !out.has(id)) owners.set(id, [...(owners.get(id) ?? []), name]);
+      }
     }
-    return members.has(id) ? 'app' : null;
+    // a page's styles go with the app's, which index.html loads at once: no stylesheet of its own to wait for
+    for (const [id, by] of owners) out.set(id, by.length === 1 && by[0] && !CSS.test(id) ? by[0] : 'app');
+    return out;
+  };
+  return (id: string, graph: ModuleGraph): string | null => {
+    names ??= plan(graph);
+    return names.get(id) ?? null;
   };
 }

@@ -25,9 +25,12 @@ const loadLogin = once<PageModule>(() => import('../orvex_usercenter/pages/login
 const loadDashboard = once<PageModule>(() => import('../pages/dashboard/dashboard_page'));
 // the shell and its tabs load only for a stored login, so the consent and login screens stay small;
 // the dashboard, the first tab of everyone but staff, comes side by side with the shell, not after it
-const loadShell = once<PageModule>(() => {
-  if (!UserManager.isLightSpStaff()) preloadElement(createElement(DashboardTab));
-  return import('./main_shell').then((m) => ({ default: m.MainShell }));
+const loadShell = once<PageModule>(async () => {
+  const dashboard = UserManager.isLightSpStaff() ? undefined : loadDashboard();
+  if (dashboard) preloadElement(createElement(DashboardTab));
+  // the shell paints with its first tab, so both are there before it renders
+  const [shell] = await Promise.all([import('./main_shell'), dashboard]);
+  return { default: shell.MainShell };
 });
 
 export const LoginPage = lazy(loadLogin);

@@ -1,4 +1,5 @@
-import { TabBar } from 'antd-mobile';
+// by module, not the kit's index: the first screen's chunk would hold every part of the kit the pages use
+import TabBar from 'antd-mobile/es/components/tab-bar';
 import { type ComponentType, lazy, Suspense, useEffect, useRef, useState } from 'react';
 import cameraIcon from '../assets/images/watermark_camera_image.svg';
 import { MessageEvent } from '../event/app_events';
@@ -6,6 +7,7 @@ import { Env } from '../orvex_common/common/env';
 import { eventBus } from '../orvex_common/event/event_bus';
 import { LogUtil } from '../orvex_common/log/log_util';
 import { Routes } from '../orvex_common/route/routes';
+import { afterPaint } from '../orvex_common/util/after_paint';
 import { LogoutEvent } from '../orvex_usercenter/event/login_event';
 import { UserManager } from '../orvex_usercenter/user_manager';
 import { appNavigator, useRoute } from '../platform/navigator';
@@ -141,11 +143,14 @@ export function MainShell() {
     up.current = true;
     const alive = () => up.current;
     const isShown = () => appNavigator.current === route;
-    if (!started.current) {
-      started.current = true;
-      void checkAppInfo(alive, isShown);
-      void loadUnreadCounts(alive);
-    }
+    // once the shell is on screen, so that their code and requests do not hold up its first paint
+    const cancelChecks = started.current
+      ? undefined
+      : afterPaint(() => {
+          started.current = true;
+          void checkAppInfo(alive, isShown);
+          void loadUnreadCounts(alive);
+        });
     const subs = [
       eventBus.on(LogoutEvent).listen(() => {
         LogUtil.d('退出成功 重置mainTab =============');
@@ -165,6 +170,7 @@ export function MainShell() {
     });
     const stopMode = appContainer.listen(stationModeProvider, () => void loadUnreadCounts(alive));
     return () => {
+      cancelChecks?.();
       up.current = false;
       for (const s of subs) s.cancel();
       stopTab();

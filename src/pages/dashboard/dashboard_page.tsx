@@ -1,5 +1,6 @@
 import { Suspense, useLayoutEffect, useState } from 'react';
 import { LogUtil } from '../../orvex_common/log/log_util';
+import { usePainted } from '../../orvex_common/util/after_paint';
 import { UserManager } from '../../orvex_usercenter/user_manager';
 import { appContainer, useWatch } from '../../platform/state';
 import { dashboardTabProvider } from '../../provider/dashboard/dashboard_providers';
@@ -32,6 +33,8 @@ export default function DashboardPage() {
   const section = useWatch(dashboardTabProvider);
   const [chosen, setChosen] = useState<readonly number[]>(() => sections.map(() => 0));
   const [built, setBuilt] = useState<readonly ReadonlySet<number>[]>(() => sections.map(() => new Set([0])));
+  // a report page's code and requests wait until the dashboard is on screen
+  const painted = usePainted();
   const tabs = sections[section] ?? sections[0] ?? [];
   const inner = chosen[section] ?? 0;
 
@@ -72,9 +75,7 @@ export default function DashboardPage() {
           pages.map((tab, i) =>
             built[s]?.has(i) ? (
               <KeepAliveWrapper key={tab.label} active={s === section && i === (chosen[s] ?? 0)}>
-                <Suspense fallback={<PageLoading />}>
-                  <tab.Page />
-                </Suspense>
+                <Suspense fallback={<PageLoading />}>{painted ? <tab.Page /> : <PageLoading />}</Suspense>
               </KeepAliveWrapper>
             ) : null,
           ),

@@ -1,4 +1,5 @@
-import { Badge } from 'antd-mobile';
+// by module, not the kit's index: the first screen's chunk would hold every part of the kit the pages use
+import Badge from 'antd-mobile/es/components/badge';
 import type { CSSProperties, ReactNode } from 'react';
 import { mergeProps } from '../../orvex_common/widgets/merge_props';
 import { du } from '../../theme';

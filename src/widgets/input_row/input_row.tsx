@@ -1,4 +1,5 @@
-import { Input } from 'antd-mobile';
+// by module, not the kit's index: the first screen's chunk would hold every part of the kit the pages use
+import Input from 'antd-mobile/es/components/input';
 import type { FocusEvent, KeyboardEvent, ReactNode } from 'react';
 import { mergeProps } from '../../orvex_common/widgets/merge_props';
 import { du } from '../../theme';
