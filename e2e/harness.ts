@@ -86,8 +86,9 @@ export async function touchDrag(
   };
 }
 
-/** One request as the fake servers logged it. */
+/** One request as the fake servers logged it; `seq` counts up over the whole run. */
 export interface FakeRecord {
+  seq: number;
   method: string;
   path: string;
   query: string;
@@ -95,8 +96,24 @@ export interface FakeRecord {
   headers: Record<string, string>;
 }
 
+async function fakeRecords(): Promise<FakeRecord[]> {
+  return (await (await fetch(`${MAIN_URL}/__fake/log`)).json()) as FakeRecord[];
+}
+
 /** What the fake main host received on a path, oldest first. */
 export async function fakeLog(path: string): Promise<FakeRecord[]> {
-  const all = (await (await fetch(`${MAIN_URL}/__fake/log`)).json()) as FakeRecord[];
-  return all.filter((r) => r.path === path);
+  return (await fakeRecords()).filter((r) => r.path === path);
 }
+
+/** The requests (no preflights) on a path after the record numbered `after`, oldest first. */
+export async function fakeSent(path: string, after = 0): Promise<FakeRecord[]> {
+  return (await fakeRecords()).filter((r) => r.path === path && r.method !== 'OPTIONS' && r.seq > after);
+}
+
+/** The number of the newest record: what a step sends next is numbered above it. */
+export async function lastSeq(): Promise<number> {
+  return (await fakeRecords()).at(-1)?.seq ?? 0;
+}
+
+/** A request's query as an object. */
+export const params = (r: FakeRecord | undefined) => Object.fromEntries(new URLSearchParams(r?.query ?? ''));

@@ -1,6 +1,16 @@
 import type { Browser, Frame, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { APP_URL, H5_URL, launchBrowser, loggedInStorage, MAIN_URL, newPhone } from './harness';
+import {
+  APP_URL,
+  fakeSent,
+  H5_URL,
+  lastSeq,
+  launchBrowser,
+  loggedInStorage,
+  MAIN_URL,
+  newPhone,
+  params,
+} from './harness';
 
 // The station operation screens, opened from their cards of the home menu, against the fake
 // servers: what the screen sent, what it shows, and what the H5 pages it opens were handed.
@@ -10,14 +20,6 @@ const MODE_LABELS: Readonly<Record<string, string>> = {
   DH_EPC: '户用EPC(DH)',
   YX: '户用EPC(Y)',
 };
-
-interface FakeRecord {
-  seq: number;
-  method: string;
-  path: string;
-  query: string;
-  body: string;
-}
 
 const WORK_ORDERS = '/merchant/light/workOrder/workOrderList.do';
 const STOPS = '/merchant/light/stopStation/stopStationList.do';
@@ -49,16 +51,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-async function fakeLog(path: string, after = 0): Promise<FakeRecord[]> {
-  const all = (await (await fetch(`${MAIN_URL}/__fake/log`)).json()) as FakeRecord[];
-  return all.filter((r) => r.path === path && r.method !== 'OPTIONS' && r.seq > after);
-}
-const lastSeq = async () => {
-  const all = (await (await fetch(`${MAIN_URL}/__fake/log`)).json()) as FakeRecord[];
-  return all.at(-1)?.seq ?? 0;
-};
-const params = (r: FakeRecord | undefined) => Object.fromEntries(new URLSearchParams(r?.query ?? ''));
 
 const top = (page: Page) => page.locator('section.qv-page').last();
 
@@ -103,8 +95,8 @@ describe('station operations', () => {
     for (const label of ['已承接', '已开工', '施工信息待审核'])
       await panel.getByRole('button', { name: label }).click();
     await panel.getByRole('button', { name: '确认', exact: true }).click();
-    await expect.poll(async () => (await fakeLog(WORK_ORDERS, before)).length).toBe(1);
-    expect(params((await fakeLog(WORK_ORDERS, before))[0])).toMatchObject({
+    await expect.poll(async () => (await fakeSent(WORK_ORDERS, before)).length).toBe(1);
+    expect(params((await fakeSent(WORK_ORDERS, before))[0])).toMatchObject({
       mode: 'HR',
       dispatchStatus: 'ACCEPT',
       startWorkStatus: 'STARTED',
@@ -123,14 +115,14 @@ describe('station operations', () => {
     const page = await openScreen('终止管理');
     const screen = top(page);
     await screen.getByTestId('stop-station-card').first().waitFor();
-    expect(params((await fakeLog(STOPS)).at(-1))).toMatchObject({ stopStatus: '', mode: 'HR' });
+    expect(params((await fakeSent(STOPS)).at(-1))).toMatchObject({ stopStatus: '', mode: 'HR' });
 
     const before = await lastSeq();
     await screen.getByRole('button', { name: /^全部/ }).click();
     await page.getByRole('option', { name: '待审核' }).click();
     await page.getByRole('button', { name: '确认', exact: true }).click();
     await expect
-      .poll(async () => params((await fakeLog(STOPS, before)).at(-1)).stopStatus)
+      .poll(async () => params((await fakeSent(STOPS, before)).at(-1)).stopStatus)
       .toBe('WAIT_AUDIT');
     const cards = screen.getByTestId('stop-station-card');
     await expect.poll(() => cards.filter({ hasText: '已驳回' }).count()).toBe(0);
@@ -145,11 +137,11 @@ describe('station operations', () => {
     const sent = await lastSeq();
     await dialog.getByRole('button', { name: '确定', exact: true }).click();
     await page.getByRole('alert').filter({ hasText: '已撤回' }).waitFor();
-    const [revoke] = await fakeLog(REVOKE, sent);
+    const [revoke] = await fakeSent(REVOKE, sent);
     expect(revoke?.method).toBe('POST');
     expect(params(revoke)).toMatchObject({ mode: 'HR' });
     expect(Number(params(revoke).stationId)).toBeGreaterThan(0);
-    expect(params((await fakeLog(STOPS, sent)).at(-1)).stopStatus).toBe('WAIT_AUDIT');
+    expect(params((await fakeSent(STOPS, sent)).at(-1)).stopStatus).toBe('WAIT_AUDIT');
     await expect.poll(() => cards.count()).toBe(count - 1);
     await page.context().close();
   });
@@ -171,11 +163,11 @@ describe('station operations', () => {
     const before = await lastSeq();
     await dialog.getByRole('button', { name: '确认', exact: true }).click();
     await page.getByText('拒绝转出成功！').waitFor();
-    const [sent] = await fakeLog(REJECT_OUT, before);
+    const [sent] = await fakeSent(REJECT_OUT, before);
     const body = JSON.parse(sent?.body ?? '{}') as { id: number; remark: null; rejectReason: string };
     expect(body.rejectReason).toBe(reason.slice(0, 100));
     expect(body.remark).toBeNull();
-    expect((await fakeLog(TRANSFERS, before)).length).toBeGreaterThan(0);
+    expect((await fakeSent(TRANSFERS, before)).length).toBeGreaterThan(0);
     await page.context().close();
   });
 
@@ -203,7 +195,7 @@ describe('station operations', () => {
     expect(frame.url()).toBe(`${H5_URL}/transferOrder?mode=HR&stationCode=${a},${b}`);
     const before = await lastSeq();
     await frame.click('#submit');
-    await expect.poll(async () => (await fakeLog(TRANSFERS, before)).length).toBe(1);
+    await expect.poll(async () => (await fakeSent(TRANSFERS, before)).length).toBe(1);
     await screen.getByTestId('transfer-card').filter({ hasText: a }).first().waitFor();
     expect(await screen.getByTestId('transfer-card').filter({ hasText: b }).count()).toBeGreaterThan(0);
     await page.context().close();
@@ -225,9 +217,9 @@ describe('station operations', () => {
       await page.getByRole('option', { name: label }).click();
       await page.getByRole('button', { name: '确认', exact: true }).click();
       await expect
-        .poll(async () => params((await fakeLog(CONFIRMS, before)).at(-1)).spConfirmStatus)
+        .poll(async () => params((await fakeSent(CONFIRMS, before)).at(-1)).spConfirmStatus)
         .toBe(status);
-      expect(params((await fakeLog(CONFIRMS, before)).at(-1))).toMatchObject({
+      expect(params((await fakeSent(CONFIRMS, before)).at(-1))).toMatchObject({
         mode,
         secondBusinessMemberId: '',
         regionId: '',
@@ -246,8 +238,8 @@ describe('station operations', () => {
       expect(query.get(flag)).toBe('1');
       const opened = await lastSeq();
       await frame.click('#submit');
-      await expect.poll(async () => (await fakeLog(CONFIRMS, opened)).length).toBe(1);
-      expect(params((await fakeLog(CONFIRMS, opened))[0]).spConfirmStatus).toBe(status);
+      await expect.poll(async () => (await fakeSent(CONFIRMS, opened)).length).toBe(1);
+      expect(params((await fakeSent(CONFIRMS, opened))[0]).spConfirmStatus).toBe(status);
       await expect.poll(() => screen.getByTestId('sp-confirm-card').count()).toBe(shown - 1);
       await page.context().close();
     },
@@ -261,7 +253,7 @@ describe('station operations', () => {
     const opened = await lastSeq();
     await frame.click('#close');
     await screen.getByTestId('sp-confirm-card').first().waitFor();
-    expect(await fakeLog(CONFIRMS, opened)).toHaveLength(0);
+    expect(await fakeSent(CONFIRMS, opened)).toHaveLength(0);
     await page.context().close();
   });
 
@@ -269,7 +261,7 @@ describe('station operations', () => {
     const page = await openScreen('低效电站');
     const screen = top(page);
     await screen.getByTestId('low-yield-card').first().waitFor();
-    expect(params((await fakeLog(LOW_YIELD)).at(-1))).toMatchObject({
+    expect(params((await fakeSent(LOW_YIELD)).at(-1))).toMatchObject({
       statPeriod: '7',
       pageNum: '1',
       pageSize: '10',
@@ -281,8 +273,8 @@ describe('station operations', () => {
 
     const before = await lastSeq();
     await screen.getByRole('tab', { name: '30天低效' }).click();
-    await expect.poll(async () => params((await fakeLog(LOW_YIELD, before)).at(-1)).statPeriod).toBe('30');
-    expect(params((await fakeLog(TEAMS, before)).at(-1)).statPeriod).toBe('30');
+    await expect.poll(async () => params((await fakeSent(LOW_YIELD, before)).at(-1)).statPeriod).toBe('30');
+    expect(params((await fakeSent(TEAMS, before)).at(-1)).statPeriod).toBe('30');
     await expect
       .poll(() => screen.getByTestId('low-yield-card').first().textContent())
       .toContain('30天发电小时');

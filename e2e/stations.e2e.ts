@@ -1,17 +1,19 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { APP_URL, launchBrowser, loggedInStorage, MAIN_URL, newPhone, touchDrag } from './harness';
+import {
+  APP_URL,
+  type FakeRecord,
+  fakeSent,
+  lastSeq,
+  launchBrowser,
+  loggedInStorage,
+  MAIN_URL,
+  newPhone,
+  touchDrag,
+} from './harness';
 
 // The station lists and the card's actions against the fake. Each test acts on stations of its own,
 // so the tests of this file and of the others running beside it keep theirs.
-
-interface FakeRecord {
-  seq: number;
-  method: string;
-  path: string;
-  query: string;
-  body: string;
-}
 
 interface Station {
   id: number;
@@ -53,16 +55,8 @@ afterAll(async () => {
 });
 
 async function fakeLog(path: string, since = 0): Promise<FakeRecord[]> {
-  const all = (await (await fetch(`${MAIN_URL}/__fake/log`)).json()) as FakeRecord[];
   // the filter row's tests list stations beside these in another mode: only this file's count
-  return all.filter(
-    (r) => r.path === path && r.method !== 'OPTIONS' && r.seq > since && !r.query.includes('mode=GF_EPC'),
-  );
-}
-
-async function lastSeq(): Promise<number> {
-  const all = (await (await fetch(`${MAIN_URL}/__fake/log`)).json()) as FakeRecord[];
-  return all.at(-1)?.seq ?? 0;
+  return (await fakeSent(path, since)).filter((r) => !r.query.includes('mode=GF_EPC'));
 }
 
 /** The stations of a status group as the fake holds them, newest first (the lists' order). */

@@ -1,19 +1,21 @@
 import type { Browser, Frame, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { APP_URL, H5_URL, launchBrowser, loggedInStorage, MAIN_URL, newPhone } from './harness';
+import {
+  APP_URL,
+  fakeSent,
+  H5_URL,
+  lastSeq,
+  launchBrowser,
+  loggedInStorage,
+  MAIN_URL,
+  newPhone,
+  params,
+} from './harness';
 import { e2eEnv } from './ports';
 import { shot, top } from './screen_helpers';
 
 // The warehouse screens, reached from their cards of the home menu ("建站" → "仓库管理"), against the
 // fake servers: what each screen sent, in order, and what it shows.
-
-interface Sent {
-  readonly seq: number;
-  readonly method: string;
-  readonly path: string;
-  readonly query: string;
-  readonly body: string;
-}
 
 const M = '/merchant/light';
 const INBOUND = `${M}/purchase/find.do`;
@@ -59,16 +61,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-async function fakeLog(path: string, after = 0): Promise<Sent[]> {
-  const all = (await (await fetch(`${MAIN_URL}/__fake/log`)).json()) as Sent[];
-  return all.filter((r) => r.path === path && r.method !== 'OPTIONS' && r.seq > after);
-}
-const lastSeq = async () => {
-  const all = (await (await fetch(`${MAIN_URL}/__fake/log`)).json()) as Sent[];
-  return all.at(-1)?.seq ?? 0;
-};
-const params = (r: Sent | undefined) => Object.fromEntries(new URLSearchParams(r?.query ?? ''));
 
 /** The "建站" tab, then the module's card of the home menu. */
 async function openModule(module: string): Promise<Page> {
@@ -121,7 +113,7 @@ describe('warehouse', () => {
     const page = await openModule('入库管理');
     const screen = top(page).getByTestId('warehouse-inbound-page');
     await screen.getByTestId('inbound-card').first().waitFor();
-    expect(params((await fakeLog(INBOUND)).at(-1))).toEqual({
+    expect(params((await fakeSent(INBOUND)).at(-1))).toEqual({
       pageNum: '1',
       pageSize: '10',
       status: '',
@@ -150,7 +142,7 @@ describe('warehouse', () => {
     await sheet.getByRole('button', { name: '清除图片' }).click();
     await sheet.getByRole('button', { name: '提交' }).click();
     await page.getByText('请先选择送货单').waitFor();
-    expect(await fakeLog(UPLOAD, before)).toEqual([]);
+    expect(await fakeSent(UPLOAD, before)).toEqual([]);
 
     await sheet
       .getByTestId('file-pick-input')
@@ -164,8 +156,8 @@ describe('warehouse', () => {
     await sheet.getByRole('button', { name: '提交' }).click();
     await sheet.waitFor({ state: 'detached' });
 
-    const [upload] = await fakeLog(UPLOAD, before);
-    const [save] = await fakeLog(SAVE, before);
+    const [upload] = await fakeSent(UPLOAD, before);
+    const [save] = await fakeSent(SAVE, before);
     expect(upload?.method).toBe('POST');
     expect(upload?.body).toContain('name="file"; filename="note.png"');
     expect(save!.seq).toBeGreaterThan(upload!.seq);
@@ -185,7 +177,7 @@ describe('warehouse', () => {
       },
     ]);
     // the list again with the filters it held
-    await expect.poll(async () => (await fakeLog(INBOUND, save!.seq)).length).toBe(1);
+    await expect.poll(async () => (await fakeSent(INBOUND, save!.seq)).length).toBe(1);
     await line.getByText('待签收').waitFor();
     await line.getByRole('button', { name: '查看', exact: true }).click();
     await page.getByText('1/1').waitFor();
@@ -201,7 +193,7 @@ describe('warehouse', () => {
     await screen.getByPlaceholder('请输入批次号/单号/物料名称/编码搜索').fill('PO202640364');
     await screen.getByPlaceholder('请输入批次号/单号/物料名称/编码搜索').press('Enter');
     await expect
-      .poll(async () => params((await fakeLog(INBOUND, before)).at(-1)).textCondition)
+      .poll(async () => params((await fakeSent(INBOUND, before)).at(-1)).textCondition)
       .toBe('PO202640364');
     const line = card(page, 'inbound-card', 'PO202640364');
     await line.waitFor();
@@ -226,7 +218,7 @@ describe('warehouse', () => {
     await page.getByRole('option', { name: '待签收', exact: true }).click();
     await page.getByRole('button', { name: '确认', exact: true }).click();
     await expect
-      .poll(async () => params((await fakeLog(INBOUND, mark)).at(-1)))
+      .poll(async () => params((await fakeSent(INBOUND, mark)).at(-1)))
       .toMatchObject({
         status: 'WAIT_IN',
         textCondition: 'PO202640364',
@@ -244,12 +236,12 @@ describe('warehouse', () => {
     // no id parked yet: a return reloads nothing
     await leaveAndReturn(page);
     await settle();
-    expect(await fakeLog(INBOUND, before)).toEqual([]);
+    expect(await fakeSent(INBOUND, before)).toEqual([]);
 
     await line.getByRole('button', { name: '确认入库' }).click();
     const dialog = page.getByTestId('warehouse-sign-dialog');
     await dialog.getByText('请点击按钮去签署入库确认单').waitFor();
-    const [preview] = await fakeLog(`${M}/purchase/previewContract.do`, before);
+    const [preview] = await fakeSent(`${M}/purchase/previewContract.do`, before);
     expect(JSON.parse(preview!.body)).toEqual([91003]);
     await dialog.getByText(`${H5_URL}/contract/preview?kind=purchase&ids=91003`).waitFor();
     await shot(page, 'warehouse_sign_dialog_unsigned');
@@ -259,16 +251,16 @@ describe('warehouse', () => {
     const outside = await opened;
     expect(outside.url()).toMatch(/^https:\/\/esign\.lanqi\.example\/flow\/purchase-91003-/);
     await dialog.waitFor({ state: 'detached' });
-    const [sign] = await fakeLog(`${M}/purchase/signContract.do`, before);
+    const [sign] = await fakeSent(`${M}/purchase/signContract.do`, before);
     expect(JSON.parse(sign!.body)).toEqual([91003]);
     // closing the dialog reloads nothing; the return from the browser does, every time
     await settle();
-    expect(await fakeLog(INBOUND, before)).toEqual([]);
+    expect(await fakeSent(INBOUND, before)).toEqual([]);
     await outside.close();
     await leaveAndReturn(page);
-    await expect.poll(async () => (await fakeLog(INBOUND, before)).length).toBe(1);
+    await expect.poll(async () => (await fakeSent(INBOUND, before)).length).toBe(1);
     await leaveAndReturn(page);
-    await expect.poll(async () => (await fakeLog(INBOUND, before)).length).toBe(2);
+    await expect.poll(async () => (await fakeSent(INBOUND, before)).length).toBe(2);
 
     // signed now: the receipt names the warehouse and its address
     await line.getByRole('button', { name: '确认入库' }).click();
@@ -278,9 +270,9 @@ describe('warehouse', () => {
     const mark = await lastSeq();
     await dialog.getByRole('button', { name: '确认签收' }).click();
     await dialog.waitFor({ state: 'detached' });
-    const [inStore] = await fakeLog(`${M}/purchase/inStore.do`, mark);
+    const [inStore] = await fakeSent(`${M}/purchase/inStore.do`, mark);
     expect(JSON.parse(inStore!.body)).toEqual({ purchaseOrderId: 91003 });
-    await expect.poll(async () => (await fakeLog(INBOUND, mark)).length).toBe(1);
+    await expect.poll(async () => (await fakeSent(INBOUND, mark)).length).toBe(1);
     await line.getByText('已签收').waitFor();
     await page.context().close();
   });
@@ -289,7 +281,7 @@ describe('warehouse', () => {
     const page = await openModule('调拨入库');
     const screen = top(page).getByTestId('warehouse-transfer-page');
     await screen.getByTestId('transfer-card').first().waitFor();
-    expect(params((await fakeLog(TRANSFERS)).at(-1))).toEqual({
+    expect(params((await fakeSent(TRANSFERS)).at(-1))).toEqual({
       page: '1',
       size: '10',
       status: '',
@@ -306,10 +298,10 @@ describe('warehouse', () => {
     const opened = page.context().waitForEvent('page');
     await dialog.getByRole('button', { name: '确认签收' }).click();
     expect((await opened).url()).toMatch(/^https:\/\/esign\.lanqi\.example\/flow\/transfer-92001-/);
-    expect(JSON.parse((await fakeLog(`${M}/transfer/signContract.do`, before))[0]!.body)).toEqual([92001]);
+    expect(JSON.parse((await fakeSent(`${M}/transfer/signContract.do`, before))[0]!.body)).toEqual([92001]);
     await leaveAndReturn(page);
     await settle();
-    expect(await fakeLog(TRANSFERS, before)).toEqual([]);
+    expect(await fakeSent(TRANSFERS, before)).toEqual([]);
 
     // DB20267118 (92002): signed, taken in by its number
     const signed = card(page, 'transfer-card', 'DB20267118');
@@ -317,20 +309,20 @@ describe('warehouse', () => {
     await dialog.getByText('入库到仓库:').waitFor();
     await dialog.getByRole('button', { name: '确认签收' }).click();
     await dialog.waitFor({ state: 'detached' });
-    expect(JSON.parse((await fakeLog(`${M}/transfer/signTransfer.do`, before))[0]!.body)).toEqual({
+    expect(JSON.parse((await fakeSent(`${M}/transfer/signTransfer.do`, before))[0]!.body)).toEqual({
       transferNo: 'DB20267118',
     });
-    await expect.poll(async () => (await fakeLog(TRANSFERS, before)).length).toBe(1);
+    await expect.poll(async () => (await fakeSent(TRANSFERS, before)).length).toBe(1);
     await signed.getByText('调拨完成').waitFor();
 
     // filtered by "已调出", left and opened again: unfiltered, the bar back at "全部"
     await screen.getByRole('button', { name: /^全部/ }).click();
     await page.getByRole('option', { name: '已调出', exact: true }).click();
     await page.getByRole('button', { name: '确认', exact: true }).click();
-    await expect.poll(async () => params((await fakeLog(TRANSFERS)).at(-1)).status).toBe('TRANSFERED');
+    await expect.poll(async () => params((await fakeSent(TRANSFERS)).at(-1)).status).toBe('TRANSFERED');
     await page.goBack();
     await page.getByTestId('home-page').getByRole('button', { name: '调拨入库', exact: true }).click();
-    await expect.poll(async () => params((await fakeLog(TRANSFERS)).at(-1)).status).toBe('');
+    await expect.poll(async () => params((await fakeSent(TRANSFERS)).at(-1)).status).toBe('');
     await top(page).getByTestId('warehouse-transfer-page').getByRole('button', { name: /^全部/ }).waitFor();
     await page.context().close();
   });
@@ -339,7 +331,7 @@ describe('warehouse', () => {
     const page = await openModule('商内调拨');
     const screen = top(page).getByTestId('warehouse-internal-page');
     await screen.getByTestId('internal-card').first().waitFor();
-    expect(params((await fakeLog(INTERNAL)).at(-1))).toEqual({
+    expect(params((await fakeSent(INTERNAL)).at(-1))).toEqual({
       pageNum: '1',
       pageSize: '10',
       textCondition: '',
@@ -349,15 +341,15 @@ describe('warehouse', () => {
     const field = screen.getByPlaceholder('请输入物料名称/编码/调拨单号/仓库名称搜索');
     await field.fill('历城一号仓');
     await field.press('Enter');
-    await expect.poll(async () => params((await fakeLog(INTERNAL)).at(-1)).textCondition).toBe('历城一号仓');
+    await expect.poll(async () => params((await fakeSent(INTERNAL)).at(-1)).textCondition).toBe('历城一号仓');
     const before = await lastSeq();
     await top(page).getByRole('button', { name: '新增调拨单' }).click();
     const add = await frameAt(page, `${H5_URL}/intraTransferAdd`);
     await add.locator('#login', { hasText: '已收到登录信息' }).waitFor();
     await add.click('#save');
     await top(page).getByTestId('warehouse-internal-page').waitFor();
-    await expect.poll(async () => (await fakeLog(INTERNAL, before)).length).toBe(1);
-    expect(params((await fakeLog(INTERNAL, before))[0])).toEqual({
+    await expect.poll(async () => (await fakeSent(INTERNAL, before)).length).toBe(1);
+    expect(params((await fakeSent(INTERNAL, before))[0])).toEqual({
       pageNum: '1',
       pageSize: '10',
       textCondition: '历城一号仓',
@@ -372,8 +364,8 @@ describe('warehouse', () => {
     const screen = top(page).getByTestId('warehouse-inventory-page');
     await screen.getByTestId('inventory-material-card').first().waitFor();
     const start = await lastSeq();
-    expect(await fakeLog(STOCK)).toEqual([]);
-    expect(params((await fakeLog(MATERIALS)).at(-1))).toEqual({
+    expect(await fakeSent(STOCK)).toEqual([]);
+    expect(params((await fakeSent(MATERIALS)).at(-1))).toEqual({
       pageNum: '1',
       pageSize: '10',
       textCondition: '',
@@ -382,7 +374,7 @@ describe('warehouse', () => {
 
     await screen.getByText('仓库库存', { exact: true }).click();
     await screen.getByTestId('inventory-warehouse-card').first().waitFor();
-    expect(params((await fakeLog(STOCK, start))[0])).toEqual({
+    expect(params((await fakeSent(STOCK, start))[0])).toEqual({
       pageNum: '1',
       pageSize: '10',
       textCondition: '',
@@ -396,7 +388,7 @@ describe('warehouse', () => {
     const field = screen.getByPlaceholder('请输入物料名称/编码/仓库名称搜索');
     await field.fill('周转点');
     await field.press('Enter');
-    await expect.poll(async () => params((await fakeLog(STOCK, start)).at(-1)).textCondition).toBe('周转点');
+    await expect.poll(async () => params((await fakeSent(STOCK, start)).at(-1)).textCondition).toBe('周转点');
     await expect.poll(() => screen.getByTestId('inventory-warehouse-card').count()).toBe(1);
     expect(await screen.getByTestId('inventory-warehouse-card').textContent()).toContain('仓库类型-');
 
@@ -404,7 +396,7 @@ describe('warehouse', () => {
     await screen.getByText('物料库存', { exact: true }).click();
     await screen.getByTestId('inventory-material-card').first().waitFor();
     await settle();
-    expect(await fakeLog(MATERIALS, start)).toEqual([]);
+    expect(await fakeSent(MATERIALS, start)).toEqual([]);
 
     await screen.getByText('仓库库存', { exact: true }).click();
     await screen.getByRole('button', { name: '查看变动明细' }).click();
