@@ -64,6 +64,21 @@ export function loggedInStorage(): Record<string, unknown> {
   };
 }
 
+/** Stored values of the provider's main account (it may act for its dealers), the home guide already seen. */
+export function providerStorage(): Record<string, unknown> {
+  return {
+    ...loggedInStorage(),
+    currUserInfo: JSON.stringify({
+      accessToken: 'demo-token-sp',
+      memberId: 10001,
+      phone: '13800000001',
+      authorities: ['light_sp'],
+    }),
+    currMemberId: 10001,
+    showGuide: false,
+  };
+}
+
 /** Drags a finger on the page with real touch events (Chromium's input domain). */
 export async function touchDrag(
   page: Page,

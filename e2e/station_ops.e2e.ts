@@ -6,10 +6,10 @@ import {
   H5_URL,
   lastSeq,
   launchBrowser,
-  loggedInStorage,
   MAIN_URL,
   newPhone,
   params,
+  providerStorage,
 } from './harness';
 
 // The station operation screens, opened from their cards of the home menu, against the fake
@@ -31,18 +31,7 @@ const LOW_YIELD = '/merchant/report/lowEfficiencyStation/list.do';
 const TEAMS = '/merchant/report/lowEfficiencyStation/teamNames.do';
 
 // the provider's main account: it may start transfers and confirm for its dealers
-const storage = {
-  ...loggedInStorage(),
-  currUserInfo: JSON.stringify({
-    accessToken: 'demo-token-sp',
-    memberId: 10001,
-    phone: '13800000001',
-    authorities: ['light_sp'],
-  }),
-  currMemberId: 10001,
-  // the home page's guide was seen on this phone before
-  showGuide: false,
-};
+const storage = providerStorage();
 
 let browser: Browser;
 beforeAll(async () => {

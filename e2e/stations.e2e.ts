@@ -6,9 +6,9 @@ import {
   fakeSent,
   lastSeq,
   launchBrowser,
-  loggedInStorage,
   MAIN_URL,
   newPhone,
+  providerStorage,
   touchDrag,
 } from './harness';
 
@@ -33,18 +33,7 @@ const TOKEN = 'demo-token-sp';
 const SHOTS = process.env.STATION_SHOTS ?? '';
 
 // the provider's main account, as its login stores it
-const storage = {
-  ...loggedInStorage(),
-  currUserInfo: JSON.stringify({
-    accessToken: TOKEN,
-    memberId: 10001,
-    phone: '13800000001',
-    authorities: ['light_sp'],
-  }),
-  stationMode: 'HR',
-  currMemberId: 10001,
-  showGuide: false,
-};
+const storage = { ...providerStorage(), stationMode: 'HR' };
 
 let browser: Browser;
 beforeAll(async () => {

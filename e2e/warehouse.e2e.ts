@@ -6,10 +6,10 @@ import {
   H5_URL,
   lastSeq,
   launchBrowser,
-  loggedInStorage,
   MAIN_URL,
   newPhone,
   params,
+  providerStorage,
 } from './harness';
 import { e2eEnv } from './ports';
 import { shot, top } from './screen_helpers';
@@ -28,17 +28,7 @@ const SAVE = `${M}/purchase/saveReciveOrder.do`;
 const PREVIEW = e2eEnv().VITE_DOC_PREVIEW_URL as string;
 const TOKEN = 'demo-token-sp';
 
-const storage = {
-  ...loggedInStorage(),
-  currUserInfo: JSON.stringify({
-    accessToken: TOKEN,
-    memberId: 10001,
-    phone: '13800000001',
-    authorities: ['light_sp'],
-  }),
-  currMemberId: 10001,
-  showGuide: false,
-};
+const storage = providerStorage();
 
 let browser: Browser;
 beforeAll(async () => {
