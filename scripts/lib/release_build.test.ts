@@ -1,7 +1,14 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { readEnvFile } from '../../fake_api/serve';
-import { contentSecurityPolicy, releaseBundleProblems, releaseSettingsProblems } from './release_build';
+import {
+  contentSecurityPolicy,
+  readsWholeEnv,
+  releaseBundleProblems,
+  releaseSettingsProblems,
+  settingsReadBy,
+} from './release_build';
 
 const release = readEnvFile('.env.production');
 
@@ -101,6 +108,7 @@ describe('the page’s Content-Security-Policy', () => {
 });
 
 describe('the built release bundle', () => {
+  const settings = { env: release, read: new Set(Object.keys(release)) };
   const html = `<head><meta charset="UTF-8" />\n<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(release)}" /></head>`;
 
   it.each([
@@ -121,6 +129,52 @@ describe('the built release bundle', () => {
       ['index.html has no Content-Security-Policy'],
     ],
   ])('%s', (_, files, problems) => {
-    expect(releaseBundleProblems(new Map(Object.entries(files)))).toEqual(problems);
+    expect(releaseBundleProblems(new Map(Object.entries(files)), settings)).toEqual(problems);
+  });
+
+  const withServerKey = { ...release, VITE_SERVER_SIGNING_KEY: 'k3y-0f-the-server' };
+  it.each([
+    ['the values it reads', 'const a="https://api.example.com",h="https://h5.example.com"', []],
+    [
+      'the settings object read whole',
+      'const e={VITE_BASE_URL:"https://api.example.com"};',
+      ['assets/app-a.js: holds the build settings by name (VITE_BASE_URL)'],
+    ],
+    [
+      'the value of a setting it does not read',
+      'const a="https://api.example.com",k="k3y-0f-the-server"',
+      ['assets/app-a.js: holds the value of VITE_SERVER_SIGNING_KEY, which the app does not read'],
+    ],
+    // a value shared with a setting it reads is the read one's
+    ['a short or shared value', 'const t="false",s="change-me"', []],
+  ])('with %s', (_, js, problems) => {
+    const files = new Map([
+      ['index.html', html],
+      ['assets/app-a.js', js],
+    ]);
+    const env = { ...withServerKey, VITE_UNREAD_FLAG: 'false', VITE_UNREAD_COPY: 'change-me' };
+    expect(releaseBundleProblems(files, { env, read: settings.read })).toEqual(problems);
+  });
+});
+
+describe('the settings the app reads', () => {
+  const sources = readdirSync('src', { recursive: true, withFileTypes: true })
+    .filter((e) => e.isFile() && /\.tsx?$/.test(e.name))
+    .map((e) => [join(e.parentPath, e.name), readFileSync(join(e.parentPath, e.name), 'utf8')] as const);
+
+  it('are read each by its name, so that the bundle carries only those', () => {
+    expect(sources.filter(([, text]) => readsWholeEnv(text)).map(([path]) => path)).toEqual([]);
+    // every setting of the release file is one the app reads
+    expect([...settingsReadBy(sources.map(([, t]) => t))].sort()).toEqual(Object.keys(release).sort());
+  });
+
+  it.each([
+    ['const env = import.meta.env;', true],
+    ['f(import.meta.env)', true],
+    ["import.meta.env['VITE_A']", true],
+    ['import.meta.env.VITE_A', false],
+    ['if (import.meta.env.PROD) go()', false],
+  ])('%s reads the env whole: %s', (text, whole) => {
+    expect(readsWholeEnv(text)).toBe(whole);
   });
 });

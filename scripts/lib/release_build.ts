@@ -122,13 +122,53 @@ export function contentSecurityPolicy(env: BuildEnv): string {
 /** Names only the test hooks put into a bundle (`window.__qv` and its members). */
 const TEST_HOOK_MARKERS = [/\b__qv\b/, /\bopenWebPage\b/, /\bsurveyCalls\b/];
 
-/** What a built release must not hold or must hold; one line per file at fault. */
-export function releaseBundleProblems(files: ReadonlyMap<string, string>): string[] {
+/** The build settings the app's source reads, each by its own name (`import.meta.env.VITE_…`). */
+export function settingsReadBy(sources: Iterable<string>): Set<string> {
+  const read = new Set<string>();
+  for (const text of sources) {
+    for (const m of text.matchAll(/import\.meta\.env\.(VITE_[A-Z0-9_]+)/g)) read.add(m[1] ?? '');
+  }
+  return read;
+}
+
+/** Source that reads `import.meta.env` whole, which puts every setting of the build into the bundle. */
+export const readsWholeEnv = (text: string): boolean => /import\.meta\.env(?!\s*\.\s*[\w$])/.test(text);
+
+/** What the release was built with: its settings, and the names of those the app reads. */
+export interface BundleSettings {
+  readonly env: BuildEnv;
+  readonly read: ReadonlySet<string>;
+}
+
+// Shorter values (a "false", a port) turn up in any bundle by chance.
+const MIN_TRACEABLE_VALUE = 8;
+
+/** Settings of the build the app does not read, whose values must then be nowhere in the bundle. */
+function unreadValues({ env, read }: BundleSettings): [string, string][] {
+  const readValues = new Set([...read].map((k) => value(env, k)));
+  return Object.keys(env)
+    .filter((k) => k.startsWith('VITE_') && !read.has(k))
+    .map((k): [string, string] => [k, value(env, k)])
+    .filter(([, v]) => v.length >= MIN_TRACEABLE_VALUE && !readValues.has(v));
+}
+
+/** What a built release must not hold or must hold; one line per file and fault. */
+export function releaseBundleProblems(
+  files: ReadonlyMap<string, string>,
+  settings: BundleSettings,
+): string[] {
   const problems: string[] = [];
+  const unread = unreadValues(settings);
   for (const [name, text] of files) {
     if (/test_hooks/i.test(name)) problems.push(`${name}: a chunk of the test hooks`);
     else if (name.endsWith('.js') && TEST_HOOK_MARKERS.some((re) => re.test(text))) {
       problems.push(`${name}: holds the test hooks`);
+    }
+    // a setting read by name is replaced by its value; a name left in the bundle means all were built in
+    const named = name.endsWith('.js') ? /\bVITE_[A-Z0-9_]+/.exec(text) : null;
+    if (named) problems.push(`${name}: holds the build settings by name (${named[0]})`);
+    for (const [key] of unread.filter(([, v]) => text.includes(v))) {
+      problems.push(`${name}: holds the value of ${key}, which the app does not read`);
     }
   }
   const html = files.get('index.html');

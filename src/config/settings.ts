@@ -1,5 +1,6 @@
-// Build settings, baked in by Vite from VITE_* variables (see .env.example).
-const env = import.meta.env;
+// Build settings, baked in by Vite from VITE_* variables (see .env.example). Each is read by its own
+// name: Vite then builds in only these values, while reading the env object whole would carry every
+// VITE_* variable of the build into the bundle, used or not. Every one of them is public in the app.
 
 function text(value: string | undefined): string {
   return (value ?? '').trim();
@@ -15,25 +16,25 @@ function list(value: string | undefined): readonly string[] {
 }
 
 export const Settings = Object.freeze({
-  baseUrl: text(env.VITE_BASE_URL),
-  baseUrlWyn: text(env.VITE_BASE_URL_WYN),
-  baseUrlH5: text(env.VITE_BASE_URL_H5),
-  docPreviewUrl: text(env.VITE_DOC_PREVIEW_URL),
-  aiHost: text(env.VITE_AI_HOST),
-  aiShareId: text(env.VITE_AI_SHARE_ID),
-  feedbackHost: text(env.VITE_FEEDBACK_HOST),
-  feedbackFormToken: text(env.VITE_FEEDBACK_FORM_TOKEN),
-  aboutCopyrightZh: text(env.VITE_ABOUT_COPYRIGHT_ZH),
-  aboutCopyrightEn: text(env.VITE_ABOUT_COPYRIGHT_EN),
-  filingNumber: text(env.VITE_FILING_NUMBER),
-  filingRegistryUrl: text(env.VITE_FILING_REGISTRY_URL),
-  bridgeAllowedOrigins: list(env.VITE_BRIDGE_ALLOWED_ORIGINS),
-  apkUrl: text(env.VITE_APK_URL),
-  apkUrlV4: text(env.VITE_APK_URL_V4),
-  oauthClientSecret: text(env.VITE_OAUTH_CLIENT_SECRET),
-  mapKey: text(env.VITE_MAP_KEY),
-  crashReportAppId: text(env.VITE_CRASH_REPORT_APP_ID),
-  rsaPublicKey: text(env.VITE_RSA_PUBLIC_KEY),
-  kesuFlyServerUrl: text(env.VITE_KESUFLY_SERVER_URL),
-  loopbackHttpOrigins: list(env.VITE_LOOPBACK_HTTP_ORIGINS),
+  baseUrl: text(import.meta.env.VITE_BASE_URL),
+  baseUrlWyn: text(import.meta.env.VITE_BASE_URL_WYN),
+  baseUrlH5: text(import.meta.env.VITE_BASE_URL_H5),
+  docPreviewUrl: text(import.meta.env.VITE_DOC_PREVIEW_URL),
+  aiHost: text(import.meta.env.VITE_AI_HOST),
+  aiShareId: text(import.meta.env.VITE_AI_SHARE_ID),
+  feedbackHost: text(import.meta.env.VITE_FEEDBACK_HOST),
+  feedbackFormToken: text(import.meta.env.VITE_FEEDBACK_FORM_TOKEN),
+  aboutCopyrightZh: text(import.meta.env.VITE_ABOUT_COPYRIGHT_ZH),
+  aboutCopyrightEn: text(import.meta.env.VITE_ABOUT_COPYRIGHT_EN),
+  filingNumber: text(import.meta.env.VITE_FILING_NUMBER),
+  filingRegistryUrl: text(import.meta.env.VITE_FILING_REGISTRY_URL),
+  bridgeAllowedOrigins: list(import.meta.env.VITE_BRIDGE_ALLOWED_ORIGINS),
+  apkUrl: text(import.meta.env.VITE_APK_URL),
+  apkUrlV4: text(import.meta.env.VITE_APK_URL_V4),
+  oauthClientSecret: text(import.meta.env.VITE_OAUTH_CLIENT_SECRET),
+  mapKey: text(import.meta.env.VITE_MAP_KEY),
+  crashReportAppId: text(import.meta.env.VITE_CRASH_REPORT_APP_ID),
+  rsaPublicKey: text(import.meta.env.VITE_RSA_PUBLIC_KEY),
+  kesuFlyServerUrl: text(import.meta.env.VITE_KESUFLY_SERVER_URL),
+  loopbackHttpOrigins: list(import.meta.env.VITE_LOOPBACK_HTTP_ORIGINS),
 });
