@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { LogUtil } from '../orvex_common/log/log_util';
 import { LogReportPlugin } from './log_report_plugin';
 import { LogReportPluginPlatform } from './log_report_plugin_platform';
 
@@ -20,6 +21,19 @@ describe('LogReportPlugin', () => {
     ]);
     expect(log).toHaveBeenCalledWith('init result: web: recorded');
     expect(log).toHaveBeenCalledWith('report result: web: recorded');
+  });
+
+  it('writes what the browser stand-in receives through the app’s masked log, not the console', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const lines: string[] = [];
+    LogUtil.resetForTest((level, line) => lines.push(`${level} ${line}`));
+    await LogReportPlugin.init('a1b2c3d4e5', false);
+    await LogReportPlugin.reportError('Error: 401 for Bearer eyJ.secret', 'at main');
+    expect(lines).toEqual([
+      'D [[Vimel:]] [log_report_plugin] init appID=a1b2c3d4e5, isDebug=false',
+      'D [[Vimel:]] [log_report_plugin] reportError Error: 401 for Bearer ******',
+    ]);
+    expect(log.mock.calls.flat().join(' ')).not.toMatch(/log_report_plugin|eyJ/);
   });
 
   it('prints a map reply as JSON and lets a failure of the module reach the caller unchanged', async () => {

@@ -1,4 +1,5 @@
 import { registerPlugin, WebPlugin } from '@capacitor/core';
+import { LogUtil } from '../orvex_common/log/log_util';
 import type { LogReportPluginPlatform } from './log_report_plugin_platform';
 
 interface LogReportChannel {
@@ -17,13 +18,13 @@ class LogReportWeb extends WebPlugin implements LogReportChannel {
 
   async init(options: { appID: string; isDebug: boolean }): Promise<unknown> {
     this.calls.push({ method: 'init', args: { ...options } });
-    console.log('[log_report_plugin] init', options);
+    LogUtil.d(`[log_report_plugin] init appID=${options.appID}, isDebug=${options.isDebug}`);
     return 'web: recorded';
   }
 
   async reportError(options: { exception: string; stackTrace: string }): Promise<unknown> {
     this.calls.push({ method: 'reportError', args: { ...options } });
-    console.log('[log_report_plugin] reportError', options.exception);
+    LogUtil.d(`[log_report_plugin] reportError ${options.exception}`);
     return 'web: recorded';
   }
 }

@@ -1,3 +1,5 @@
+import { LogUtil } from '../orvex_common/log/log_util';
+
 export type WatermarkCameraCallback = (photoName: string) => Promise<string | undefined>;
 
 /**
@@ -17,7 +19,7 @@ export class GlobalWatermarkCamera {
   async call(photoName: string): Promise<string | undefined> {
     const callback = this.callback;
     if (!callback) {
-      console.log(`GlobalWatermarkCamera: 未设置回调，忽略 ${photoName}`);
+      LogUtil.d(`GlobalWatermarkCamera: 未设置回调，忽略 ${photoName}`);
       return undefined;
     }
     return callback(photoName);

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Settings } from '../config/settings';
 import { type OpenWatermarkCameraOptions, OrvexCameraPlatform } from '../orvex_camera';
+import { LogUtil } from '../orvex_common/log/log_util';
 import { Storage } from '../orvex_common/util/storage';
 import { GlobalWatermarkCamera } from './global_watermark_camera';
 import { WatermarkCameraManager } from './watermark_camera_manager';
@@ -63,8 +64,12 @@ describe('WatermarkCameraManager', () => {
 describe('GlobalWatermarkCamera', () => {
   it('gives nothing and writes a notice before the main page has set it', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const lines: string[] = [];
+    LogUtil.resetForTest((level, line) => lines.push(`${level} ${line}`));
     await expect(GlobalWatermarkCamera.shared.call('roof')).resolves.toBeUndefined();
-    expect(log).toHaveBeenCalledWith('GlobalWatermarkCamera: 未设置回调，忽略 roof');
+    // through the app's log, which a release build keeps quiet, never straight to the console
+    expect(lines).toEqual(['D [[Vimel:]] GlobalWatermarkCamera: 未设置回调，忽略 roof']);
+    expect(log).not.toHaveBeenCalledWith(expect.stringContaining('GlobalWatermarkCamera'));
   });
 
   it('hands back what the callback gives', async () => {

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { LogUtil } from '../log/log_util';
 import { convertImagePathToDataUriBase64, getImageMimeType } from './image_data_uri';
 
 const bytes = (...b: number[]) => new Uint8Array(b);
@@ -17,14 +18,17 @@ describe('picture data URIs', () => {
   });
 
   it('encodes the whole file with padding, and gives empty text for a missing or empty path', async () => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const lines: string[] = [];
+    LogUtil.resetForTest((level, line) => lines.push(`${level} ${line}`));
     const read = async (p: string) => (p === 'x.png' ? bytes(1, 2, 3, 4) : undefined);
     expect(await convertImagePathToDataUriBase64('x.png', read)).toBe('data:image/png;base64,AQIDBA==');
     expect(await convertImagePathToDataUriBase64('missing.jpg', read)).toBe('');
     expect(await convertImagePathToDataUriBase64('', read)).toBe('');
-    expect(vi.mocked(console.log).mock.calls.map((c) => c[0])).toEqual([
-      '图片转Data URI Base64失败：图片文件不存在：missing.jpg',
-      '图片转Data URI Base64失败：图片路径不能为空',
+    expect(lines).toEqual([
+      'E [[Vimel:]] 图片转Data URI Base64失败：图片文件不存在：missing.jpg',
+      'E [[Vimel:]] 图片转Data URI Base64失败：图片路径不能为空',
     ]);
+    expect(log).not.toHaveBeenCalledWith(expect.stringContaining('图片转Data URI'));
   });
 });

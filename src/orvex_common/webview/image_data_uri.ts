@@ -1,5 +1,6 @@
 import { bytesToBase64 } from '../../platform/channels/base64';
 import { LocalFiles } from '../../platform/channels/local_files';
+import { LogUtil } from '../log/log_util';
 
 const BY_ENDING: readonly [string, string][] = [
   ['.jpg', 'image/jpeg'],
@@ -30,7 +31,7 @@ export async function convertImagePathToDataUriBase64(
     if (!bytes) throw new Error(`图片文件不存在：${path}`);
     return `data:${getImageMimeType(path, bytes)};base64,${bytesToBase64(bytes)}`;
   } catch (e) {
-    console.log(`图片转Data URI Base64失败：${e instanceof Error ? e.message : String(e)}`);
+    LogUtil.e(`图片转Data URI Base64失败：${e instanceof Error ? e.message : String(e)}`);
     return '';
   }
 }
