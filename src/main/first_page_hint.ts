@@ -10,13 +10,21 @@ import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web.js';
  * module, and the page's fetch would then wait for whatever runs before).
  */
 export async function preloadFirstPage(): Promise<void> {
-  const store = Capacitor.isNativePlatform() ? Preferences : new PreferencesWeb();
+  const native = Capacitor.isNativePlatform();
+  const store = native ? Preferences : new PreferencesWeb();
   const [consent, user] = await Promise.all([
     store.get({ key: 'showPrivacyDialog' }),
-    store.get({ key: 'currUserInfo' }),
+    native ? nativeStoredUser() : store.get({ key: 'currUserInfo' }),
   ]);
   // kept as its JSON form, like every stored value
   if (consent.value !== 'false') return;
   if (user.value) await import('../main_page/main_shell');
   else await import('../orvex_usercenter/pages/login/login_page');
+}
+
+/** The native shell keeps the stored login in the secure store; before its first move, in preferences. */
+async function nativeStoredUser(): Promise<{ value: string | null }> {
+  const { secureStore } = await import('../orvex_common/util/secure_store');
+  const secure = await (await secureStore()).get('currUserInfo');
+  return secure === null ? Preferences.get({ key: 'currUserInfo' }) : { value: secure };
 }

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { JsonUtil } from './json_util';
+import { secureBackend, withSecureKeys } from './secure_store';
 import { memoryBackend, Storage } from './storage';
 
 let device: ReturnType<typeof memoryBackend>;
@@ -78,6 +79,35 @@ describe('Storage', () => {
     await expect(Storage.init(device)).rejects.toThrow();
     Storage.resetForTest();
     expect(() => Storage.get('k')).toThrow();
+  });
+});
+
+describe('the login kept apart in a secure store', () => {
+  it('leaves a value in preferences when the secure store refuses it, and moves it at the next start', async () => {
+    const plain = memoryBackend({ accessToken: '"tok"', stationMode: '"HR"' });
+    const secure = memoryBackend();
+    const refusing = { ...secure, set: () => Promise.reject(new Error('keystore locked')) };
+    await withSecureKeys(plain, refusing);
+    expect([...plain.data]).toEqual([
+      ['accessToken', '"tok"'],
+      ['stationMode', '"HR"'],
+    ]);
+    const store = await withSecureKeys(plain, secure);
+    expect([...plain.data]).toEqual([['stationMode', '"HR"']]);
+    expect(await store.keys()).toEqual(['stationMode', 'accessToken']);
+    expect(await store.get('accessToken')).toBe('"tok"');
+  });
+
+  const broken = () => Promise.reject(new Error('key permanently invalidated'));
+  it.each([
+    ['its entry', { keys: async () => ['accessToken'], getItem: broken }],
+    ['its list of keys', { keys: broken, getItem: async () => '"tok"' }],
+  ])('counts what the secure store cannot read (%s) as absent, so the app still starts', async (_, reads) => {
+    const store = secureBackend({ ...reads, setItem: async () => {}, removeItem: async () => {} });
+    Storage.resetForTest();
+    await Storage.init(await withSecureKeys(memoryBackend({ showPrivacyDialog: 'false' }), store));
+    expect(Storage.get('accessToken')).toBeUndefined();
+    expect(Storage.getBool('showPrivacyDialog')).toBe(false);
   });
 });
 

@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
 import { JsonUtil } from './json_util';
 
@@ -18,6 +19,17 @@ const capacitorBackend: PreferenceBackend = {
   set: (key, value) => Preferences.set({ key, value }),
   remove: (key) => Preferences.remove({ key }),
 };
+
+/**
+ * In a browser, web storage as it always was. In the native shell, preferences with the login's
+ * secrets in the platform's secure store.
+ */
+async function deviceBackend(): Promise<PreferenceBackend> {
+  if (!Capacitor.isNativePlatform()) return capacitorBackend;
+  // loaded only here, so that none of it enters the browser's first chunk
+  const { secureStore, withSecureKeys } = await import('./secure_store');
+  return withSecureKeys(capacitorBackend, await secureStore());
+}
 
 function isStringList(value: unknown): value is readonly string[] {
   return Array.isArray(value) && value.every((v) => typeof v === 'string');
@@ -43,13 +55,16 @@ function decodeRaw(raw: string): StoredValue {
 }
 
 class KeyValueStorage {
+  private opened = false;
   private backend: PreferenceBackend | undefined;
   private copy = new Map<string, StoredValue>();
   private writes: Promise<unknown> = Promise.resolve();
 
-  /** Loads the whole store into memory; every read after this is immediate. */
-  async init(backend: PreferenceBackend = capacitorBackend): Promise<void> {
-    if (this.backend) throw new Error('Storage is already initialised');
+  /** Loads the whole device store (and the native shell's secure store) into memory; reads are then immediate. */
+  async init(device?: PreferenceBackend): Promise<void> {
+    if (this.opened) throw new Error('Storage is already initialised');
+    this.opened = true;
+    const backend = device ?? (await deviceBackend());
     this.backend = backend;
     const keys = await backend.keys();
     const values = await Promise.all(keys.map((k) => backend.get(k)));
@@ -131,6 +146,7 @@ class KeyValueStorage {
 
   /** Test seam: forget the loaded store so init can run again. */
   resetForTest(): void {
+    this.opened = false;
     this.backend = undefined;
     this.copy = new Map();
     this.writes = Promise.resolve();
