@@ -5,6 +5,7 @@ import { RefreshListView } from '../../platform/refresh';
 import { appContainer, useWatch } from '../../platform/state';
 import { EmptyWidget } from '../../widgets/empty_widget';
 import { msgHistoryProviderOf, SearchBarWithHistory } from '../../widgets/message_search_bar';
+import { LoadFailed } from '../../widgets/paged_list';
 import { ApprovalListItem } from './cards/approval_list_item';
 import { DocsMsgListItem } from './cards/docs_msg_list_item';
 import { EmergencyMsgListItem } from './cards/emergency_msg_list_item';
@@ -51,6 +52,8 @@ export function MsgList({ msgType, status }: MsgListProps) {
   useSyncExternalStore(list.subscribe, list.getSnapshot, list.getSnapshot);
   const entries = useWatch(msgHistoryProviderOf(msgType)).data;
   const settings = SETTINGS[msgType.name];
+  // nothing to show because the first page failed: no "no more" under an empty view that reads as none
+  const failed = list.refreshController.hasFailed && list.data.length === 0;
 
   // React's development double mount must not end the list: it goes a tick after its last unmount
   const ending = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -85,8 +88,11 @@ export function MsgList({ msgType, status }: MsgListProps) {
           controller={list.refreshController}
           onRefresh={() => void list.onRefresh()}
           onLoading={() => void list.onLoading()}
+          enablePullUp={!failed}
         >
-          {list.data.length === 0 ? (
+          {failed ? (
+            <LoadFailed onRetry={() => void list.onRefresh()} />
+          ) : list.data.length === 0 ? (
             <EmptyWidget />
           ) : (
             list.data.map((info) => (

@@ -22,7 +22,7 @@ import {
 } from '../../provider/policy_management_paging_providers';
 import { useFirstFrame } from '../../utils/use_first_frame';
 import { EmptyWidget } from '../../widgets/empty_widget';
-import { PAGED_LIST_TEXTS, type PagedNotifier, usePagedList } from '../../widgets/paged_list';
+import { LoadFailed, type PagedNotifier, usePagedList } from '../../widgets/paged_list';
 import { QVListItemRow } from '../../widgets/qv_list_item_row';
 import { PolicyCard } from './policy_card';
 import {
@@ -123,16 +123,10 @@ export function PolicyList<K extends PolicyKind>({ kind, selectedLabel }: Policy
   const open = (record: PolicyRecords[K]) => gotoDetailPage(kind, record);
   let content: React.ReactNode;
   if (failed) {
-    content = (
-      <div className="qv-paged-list-failed">
-        <span>{PAGED_LIST_TEXTS.failed}</span>
-        <button type="button" className="qv-paged-list-retry" onClick={refresh}>
-          {PAGED_LIST_TEXTS.retry}
-        </button>
-      </div>
-    );
+    content = <LoadFailed onRetry={refresh} />;
   } else if (data.length === 0) {
-    content = list.isLoading ? null : <EmptyWidget />;
+    // the placeholder also while the first page is on its way, not a blank area
+    content = <EmptyWidget />;
   } else if (kind === 'scale') {
     // every tier goes into one card; paging up brings further tiers into it
     const tiers = data as readonly PolicyRecords['scale'][];

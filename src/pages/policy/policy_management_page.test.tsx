@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { Settings } from '../../config/settings';
 import { appContainer } from '../../platform/state';
 import { policySearchTextProvider } from '../../provider/policy_management_paging_providers';
-import { fakeApi } from '../../test/fake_server';
+import { fakeApi, fakeServer } from '../../test/fake_server';
 import { openedWebPages, renderRoute, storeUser } from '../../test/page_harness';
 
 const INCENTIVE = '/merchant/light/policy/list.do';
@@ -61,5 +63,30 @@ describe('the policy page', () => {
     act(() => submit('无此编号'));
     await waitFor(() => expect(within(list('quota')).queryByTestId('policy-quota-totals')).toBeNull());
     expect(within(list('quota')).getByText('暂无信息')).toBeTruthy();
+  });
+
+  it('shows the empty placeholder while the first page is on its way, the failure with a retry after it failed', async () => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    fakeServer.use(
+      http.get(
+        `${Settings.baseUrl}${INCENTIVE}`,
+        async () => {
+          await held;
+          return HttpResponse.text('Internal Server Error', { status: 500 });
+        },
+        { once: true },
+      ),
+    );
+    await renderRoute('/policyManagementPage');
+    expect(await within(list('incentive')).findByText('暂无信息')).toBeTruthy();
+    release();
+    await within(list('incentive')).findByText('加载失败');
+    expect(within(list('incentive')).queryByText('暂无信息')).toBeNull();
+    fireEvent.click(within(list('incentive')).getByRole('button', { name: '点击重试' }));
+    await waitFor(() => expect(within(list('incentive')).getAllByTestId('policy-card').length).toBe(10));
+    expect(codes(INCENTIVE)).toEqual(['']);
   });
 });

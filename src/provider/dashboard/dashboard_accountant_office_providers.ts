@@ -1,5 +1,5 @@
 import { reportOps as QvService } from '../../http/operations/report_ops';
-import {
+import type {
   InstantPolicyModel,
   PolicySettlementDataModel,
   SettlementStatisticsModel,
@@ -11,25 +11,26 @@ import { DateTimeValue } from '../../orvex_common/model/record';
 import { overlay } from '../../platform/overlay/overlay';
 import { RefreshController } from '../../platform/refresh/refresh_controller';
 import { notifierProvider, StateNotifier, sessionScoped } from '../../platform/state';
+import { ReportProgressStore } from './report_notifier';
 
-// The accountant office's three cards. Each fetch turns its failure (already shown by the service)
-// into the record's empty value, so one failed card never blanks the other two.
+// The accountant office's three cards. Each fetch answers null for its failure (already shown by the
+// service), so one failed card never blanks the other two and keeps what it showed before.
 
 export async function fetchSettlementStatistics(
   args: { readonly start?: Date | null; readonly end?: Date | null } = {},
-): Promise<SettlementStatisticsModel> {
+): Promise<SettlementStatisticsModel | null> {
   try {
     return await QvService.getSettlementStatistics({ startDate: args.start, endDate: args.end });
   } catch {
-    return SettlementStatisticsModel.empty();
+    return null;
   }
 }
 
-export async function fetchInstantPolicy(): Promise<InstantPolicyModel> {
+export async function fetchInstantPolicy(): Promise<InstantPolicyModel | null> {
   try {
     return await QvService.getInstantPolicy();
   } catch {
-    return InstantPolicyModel.empty().copyWith({ havePolicy: false });
+    return null;
   }
 }
 
@@ -39,13 +40,16 @@ export async function fetchPolicySettlement(
     readonly end?: Date | null;
     readonly status?: SettlementStatus | null;
   } = {},
-): Promise<PolicySettlementDataModel> {
+): Promise<PolicySettlementDataModel | null> {
   try {
     return await QvService.getPolicySettlementData({ status: args.status, start: args.start, end: args.end });
   } catch {
-    return PolicySettlementDataModel.empty();
+    return null;
   }
 }
+
+const mark = (progress: ReportProgressStore, answer: unknown): void =>
+  answer ? progress.succeeded() : progress.failed();
 
 const moment = (date: Date | null | undefined): DateTimeValue | null | undefined =>
   date == null || date instanceof DateTimeValue ? date : new DateTimeValue(date.getTime());
@@ -56,6 +60,12 @@ const moment = (date: Date | null | undefined): DateTimeValue | null | undefined
  */
 export class AccountantOfficeNotifier extends StateNotifier<AccountantOfficeState> {
   readonly refreshController = new RefreshController();
+  /** Per card: whether it ever loaded and whether its last load failed. */
+  readonly progress = {
+    statistics: new ReportProgressStore(),
+    instant: new ReportProgressStore(),
+    settlement: new ReportProgressStore(),
+  } as const;
   private allAsked = 0;
   private policyAsked = 0;
 
@@ -70,11 +80,7 @@ export class AccountantOfficeNotifier extends StateNotifier<AccountantOfficeStat
     const all = ++this.allAsked;
     const policy = ++this.policyAsked;
     try {
-      this.state = this.state.copyWith({
-        settlementStatisticsModel: null,
-        instantPolicyModel: null,
-        policySettlementDataModel: null,
-      });
+      // the cards keep their figures while the reload runs, and after a failure
       LogUtil.d(() => `accountantOfficeProvider loadAll() state:${this.state}`);
       const asked = this.state;
       const [statistics, instant, settlement] = await Promise.all([
@@ -84,13 +90,18 @@ export class AccountantOfficeNotifier extends StateNotifier<AccountantOfficeStat
       ]);
       if (all !== this.allAsked || !this.mounted) return this.state;
       if (!rc.isRefresh && overlay.isShowing) overlay.dismiss();
+      // a policy-settlement load started after this one has the newer answer
+      const settlementCounts = policy === this.policyAsked;
       this.state = this.state.copyWith({
-        settlementStatisticsModel: statistics,
-        instantPolicyModel: instant,
-        // a policy-settlement load started after this one has the newer answer
-        ...(policy === this.policyAsked ? { policySettlementDataModel: settlement } : {}),
+        ...(statistics ? { settlementStatisticsModel: statistics } : {}),
+        ...(instant ? { instantPolicyModel: instant } : {}),
+        ...(settlement && settlementCounts ? { policySettlementDataModel: settlement } : {}),
       });
-      rc.refreshCompleted();
+      mark(this.progress.statistics, statistics);
+      mark(this.progress.instant, instant);
+      if (settlementCounts) mark(this.progress.settlement, settlement);
+      if (statistics && instant && (settlement || !settlementCounts)) rc.refreshCompleted();
+      else rc.refreshFailed();
     } catch {
       if (this.mounted && all === this.allAsked) rc.refreshFailed();
     }
@@ -118,7 +129,8 @@ export class AccountantOfficeNotifier extends StateNotifier<AccountantOfficeStat
       status: asked.status,
     });
     if (policy === this.policyAsked && this.mounted) {
-      this.state = this.state.copyWith({ policySettlementDataModel: settlement });
+      if (settlement) this.state = this.state.copyWith({ policySettlementDataModel: settlement });
+      mark(this.progress.settlement, settlement);
     }
   }
 

@@ -12,6 +12,50 @@ const dismissSpinner = (): void => {
   if (overlay.current?.kind === 'loading') overlay.dismiss();
 };
 
+/** Whether a report ever loaded, and whether its last load failed. */
+export interface ReportProgress {
+  readonly loaded: boolean;
+  readonly failed: boolean;
+}
+
+type Listener = () => void;
+
+/**
+ * A report's progress beside its figures: a screen tells a report that never loaded (no figures to
+ * show, a retry) from one that loaded empty (figures of zero), and keeps a loaded one after a failure.
+ */
+export class ReportProgressStore {
+  private value: ReportProgress = { loaded: false, failed: false };
+  private readonly listeners = new Set<Listener>();
+
+  get state(): ReportProgress {
+    return this.value;
+  }
+
+  /** A load answered: the figures shown are the server's. */
+  succeeded(): void {
+    this.set({ loaded: true, failed: false });
+  }
+
+  /** A load failed: whatever was shown stays. */
+  failed(): void {
+    this.set({ loaded: this.value.loaded, failed: true });
+  }
+
+  subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getSnapshot = (): ReportProgress => this.value;
+
+  private set(next: ReportProgress): void {
+    if (next.loaded === this.value.loaded && next.failed === this.value.failed) return;
+    this.value = next;
+    for (const l of [...this.listeners]) l();
+  }
+}
+
 /** One report, as data. */
 export interface ReportMember<R, A> {
   readonly initial: () => R;
@@ -29,6 +73,7 @@ export interface ReportMember<R, A> {
 /** A report with its own pull-to-refresh view. */
 export class ControlledReportNotifier<R, A> extends StateNotifier<R> {
   readonly refreshController: RefreshController;
+  readonly progress = new ReportProgressStore();
   private asked = 0;
   private spinnerOwed = false;
 
@@ -57,12 +102,14 @@ export class ControlledReportNotifier<R, A> extends StateNotifier<R> {
       if (!rc.isRefresh && (needLoading || this.spinnerOwed)) dismissSpinner();
       this.spinnerOwed = false;
       this.state = report;
+      this.progress.succeeded();
       rc.refreshCompleted();
     } catch {
       if (!this.isNewest(ask)) return this.state;
       // elsewhere the service's message has taken the spinner's place and stays
       if (member.failureDismisses) dismissSpinner();
       this.spinnerOwed = false;
+      this.progress.failed();
       rc.refreshFailed();
     }
     return this.state;
@@ -82,6 +129,7 @@ export class ControlledReportNotifier<R, A> extends StateNotifier<R> {
 
 /** A report shown without a pull-to-refresh view or spinner of its own. */
 export class PlainReportNotifier<R, A> extends StateNotifier<R> {
+  readonly progress = new ReportProgressStore();
   private asked = 0;
 
   constructor(private readonly member: ReportMember<R, A>) {
@@ -92,9 +140,13 @@ export class PlainReportNotifier<R, A> extends StateNotifier<R> {
     const ask = ++this.asked;
     try {
       const report = await this.member.load(args);
-      if (ask === this.asked && this.mounted) this.state = report;
+      if (ask === this.asked && this.mounted) {
+        this.state = report;
+        this.progress.succeeded();
+      }
     } catch {
       // shown by the service; the report on screen stays
+      if (ask === this.asked && this.mounted) this.progress.failed();
     }
     return this.state;
   }

@@ -130,16 +130,27 @@ describe('accountant office', () => {
     );
   });
 
-  it('one failed card falls back to its empty value while the other two show their data', async () => {
-    vi.spyOn(QvService, 'getInstantPolicy').mockRejectedValue(new Error('失败'));
-    vi.spyOn(QvService, 'getPolicySettlementData').mockResolvedValue(settlement(4));
+  it('one failed card keeps what it showed (nothing at first) while the other two show their data; the pull-down fails', async () => {
+    const instant = vi.spyOn(QvService, 'getInstantPolicy').mockRejectedValue(new Error('失败'));
+    const policy = vi
+      .spyOn(QvService, 'getPolicySettlementData')
+      .mockResolvedValueOnce(settlement(4))
+      .mockRejectedValue(new Error('失败'));
     const office = new AccountantOfficeNotifier();
     await office.loadAll();
-    expect(office.state.instantPolicyModel?.equals(InstantPolicyModel.empty())).toBe(true);
-    expect(office.state.instantPolicyModel?.havePolicy).toBe(false);
+    expect(office.state.instantPolicyModel).toBeNull();
+    expect(office.progress.instant.state).toEqual({ loaded: false, failed: true });
     expect(office.state.settlementStatisticsModel?.settledAmount).toBe(9);
     expect(office.state.policySettlementDataModel?.otherSettlePrice).toBe(4);
-    expect(office.refreshController.headerStatus).toBe('completed');
+    expect(office.refreshController.headerStatus).toBe('failed');
+
+    instant.mockResolvedValue(InstantPolicyModel.empty().copyWith({ havePolicy: true }));
+    await office.loadAll();
+    expect(office.state.instantPolicyModel?.havePolicy).toBe(true);
+    expect(office.state.policySettlementDataModel?.otherSettlePrice).toBe(4);
+    expect(office.progress.settlement.state).toEqual({ loaded: true, failed: true });
+    expect(office.refreshController.headerStatus).toBe('failed');
+    expect(policy).toHaveBeenCalledTimes(2);
   });
 
   it('a status pick made while a reload waits keeps its own answer; the filters survive the reload', async () => {

@@ -3,7 +3,7 @@ import type { PagingManager } from '../../model/paging_manager';
 import { RefreshListView } from '../../platform/refresh';
 import type { NotifierProvider } from '../../platform/state';
 import { EmptyWidget } from '../empty_widget';
-import { PAGED_LIST_TEXTS } from './paged_list_texts';
+import { LoadFailed } from './load_failed';
 import { type PagedNotifier, type ResetCall, usePagedList } from './use_paged_list';
 import './paged_list.css';
 
@@ -62,18 +62,7 @@ export function PagedList<T, N extends PagedNotifier>(p: PagedListProps<T, N>) {
       enablePullUp={props.enablePullUp && list.data.length > 0}
       className={`${classPrefix} ${props.className ?? ''}`}
     >
-      {failed ? (
-        <div className={`${classPrefix}-failed`}>
-          <span>{PAGED_LIST_TEXTS.failed}</span>
-          <button type="button" className={`${classPrefix}-retry`} onClick={retry}>
-            {PAGED_LIST_TEXTS.retry}
-          </button>
-        </div>
-      ) : settled ? (
-        props.empty
-      ) : (
-        rows
-      )}
+      {failed ? <LoadFailed onRetry={retry} /> : settled ? props.empty : rows}
     </RefreshListView>
   );
 }

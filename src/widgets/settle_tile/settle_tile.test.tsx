@@ -13,6 +13,7 @@ describe('SettleTile', () => {
     [100000000, '10000.0', '万元'],
     [250000000, '2.5', '亿元'],
     [-500, '-500.0', '元'],
+    [null, '-', ''],
   ])('shows %s yuan as %s %s', (amount, text, unit) => {
     const { container } = render(<SettleTile amount={amount} title="已结算" iconPath="icon.svg" />);
     expect(figure(container)).toEqual([text, unit]);

@@ -9,8 +9,8 @@ export interface SettleTileProps {
   readonly backgroundColor?: string | null;
   /** CSS border of the tile, e.g. `0.5px solid var(--qv-color-outline)`; none when absent. */
   readonly border?: string | null;
-  /** In yuan; shown in 元, 万元 or 亿元. */
-  readonly amount: number;
+  /** In yuan; shown in 元, 万元 or 亿元; null: no figure known, shown "-". */
+  readonly amount: number | null;
   /** The label, styled by the caller. */
   readonly title: ReactNode;
   readonly iconPath: string;
@@ -28,8 +28,8 @@ export function SettleTile({ backgroundColor, border, amount, title, iconPath, o
         <span className={`${classPrefix}-title`}>{title}</span>
       </span>
       <span className={`${classPrefix}-figure`}>
-        <span className={`${classPrefix}-amount`}>{AmountUtil.convert(amount)}</span>
-        <span className={`${classPrefix}-unit`}>{AmountUtil.convertUnit(amount)}</span>
+        <span className={`${classPrefix}-amount`}>{amount === null ? '-' : AmountUtil.convert(amount)}</span>
+        <span className={`${classPrefix}-unit`}>{amount === null ? '' : AmountUtil.convertUnit(amount)}</span>
       </span>
     </>
   );

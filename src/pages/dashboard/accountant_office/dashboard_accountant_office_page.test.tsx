@@ -6,12 +6,15 @@ import { QvDioManager } from '../../../orvex_common/http/dio_manager';
 import { HeaderInterceptor } from '../../../orvex_common/http/header_interceptor';
 import { closeAllModalsForTest } from '../../../orvex_common/widgets/modal';
 import { overlay } from '../../../platform/overlay/overlay';
+import { appContainer } from '../../../platform/state';
+import { accountantOfficeProvider } from '../../../provider/dashboard/dashboard_accountant_office_providers';
 import { fakeApi, fakeServer } from '../../../test/fake_server';
 import { storeUser } from '../../../test/page_harness';
 import DashboardAccountantOfficePage from './dashboard_accountant_office_page';
 
 const OTHER = '/merchant/report/app_policy/policy_report/queryOtherPolicy';
 const INSTANT = '/merchant/report/app_policy/policy_report/queryInstantPolicy';
+const PURCHASE = '/merchant/report/app_policy/policy_report/queryPurchaseInfo';
 // the page alone, with the main host's manager as the app sets it up
 beforeEach(() => {
   QvDioManager.resetForTest();
@@ -64,11 +67,49 @@ describe('DashboardAccountantOfficePage', () => {
     await storeUser({ memberId: 10001, authorities: ['light_sp'] });
     render(<DashboardAccountantOfficePage />);
     await waitFor(() =>
-      expect(screen.getByTestId('settlement-statistics').textContent).not.toContain('0.0元0.0元0.0元'),
+      expect(screen.getByTestId('settlement-statistics').textContent).toMatch(/\d(万|亿)?元/),
     );
     await waitFor(() => expect(overlay.isShowing).toBe(false));
     expect(screen.queryByTestId('instant-policy')).toBeNull();
     expect(screen.getByTestId('policy-settlement')).toBeTruthy();
+  });
+
+  it('a card whose first load failed shows "-" and its retry; a failed reload keeps the figures and fails the pull-down', async () => {
+    fakeServer.use(
+      http.get(`${Settings.baseUrl}${PURCHASE}`, () => HttpResponse.error(), { once: true }),
+      http.get(
+        `${Settings.baseUrl}${OTHER}`,
+        () => HttpResponse.text('Internal Server Error', { status: 500 }),
+        {
+          once: true,
+        },
+      ),
+    );
+    await storeUser({ memberId: 10001, authorities: ['light_sp'] });
+    fakeApi.log.clear();
+    render(<DashboardAccountantOfficePage />);
+    const statistics = within(screen.getByTestId('settlement-statistics'));
+    const policy = within(screen.getByTestId('policy-settlement'));
+    await statistics.findByText('加载失败');
+    await policy.findByText('加载失败');
+    expect(screen.getAllByText('加载失败')).toHaveLength(2);
+
+    fireEvent.click(policy.getByRole('button', { name: '点击重试' }));
+    await waitFor(() => expect(policy.queryByText('加载失败')).toBeNull());
+    expect(queries(OTHER)).toHaveLength(1);
+    expect(statistics.getByText('加载失败')).toBeTruthy();
+    fireEvent.click(statistics.getByRole('button', { name: '点击重试' }));
+    await waitFor(() => expect(statistics.queryByText('加载失败')).toBeNull());
+    expect(queries(PURCHASE)).toHaveLength(1);
+    const shownBefore = screen.getByTestId('settlement-statistics').textContent;
+    expect(shownBefore).toMatch(/\d(万|亿)?元/);
+
+    fakeServer.use(http.get(`${Settings.baseUrl}${PURCHASE}`, () => HttpResponse.error(), { once: true }));
+    const rc = appContainer.readNotifier(accountantOfficeProvider).refreshController;
+    act(() => rc.requestRefresh());
+    await waitFor(() => expect(rc.hasFailed).toBe(true));
+    expect(screen.getByTestId('settlement-statistics').textContent).toBe(shownBefore);
+    expect(screen.queryByText('加载失败')).toBeNull();
   });
 
   it('shows a policy whose last step is 0 as complete', async () => {

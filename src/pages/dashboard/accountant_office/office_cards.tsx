@@ -11,10 +11,6 @@ import materialsIcon from '../../../assets/dash_settlement_materials.svg';
 import policyAIcon from '../../../assets/dash_settlement_policy_a.svg';
 import policyBIcon from '../../../assets/dash_settlement_policy_b.svg';
 import promptIcon from '../../../assets/dashboard/prompt.svg';
-import {
-  PolicySettlementDataModel,
-  SettlementStatisticsModel,
-} from '../../../model/dashboard/accountant_office_model';
 import type { SettlementStatus } from '../../../model/enum/settlement_status';
 import { SettlementOrderStageStatus } from '../../../model/enum/settlement_status';
 import { LogUtil } from '../../../orvex_common/log/log_util';
@@ -25,7 +21,7 @@ import { accountantOfficeProvider } from '../../../provider/dashboard/dashboard_
 import { DatePickButton } from '../../../widgets/date_buttons';
 import { SettleTile } from '../../../widgets/settle_tile';
 import { DropdownTextButton } from '../../../widgets/settlement_status_sheet';
-import { showTipBottomSheet } from '../common';
+import { ReportPart, showTipBottomSheet, useReportProgress } from '../common';
 
 // The accountant office's money cards: the settlement summary and the policy settlement figures.
 
@@ -101,7 +97,10 @@ const pushToDetail = (stage: SettlementOrderStageStatus) =>
 /** "结算汇总": three tiles, each opening the settlement details of its stage. */
 export function SettlementStatistics() {
   const state = useWatch(accountantOfficeProvider);
-  const model = state.settlementStatisticsModel ?? SettlementStatisticsModel.empty();
+  const office = appContainer.readNotifier(accountantOfficeProvider);
+  const progress = useReportProgress(office.progress.statistics);
+  // never loaded: no amounts rather than amounts of zero
+  const model = state.settlementStatisticsModel;
   return (
     <section className="qv-office-card" data-testid="settlement-statistics">
       <div className="qv-office-card-head">
@@ -116,18 +115,20 @@ export function SettlementStatistics() {
         </button>
         <span className="qv-office-card-updated">{`更新时间：${DateUtil.formatYmd(new Date())}`}</span>
       </div>
-      <div className="qv-office-row">
-        {SETTLEMENT_TILES.map((t) => (
-          <SettleTile
-            key={t.label}
-            backgroundColor={t.fill}
-            amount={model[t.amount]}
-            title={<span className="qv-office-tile-label qv-office-tile-label-bold">{t.label}</span>}
-            iconPath={t.icon}
-            onTap={() => pushToDetail(t.stage)}
-          />
-        ))}
-      </div>
+      <ReportPart progress={progress} onRetry={() => void office.loadAll()}>
+        <div className="qv-office-row">
+          {SETTLEMENT_TILES.map((t) => (
+            <SettleTile
+              key={t.label}
+              backgroundColor={t.fill}
+              amount={model ? model[t.amount] : null}
+              title={<span className="qv-office-tile-label qv-office-tile-label-bold">{t.label}</span>}
+              iconPath={t.icon}
+              onTap={() => pushToDetail(t.stage)}
+            />
+          ))}
+        </div>
+      </ReportPart>
     </section>
   );
 }
@@ -141,7 +142,8 @@ const loadPolicySettlement = (args: {
 /** "政策结算数据": eight amounts for the chosen settlement status and dates. */
 export function PolicySettlement() {
   const state = useWatch(accountantOfficeProvider);
-  const model = state.policySettlementDataModel ?? PolicySettlementDataModel.empty();
+  const progress = useReportProgress(appContainer.readNotifier(accountantOfficeProvider).progress.settlement);
+  const model = state.policySettlementDataModel;
   // fixed when the card is made; the date button keeps its own range after a pick
   const [defaults] = useState(() => {
     const today = new Date();
@@ -174,17 +176,19 @@ export function PolicySettlement() {
           onChanged={onPolicySettlementDataDateSelected}
         />
       </div>
-      <div className="qv-office-grid">
-        {POLICY_TILES.map((t) => (
-          <SettleTile
-            key={t.label}
-            border="0.5px solid var(--qv-color-outline)"
-            amount={model[t.amount]}
-            title={<span className="qv-office-tile-label">{t.label}</span>}
-            iconPath={t.icon}
-          />
-        ))}
-      </div>
+      <ReportPart progress={progress} onRetry={() => loadPolicySettlement({})}>
+        <div className="qv-office-grid">
+          {POLICY_TILES.map((t) => (
+            <SettleTile
+              key={t.label}
+              border="0.5px solid var(--qv-color-outline)"
+              amount={model ? model[t.amount] : null}
+              title={<span className="qv-office-tile-label">{t.label}</span>}
+              iconPath={t.icon}
+            />
+          ))}
+        </div>
+      </ReportPart>
     </section>
   );
 }

@@ -1,7 +1,13 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
+import { Settings } from '../../../config/settings';
 import { BusinessDatabase } from '../../../model/dashboard/business_database';
 import { DateUtil } from '../../../orvex_common/util/date_util';
+import { overlay } from '../../../platform/overlay/overlay';
+import { appContainer } from '../../../platform/state';
+import { dashboardBusinessProvider } from '../../../provider/dashboard/dashboard_business_providers';
+import { fakeServer } from '../../../test/fake_server';
 import { asked, renderReport } from '../test/dash_pages';
 import { detailRows, metricTexts } from './business_rules';
 import DashboardBusinessPage from './dashboard_business_page';
@@ -94,12 +100,76 @@ describe('the business report page', () => {
   it('each detail view keeps its own metric', async () => {
     await renderReport(DashboardBusinessPage);
     await waitFor(() => expect(asked(REPORT)).toHaveLength(1));
-    const area = screen.getByRole('tabpanel', { name: '按地区查看', hidden: true });
+    const area = await screen.findByRole('tabpanel', { name: '按地区查看', hidden: true });
     fireEvent.click(within(area).getByRole('tab', { name: '签约量' }));
     fireEvent.click(screen.getByRole('tab', { name: '按团队查看' }));
     const team = screen.getByRole('tabpanel', { name: '按团队查看' });
     expect(within(team).getByRole('tab', { name: '并网量' }).getAttribute('aria-selected')).toBe('true');
     fireEvent.click(screen.getByRole('tab', { name: '按地区查看' }));
     expect(within(area).getByRole('tab', { name: '签约量' }).getAttribute('aria-selected')).toBe('true');
+  });
+
+  const failures = {
+    'HTTP 500': () => HttpResponse.text('Internal Server Error', { status: 500 }),
+    'an HTML page with status 200': () =>
+      new HttpResponse('<html><body>502 Bad Gateway</body></html>', {
+        status: 200,
+        headers: { 'Content-Type': 'text/html' },
+      }),
+    'a broken connection': () => HttpResponse.error(),
+  } as const;
+  const failOnce = (kind: keyof typeof failures) =>
+    fakeServer.use(http.get(`${Settings.baseUrl}${REPORT}`, failures[kind], { once: true }));
+  const figures = () =>
+    [...document.querySelectorAll('.qv-dash-biz-metric-figures, .qv-dash-biz-metric-compare')].map(
+      (e) => e.textContent,
+    );
+
+  it.each(Object.keys(failures) as (keyof typeof failures)[])(
+    'a first load that fails (%s) shows no figures and the retry, which then shows the figures',
+    async (kind) => {
+      failOnce(kind);
+      await renderReport(DashboardBusinessPage);
+      expect(await screen.findByText('加载失败')).toBeTruthy();
+      expect(figures()).toEqual(Array(4).fill(['--', '较上区间环比 -']).flat());
+      expect(screen.queryByText('暂无信息')).toBeNull();
+      expect(asked(REPORT)).toHaveLength(0); // the failure was answered before the fake
+      fireEvent.click(screen.getByRole('button', { name: '点击重试' }));
+      const summary = screen.getByRole('region', { name: '经营数据' });
+      await waitFor(() => expect(within(summary).getAllByText(/户$/)).toHaveLength(4));
+      expect(asked(REPORT)).toHaveLength(1);
+      expect(asked(REPORT)[0]).toMatchObject({ memberId: '10001', provinceId: '' });
+      expect(screen.queryByText('加载失败')).toBeNull();
+      expect(await screen.findByRole('tabpanel', { name: '按地区查看' })).toBeTruthy();
+    },
+  );
+
+  it.each(Object.keys(failures) as (keyof typeof failures)[])(
+    'a failed refresh (%s) keeps the figures shown, ends the pull-down as failed and says so',
+    async (kind) => {
+      await renderReport(DashboardBusinessPage);
+      const summary = await screen.findByRole('region', { name: '经营数据' });
+      await waitFor(() => expect(within(summary).getAllByText(/户$/)).toHaveLength(4));
+      const before = figures();
+      failOnce(kind);
+      act(() => overlay.dismiss());
+      const rc = appContainer.readNotifier(dashboardBusinessProvider).refreshController;
+      act(() => rc.requestRefresh());
+      await waitFor(() => expect(rc.hasFailed).toBe(true));
+      expect(figures()).toEqual(before);
+      expect(screen.queryByText('加载失败')).toBeNull();
+      const said = overlay.current;
+      expect(said?.kind === 'toast' ? said.text : null).toMatch(/\S/);
+    },
+  );
+
+  it('a report that loaded empty shows figures of zero and the empty breakdown, not the failure', async () => {
+    const empty = { success: true, result: {} };
+    fakeServer.use(http.get(`${Settings.baseUrl}${REPORT}`, () => HttpResponse.json(empty), { once: true }));
+    await renderReport(DashboardBusinessPage);
+    const area = await screen.findByRole('tabpanel', { name: '按地区查看' });
+    expect(within(area).getByText('暂无信息')).toBeTruthy();
+    expect(figures().slice(0, 2)).toEqual(['0  户0.0  kW', '较上区间环比 0.0%']);
+    expect(screen.queryByText('加载失败')).toBeNull();
   });
 });

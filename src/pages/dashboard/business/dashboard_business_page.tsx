@@ -21,7 +21,11 @@ import {
   DashFilterRow,
   defaultMemberId,
   filterMemberId,
+  NO_FIGURE,
+  neverLoaded,
+  ReportPart,
   useFilterSet,
+  useReportProgress,
 } from '../common';
 import { BUSINESS_FILTERS } from './business_filter_set';
 import { metricTexts, SUMMARY_METRICS } from './business_rules';
@@ -44,6 +48,7 @@ export default function DashboardBusinessPage() {
   const start = useWatch(businessFilterStartDateProvider);
   const end = useWatch(businessFilterEndDateProvider);
   const notifier = appContainer.readNotifier(dashboardBusinessProvider);
+  const progress = useReportProgress(notifier.progress);
   // the breakdowns below the fold follow in a render of their own, so the first view paints sooner
   const detailReport = useDeferredValue(report, null);
 
@@ -101,22 +106,29 @@ export default function DashboardBusinessPage() {
           />
           <div className="qv-dash-biz-metrics">
             {SUMMARY_METRICS.map((m) => {
-              const t = metricTexts(report[m.key]);
+              // a report that never loaded has no figures, not figures of zero
+              const t = progress.loaded ? metricTexts(report[m.key]) : null;
               return (
                 <div key={m.key} className="qv-dash-biz-metric" title={m.label}>
                   <img src={ICONS[m.key]} alt="" className="qv-dash-biz-metric-icon" />
                   <div className="qv-dash-biz-metric-body">
                     <div className="qv-dash-biz-metric-label">{m.label}</div>
                     <div className="qv-dash-biz-metric-figures">
-                      <span className="qv-dash-biz-metric-houses">{t.houses}</span>
-                      <span className="qv-dash-biz-metric-quota">{t.quota}</span>
+                      <span className="qv-dash-biz-metric-houses">{t?.houses ?? NO_FIGURE}</span>
+                      <span className="qv-dash-biz-metric-quota">{t?.quota ?? NO_FIGURE}</span>
                     </div>
                     <div className="qv-dash-biz-metric-compare">
                       较上区间环比{' '}
-                      <span className={t.rising ? 'qv-dash-biz-rise' : 'qv-dash-biz-fall'}>
-                        {t.comparison}
-                      </span>
-                      <img src={t.rising ? upIcon : downIcon} alt={t.rising ? '上升' : '下降'} />
+                      {t ? (
+                        <>
+                          <span className={t.rising ? 'qv-dash-biz-rise' : 'qv-dash-biz-fall'}>
+                            {t.comparison}
+                          </span>
+                          <img src={t.rising ? upIcon : downIcon} alt={t.rising ? '上升' : '下降'} />
+                        </>
+                      ) : (
+                        NO_FIGURE
+                      )}
                     </div>
                   </div>
                 </div>
@@ -124,7 +136,15 @@ export default function DashboardBusinessPage() {
             })}
           </div>
         </section>
-        {detailReport ? <DashboardBusinessDetail report={detailReport} /> : null}
+        {neverLoaded(progress) ? (
+          <section className="qv-dash-card" aria-label="经营明细">
+            <ReportPart progress={progress} onRetry={() => load(true)}>
+              {null}
+            </ReportPart>
+          </section>
+        ) : progress.loaded && detailReport ? (
+          <DashboardBusinessDetail report={detailReport} />
+        ) : null}
       </div>
     </RefreshListView>
   );

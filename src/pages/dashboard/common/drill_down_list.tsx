@@ -5,7 +5,7 @@ import { QVAppBar } from '../../../orvex_common/widgets/qv_app_bar';
 import { RefreshListView } from '../../../platform/refresh';
 import type { NotifierProvider } from '../../../platform/state';
 import { EmptyWidget } from '../../../widgets/empty_widget';
-import { type PagedNotifier, usePagedList } from '../../../widgets/paged_list/use_paged_list';
+import { LoadFailed, type PagedNotifier, usePagedList } from '../../../widgets/paged_list';
 import { DashSearchBar } from './dash_search_bar';
 
 export interface DrillDownListProps<N extends PagedNotifier> {
@@ -21,7 +21,7 @@ export interface DrillDownListProps<N extends PagedNotifier> {
 
 /** A dashboard drill-down: the title, a search band, the paged stations; the page runs the first load. */
 export function DrillDownList<N extends PagedNotifier>(p: DrillDownListProps<N>) {
-  const { list, refreshController, loadMore } = usePagedList(p.provider, false);
+  const { list, failed, refreshController, loadMore } = usePagedList(p.provider, false);
   const empty = list.data.length === 0 && !list.isLoading;
   return (
     <div className="qv-dash-drill">
@@ -36,7 +36,9 @@ export function DrillDownList<N extends PagedNotifier>(p: DrillDownListProps<N>)
           onLoading={loadMore}
           enablePullUp={list.data.length > 0}
         >
-          {empty ? (
+          {failed ? (
+            <LoadFailed onRetry={p.onLoad} />
+          ) : empty ? (
             <EmptyWidget />
           ) : (
             list.data.map((item) => (

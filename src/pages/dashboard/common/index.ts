@@ -44,6 +44,7 @@ export {
   showsDividerAfter,
 } from './horizontal_scrollable_tabs';
 export { InstructionsBottomSheet, type InstructionsBottomSheetProps } from './instructions_bottom_sheet';
+export { figure, NO_FIGURE, neverLoaded, ReportPart, useReportProgress } from './report_state';
 export {
   ALL_TEAMS,
   confirmedTeams,

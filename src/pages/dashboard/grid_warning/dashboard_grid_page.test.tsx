@@ -1,11 +1,14 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { Settings } from '../../../config/settings';
 import { QvDioManager } from '../../../orvex_common/http/dio_manager';
 import { HeaderInterceptor } from '../../../orvex_common/http/header_interceptor';
 import { Routes } from '../../../orvex_common/route/routes';
 import { appContainer } from '../../../platform/state';
 import { dashboardBusinessTeamProvider } from '../../../provider/dashboard/dashboard_business_providers';
-import { fakeApi } from '../../../test/fake_server';
+import { dashboardGridProvider } from '../../../provider/dashboard/dashboard_grid_providers';
+import { fakeApi, fakeServer } from '../../../test/fake_server';
 import { storeUser } from '../../../test/page_harness';
 import DashboardGridPage from './dashboard_grid_page';
 
@@ -31,13 +34,32 @@ async function pickTeam(name: string) {
 }
 
 describe('DashboardGridPage', () => {
-  it('starts at zero with the empty overview; without a stored user the first request asks for member -1', async () => {
+  it('shows "-" until the figures come; without a stored user the first request asks for member -1', async () => {
     render(<DashboardGridPage />);
     const card = within(screen.getByTestId('grid-NO_SIGN'));
-    expect(card.getByText('0 户')).toBeTruthy();
-    expect(card.getByText('0.0 kW')).toBeTruthy();
+    expect(card.getAllByText('-')).toHaveLength(2);
     expect(screen.getByText('暂无信息')).toBeTruthy();
     await waitFor(() => expect(members()).toEqual(['-1']));
+  });
+
+  it.each([
+    ['fails', () => HttpResponse.text('Internal Server Error', { status: 500 }), ['-', '-']],
+    ['answers an empty report', () => HttpResponse.json({ success: true, result: {} }), ['0 户', '0.0 kW']],
+  ])('a first load that %s', async (_, reply, figures) => {
+    await storeUser({ memberId: 10001, authorities: ['light_sp'] });
+    fakeServer.use(http.get(`${Settings.baseUrl}${REPORT}`, reply, { once: true }));
+    render(<DashboardGridPage />);
+    const card = screen.getByTestId('grid-NO_SIGN');
+    const { progress } = appContainer.readNotifier(dashboardGridProvider);
+    await waitFor(() => expect(progress.state.failed || progress.state.loaded).toBe(true));
+    expect([...card.querySelectorAll('.qv-warning-figure')].map((f) => f.textContent)).toEqual(figures);
+    const failed = figures[0] === '-';
+    expect(screen.queryByText('加载失败') !== null).toBe(failed);
+    if (!failed) return;
+    fireEvent.click(screen.getByRole('button', { name: '点击重试' }));
+    await waitFor(() => expect(within(card).getByText(/户$/)).toBeTruthy());
+    expect(members()).toEqual(['10001']);
+    expect(screen.queryByText('加载失败')).toBeNull();
   });
 
   it('a team pick reloads for that team; the same team again sends nothing; "全部" goes back to the user', async () => {
@@ -68,7 +90,7 @@ describe('DashboardGridPage', () => {
     try {
       render(<DashboardGridPage />);
       const card = within(screen.getByTestId('grid-NO_GRID'));
-      await waitFor(() => expect(card.queryByText('0 户')).toBeNull());
+      await waitFor(() => expect(card.getByText(/户$/)).toBeTruthy());
       fireEvent.click(card.getByText(/kW$/));
       expect(opened).toEqual([]);
       fireEvent.click(card.getByText(/户$/));

@@ -23,13 +23,16 @@ import {
   DashCardTitle,
   DashDropDown,
   defaultMemberId,
+  figure,
   filterMemberId,
   GRID_TIP_TEXT,
   GRID_TIP_TITLE,
   HorizontalScrollableTabs,
   pickTeam,
+  ReportPart,
   showTeamBottomSheet,
   showTipBottomSheet,
+  useReportProgress,
 } from '../common';
 import { capacityText, introductionData, itemOf, WARNING_CATEGORIES } from './grid_rules';
 import { OverviewRows } from './overview_rows';
@@ -48,12 +51,14 @@ export default function DashboardGridPage() {
   const tab = useWatch(gridSelectedTabIndexProvider);
   const teams = useWatch(dashboardBusinessTeamProvider);
   const notifier = appContainer.readNotifier(dashboardGridProvider);
+  const progress = useReportProgress(notifier.progress);
 
-  const onRefresh = () =>
+  const load = (needLoading: boolean) =>
     void notifier.loadData({
       memberId: filterMemberId(appContainer.read(gridFilterTeamProvider), memberId),
-      needLoading: false,
+      needLoading,
     });
+  const onRefresh = () => load(false);
 
   // the first load: no team is picked yet
   useFirstFrame(() => {
@@ -122,11 +127,11 @@ export default function DashboardGridPage() {
                       className="qv-warning-box qv-warning-box-link"
                       onClick={() => onCheckInfo(c.type)}
                     >
-                      <span className="qv-warning-figure">{`${item.houseNum} 户`}</span>
+                      <span className="qv-warning-figure">{figure(progress, `${item.houseNum} 户`)}</span>
                       <img src={arrowIcon} alt="" className="qv-warning-arrow" />
                     </button>
                     <div className="qv-warning-box">
-                      <span className="qv-warning-figure">{capacityText(item.quota)}</span>
+                      <span className="qv-warning-figure">{figure(progress, capacityText(item.quota))}</span>
                     </div>
                   </div>
                 </div>
@@ -140,7 +145,9 @@ export default function DashboardGridPage() {
             tabs={TAB_LABELS}
             onChanged={(i) => appContainer.readNotifier(gridSelectedTabIndexProvider).set(i)}
           />
-          <OverviewRows rows={overview} />
+          <ReportPart progress={progress} onRetry={() => load(true)}>
+            <OverviewRows rows={overview} />
+          </ReportPart>
         </section>
       </div>
     </RefreshListView>

@@ -14,8 +14,9 @@ import {
   dashboardInventoryOverdueOrderProvider,
   dashboardInventoryProvider,
 } from '../../../provider/dashboard/dashboard_inventory_providers';
+import type { ReportProgress } from '../../../provider/dashboard/report_notifier';
 import { useFirstFrame } from '../../../utils/use_first_frame';
-import { DashCardTitle, showTipBottomSheet } from '../common';
+import { DashCardTitle, figure, ReportPart, showTipBottomSheet, useReportProgress } from '../common';
 import { capacityText } from '../grid_warning/grid_rules';
 import { OverviewRows } from '../grid_warning/overview_rows';
 import '../grid_warning/warning_pages.css';
@@ -43,16 +44,19 @@ function onLoad() {
   LogUtil.d('DashboardInventoryPage->_onLoad()');
   if (UserManager.isLightSp()) void appContainer.readNotifier(dashboardInventoryProvider).loadData();
   const overdue = appContainer.readNotifier(dashboardInventoryOverdueOrderProvider).loadData();
-  // without the summary nothing else ends the pull-down
+  // without the summary nothing else ends the pull-down: the overdue figures end it, failed or not
   if (!UserManager.isLightSp()) {
     const rc = appContainer.readNotifier(dashboardInventoryProvider).refreshController;
+    const { progress } = appContainer.readNotifier(dashboardInventoryOverdueOrderProvider);
     void overdue.then(() => {
-      if (rc.isRefresh) rc.refreshCompleted();
+      if (!rc.isRefresh) return;
+      if (progress.state.failed) rc.refreshFailed();
+      else rc.refreshCompleted();
     });
   }
 }
 
-function Card({ card }: { readonly card: StockCard }) {
+function Card({ card, progress }: { readonly card: StockCard; readonly progress: ReportProgress }) {
   return (
     <div className="qv-stock-card" data-testid={`stock-card-${card.index}`}>
       <div className="qv-warning-card-head">
@@ -68,8 +72,8 @@ function Card({ card }: { readonly card: StockCard }) {
             onClick={() => openDetail(card, 'MODULE')}
           >
             <span className="qv-stock-lines">
-              <span className="qv-warning-figure">{`${card.modules} 块`}</span>
-              <span className="qv-stock-kw">{capacityText(card.moduleKw)}</span>
+              <span className="qv-warning-figure">{figure(progress, `${card.modules} 块`)}</span>
+              <span className="qv-stock-kw">{figure(progress, capacityText(card.moduleKw))}</span>
             </span>
             <img src={arrowIcon} alt="" className="qv-warning-arrow" />
           </button>
@@ -84,7 +88,7 @@ function Card({ card }: { readonly card: StockCard }) {
               className="qv-warning-box qv-warning-box-link qv-stock-figures"
               onClick={() => openDetail(card, 'INVERTER')}
             >
-              <span className="qv-warning-figure">{`${card.inverters} 台`}</span>
+              <span className="qv-warning-figure">{figure(progress, `${card.inverters} 台`)}</span>
               <img src={arrowIcon} alt="" className="qv-warning-arrow" />
             </button>
           </div>
@@ -98,7 +102,12 @@ function Card({ card }: { readonly card: StockCard }) {
 export default function DashboardInventoryPage() {
   const summary = useWatch(dashboardInventoryProvider);
   const overdue = useWatch(dashboardInventoryOverdueOrderProvider);
-  const rc = appContainer.readNotifier(dashboardInventoryProvider).refreshController;
+  const summaryNotifier = appContainer.readNotifier(dashboardInventoryProvider);
+  const rc = summaryNotifier.refreshController;
+  const summaryProgress = useReportProgress(summaryNotifier.progress);
+  const overdueProgress = useReportProgress(
+    appContainer.readNotifier(dashboardInventoryOverdueOrderProvider).progress,
+  );
   const isSp = UserManager.isLightSp();
   const today = DateUtil.formatYmd(new Date());
   const cards = stockCards(summary, overdue, isSp);
@@ -132,16 +141,18 @@ export default function DashboardInventoryPage() {
                   <img src={tipIcon} alt="" />
                 </button>
               </div>
-              {cards.slice(0, 2).map((c) => (
-                <Card key={c.index} card={c} />
-              ))}
+              <ReportPart progress={summaryProgress} onRetry={onLoad}>
+                {cards.slice(0, 2).map((c) => (
+                  <Card key={c.index} card={c} progress={summaryProgress} />
+                ))}
+              </ReportPart>
             </>
           ) : null}
           <div className="qv-stock-day">
             <span>{dayShown(overdue.dayAt, today)}</span>
           </div>
           {cards.slice(-1).map((c) => (
-            <Card key={c.index} card={c} />
+            <Card key={c.index} card={c} progress={overdueProgress} />
           ))}
         </section>
         <section className="qv-dash-card">
@@ -149,7 +160,9 @@ export default function DashboardInventoryPage() {
             <DashCardTitle text="团队概况" />
             <span className="qv-stock-tag">超7天未签收</span>
           </div>
-          <OverviewRows rows={rows} />
+          <ReportPart progress={overdueProgress} onRetry={onLoad}>
+            <OverviewRows rows={rows} />
+          </ReportPart>
         </section>
       </div>
     </RefreshListView>

@@ -8,7 +8,7 @@ import { appContainer } from '../../../platform/state';
 import { dashboardOverduePagingProvider } from '../../../provider/dashboard/dashboard_overdue_paging_providers';
 import { useFirstFrame } from '../../../utils/use_first_frame';
 import { EmptyWidget } from '../../../widgets/empty_widget';
-import { usePagedList } from '../../../widgets/paged_list';
+import { LoadFailed, usePagedList } from '../../../widgets/paged_list';
 import { StationListItemTile } from '../../../widgets/station_list_item_tile';
 import { overdueCardRows } from './overdue_card_rules';
 import '../common/dashboard_common.css';
@@ -30,7 +30,7 @@ export function DashboardOverdueListItem({ info }: { readonly info: DashOverdueI
 
 /** The delivery orders of one service provider not signed for within 7 days; opened from a bar of the inventory page. */
 export default function DashboardOverdueListPage({ argument: item }: ArgumentProps<HistogramItem>) {
-  const { list, refreshController, loadMore } = usePagedList(dashboardOverduePagingProvider, false);
+  const { list, failed, refreshController, loadMore } = usePagedList(dashboardOverduePagingProvider, false);
   const onLoad = (needLoading = false) => {
     LogUtil.d(`DashboardOverdueListPage->_onLoad() spId:${item.spId}`);
     void appContainer.readNotifier(dashboardOverduePagingProvider).loadData({ needLoading, spId: item.spId });
@@ -48,7 +48,9 @@ export default function DashboardOverdueListPage({ argument: item }: ArgumentPro
           onLoading={loadMore}
           enablePullUp={list.data.length > 0}
         >
-          {empty ? (
+          {failed ? (
+            <LoadFailed onRetry={() => onLoad(true)} />
+          ) : empty ? (
             <EmptyWidget />
           ) : (
             list.data.map((info) => (

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { delay, http } from 'msw';
+import { delay, HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { Settings } from '../../../config/settings';
 import { appContainer } from '../../../platform/state';
@@ -160,5 +160,30 @@ describe('the station control report', () => {
     fireEvent.click(within(panel).getByRole('button', { name: /共计：/ }));
     await waitFor(() => expect(asked(DETAIL)).toHaveLength(1));
     expect(asked(DETAIL)[0]).toMatchObject({ type: 'TECH_CHECK_REJECT' });
+  });
+
+  it('a failed first load of either report shows "-" and its retry in its card; each retry loads its own report', async () => {
+    for (const path of [REPORT, RECTIFIED]) {
+      fakeServer.use(http.get(`${Settings.baseUrl}${path}`, () => HttpResponse.error(), { once: true }));
+    }
+    await open();
+    const charts = card('驳回原因');
+    const rect = card('验收整改电站概况');
+    await within(charts).findByText('加载失败');
+    await within(rect).findByText('加载失败');
+    expect(countOf('已完成')).toBe('-');
+    expect(within(charts).queryByRole('tabpanel')).toBeNull();
+
+    fireEvent.click(within(rect).getByRole('button', { name: '点击重试' }));
+    await waitFor(() => expect(within(rect).queryByText('加载失败')).toBeNull());
+    expect(within(rect).getByRole('button', { name: /技术整改超期15天电站/ }).textContent).toMatch(/^\d+/);
+    expect(asked(RECTIFIED)).toHaveLength(1);
+    expect(asked(REPORT)).toHaveLength(0);
+    expect(within(charts).getByText('加载失败')).toBeTruthy();
+
+    fireEvent.click(within(charts).getByRole('button', { name: '点击重试' }));
+    await waitFor(() => expect(countOf('已完成')).not.toBe('-'));
+    expect(await within(charts).findByRole('tabpanel')).toBeTruthy();
+    expect(asked(REPORT)).toEqual([{ memberId: '10001', provinceId: '', cityId: '', regionId: '' }]);
   });
 });

@@ -18,8 +18,10 @@ import {
   filterMemberId,
   RECTIFICATION_TIP_TEXT,
   RECTIFICATION_TIP_TITLE,
+  ReportPart,
   showTipBottomSheet,
   useFilterSet,
+  useReportProgress,
 } from '../common';
 import { OVERVIEW_FILTERS, RECTIFICATION_FILTERS } from './control_filter_sets';
 import { openControlStationList } from './control_navigation';
@@ -44,13 +46,14 @@ export default function DashboardStationControlPage() {
   const report = useWatch(dashboardStationControlProvider);
   const rectification = useWatch(dashboardStationControlRectificationProvider);
   const control = appContainer.readNotifier(dashboardStationControlProvider);
+  const rectificationNotifier = appContainer.readNotifier(dashboardStationControlRectificationProvider);
+  const progress = useReportProgress(control.progress);
+  const rectificationProgress = useReportProgress(rectificationNotifier.progress);
 
   const loadInstruction = (needLoading = false) =>
     void control.loadData({ ...filterArgs(OVERVIEW_FILTERS, memberId), needLoading });
   const loadRectification = () =>
-    void appContainer
-      .readNotifier(dashboardStationControlRectificationProvider)
-      .loadData(filterArgs(RECTIFICATION_FILTERS, memberId));
+    void rectificationNotifier.loadData(filterArgs(RECTIFICATION_FILTERS, memberId));
 
   const overview = useFilterSet(OVERVIEW_FILTERS, {
     teams,
@@ -100,7 +103,7 @@ export default function DashboardStationControlPage() {
             ))}
           </div>
         </section>
-        <RejectChartCard report={report} />
+        <RejectChartCard report={report} progress={progress} onRetry={() => loadInstruction(true)} />
         <section className="qv-dash-card" aria-label="验收整改电站概况">
           <DashCardTitle
             text="验收整改电站概况"
@@ -109,7 +112,9 @@ export default function DashboardStationControlPage() {
             onTap={() => void showTipBottomSheet(RECTIFICATION_TIP_TITLE, RECTIFICATION_TIP_TEXT)}
           />
           <DashFilterRow filter={rectFilter} trailing={today} />
-          <RectificationBlocks model={rectification} />
+          <ReportPart progress={rectificationProgress} onRetry={loadRectification}>
+            <RectificationBlocks model={rectification} loaded={rectificationProgress.loaded} />
+          </ReportPart>
         </section>
       </div>
     </RefreshListView>

@@ -6,6 +6,7 @@ import tilePass from '../../../assets/dashboard/tile_pass.svg';
 import tileRate from '../../../assets/dashboard/tile_rate.svg';
 import tileTime from '../../../assets/dashboard/tile_time.svg';
 import type { ControlRectificationModel } from '../../../model/dashboard/control_rectification_model';
+import { NO_FIGURE } from '../common';
 import { openRectificationWarningList } from './control_navigation';
 import { RECTIFICATION_BLOCKS, rectificationValues } from './control_rules';
 
@@ -13,11 +14,18 @@ const TILE_ICONS = [tileRate, tilePass, tileTime, tileExceed] as const;
 const SUB_ICONS = { techAudit: subTech, businessAudit: subBusiness } as const;
 
 /** The technical and the business block: two rates, the average days and the overdue count. */
-export function RectificationBlocks({ model }: { readonly model: ControlRectificationModel }) {
+export function RectificationBlocks({
+  model,
+  loaded,
+}: {
+  readonly model: ControlRectificationModel;
+  /** Before the report ever loaded its figures are not zero but unknown. */
+  readonly loaded: boolean;
+}) {
   return (
     <>
       {RECTIFICATION_BLOCKS.map((block) => {
-        const values = rectificationValues(model[block.key]);
+        const values = loaded ? rectificationValues(model[block.key]) : block.labels.map(() => NO_FIGURE);
         return (
           <div key={block.key} className="qv-dash-rect-block">
             <div className="qv-dash-rect-subtitle">

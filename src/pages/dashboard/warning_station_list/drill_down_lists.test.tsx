@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { delay, http } from 'msw';
+import { delay, HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { Settings } from '../../../config/settings';
+import { HistogramItem } from '../../../model/dashboard/inverter_overdue_order_model';
 import { appNavigator } from '../../../platform/navigator';
 import { fakeApi, fakeServer } from '../../../test/fake_server';
 import { openedWebPages, renderRoute, storeUser, topFrame } from '../../../test/page_harness';
@@ -9,6 +10,8 @@ import { asked } from '../test/dash_pages';
 
 const CONTROL_DETAIL = '/merchant/report/app/stationManageReport/queryDetail';
 const WARNING_DETAIL = '/merchant/report/app/warningStationReport/queryDetail';
+const OVERDUE_DETAIL = '/merchant/report/app/overdueOrder/detail';
+const OVERDUE_ITEM = HistogramItem.fromJson({ spId: 9001, spName: '本服务商' }); // the demo provider's own;
 const cards = () => [...topFrame()!.querySelectorAll<HTMLElement>('.qv-dash-station-card')];
 
 async function login() {
@@ -97,4 +100,36 @@ describe('the control station list', () => {
     expect(screen.getByText('待提交方案')).toBeTruthy();
     expect(asked(CONTROL_DETAIL)[0]).toMatchObject({ type: 'NOT_A_STATE' });
   });
+
+  it.each([
+    [
+      'the warning list',
+      WARNING_DETAIL,
+      { params: { type: 'NO_GRID', prePage: 'grid' } },
+      '/dashboardGridStationListPage',
+    ],
+    ['the control list', CONTROL_DETAIL, { args: 'ENABLE' }, '/dashboardControlStationListPage'],
+    ['the overdue list', OVERDUE_DETAIL, { args: OVERDUE_ITEM }, '/dashboardOverdueListPage'],
+  ] as const)(
+    '%s after a failed first load shows the failure, and its retry the stations',
+    async (_, path, how, page) => {
+      await login();
+      fakeServer.use(
+        http.get(
+          `${Settings.baseUrl}${path}`,
+          () => HttpResponse.text('Internal Server Error', { status: 500 }),
+          {
+            once: true,
+          },
+        ),
+      );
+      await renderRoute(page, how as never);
+      expect(await within(topFrame()!).findByText('加载失败')).toBeTruthy();
+      expect(within(topFrame()!).queryByText('暂无信息')).toBeNull();
+      fireEvent.click(within(topFrame()!).getByRole('button', { name: '点击重试' }));
+      await waitFor(() => expect(cards().length).toBeGreaterThan(0));
+      expect(asked(path)).toHaveLength(1);
+      expect(within(topFrame()!).queryByText('加载失败')).toBeNull();
+    },
+  );
 });
