@@ -1,6 +1,6 @@
 import { Button } from 'antd-mobile';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { appNavigator, useRoute, useWillPop } from '../../platform/navigator';
+import { appNavigator, useRoute } from '../../platform/navigator';
 import { overlay } from '../../platform/overlay/overlay';
 import { WebFrame, type WebFrameHandle, type WebFrameMessage } from '../../platform/web_view/web_frame';
 import { BaseService } from '../http/base_service';
@@ -18,6 +18,7 @@ import {
   type BridgeMessageName,
   onBridgeHandler,
   onBridgeMessage,
+  refreshAfterMessagePage,
 } from './web_bridge';
 import type { WebViewParams } from './web_view_params';
 import './web_view_container.css';
@@ -78,8 +79,19 @@ export function WebViewContainer({ params }: { params: WebViewParams }) {
     if (refused) LogUtil.e(`WebViewContainer->refused an address of scheme ${scheme(url)}`);
   }, [refused, url]);
 
-  // a refused page holds nothing, so it never keeps the user
-  useWillPop(() => params.canPop || refused);
+  // The engine steps back through the page's own history first, so a system back that reaches the
+  // container finds nothing left in the page, and it leaves, canPop or not: a page meant to close
+  // itself may have failed to load, and an error page has no bridge to close it with.
+  const closedItself = useRef(false);
+  const watching = useRef(false);
+  useEffect(() => {
+    if (watching.current) return;
+    watching.current = true;
+    // a message page left any other way counts as closed by itself
+    void route.popped.then(() => {
+      if (!closedItself.current) refreshAfterMessagePage(url);
+    });
+  }, [route, url]);
 
   useEffect(() => {
     if (!snack) return;
@@ -90,7 +102,10 @@ export function WebViewContainer({ params }: { params: WebViewParams }) {
   const host: BridgeHost = useMemo(
     () => ({
       url,
-      close: () => appNavigator.removeRoute(route),
+      close: () => {
+        closedItself.current = true;
+        appNavigator.removeRoute(route);
+      },
       showSnack: (text) => setSnack({ id: Date.now(), text }),
       onScreen: () => appNavigator.current === route,
     }),
