@@ -109,4 +109,14 @@ describe('web page container: the system back', () => {
     await waitFor(() => expect(refreshes).toHaveLength(refreshCount));
     for (const e of refreshes) expect([e.needRefresh, e.msgTypeName]).toEqual([true, 'POLICY_MESSAGE']);
   });
+
+  it('asks for no refresh when a message page is closed by the app rather than the back', async () => {
+    await open({ url: `${h5}/message?info=%7B%7D`, needLogin: false, canPop: false });
+    act(() => {
+      Routes.pop();
+    });
+    expect(appNavigator.stack.map((r) => r.name)).toEqual(['/']);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(refreshes).toEqual([]);
+  });
 });

@@ -1,6 +1,6 @@
 import { Button } from 'antd-mobile';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { appNavigator, useRoute } from '../../platform/navigator';
+import { appNavigator, useRoute, useWillPop } from '../../platform/navigator';
 import { overlay } from '../../platform/overlay/overlay';
 import { WebFrame, type WebFrameHandle, type WebFrameMessage } from '../../platform/web_view/web_frame';
 import { BaseService } from '../http/base_service';
@@ -83,13 +83,18 @@ export function WebViewContainer({ params }: { params: WebViewParams }) {
   // container finds nothing left in the page, and it leaves, canPop or not: a page meant to close
   // itself may have failed to load, and an error page has no bridge to close it with.
   const closedItself = useRef(false);
+  const leftByBack = useRef(false);
+  useWillPop(() => {
+    leftByBack.current = true;
+    return true;
+  });
   const watching = useRef(false);
   useEffect(() => {
     if (watching.current) return;
     watching.current = true;
-    // a message page left any other way counts as closed by itself
+    // a message page left by the back counts as closed by itself
     void route.popped.then(() => {
-      if (!closedItself.current) refreshAfterMessagePage(url);
+      if (leftByBack.current && !closedItself.current) refreshAfterMessagePage(url);
     });
   }, [route, url]);
 
