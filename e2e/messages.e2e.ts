@@ -1,6 +1,6 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { APP_URL, fakeLog, launchBrowser, loggedInStorage, MAIN_URL, newPhone } from './harness';
+import { APP_URL, fakeLog, H5_URL, launchBrowser, loggedInStorage, MAIN_URL, newPhone } from './harness';
 import { shot, top } from './screen_helpers';
 
 // The message centre through the "消息" tab of the main page, and the common search page by the path
@@ -23,6 +23,15 @@ async function fakeCounts(): Promise<Record<string, number>> {
     headers: { Authorization: 'Bearer demo-token-sp' },
   });
   return ((await res.json()) as { result: Record<string, number> }).result;
+}
+
+/** The first page of a kind's unread messages, as the fake holds them now. */
+async function unreadOf(kind: string): Promise<Record<string, unknown>[]> {
+  const q = `pageNum=1&pageSize=10&mode=HR&isRead=N&messageType=${kind}`;
+  const res = await fetch(`${MAIN_URL}/merchant/message/getMessages?${q}`, {
+    headers: { Authorization: 'Bearer demo-token-sp' },
+  });
+  return ((await res.json()) as { result: { content: Record<string, unknown>[] } }).result.content;
 }
 
 let browser: Browser;
@@ -172,13 +181,44 @@ describe('message centre', () => {
     await list.getByTestId('docs-msg-card').first().waitFor();
     await shot(page, 'messages-docs');
 
+    const archive = (await unreadOf('DOCUMENT_MESSAGE')).find((m) => String(m.documentUrl).endsWith('.zip'));
     const download = page.waitForEvent('download');
-    await list.getByRole('button', { name: '下载资料' }).first().click();
+    await list
+      .getByTestId('docs-msg-card')
+      .filter({ hasText: `您有一份${String(archive?.documentName)}资料待查看` })
+      .first()
+      .getByRole('button', { name: '下载资料' })
+      .click();
     expect((await download).suggestedFilename()).toMatch(/\.zip$/);
     expect(await stack(page)).toEqual(['/']);
 
-    await list.getByRole('button', { name: '查看资料' }).first().click();
+    // a previewed document the library still holds
+    let standing: Record<string, unknown> | undefined;
+    for (const m of await unreadOf('DOCUMENT_MESSAGE')) {
+      if (!String(m.documentUrl).includes('/files/doc-')) continue;
+      const res = await fetch(
+        `${MAIN_URL}/merchant/message/checkDocIsDelete?documentId=${String(m.documentId)}`,
+        {
+          headers: { Authorization: 'Bearer demo-token-sp' },
+        },
+      );
+      if (((await res.json()) as { result: boolean }).result) standing ??= m;
+    }
+    await list
+      .getByTestId('docs-msg-card')
+      .filter({ hasText: `您有一份${String(standing?.documentName)}资料待查看` })
+      .first()
+      .getByRole('button', { name: '查看资料' })
+      .click();
     await expect.poll(() => stack(page)).toEqual(['/', '/webviewContainer']);
+    // the preview is a page, not a blank frame
+    await expect
+      .poll(async () => (await fakeLog(new URL(String(standing?.documentUrl)).pathname)).at(-1)?.method)
+      .toBe('GET');
+    await expect.poll(() => page.frames().some((f) => f.url() === String(standing?.documentUrl))).toBe(true);
+    const preview = page.frames().find((f) => f.url() === String(standing?.documentUrl));
+    await preview?.getByText('资料预览').waitFor();
+    await shot(page, 'messages-doc-preview');
     expect((await lastQuery('/merchant/message/checkDocIsDelete')).documentId).toMatch(/^96\d{3}$/);
     expect((await lastQuery('/merchant/message/markMessageAsRead')).messageType).toBe('DOCUMENT_MESSAGE');
     await context.close();
@@ -194,6 +234,86 @@ describe('message centre', () => {
     await home.getByRole('tab', { name: '已读' }).click();
     await shownList(home).getByRole('button', { name: '查看政策详情' }).first().waitFor();
     await shot(page, 'messages-policy-read');
+    await context.close();
+  });
+});
+
+describe('leaving the pages the message cards open', () => {
+  const policyFrame = async (page: Page, id: number) => {
+    await expect.poll(() => page.frames().some((f) => f.url().startsWith(`${H5_URL}/message?`))).toBe(true);
+    const frame = page.frames().find((f) => f.url().startsWith(`${H5_URL}/message?`));
+    const sent = (await fakeLog('/message')).at(-1);
+    expect(sent?.method).toBe('GET');
+    expect(JSON.parse(query(sent?.query ?? '').info ?? '{}')).toMatchObject({
+      id,
+      messageType: 'POLICY_MESSAGE',
+    });
+    return frame!;
+  };
+
+  it('leaves a policy page by the system back, also one that failed to load, and confirms on the page', async () => {
+    const { context, page, home } = await centre();
+    await kindTab(home, '政策通知').click();
+    const list = shownList(home);
+    const [first] = await unreadOf('POLICY_MESSAGE');
+    const card = list.getByTestId('policy-msg-card').filter({ hasText: String(first?.policyName) });
+    await card.getByRole('button', { name: '去查看确认政策' }).click();
+    let frame = await policyFrame(page, Number(first?.id));
+    await frame.getByText(String(first?.policyName)).waitFor();
+    await shot(page, 'messages-policy-page');
+    const countsBefore = (await fakeLog('/merchant/message/countUnreadMessages')).length;
+    await page.goBack();
+    await expect.poll(() => stack(page)).toEqual(['/']);
+    // left without confirming: the counts are asked for again all the same
+    await expect
+      .poll(async () => (await fakeLog('/merchant/message/countUnreadMessages')).length)
+      .toBeGreaterThan(countsBefore);
+
+    // a page that does not load leaves the same way
+    await context.route(`${H5_URL}/message?**`, (r) => r.fulfill({ status: 404, body: 'Not Found' }));
+    await card.click();
+    await expect.poll(() => stack(page)).toEqual(['/', '/webviewContainer']);
+    await expect.poll(() => page.frames().some((f) => f.url().startsWith(`${H5_URL}/message?`))).toBe(true);
+    await page.goBack();
+    await expect.poll(() => stack(page)).toEqual(['/']);
+    await context.unroute(`${H5_URL}/message?**`);
+
+    // confirming on the page marks the message and closes the page
+    const before = await fakeCounts();
+    await card.getByRole('button', { name: '去查看确认政策' }).click();
+    frame = await policyFrame(page, Number(first?.id));
+    await frame.getByRole('button', { name: '确认政策' }).click();
+    await expect.poll(() => stack(page)).toEqual(['/']);
+    const confirm = (await fakeLog('/message/confirm')).at(-1);
+    expect(confirm?.method).toBe('POST');
+    expect(JSON.parse(confirm?.body ?? '{}')).toEqual({ id: first?.id });
+    await expect
+      .poll(() => badgeOf(kindTab(home, '政策通知')).textContent())
+      .toBe(String((before.POLICY_MESSAGE ?? 0) - 1));
+    await context.close();
+  });
+
+  it('downloads a drawing with a capital ending from its button and its card, never a blank page', async () => {
+    const { context, page, home } = await centre();
+    await kindTab(home, '资料通知').click();
+    const drawing = (await unreadOf('DOCUMENT_MESSAGE')).find((m) => String(m.documentUrl).endsWith('.DWG'));
+    const card = shownList(home)
+      .getByTestId('docs-msg-card')
+      .filter({ hasText: `您有一份${String(drawing?.documentName)}资料待查看` })
+      .first();
+    await card.waitFor();
+    expect(await card.getByRole('button', { name: '查看资料' }).count()).toBe(0);
+    const checks = (await fakeLog('/merchant/message/checkDocIsDelete')).length;
+    for (const tap of [card.getByRole('button', { name: '下载资料' }), card.locator('.qv-msg-card-title')]) {
+      const download = page.waitForEvent('download');
+      await tap.click();
+      expect((await download).suggestedFilename()).toBe(`${String(drawing?.documentName)}.DWG`);
+      expect(await stack(page)).toEqual(['/']);
+    }
+    const sent = (await fakeLog('/files/drawing-2.DWG')).at(-1);
+    expect(sent?.method).toBe('GET');
+    // a download neither checks the document nor marks the message
+    expect((await fakeLog('/merchant/message/checkDocIsDelete')).length).toBe(checks);
     await context.close();
   });
 });

@@ -1,7 +1,8 @@
 import type { Browser, Frame, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { APP_URL, H5_URL, launchBrowser, loggedInStorage, newPhone } from './harness';
+import { APP_URL, H5_URL, launchBrowser, loggedInStorage, newPhone, providerStorage } from './harness';
 import { e2eUrl } from './ports';
+import { shot } from './screen_helpers';
 
 interface Hooks {
   stack(): string[];
@@ -96,14 +97,23 @@ describe('web page container', () => {
     await context.close();
   });
 
-  it('opens the login page above the web page on "BackLogin", and keeps a page that may not pop', async () => {
+  it('steps back inside a page that may not pop, then leaves it; opens the login page on "BackLogin"', async () => {
     const { context, page } = await newPhone(browser, storage);
     await page.goto(APP_URL);
     await page.getByTestId('main-shell').waitFor();
-    const frame = await openBridgePage(page, { url: `${H5_URL}/test/bridge.html`, canPop: false });
-    await page.goBack();
-    await page.waitForTimeout(200);
+    const url = `${H5_URL}/test/bridge.html`;
+    let frame = await openBridgePage(page, { url, canPop: false });
+    // the page's own history first: back returns to its first document
+    await frame.click('#reload');
+    await expect.poll(() => page.frames().some((f) => f.url() === `${url}?reloaded=1`)).toBe(true);
+    await page.evaluate(() => window.history.back());
+    await expect.poll(() => page.frames().some((f) => f.url() === url)).toBe(true);
     expect(await stack(page)).toEqual(['/', '/webviewContainer']);
+    // nothing left to go back to in the page: the back leaves it, although it was to close itself
+    await page.evaluate(() => window.history.back());
+    await expect.poll(() => stack(page)).toEqual(['/']);
+
+    frame = await openBridgePage(page, { url, canPop: false });
     await frame.click('#back-login');
     await expect.poll(() => stack(page)).toEqual(['/', '/webviewContainer', '/login']);
     await context.close();
@@ -159,6 +169,24 @@ describe('web page container', () => {
     await alert.getByRole('button', { name: '返回' }).click();
     await expect.poll(() => stack(page)).toEqual(['/']);
     expect(dialogs).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('the survey module in a browser', () => {
+  it('says at once, on every tap of "智能航拍", that it works only in the app, asking for nothing', async () => {
+    const { context, page } = await newPhone(browser, providerStorage());
+    await page.goto(APP_URL);
+    await page.getByTestId('main-shell').waitFor();
+    await page.locator('.qv-main-shell-bar .adm-tab-bar-item', { hasText: '建站' }).click();
+    const home = page.getByTestId('home-page');
+    for (let tap = 0; tap < 2; tap++) {
+      await home.getByRole('button', { name: '智能航拍' }).click();
+      await page.getByText('智能航拍需在岚栖澄禾App中使用').waitFor();
+      expect(await page.getByText('岚栖澄禾想访问你的位置和存储信息').count()).toBe(0);
+      if (tap === 0) await shot(page, 'survey-module-browser');
+      await page.getByText('智能航拍需在岚栖澄禾App中使用').waitFor({ state: 'detached' });
+    }
     await context.close();
   });
 });

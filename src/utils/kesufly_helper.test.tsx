@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Settings } from '../config/settings';
 import { Storage } from '../orvex_common/util/storage';
 import { closeAllModalsForTest } from '../orvex_common/widgets/modal';
@@ -49,6 +49,26 @@ const shown = () => {
 };
 
 describe('KesuFlyHelper.gotoKesuFly', () => {
+  beforeEach(() => {
+    kesuFlyWeb.standIn = true;
+  });
+  afterEach(() => {
+    kesuFlyWeb.standIn = false;
+  });
+
+  it('in a browser says at once that it works only in the app, asking nothing, each time', async () => {
+    kesuFlyWeb.standIn = false;
+    await user(['light_sp']);
+    const status = vi.spyOn(Permissions, 'status');
+    for (const projectId of [undefined, 'P-1']) {
+      expect(await launches(() => helper.gotoKesuFly(projectId))).toEqual([]);
+      expect(shown()).toBe('toast 智能航拍需在岚栖澄禾App中使用');
+      overlay.dismiss();
+    }
+    expect(status).not.toHaveBeenCalled();
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
   it('launches at once when both permissions are granted, with the arguments in order', async () => {
     await user(['light_sp']);
     permissions('granted', 'granted');

@@ -3,12 +3,17 @@ import { Env } from '../orvex_common/common/env';
 import { LogUtil } from '../orvex_common/log/log_util';
 import { isSecureDownloadUrl } from '../orvex_common/util/url_guard';
 import { UserManager } from '../orvex_usercenter/user_manager';
-import { type KesuFlyMethodCall, kesuFlyChannel } from '../platform/channels/kesufly_channel';
+import {
+  type KesuFlyMethodCall,
+  kesuFlyChannel,
+  kesuFlyModuleReachable,
+} from '../platform/channels/kesufly_channel';
 import { isModuleMissing, isPlatformError } from '../platform/channels/platform_error';
 import { overlay } from '../platform/overlay/overlay';
 import { StationManager } from './station_manager';
 
 const TAG = 'KesuFly';
+const IN_APP_ONLY = '智能航拍需在岚栖澄禾App中使用';
 
 /** No project from the home menu; a page's project goes as the text the page gave, "" and "null" too. */
 function projectOrNull(projectId: string | null | undefined): string | null {
@@ -40,6 +45,11 @@ export class KesuFlyHelper {
 
   /** Checks the permissions (or explains them), then launches. */
   async gotoKesuFly(projectId?: string | null): Promise<void> {
+    // without the module there is nothing to ask the permissions for
+    if (!kesuFlyModuleReachable()) {
+      overlay.showToast(IN_APP_ONLY);
+      return;
+    }
     const { Permissions } = await import('../platform/permissions/permissions');
     const locationStatus = await Permissions.status('location');
     const storageStatus = await Permissions.status('manageExternalStorage');
@@ -90,7 +100,7 @@ export class KesuFlyHelper {
       overlay.dismiss();
       LogUtil.d(`launchKesuFly error ${String(e.message ?? e.code)}`, TAG);
       // in a browser (or a build without the module) the user would otherwise see nothing at all
-      if (isModuleMissing(e)) overlay.showToast('智能航拍需在岚栖澄禾App中使用');
+      if (isModuleMissing(e)) overlay.showToast(IN_APP_ONLY);
     }
     await this.installMethodCallHandler();
   }

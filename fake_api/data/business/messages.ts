@@ -358,6 +358,10 @@ export function seedMessages(files: FileStore): MessagesData {
       bytes: new TextEncoder().encode(`岚栖澄禾 资料 ${fileName}`),
     });
   }
+  // the pages the other document messages preview
+  for (let d = 0; d < 8; d++) {
+    add(files, svgFile(`doc-${96_000 + d}`, DOCUMENTS[d]![0], ['资料预览', '请在此查阅资料内容']));
+  }
   const banners = ['春季装机冲刺 多装多得', '新品N型635W组件上市', '并网时效奖励政策发布', '安全施工月'].map(
     (name, i): Banner => {
       const file = bannerFile(

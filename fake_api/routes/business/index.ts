@@ -1,4 +1,5 @@
 import type { RouteModule } from '../../types';
+import { messageH5Routes } from './message_pages';
 import { dictRoutes, messageRoutes } from './messages';
 import { moneyRoutes } from './money';
 import { moneyH5Routes } from './money_pages';
@@ -18,6 +19,7 @@ export const businessRoutes: readonly RouteModule[] = [
   moneyH5Routes,
   warehouseRoutes,
   messageRoutes,
+  messageH5Routes,
   dictRoutes,
   fileRoutes,
   warehouseH5Routes,

@@ -7,6 +7,9 @@ const PAGES: Readonly<Record<string, string>> = {
   '/basicInfo': '基本信息变更',
   '/inverter/detail': '逆变器详情',
   '/offline': '上传整改影像',
+  '/register/user/index': '用户登记',
+  '/register/user/detail': '用户登记详情',
+  '/cadview': '屋顶图纸',
 };
 
 const htmlText = (text: string) => text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
@@ -43,5 +46,5 @@ export function queryEchoRoutes(pages: Readonly<Record<string, string>>): RouteM
   };
 }
 
-/** The H5 pages of groups, inverters, acceptance and basic-info changes. */
+/** The H5 pages of groups, inverters, acceptance, basic-info changes, owner registration and roof drawings. */
 export const manageH5Routes: RouteModule = queryEchoRoutes(PAGES);

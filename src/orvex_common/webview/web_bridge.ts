@@ -42,6 +42,11 @@ function textForm(value: unknown): string {
   return JSON.stringify(value);
 }
 
+/** A policy message page marks its message itself: once it is left, the counts are asked for again. */
+export function refreshAfterMessagePage(url: string): void {
+  if (url.includes(`${BaseApi.baseUrlH5}/message`)) eventBus.fire(new MessageEvent(true, 'POLICY_MESSAGE'));
+}
+
 export async function onBridgeMessage(
   name: BridgeMessageName,
   payload: unknown,
@@ -53,8 +58,7 @@ export async function onBridgeMessage(
   );
   switch (name) {
     case 'CloseWeb':
-      if (host.url.includes(`${BaseApi.baseUrlH5}/message`))
-        eventBus.fire(new MessageEvent(true, 'POLICY_MESSAGE'));
+      refreshAfterMessagePage(host.url);
       host.close();
       return;
     case 'StartKesuFly': {

@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Settings } from '../../config/settings';
+import { MessageEvent } from '../../event/app_events';
 import { appNavigator, NavigatorHost } from '../../platform/navigator';
 import { FRAME_SANDBOX } from '../../platform/web_view/web_frame';
 import { fakeApi } from '../../test/fake_server';
+import { eventBus } from '../event/event_bus';
 import { LogUtil } from '../log/log_util';
 import { Handler } from '../route/router';
 import { Routes } from '../route/routes';
@@ -78,5 +80,43 @@ describe('web page container: what it loads', () => {
     expect(f?.getAttribute('allow')).toBe(
       `camera ${h5}; microphone ${h5}; geolocation ${h5}; fullscreen; autoplay`,
     );
+  });
+});
+
+describe('web page container: the system back', () => {
+  const refreshes: MessageEvent[] = [];
+  let sub: { cancel(): void } | undefined;
+  beforeEach(() => {
+    refreshes.length = 0;
+    sub = eventBus.on(MessageEvent).listen((e) => refreshes.push(e));
+  });
+  afterEach(() => sub?.cancel());
+
+  it.each([
+    ['a page that may pop', `${h5}/test/bridge.html`, true, 0],
+    // the page was to close itself; if it failed to load it cannot, so the back must
+    ['a page meant to close itself', `${h5}/test/bridge.html`, false, 0],
+    ['a policy message page meant to close itself', `${h5}/message?info=%7B%7D`, false, 1],
+    ['an address that was refused', 'javascript:void(0)', false, 0],
+  ])('leaves %s once it reaches the container', async (_, url, canPop, refreshCount) => {
+    await open({ url, needLogin: false, canPop });
+    let left = false;
+    await act(async () => {
+      left = await appNavigator.maybePop();
+    });
+    expect(left).toBe(true);
+    expect(appNavigator.stack.map((r) => r.name)).toEqual(['/']);
+    await waitFor(() => expect(refreshes).toHaveLength(refreshCount));
+    for (const e of refreshes) expect([e.needRefresh, e.msgTypeName]).toEqual([true, 'POLICY_MESSAGE']);
+  });
+
+  it('asks for no refresh when a message page is closed by the app rather than the back', async () => {
+    await open({ url: `${h5}/message?info=%7B%7D`, needLogin: false, canPop: false });
+    act(() => {
+      Routes.pop();
+    });
+    expect(appNavigator.stack.map((r) => r.name)).toEqual(['/']);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(refreshes).toEqual([]);
   });
 });

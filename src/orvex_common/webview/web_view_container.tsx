@@ -18,6 +18,7 @@ import {
   type BridgeMessageName,
   onBridgeHandler,
   onBridgeMessage,
+  refreshAfterMessagePage,
 } from './web_bridge';
 import type { WebViewParams } from './web_view_params';
 import './web_view_container.css';
@@ -78,8 +79,24 @@ export function WebViewContainer({ params }: { params: WebViewParams }) {
     if (refused) LogUtil.e(`WebViewContainer->refused an address of scheme ${scheme(url)}`);
   }, [refused, url]);
 
-  // a refused page holds nothing, so it never keeps the user
-  useWillPop(() => params.canPop || refused);
+  // The engine steps back through the page's own history first, so a system back that reaches the
+  // container finds nothing left in the page, and it leaves, canPop or not: a page meant to close
+  // itself may have failed to load, and an error page has no bridge to close it with.
+  const closedItself = useRef(false);
+  const leftByBack = useRef(false);
+  useWillPop(() => {
+    leftByBack.current = true;
+    return true;
+  });
+  const watching = useRef(false);
+  useEffect(() => {
+    if (watching.current) return;
+    watching.current = true;
+    // a message page left by the back counts as closed by itself
+    void route.popped.then(() => {
+      if (leftByBack.current && !closedItself.current) refreshAfterMessagePage(url);
+    });
+  }, [route, url]);
 
   useEffect(() => {
     if (!snack) return;
@@ -90,7 +107,10 @@ export function WebViewContainer({ params }: { params: WebViewParams }) {
   const host: BridgeHost = useMemo(
     () => ({
       url,
-      close: () => appNavigator.removeRoute(route),
+      close: () => {
+        closedItself.current = true;
+        appNavigator.removeRoute(route);
+      },
       showSnack: (text) => setSnack({ id: Date.now(), text }),
       onScreen: () => appNavigator.current === route,
     }),

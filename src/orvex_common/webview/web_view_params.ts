@@ -16,6 +16,10 @@ export class WebViewParams {
   readonly showNativeAppBar: boolean | undefined;
   readonly data: Readonly<Record<string, unknown>> | undefined;
   readonly needLogin: boolean;
+  /**
+   * Whether the screen lets the system back leave the page. The container lets it leave in any case
+   * once the page has nothing of its own to go back to, so no page can keep the user.
+   */
   readonly canPop: boolean;
 
   constructor(init: WebViewParamsInit) {

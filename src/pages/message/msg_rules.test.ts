@@ -89,9 +89,11 @@ describe('document messages', () => {
   it.each([
     ['https://h5.example/a.dwg', true],
     ['https://h5.example/a.zip', true],
-    ['https://h5.example/a.DWG', false],
-    ['https://h5.example/a.ZIP', false],
+    // a drawing or archive in capitals cannot be previewed either: a blank page
+    ['https://h5.example/a.DWG', true],
+    ['https://h5.example/a.Zip', true],
     ['https://h5.example/a.pdf', false],
+    ['https://h5.example/dwg', false],
     ['', false],
   ])('%s is a download: %s', (url, download) => expect(isDownloadDoc(url)).toBe(download));
 

@@ -98,8 +98,8 @@ export function stationPageTitle(status: string | null | undefined): string {
 
 // --- documents
 
-/** Drawings and archives are downloaded, not previewed (exact, case-sensitive endings). */
-export const isDownloadDoc = (url: string): boolean => url.endsWith('.dwg') || url.endsWith('.zip');
+/** Drawings and archives are downloaded, not previewed; a web page shows them as a blank page, in any case. */
+export const isDownloadDoc = (url: string): boolean => /\.(dwg|zip)$/i.test(url);
 
 /** The name a downloaded document is kept under: its name and the address's ending, as a safe base name. */
 export function docFileName(info: MsgInfo): string {

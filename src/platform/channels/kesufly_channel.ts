@@ -1,4 +1,4 @@
-import { type PluginListenerHandle, registerPlugin, WebPlugin } from '@capacitor/core';
+import { Capacitor, type PluginListenerHandle, registerPlugin, WebPlugin } from '@capacitor/core';
 
 /** A call from the module into the app ("switchAPP" and whatever a later module sends). */
 export interface KesuFlyMethodCall {
@@ -18,6 +18,8 @@ export interface KesuFlyChannel {
 /** The survey module is native only; in a browser its calls are kept so the app's own steps can run. */
 class KesuFlyWeb extends WebPlugin {
   readonly calls: { method: string; args?: Record<string, unknown> }[] = [];
+  /** Test seam: the app's own steps before a launch run as they do in the app. */
+  standIn = false;
 
   async initLocation(): Promise<unknown> {
     this.calls.push({ method: 'initLocation' });
@@ -39,3 +41,8 @@ export const kesuFlyWeb = new KesuFlyWeb();
 export const kesuFlyChannel = registerPlugin<KesuFlyChannel>('com.varlo.vimel.lumitrove/kesufly', {
   web: () => kesuFlyWeb,
 });
+
+/** Whether the survey module can be there at all: only in the app (a browser has none). */
+export function kesuFlyModuleReachable(): boolean {
+  return Capacitor.isNativePlatform() || kesuFlyWeb.standIn;
+}

@@ -2,6 +2,7 @@ import type { MsgInfo } from '../../../message/model/msg_info';
 import { Routes } from '../../../orvex_common/route/routes';
 import { WebViewParams } from '../../../orvex_common/webview/web_view_params';
 import { overlay } from '../../../platform/overlay/overlay';
+import { openFileDownload } from '../../../widgets/file_download';
 import { markReadInBackground } from '../msg_actions';
 import { docBusinessLabel, docFileName, docTypeLabel, isDownloadDoc, msgTime } from '../msg_rules';
 import {
@@ -19,15 +20,16 @@ export type DocsCheck = (documentId: number | null) => Promise<boolean>;
 
 /** A drawing or archive goes to the phone; the message stays as it is. */
 function download(info: MsgInfo): void {
-  void Routes.navigateTo('/fileDownloadWidget', {
-    params: { url: info.documentUrl, fileName: docFileName(info) },
-  });
+  void openFileDownload(info.documentUrl, docFileName(info));
 }
 
-/** Checks the document, marks the message and previews it; a drawing is never previewed. */
+/** Checks the document, marks the message and previews it; a drawing or archive is downloaded instead. */
 async function openDocument(info: MsgInfo, check: DocsCheck): Promise<void> {
   const url = info.documentUrl;
-  if (url.endsWith('.dwg')) return;
+  if (isDownloadDoc(url)) {
+    download(info);
+    return;
+  }
   try {
     if (!(await check(info.documentId))) return;
   } catch {
