@@ -1,20 +1,42 @@
 import { defineConfig } from 'vitest/config';
+import { e2eWorkers } from './e2e/ports';
 
-// Browser tests: Chromium driven by playwright-core against the built app and the fake servers.
+// Browser tests: Chromium driven by playwright-core against the built app and the fake servers. Each
+// worker serves its own copy of both, so files run side by side; a file named *.alone.e2e.ts measures
+// time and runs after the others, by itself.
+const shared = {
+  environment: 'node',
+  setupFiles: ['e2e/fresh_fake.ts'] as string[],
+  testTimeout: 60_000,
+  hookTimeout: 120_000,
+  // a condition polled in a browser on a busy machine: wait for it, don't race it
+  expect: { poll: { timeout: 10_000 } },
+  env: { TZ: 'Asia/Shanghai' },
+} as const;
+
 export default defineConfig({
   test: {
-    name: 'e2e',
-    environment: 'node',
-    include: ['e2e/**/*.e2e.ts'],
+    maxWorkers: e2eWorkers(),
     globalSetup: ['e2e/global_setup.ts'],
-    setupFiles: ['e2e/fresh_fake.ts'],
-    testTimeout: 60_000,
-    hookTimeout: 120_000,
-    // one shared fake whose data the files change for real: files run one after another
-    fileParallelism: false,
-    // a browser on a busy machine misses a deadline now and then; a real fault fails every try
-    retry: 2,
-    maxWorkers: 1,
-    env: { TZ: 'Asia/Shanghai' },
+    projects: [
+      {
+        test: {
+          ...shared,
+          name: 'e2e',
+          include: ['e2e/**/*.e2e.ts'],
+          exclude: ['e2e/**/*.alone.e2e.ts'],
+          sequence: { groupOrder: 0 },
+        },
+      },
+      {
+        test: {
+          ...shared,
+          name: 'e2e-alone',
+          include: ['e2e/**/*.alone.e2e.ts'],
+          fileParallelism: false,
+          sequence: { groupOrder: 1 },
+        },
+      },
+    ],
   },
 });

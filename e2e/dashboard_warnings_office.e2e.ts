@@ -106,10 +106,19 @@ describe('the dashboard tab, the accountant office and the warning pages', () =>
         (s) => s.length > 0,
       ),
     ).toEqual([{ endDate: today }]);
-    expect(await sentSince(before, INSTANT, SP_TOKEN)).toEqual([{}]);
-    expect(await sentSince(before, OTHER, SP_TOKEN)).toEqual([
-      { status: '0', start: firstOfMonth, end: today },
-    ]);
+    // the three reports are asked at once; their requests reach the fake in any order
+    expect(
+      await until(
+        () => sentSince(before, INSTANT, SP_TOKEN),
+        (s) => s.length > 0,
+      ),
+    ).toEqual([{}]);
+    expect(
+      await until(
+        () => sentSince(before, OTHER, SP_TOKEN),
+        (s) => s.length > 0,
+      ),
+    ).toEqual([{ status: '0', start: firstOfMonth, end: today }]);
 
     const summary = await fakeResult(PURCHASE, `endDate=${today}`, SP_TOKEN);
     const tiles = office.getByTestId('settlement-statistics').locator('.qv-settle-tile');

@@ -1,9 +1,14 @@
-import { beforeAll } from 'vitest';
-import { MAIN_URL } from './harness';
+import { afterAll, beforeAll } from 'vitest';
+import { startWorkerServers } from './worker_servers';
 
-// Each file starts from the fake servers' seeds: files change the data for real, so one file's
-// deletes and dispatches must not reach the next file's assertions.
+// Each file gets the built app and fake servers of its own, from the seeds: files change the data for
+// real, so one file's deletes and dispatches must not reach another file's assertions.
+let stop: (() => Promise<void>) | undefined;
+
 beforeAll(async () => {
-  const r = await fetch(`${MAIN_URL}/__fake/reset`, { method: 'POST' });
-  if (!r.ok) throw new Error(`the fake servers did not reset: ${r.status}`);
+  stop = await startWorkerServers();
+});
+
+afterAll(async () => {
+  await stop?.();
 });

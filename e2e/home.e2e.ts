@@ -1,7 +1,8 @@
 import { mkdirSync } from 'node:fs';
-import type { Browser, Frame, Locator, Page } from 'playwright-core';
+import type { Browser, Frame, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { APP_URL, type FakeRecord, fakeLog, H5_URL, launchBrowser, MAIN_URL, newPhone } from './harness';
+import { homeSections, loginByPassword as login } from './screen_helpers';
 
 // Each test logs in with accounts no other browser test uses for the shell, so files running beside
 // this one meet neither its guide nor its urgent message.
@@ -40,18 +41,7 @@ async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
-const top = (page: Page) => page.locator('section.qv-page').last();
-const tick = (box: Locator) => box.locator('xpath=..').click();
-
-async function loginByPassword(page: Page, phone: string) {
-  const login = top(page).getByTestId('login-page');
-  await login.waitFor();
-  await login.getByPlaceholder('请输入电话号码').fill(phone);
-  await login.getByPlaceholder('请输入登录密码').fill(PASSWORD);
-  await tick(login.getByLabel('同意协议'));
-  await login.getByRole('button', { name: '登录' }).click();
-  await page.getByTestId('main-shell').waitFor();
-}
+const loginByPassword = (page: Page, phone: string) => login(page, phone, PASSWORD);
 
 async function loggedIn(phone: string, storage: Record<string, unknown> = {}) {
   const device = await newPhone(browser, { showPrivacyDialog: false, ...storage });
@@ -62,16 +52,7 @@ async function loggedIn(phone: string, storage: Record<string, unknown> = {}) {
 
 const tabBar = (page: Page) => page.locator('.qv-main-shell-bar');
 const tab = (page: Page, label: string) => tabBar(page).locator('.adm-tab-bar-item', { hasText: label });
-const sections = (page: Page) =>
-  page
-    .getByTestId('home-functional-area')
-    .locator('section')
-    .evaluateAll((all) =>
-      all.map(
-        (s) =>
-          `${s.querySelector('h2')?.textContent}:${[...s.querySelectorAll('button')].map((b) => b.textContent).join(' ')}`,
-      ),
-    );
+const sections = homeSections;
 
 let browser: Browser;
 beforeAll(async () => {
@@ -322,30 +303,6 @@ describe('shell and station-building home', () => {
       '租金管理:银联签约',
     ]);
     expect(await tab(page, '建站').getAttribute('class')).toContain('active');
-    await context.close();
-  });
-
-  it('starts the shell with its first tab without a long task over 50 ms', async () => {
-    const device = await newPhone(browser, { showPrivacyDialog: false });
-    const { context, page } = device;
-    await page.goto(APP_URL);
-    await loginByPassword(page, '13800000007');
-    await page.addInitScript(() => {
-      const w = window as unknown as { __longTasks: number[] };
-      w.__longTasks = [];
-      new PerformanceObserver((list) => {
-        for (const e of list.getEntries()) w.__longTasks.push(e.duration);
-      }).observe({ type: 'longtask', buffered: true });
-    });
-    await page.reload();
-    await page.getByTestId('dashboard-page').getByRole('tab', { name: '经营分析' }).waitFor();
-    await page.waitForTimeout(800);
-    const tasks = await page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks);
-    console.log(`long tasks while the shell started: ${JSON.stringify(tasks.map(Math.round))}`);
-    expect(Math.max(0, ...tasks)).toBeLessThan(50);
-    // the zero-carbon user's home: the survey module alone
-    await tab(page, '建站').click();
-    await expect.poll(() => sections(page)).toEqual(['获单录单:智能航拍']);
     await context.close();
   });
 });

@@ -1,4 +1,5 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
+import { APP_URL } from './harness';
 
 export { type FakeRecord, fakeLog } from './harness';
 
@@ -25,3 +26,43 @@ export async function turnStartYear(page: Page, years: number, start: string): P
   await page.getByText(start, { exact: true }).waitFor();
   await page.waitForTimeout(500);
 }
+
+/** Logs in on the login page with a demo account's password, then waits for the shell. */
+export async function loginByPassword(page: Page, phone: string, password = 'Demo@123456'): Promise<void> {
+  const login = top(page).getByTestId('login-page');
+  await login.waitFor();
+  await login.getByPlaceholder('请输入电话号码').fill(phone);
+  await login.getByPlaceholder('请输入登录密码').fill(password);
+  await login.getByLabel('同意协议').locator('xpath=..').click();
+  await login.getByRole('button', { name: '登录' }).click();
+  await page.getByTestId('main-shell').waitFor();
+}
+
+/** The station list in view: the chosen tab's, or a stage screen's one list. */
+export const shownStationList = (page: Page) =>
+  top(page).locator('.qv-station-manager-page:not([aria-hidden="true"]), .qv-station-manager-single');
+
+/** Opens a station screen the way a user does: the "建站" tab, then its entry of the home menu. */
+export async function openStationScreen(page: Page, label: string): Promise<Locator> {
+  await page.goto(APP_URL);
+  await page.getByTestId('main-shell').waitFor();
+  await page.locator('.qv-main-shell-bar .adm-tab-bar-item', { hasText: '建站' }).click();
+  const home = page.getByTestId('home-page');
+  await home.waitFor();
+  await home.getByRole('button', { name: label, exact: true }).click();
+  const screen = top(page).getByTestId('station-manager');
+  await screen.waitFor();
+  return screen;
+}
+
+/** The home menu as "title:button button", one entry per section. */
+export const homeSections = (page: Page) =>
+  page
+    .getByTestId('home-functional-area')
+    .locator('section')
+    .evaluateAll((all) =>
+      all.map(
+        (s) =>
+          `${s.querySelector('h2')?.textContent}:${[...s.querySelectorAll('button')].map((b) => b.textContent).join(' ')}`,
+      ),
+    );

@@ -11,6 +11,7 @@ import {
   providerStorage,
   touchDrag,
 } from './harness';
+import { openStationScreen, shownStationList } from './screen_helpers';
 
 // The station lists and the card's actions against the fake. Each test acts on stations of its own,
 // so the tests of this file and of the others running beside it keep theirs.
@@ -59,9 +60,7 @@ async function stationsOf(status: string): Promise<Station[]> {
 }
 
 const top = (page: Page) => page.locator('section.qv-page').last();
-/** The list in view: the chosen tab's, or a stage screen's one list. */
-const shownList = (page: Page) =>
-  top(page).locator('.qv-station-manager-page:not([aria-hidden="true"]), .qv-station-manager-single');
+const shownList = shownStationList;
 const card = (page: Page, code: string) => shownList(page).locator(`article[aria-label="电站 ${code}"]`);
 const toast = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text });
 /** Waits for a toast and lets it go, so the next tap reaches the page. */
@@ -86,18 +85,7 @@ async function findCard(page: Page, code: string): Promise<Locator> {
   return c;
 }
 
-/** Opens a station screen the way a user does: the "建站" tab, then its entry of the home menu. */
-async function openFromMenu(page: Page, label: string): Promise<Locator> {
-  await page.goto(APP_URL);
-  await page.getByTestId('main-shell').waitFor();
-  await page.locator('.qv-main-shell-bar .adm-tab-bar-item', { hasText: '建站' }).click();
-  const home = page.getByTestId('home-page');
-  await home.waitFor();
-  await home.getByRole('button', { name: label, exact: true }).click();
-  const screen = top(page).getByTestId('station-manager');
-  await screen.waitFor();
-  return screen;
-}
+const openFromMenu = openStationScreen;
 
 async function shot(page: Page, name: string) {
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
@@ -383,74 +371,6 @@ describe('card actions', () => {
     await c.getByRole('button', { name: '复制电站编码' }).click();
     await toast(page, '电站编码已复制到剪贴板').waitFor();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(target.stationCode);
-    await context.close();
-  });
-});
-
-describe('a long list', () => {
-  // a machine busy with other work stretches single frames; further tries tell them apart
-  it('scrolls 1,000 cards without a task over 50 ms', { retry: 2 }, async () => {
-    const { context, page } = await newPhone(browser, storage);
-    // one page of a thousand stations in place of the stage's first page
-    await page.route(`**${LIST}?*`, async (route) => {
-      const res = await route.fetch();
-      const json = (await res.json()) as {
-        result: { content: Record<string, unknown>[]; totalElements: number };
-      };
-      const rows = json.result.content;
-      json.result.content = Array.from({ length: 1000 }, (_, i) => ({
-        ...rows[i % rows.length],
-        id: 900_000 + i,
-        stationCode: `LQPERF${String(i).padStart(6, '0')}`,
-      }));
-      json.result.totalElements = 1000;
-      (json.result as { totalPages?: number }).totalPages = 1;
-      await route.fulfill({ response: res, json });
-    });
-    await openFromMenu(page, '施工管理');
-    const list = shownList(page).locator('.qv-paged-list');
-    await expect.poll(() => list.locator('article').count(), { timeout: 20_000 }).toBe(1000);
-    await page.waitForTimeout(500);
-    const longest = await list.evaluate(
-      (el) =>
-        new Promise<{ longest: number; count: number; reached: boolean; at: string }>((resolve) => {
-          const started = performance.now();
-          const tasks: number[] = [];
-          const at: string[] = [];
-          const observer = new PerformanceObserver((entries) => {
-            for (const e of entries.getEntries()) {
-              tasks.push(e.duration);
-              at.push(`${Math.round(e.startTime - started)}:${Math.round(e.duration)}`);
-            }
-          });
-          observer.observe({ type: 'longtask' });
-          const step = () => {
-            const before = el.scrollTop;
-            el.scrollTop += 400;
-            // down to the last card; the footer's own work (asking for a page that is not there) is not scrolling
-            const last = el.scrollHeight - el.clientHeight - 120;
-            el.scrollTop = Math.min(el.scrollTop, last);
-            const moving = el.scrollTop > before && el.scrollTop < last;
-            if (moving && performance.now() - started < 40_000) requestAnimationFrame(step);
-            else
-              setTimeout(() => {
-                observer.disconnect();
-                resolve({
-                  longest: Math.max(0, ...tasks),
-                  count: tasks.length,
-                  at: at.join(' '),
-                  reached: el.scrollTop >= el.scrollHeight - el.clientHeight - 122,
-                });
-              }, 300);
-          };
-          requestAnimationFrame(step);
-        }),
-    );
-    console.log(
-      `1,000 cards: longest task while scrolling ${longest.longest.toFixed(1)} ms (${longest.count} long tasks ${longest.at})`,
-    );
-    expect(longest.reached).toBe(true);
-    expect(longest.longest).toBeLessThanOrEqual(50);
     await context.close();
   });
 });

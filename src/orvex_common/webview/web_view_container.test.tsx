@@ -54,7 +54,10 @@ describe('web page container: what it loads', () => {
     await open({ url, needLogin: true, canPop: false });
     expect(frame()).toBeNull();
     expect(screen.getByRole('alert').textContent).toContain('无法打开此页面');
-    expect(lines).toContainEqual(expect.stringContaining(`refused an address of scheme ${scheme}`));
+    // the refusal is logged once the page has decided, after the first render
+    await waitFor(() =>
+      expect(lines).toContainEqual(expect.stringContaining(`refused an address of scheme ${scheme}`)),
+    );
     // nothing was asked for a page that never opened
     expect(fakeApi.log.find('GET', '/oauth2/oauth/convertToken')).toEqual([]);
 
