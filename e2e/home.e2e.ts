@@ -404,6 +404,28 @@ describe('shell and station-building home', () => {
     await context.close();
   });
 
+  it('tells the store manager that a mode offers no module instead of a blank home', async () => {
+    const { context, page } = await loggedIn('13800000006', { showGuide: false });
+    const header = page.getByTestId('home-header');
+    await header.getByRole('button', { name: 'BT模式' }).waitFor();
+    expect(await sections(page)).toEqual(['仓库管理:入库管理 调拨入库 商内调拨 库存管理']);
+    const area = page.getByTestId('home-functional-area');
+    expect(await area.getByText('暂无信息').count()).toBe(0);
+
+    await header.getByRole('button', { name: 'BT模式' }).click();
+    await header.getByRole('menu').getByRole('menuitemradio', { name: '户用EPC(GF)' }).click();
+    await header.getByRole('button', { name: '户用EPC(GF)' }).waitFor();
+    expect(await storedValue(page, 'stationMode')).toBe('GF_EPC');
+    expect(await sections(page)).toEqual([]);
+    await area.getByText('暂无信息').waitFor();
+    expect((await received(page, '/merchant/light/sp/getSpInfo.do')).map((r) => r.method)).toEqual(['GET']);
+    await expect
+      .poll(async () => (await received(page, '/merchant/message/countUnreadMessages')).map((r) => r.query))
+      .toContain('mode=GF_EPC');
+    await shot(page, '08b-store-manager-gf');
+    await context.close();
+  });
+
   it('starts the shell with its first tab without a long task over 50 ms', async () => {
     const device = await newPhone(browser, { showPrivacyDialog: false });
     const { context, page } = device;
