@@ -85,6 +85,9 @@ export function MsgList({ msgType, status }: MsgListProps) {
           controller={list.refreshController}
           onRefresh={() => void list.onRefresh()}
           onLoading={() => void list.onLoading()}
+          // an empty result shows the empty view alone
+          enablePullUp={list.data.length > 0}
+          lastPageIn={list.lastPageIn}
         >
           {list.data.length === 0 ? (
             <EmptyWidget />
