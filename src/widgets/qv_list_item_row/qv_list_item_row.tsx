@@ -11,13 +11,25 @@ export interface QVListItemRowProps {
   readonly valueColor?: string;
   /** Makes the value tappable. */
   readonly onTap?: () => void;
+  /** Where the caption sits in its column; `left` where a card's captions differ in length. */
+  readonly labelAlign?: 'left' | 'right';
 }
 
 /** The policy, settlement, rent and warehouse cards' row: right-aligned caption, gap, value. */
-export function QVListItemRow({ label, value, labelWidth, valueColor, onTap }: QVListItemRowProps) {
+export function QVListItemRow({
+  label,
+  value,
+  labelWidth,
+  valueColor,
+  onTap,
+  labelAlign = 'right',
+}: QVListItemRowProps) {
   return (
     <div className={classPrefix}>
-      <div className={`${classPrefix}-label`} style={{ width: du(labelWidth ?? 65) }}>
+      <div
+        className={`${classPrefix}-label${labelAlign === 'left' ? ` ${classPrefix}-label-left` : ''}`}
+        style={{ width: du(labelWidth ?? 65) }}
+      >
         {label}
       </div>
       {onTap ? (
