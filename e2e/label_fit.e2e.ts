@@ -117,4 +117,28 @@ describe('labels at 375 wide', () => {
     await shot(page, 'fit-04-survey-permission');
     await context.close();
   });
+
+  it.each([
+    ['/settlementOrderListPage', 'settlement-order-list-page', '状态'],
+    ['/stationBasicInfoPage', 'station-basic-info-page', '变更内容'],
+  ])('%s lines its captions up on one left edge', async (path, testId, caption) => {
+    const { context, page } = await newPhone(browser, providerStorage());
+    await page.goto(APP_URL);
+    await page.getByTestId('main-shell').waitFor();
+    await open(page, path);
+    const screen = page.getByTestId(testId);
+    const labels = screen.locator('.qv-list-row-label');
+    await labels.filter({ hasText: caption }).first().waitFor();
+    // where each caption's text starts, not its box
+    const starts = await labels.evaluateAll((all) =>
+      all.map((el) => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        return Math.round(range.getBoundingClientRect().left);
+      }),
+    );
+    expect(new Set(starts).size).toBe(1);
+    await shot(page, `fit-05-${testId}`);
+    await context.close();
+  });
 });
