@@ -1,7 +1,18 @@
 import { mkdirSync } from 'node:fs';
 import type { Browser, Frame, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { APP_URL, type FakeRecord, fakeLog, H5_URL, launchBrowser, MAIN_URL, newPhone } from './harness';
+import {
+  APP_URL,
+  type FakeRecord,
+  fakeLog,
+  fakeSent,
+  H5_URL,
+  lastSeq,
+  launchBrowser,
+  MAIN_URL,
+  newPhone,
+  providerStorage,
+} from './harness';
 import { homeSections, loginByPassword as login } from './screen_helpers';
 
 // Each test logs in with accounts no other browser test uses for the shell, so files running beside
@@ -160,8 +171,8 @@ describe('shell and station-building home', () => {
     const guide = page.getByTestId('feature-guide');
     await guide.getByRole('button', { name: '知道了' }).click();
     const carousel = page.getByTestId('home-carousel');
-    await carousel.locator('.qv-slider-bar').nth(3).waitFor();
-    expect(await carousel.locator('.qv-slider-bar').count()).toBe(4);
+    await carousel.locator('.qv-carousel-bar').nth(3).waitFor();
+    expect(await carousel.locator('.qv-carousel-bar').count()).toBe(4);
     await expect.poll(() => page.locator('.qv-home-scroll').evaluate((el) => el.scrollTop)).toBe(0);
     await shot(page, '06-carousel');
 
@@ -169,9 +180,11 @@ describe('shell and station-building home', () => {
     if (!box) throw new Error('no carousel');
     const open = async (index: number): Promise<Frame> => {
       await expect
-        .poll(() => carousel.locator('.qv-slider-bar').nth(index).getAttribute('class'), { timeout: 15_000 })
+        .poll(() => carousel.locator('.qv-carousel-bar').nth(index).getAttribute('class'), {
+          timeout: 15_000,
+        })
         .toContain('active');
-      // the bar turns at once, the picture slides for 800 ms
+      // the bar turns at once, the picture slides a little longer
       await page.waitForTimeout(900);
       await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
       await expect.poll(() => stack(page)).toEqual(['/', '/webviewContainer']);
@@ -197,6 +210,72 @@ describe('shell and station-building home', () => {
       'statusBarHeight',
       'bottomBarHeight',
     ]);
+    await context.close();
+  });
+
+  it('holds the carousel still while the app is hidden or another page covers it, and shows a picture after', async () => {
+    const { context, page } = await newPhone(browser, providerStorage());
+    await page.clock.install();
+    const after = await lastSeq();
+    await page.goto(APP_URL);
+    await tab(page, '建站').click();
+    const carousel = page.getByTestId('home-carousel');
+    const bars = carousel.locator('.qv-carousel-bar');
+    await bars.nth(3).waitFor();
+    const activeBar = () =>
+      bars.evaluateAll((all) => all.findIndex((b) => b.classList.contains('qv-carousel-bar-active')));
+    // the picture in the frame: the slide whose box sits on the carousel's
+    const shownPicture = () =>
+      carousel.evaluate((frame) => {
+        const box = frame.getBoundingClientRect();
+        const slides = [...frame.querySelectorAll<HTMLElement>('.adm-swiper-slide')];
+        return slides.findIndex((s) => {
+          const r = s.getBoundingClientRect();
+          return Math.abs(r.left - box.left) < 2 && s.querySelector('img') !== null;
+        });
+      });
+    const sent = await fakeSent('/merchant/app/lightStation/image', after);
+    expect(sent.map((r) => `${r.method} ${r.query}`)).toEqual(['GET type=14']);
+
+    await page.clock.runFor(4_500);
+    expect(await activeBar()).toBe(1);
+    await expect.poll(shownPicture).toBe(1);
+
+    const setHidden = (hidden: boolean) =>
+      page.evaluate((h) => {
+        for (const [key, value] of [
+          ['hidden', h],
+          ['visibilityState', h ? 'hidden' : 'visible'],
+        ] as const) {
+          Object.defineProperty(document, key, { configurable: true, get: () => value });
+        }
+        document.dispatchEvent(new Event('visibilitychange'));
+      }, hidden);
+    await setHidden(true);
+    await page.clock.runFor(30_000);
+    await setHidden(false);
+    expect(await activeBar()).toBe(1);
+    await page.clock.runFor(4_500);
+    expect(await activeBar()).toBe(2);
+    await expect.poll(shownPicture).toBe(2);
+
+    // a page opened over the home holds it too
+    await page.getByTestId('home-functional-area').getByRole('button', { name: '电站列表' }).click();
+    await expect.poll(() => stack(page)).toEqual(['/', '/stationManagerPage']);
+    await page.clock.runFor(12_000);
+    await page.goBack();
+    await expect.poll(() => stack(page)).toEqual(['/']);
+    expect(await activeBar()).toBe(2);
+    // the tap scrolled the carousel out of view, where it holds as well
+    await page.waitForTimeout(300);
+    await page.clock.runFor(4_500);
+    expect(await activeBar()).toBe(2);
+    await page.locator('.qv-home-scroll').evaluate((el) => el.scrollTo(0, 0));
+    await page.waitForTimeout(300);
+    await page.clock.runFor(4_500);
+    expect(await activeBar()).toBe(3);
+    await expect.poll(shownPicture).toBe(3);
+    await shot(page, '06b-carousel-after-hidden');
     await context.close();
   });
 
@@ -303,6 +382,28 @@ describe('shell and station-building home', () => {
       '租金管理:银联签约',
     ]);
     expect(await tab(page, '建站').getAttribute('class')).toContain('active');
+    await context.close();
+  });
+
+  it('tells the store manager that a mode offers no module instead of a blank home', async () => {
+    const { context, page } = await loggedIn('13800000006', { showGuide: false });
+    const header = page.getByTestId('home-header');
+    await header.getByRole('button', { name: 'BT模式' }).waitFor();
+    expect(await sections(page)).toEqual(['仓库管理:入库管理 调拨入库 商内调拨 库存管理']);
+    const area = page.getByTestId('home-functional-area');
+    expect(await area.getByText('暂无信息').count()).toBe(0);
+
+    await header.getByRole('button', { name: 'BT模式' }).click();
+    await header.getByRole('menu').getByRole('menuitemradio', { name: '户用EPC(GF)' }).click();
+    await header.getByRole('button', { name: '户用EPC(GF)' }).waitFor();
+    expect(await storedValue(page, 'stationMode')).toBe('GF_EPC');
+    expect(await sections(page)).toEqual([]);
+    await area.getByText('暂无信息').waitFor();
+    expect((await received(page, '/merchant/light/sp/getSpInfo.do')).map((r) => r.method)).toEqual(['GET']);
+    await expect
+      .poll(async () => (await received(page, '/merchant/message/countUnreadMessages')).map((r) => r.query))
+      .toContain('mode=GF_EPC');
+    await shot(page, '08b-store-manager-gf');
     await context.close();
   });
 });

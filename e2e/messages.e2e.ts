@@ -174,6 +174,42 @@ describe('message centre', () => {
     await context.close();
   });
 
+  it('ends a search that found nothing with the empty view alone, and one whose results are all in with "没有更多了"', async () => {
+    const { context, page, home } = await centre();
+    await kindTab(home, '紧急通知').click();
+    const list = shownList(home);
+    await list.getByTestId('emergency-msg-card').first().waitFor();
+    const field = list.getByPlaceholder('请输入消息标题进行搜索');
+    const search = async (text: string) => {
+      await field.fill(text);
+      await list.getByRole('button', { name: '搜索', exact: true }).click();
+      await expect
+        .poll(async () => (await lastQuery('/merchant/message/getMessages')).messageTitle)
+        .toBe(text);
+    };
+
+    await search('没有这样的通知');
+    await list.getByText('暂无信息').waitFor();
+    expect(await list.getByText('上拉加载更多').count()).toBe(0);
+    expect(await list.getByText('-没有更多了-').count()).toBe(0);
+
+    // "搜索" answers once a second
+    await page.waitForTimeout(1_100);
+    await search('逆变器固件');
+    const sent = await lastQuery('/merchant/message/getMessages');
+    expect(sent).toMatchObject({ pageNum: '1', isRead: 'N', messageType: 'URGENT_MESSAGE' });
+    const res = await fetch(`${MAIN_URL}/merchant/message/getMessages?${new URLSearchParams(sent)}`, {
+      headers: { Authorization: 'Bearer demo-token-sp' },
+    });
+    const { result } = (await res.json()) as { result: { totalElements: number; totalPages: number } };
+    expect(result.totalPages).toBe(1);
+    await expect.poll(() => list.getByTestId('emergency-msg-card').count()).toBe(result.totalElements);
+    await list.getByText('-没有更多了-').waitFor();
+    expect(await list.getByText('上拉加载更多').count()).toBe(0);
+    await shot(page, 'messages-search-all-in');
+    await context.close();
+  });
+
   it('downloads an archive and previews a document after the check', async () => {
     const { context, page, home } = await centre();
     await kindTab(home, '资料通知').click();

@@ -303,6 +303,16 @@ describe('survey dispatch', () => {
     await sheet.getByRole('option').first().click();
     await page.screenshot({ path: '/tmp/registration_dispatch_dialog.png' });
     const surveyor = await dialog.locator('.qv-business-dialog-pick').innerText();
+    // each label once: the picker, then the chosen surveyor's name and number
+    expect(await dialog.locator('.qv-business-dialog-label').allInnerTexts()).toEqual([
+      '业主姓名：',
+      '手机号：',
+      '安装地址：',
+      '勘测员：*',
+      '勘测员姓名：',
+      '勘测员手机号：',
+    ]);
+    expect(await dialog.getByText(surveyor).count()).toBe(2);
     at = await mark();
     await dialog.getByRole('button', { name: '确认' }).click();
     await page.getByText('派单成功').waitFor();

@@ -130,7 +130,9 @@ describe('first start and login', () => {
   it('keeps a refused account on the login page with its message and nothing stored', async () => {
     const { context, page } = await atLogin();
     await loginByPassword(page, '13800000003');
-    await page.getByText('当前账号不存在').waitFor();
+    await page.getByText('当前账号未分配岗位角色，无法登录').waitFor();
+    // the login went through; the staff roles it read back held none the app serves
+    expect((await fakeLog('/merchant/light/sp/staff/roles.do')).map((r) => r.method)).toContain('GET');
     expect(await hooks(page).stack()).toEqual(['/']);
     await expect
       .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.accessToken')))
@@ -216,6 +218,8 @@ describe('account pages', () => {
 
     const notice = page.getByTestId('log-off-page');
     await notice.getByText('注销须知：').waitFor();
+    await notice.getByText(/点击“下一步”即表示您了解并接受注销可能带来的损失/).waitFor();
+    expect(await notice.getByText(/申请注销/).count()).toBe(0);
     await tick(notice.getByLabel('同意注销协议'));
     await notice.getByRole('button', { name: '下一步' }).click();
 

@@ -6,6 +6,7 @@ import {
   guideWarehouseManagementKeyProvider,
 } from '../../provider/guide_providers';
 import { stationModeProvider } from '../../provider/station_mode_provider';
+import { EmptyWidget } from '../../widgets/empty_widget';
 import { HomeGridView } from './home_grid_view';
 import { type GuideAnchor, homeMenu, type MenuUser } from './home_menu';
 import { MODULE_CATALOGUE } from './module_catalogue';
@@ -42,6 +43,8 @@ export function HomeFunctionalArea() {
   const sections = homeMenu(mode, currentMenuUser());
   return (
     <div className="qv-home-area" data-testid="home-functional-area">
+      {/* a mode may offer a role nothing: say so rather than show a blank panel */}
+      {sections.length === 0 ? <EmptyWidget /> : null}
       {sections.map((s) => (
         <HomeGridView
           key={s.title}

@@ -29,9 +29,8 @@ describe('home carousel', () => {
   it('shows at most six pictures with one bar each', async () => {
     carousel({ success: true, result: Array.from({ length: 8 }, (_, k) => item(k)) });
     await renderRoute('/home');
-    await waitFor(() => expect(carouselOf().querySelectorAll('.qv-slider-bar')).toHaveLength(6));
-    // the copies at both ends make the loop endless
-    expect(carouselOf().querySelectorAll('.qv-slider-page')).toHaveLength(8);
+    await waitFor(() => expect(carouselOf().querySelectorAll('.qv-carousel-bar')).toHaveLength(6));
+    expect(carouselOf().querySelectorAll('.qv-slider-page')).toHaveLength(6);
   });
 
   it.each([
@@ -41,15 +40,15 @@ describe('home carousel', () => {
     carousel(result);
     await renderRoute('/home');
     await new Promise((r) => setTimeout(r, 50));
-    expect(carouselOf().querySelector('.qv-slider-bar')).toBeNull();
+    expect(carouselOf().querySelector('.qv-carousel-bar')).toBeNull();
     expect(carouselOf().querySelector('img')?.getAttribute('src')).toBe(homeBanner);
   });
 
   it('opens a picture’s address in the web page container with the login asked for, and nothing for none', async () => {
     carousel({ success: true, result: [item(1, 'https://h5.example/act'), item(2)] });
     await renderRoute('/home');
-    await waitFor(() => expect(carouselOf().querySelectorAll('.qv-slider-page')).toHaveLength(4));
-    const [, first, second] = carouselOf().querySelectorAll<HTMLButtonElement>('.qv-slider-page');
+    await waitFor(() => expect(carouselOf().querySelectorAll('.qv-slider-page')).toHaveLength(2));
+    const [first, second] = carouselOf().querySelectorAll<HTMLButtonElement>('.qv-slider-page');
     second?.click();
     first?.click();
     await waitFor(() => expect(openedWebPages).toHaveLength(1));

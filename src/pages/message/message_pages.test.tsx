@@ -56,7 +56,7 @@ describe('emergency detail page', () => {
     await screen.findByText('台风预警');
     expect(screen.queryByRole('button', { name: '查看' })).toBeNull();
     fireEvent.click(screen.getByTestId('emergency-msg-card'));
-    expect(screen.getByText('发送时间').nextSibling?.textContent).toBe('');
+    expect(screen.getByText('发送时间：').nextSibling?.textContent).toBe('-');
     expect(screen.getByText(/第一行/).textContent).toBe('\n第一行\n第二行');
     expect(fakeApi.log.all().filter((r) => r.path === '/merchant/message/markMessageAsRead')).toHaveLength(0);
   });

@@ -88,7 +88,9 @@ export function MsgList({ msgType, status }: MsgListProps) {
           controller={list.refreshController}
           onRefresh={() => void list.onRefresh()}
           onLoading={() => void list.onLoading()}
-          enablePullUp={!failed}
+          // a failed or empty result shows its view alone
+          enablePullUp={!failed && list.data.length > 0}
+          lastPageIn={list.lastPageIn}
         >
           {failed ? (
             <LoadFailed onRetry={() => void list.onRefresh()} />

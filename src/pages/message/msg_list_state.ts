@@ -56,8 +56,13 @@ export class MsgListState {
     }
   }
 
+  /** No page left to ask for. */
+  get lastPageIn(): boolean {
+    return !(this.pageNum >= 1 && this.totalPages > 0 && this.pageNum < this.totalPages);
+  }
+
   async onLoading(): Promise<void> {
-    if (this.pageNum >= 1 && this.totalPages > 0 && this.pageNum < this.totalPages) {
+    if (!this.lastPageIn) {
       this.pageNum += 1;
       await this.fetchData(false);
       return;

@@ -121,12 +121,12 @@ describe('policy card rows by kind', () => {
       (r) => `${r.label}：${r.value}`,
     );
 
-  it('names the kind in the title; the relief policy says "政策" twice', () => {
+  it('names the kind in the title, "政策" once also after a label ending in it', () => {
     expect(policyCardView(msg({ policyMessageType: 'INCENTIVE_POLICY' })).title).toBe(
       '您有一条新的激励政策待查看',
     );
     expect(policyCardView(msg({ policyMessageType: 'NEGATIVE_INCENTIVE_RELIEF_POLICY' })).title).toBe(
-      '您有一条新的负激励减免政策政策待查看',
+      '您有一条新的负激励减免政策待查看',
     );
   });
 
@@ -139,7 +139,17 @@ describe('policy card rows by kind', () => {
   it.each([
     [
       { policyMessageType: 'INCENTIVE_POLICY', policyCode: 'JL1' },
-      ['政策编码：JL1', '政策名称：-', '执行时间：-至-', '限制区域：-', '发送时间：2026-03-01 08:00:00'],
+      ['政策编码：JL1', '政策名称：-', '执行时间：-', '限制区域：-', '发送时间：2026-03-01 08:00:00'],
+    ],
+    [
+      { policyMessageType: 'INCENTIVE_POLICY', endAt: '2026-06-30' },
+      [
+        '政策编码：-',
+        '政策名称：-',
+        '执行时间：-至2026-06-30',
+        '限制区域：-',
+        '发送时间：2026-03-01 08:00:00',
+      ],
     ],
     [
       {

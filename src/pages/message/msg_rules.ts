@@ -7,6 +7,7 @@ import {
   MsgStationStatus,
   PolicyMsgType,
 } from '../../message/model/msg_type';
+import { rangeText } from '../../orvex_common/util/missing_text';
 import { safeBaseName } from '../../orvex_common/util/safe_file_name';
 import { SpConfirmActionType, SpConfirmButtonGuard } from '../../utils/sp_confirm_button_guard';
 import { formatDateTime } from '../station_manage/common/texts';
@@ -150,7 +151,8 @@ export function policyCardView(info: MsgInfo): PolicyCardView {
   ];
   const award = byCode(AwardType.values, info.type)?.label ?? '';
   if (!kind) return { title: '您有一条新的政策待查看', rows: [code, row('政策名称', info.policyName), sent] };
-  const title = `您有一条新的${kind.label}政策待查看`;
+  // a label that already ends in "政策" does not get it twice
+  const title = `您有一条新的${kind.label.replace(/政策$/, '')}政策待查看`;
   switch (kind) {
     case PolicyMsgType.incentive:
       return {
@@ -158,7 +160,7 @@ export function policyCardView(info: MsgInfo): PolicyCardView {
         rows: [
           code,
           row('政策名称', info.policyName),
-          row('执行时间', `${dash(info.beginAt)}至${dash(info.endAt)}`),
+          row('执行时间', rangeText(info.beginAt, info.endAt, '至')),
           row('限制区域', info.address),
           sent,
         ],

@@ -1,5 +1,5 @@
 import { QVListItemButton } from '../../widgets/qv_list_item_button';
-import { QVListItemRow } from '../../widgets/qv_list_item_row';
+import { QVListItemRow, unbrokenPieces } from '../../widgets/qv_list_item_row';
 import type { CardRow } from './card_rows';
 
 export interface PolicyCardProps {
@@ -16,7 +16,13 @@ export function PolicyCard({ rows, buttonText, labelWidth, onTap }: PolicyCardPr
     <div className="qv-policy-card" data-testid="policy-card">
       <div className="qv-policy-card-rows">
         {rows.map((r) => (
-          <QVListItemRow key={r.label} label={r.label} value={r.value} labelWidth={labelWidth} />
+          <QVListItemRow
+            key={r.label}
+            label={r.label}
+            // a range of dates ("a - b") breaks between its dates only
+            value={unbrokenPieces(r.value, ' - ')}
+            labelWidth={labelWidth}
+          />
         ))}
       </div>
       <div className="qv-policy-card-footer">

@@ -39,10 +39,18 @@ describe('policy card rows', () => {
         '政策编号:JL1',
         '政策名称:激励一期',
         '限制区域:山东省-济南市',
-        '安装时效:- 天',
+        '安装时效:-',
         '并网时效:30 天',
         '兑现节点:电站并网',
       ],
+    ],
+    [
+      'an incentive policy limited to no area, and a relief policy with one end of its time',
+      [
+        ...policyCardRows('incentive', new PolicyIncentiveModel({})).slice(2, 3),
+        ...policyCardRows('negative', new PolicyNegativeModel({ startAt: 'a' })).slice(2, 3),
+      ],
+      ['限制区域:-', '执行时间:a - -'],
     ],
     [
       'an incentive policy with an unknown payout node',
@@ -107,7 +115,7 @@ describe('policy card rows', () => {
         'segmentA',
         new PolicySegmentModel({ code: 'AD1', policyExeStandard: 'COMPLETE', provinceName: '河南省' }),
       ),
-      ['政策编号:AD1', '执行基准:电站完工', '执行月份: - ', '完工时效:- 天', '省份:河南省'],
+      ['政策编号:AD1', '执行基准:电站完工', '执行月份:-', '完工时效:-', '省份:河南省'],
     ],
     [
       'a segment B policy',

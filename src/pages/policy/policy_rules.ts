@@ -15,6 +15,7 @@ import type { PolicyQuotaTotalModel } from '../../model/policy_management/policy
 import type { PolicyScaleModel } from '../../model/policy_management/policy_scale_model';
 import type { PolicySegmentModel } from '../../model/policy_management/policy_segment_model';
 import type { PolicyTimelinesModel } from '../../model/policy_management/policy_timelines_model';
+import { rangeText, textOrDash, withUnit } from '../../orvex_common/util/missing_text';
 import { doubleText } from '../../orvex_common/util/number_text';
 import { type CardRow, labelOf, orDash, row } from './card_rows';
 
@@ -39,7 +40,7 @@ export type PolicyKind = keyof PolicyRecords;
 
 // an empty text reads as missing too
 const blankOrDash = (text: string): string => (text === '' ? '-' : text);
-const daysText = (days: number | null | undefined): string => `${days ?? '-'} 天`;
+const daysText = (days: number | null | undefined): string => withUnit(days, ' 天');
 
 /** Province, then "-" and the city or region where each is given. */
 export function areaText(area: PolicyArea): string {
@@ -55,7 +56,7 @@ const ROWS: RowsOf = {
   incentive: (r) => [
     row('政策编号', r.policyCode),
     row('政策名称', r.policyName),
-    row('限制区域', r.areaList.map(areaText).join(',')),
+    row('限制区域', textOrDash(r.areaList.map(areaText).join(','))),
     row('安装时效', daysText(r.installDays)),
     row('并网时效', daysText(r.gridDays)),
     row('兑现节点', labelOf(StationRedemptionNode, r.policyPoint)),
@@ -94,13 +95,13 @@ const ROWS: RowsOf = {
   negative: (r) => [
     row('政策编号', r.policyCode),
     row('区域', '全国'),
-    row('执行时间', `${r.startAt} - ${r.endAt}`),
+    row('执行时间', rangeText(r.startAt, r.endAt, ' - ')),
     row('减免政策', `${r.num}%`),
   ],
   segmentA: (r) => [
     row('政策编号', r.code),
     row('执行基准', labelOf(PolicyExeStandardType, r.policyExeStandard)),
-    row('执行月份', `${r.completeStartAt} - ${r.completeEndAt}`),
+    row('执行月份', rangeText(r.completeStartAt, r.completeEndAt, ' - ')),
     row('完工时效', daysText(r.completeTimeLimit)),
     row('省份', r.provinceName),
   ],
@@ -108,7 +109,7 @@ const ROWS: RowsOf = {
     row('政策编号', r.code),
     row('执行基准', labelOf(PolicyExeStandardType, r.policyExeStandard)),
     row('省份', r.provinceName),
-    row('完工时间', `${r.completeStartAt} - ${r.completeEndAt}`),
+    row('完工时间', rangeText(r.completeStartAt, r.completeEndAt, ' - ')),
   ],
 };
 

@@ -26,7 +26,8 @@ describe('owner registration card', () => {
     ['APPROVED', 'WAIT_HANDLE', ['去建电站(grey)'], '预审通过'],
     ['WAIT_CHECK', 'HANDLED', null, '待审核'],
     ['REJECT', 'HANDLED', null, '预审拒绝'],
-    ['', null, ['去建电站(grey)'], '全部'],
+    ['', null, ['去建电站(grey)'], null],
+    [null, null, ['去建电站(grey)'], null],
     ['SOMETHING_ELSE', null, ['去建电站(grey)'], null],
   ])('status %s, card %s → %j, badge %s', (status, cardStatus, buttons, badge) => {
     const v = ownerCardView(new OwnerInfo({ status, cardStatus }));

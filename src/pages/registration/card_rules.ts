@@ -82,7 +82,8 @@ const OWNER_COLOURS: Readonly<Record<string, string>> = {
 
 /** The YX owner registration card. */
 export function ownerCardView(o: OwnerInfo): CardView {
-  const label = OwnerRegisterStatus.fromCode(o.status).label;
+  // "全部" is the list's tab, not a state: a record without a status shows no badge
+  const label = o.status ? OwnerRegisterStatus.fromCode(o.status).label : '';
   const waiting = o.status === 'WAIT_SIGN';
   return {
     title: `登记编码  ${o.ownerNo ?? ''}`,

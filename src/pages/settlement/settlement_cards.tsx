@@ -28,7 +28,8 @@ function SettlementCard(p: {
     <div className={`qv-settle-card qv-settle-card-${p.shape}`} onClick={p.onTap} data-testid={p.testId}>
       <div className="qv-settle-card-rows">
         {p.rows.map((r) => (
-          <QVListItemRow key={r.label} label={r.label} value={r.value} />
+          // captions of two and four characters: one left edge
+          <QVListItemRow key={r.label} label={r.label} value={r.value} labelAlign="left" />
         ))}
       </div>
       {p.footer ? (

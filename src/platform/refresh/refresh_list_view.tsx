@@ -11,6 +11,8 @@ export interface RefreshListViewProps {
   onLoading?: () => void;
   enablePullDown?: boolean;
   enablePullUp?: boolean;
+  /** The list holds its last page: the footer says there is no more and asks for nothing. */
+  lastPageIn?: boolean;
   className?: string;
   children?: ReactNode;
 }
@@ -121,6 +123,7 @@ export function RefreshListView(p: RefreshListViewProps) {
     if (!el || !footer || !props.enablePullUp) return;
     const check = () => {
       if (controller.footerStatus !== 'idle' || controller.headerStatus === 'refreshing') return;
+      if (handlers.current.lastPageIn) return;
       const box = el.getBoundingClientRect();
       const f = footer.getBoundingClientRect();
       if (f.height > 0 && f.top < box.bottom && f.bottom > box.top) controller.requestLoading();
@@ -139,7 +142,10 @@ export function RefreshListView(p: RefreshListViewProps) {
   }, [state.footer, props.enablePullUp]);
 
   const headerText = HEADER_TEXTS[state.header];
-  const footerText = FOOTER_TEXTS[state.footer];
+  // a list that knows its end does not wait for a pull to say so
+  const footer =
+    props.lastPageIn && (state.footer === 'idle' || state.footer === 'canLoading') ? 'noMore' : state.footer;
+  const footerText = FOOTER_TEXTS[footer];
   return (
     <div ref={scrollRef} className={`${classPrefix} ${props.className ?? ''}`}>
       <div
@@ -161,11 +167,11 @@ export function RefreshListView(p: RefreshListViewProps) {
               className={`${classPrefix}-footer-content`}
               style={{
                 height: REFRESH_LOOK.footerContentHeight,
-                color: state.footer === 'noMore' ? REFRESH_LOOK.noMoreColor : undefined,
+                color: footer === 'noMore' ? REFRESH_LOOK.noMoreColor : undefined,
               }}
-              onClick={state.footer === 'failed' ? () => controller.requestLoading() : undefined}
+              onClick={footer === 'failed' ? () => controller.requestLoading() : undefined}
             >
-              {state.footer === 'loading' ? <Spinner /> : footerText}
+              {footer === 'loading' ? <Spinner /> : footerText}
             </div>
           </div>
         ) : null}

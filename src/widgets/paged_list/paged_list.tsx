@@ -60,6 +60,7 @@ export function PagedList<T, N extends PagedNotifier>(p: PagedListProps<T, N>) {
       onLoading={loadMore}
       enablePullDown={props.enablePullDown}
       enablePullUp={props.enablePullUp && list.data.length > 0}
+      lastPageIn={!list.isLoading && list.pageNum >= list.totalPage}
       className={`${classPrefix} ${props.className ?? ''}`}
     >
       {failed ? <LoadFailed onRetry={retry} /> : settled ? props.empty : rows}

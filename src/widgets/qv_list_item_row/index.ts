@@ -1,1 +1,1 @@
-export { QVListItemRow, type QVListItemRowProps } from './qv_list_item_row';
+export { QVListItemRow, type QVListItemRowProps, unbrokenPieces } from './qv_list_item_row';

@@ -17,7 +17,8 @@ export const LOG_OFF_NOTICE = [
   '6、账号无任何纠纷',
   '7、若有其他未知纠纷，岚栖澄禾APP有权终止您的注销申请。',
   '',
-  '点击“申请注销”即表示您了解并接受注销可能带来的损失，阅读并同意《注销协议》',
+  // names the button under it
+  '点击“下一步”即表示您了解并接受注销可能带来的损失，阅读并同意《注销协议》',
 ].join('\n');
 
 function showRejectDialog(): void {

@@ -4,6 +4,7 @@ import { BaseApplication } from '../../../orvex_common/common/base_application';
 import { eventBus } from '../../../orvex_common/event/event_bus';
 import { LogUtil } from '../../../orvex_common/log/log_util';
 import { Routes } from '../../../orvex_common/route/routes';
+import { textOrDash } from '../../../orvex_common/util/missing_text';
 import { isLoginOrigin } from '../../../orvex_common/webview/bridge_origins';
 import { WebViewParams } from '../../../orvex_common/webview/web_view_params';
 import { ColumnRoundedItem } from '../../../orvex_common/widgets/column_rounded_item';
@@ -142,7 +143,7 @@ export function MinePage() {
           <AvatarIcon size={56} />
           <div className={`${classPrefix}-user-text`}>
             <div className={`${classPrefix}-phone`}>{user?.phone ?? ''}</div>
-            <div className={`${classPrefix}-supplier`}>所属供应商：{supplier}</div>
+            <div className={`${classPrefix}-supplier`}>所属供应商：{textOrDash(supplier)}</div>
           </div>
         </div>
         {UserManager.isLightSp() ? <AccountingManagement /> : null}

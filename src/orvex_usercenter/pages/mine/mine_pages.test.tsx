@@ -64,6 +64,12 @@ describe('MinePage', () => {
     expect(screen.getByText('澄禾学院')).toBeTruthy();
   });
 
+  it('shows one dash for an account that belongs to no provider', async () => {
+    await storeUser({ ...provider, supplier: '', authorities: ['ZERO_CARBON_USER'] });
+    await renderRoute('/mine');
+    expect(screen.getByText('所属供应商：-')).toBeTruthy();
+  });
+
   it('badges a newer build and offers it; a forced one cannot be put off', async () => {
     publish({
       versionName: '1.1.0',

@@ -139,7 +139,8 @@ export function DispatchOrderDialog({ isChange, info, dialog }: DispatchOrderDia
           onTap={() => void pick()}
         />
       </DialogRow>
-      {row('勘测员', selected?.staffName ?? '待选择')}
+      {/* the picker above is labelled "勘测员" already */}
+      {row('勘测员姓名', selected?.staffName ?? '待选择')}
       {row('勘测员手机号', selected?.phone ?? '待选择')}
       {isChange ? (
         <DialogRow label="改派备注：" labelWidth={LABEL_WIDTH}>

@@ -52,11 +52,13 @@ export function StationBasicInfoItem({ basicInfo }: { readonly basicInfo: Statio
         </>
       }
     >
-      <QVListItemRow label="业主姓名" value={basicInfo.name} />
-      <QVListItemRow label="变更内容" value={changes} />
-      <QVListItemRow label="申请时间" value={basicInfo.createTime} />
-      {rules.stateText !== null ? <QVListItemRow label="状态" value={rules.stateText} /> : null}
-      <QVListItemRow label="审核时间" value={basicInfo.auditTime} />
+      <QVListItemRow labelAlign="left" label="业主姓名" value={basicInfo.name} />
+      <QVListItemRow labelAlign="left" label="变更内容" value={changes} />
+      <QVListItemRow labelAlign="left" label="申请时间" value={basicInfo.createTime} />
+      {rules.stateText !== null ? (
+        <QVListItemRow labelAlign="left" label="状态" value={rules.stateText} />
+      ) : null}
+      <QVListItemRow labelAlign="left" label="审核时间" value={basicInfo.auditTime} />
     </ManageCard>
   );
 }
