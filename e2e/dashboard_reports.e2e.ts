@@ -1,7 +1,17 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import './fresh_fake';
-import { APP_URL, fakeLog, launchBrowser, loggedInStorage, newPhone } from './harness';
+import {
+  APP_URL,
+  fakeLog,
+  fakeSent,
+  lastSeq,
+  launchBrowser,
+  loggedInStorage,
+  MAIN_URL,
+  newPhone,
+  params,
+} from './harness';
 import { shot, top } from './screen_helpers';
 
 // The two report pages of the dashboard tab and their drill-down lists, reached as a user does: the
@@ -243,6 +253,71 @@ describe('dashboard reports', () => {
     expect(lines).toEqual(expect.arrayContaining(['再超期60天需要回购电站', '再超期1天需要回购电站']));
     expect(await top(page).locator('.qv-dash-buyback-mark').count()).toBeGreaterThanOrEqual(2);
     await shot(page, 'warning-list-no-grid');
+    await context.close();
+  });
+
+  it("another provider's login sees its own empty reports: no name or phone of the demo provider's customers", async () => {
+    const token = 'demo-token-one-mode';
+    const ask = async <T>(path: string, query: string, as: string) =>
+      (
+        (await (
+          await fetch(`${MAIN_URL}${path}?${query}`, { headers: { Authorization: `Bearer ${as}` } })
+        ).json()) as { result: T }
+      ).result;
+    // the demo provider's own customers, as its main account reads them
+    const demo = await ask<{ content: { name: string; phone: string }[] }>(
+      CONTROL_DETAIL,
+      'memberId=10001&page=1&size=100&provinceId=&cityId=&regionId=&type=&textCondition=',
+      'demo-token-sp',
+    );
+    expect(demo.content.length).toBeGreaterThan(10);
+    const { page, context } = await newPhone(browser, {
+      ...loggedInStorage(),
+      accessToken: token,
+      currUserInfo: JSON.stringify({ accessToken: token, memberId: 10010, phone: '13800000010' }),
+      currUserPhone: '13800000010',
+    });
+    const at = await lastSeq();
+    await page.goto(APP_URL);
+    // this login has an unread urgent notice, shown over the first tab once
+    const urgent = page.getByRole('button', { name: '知道了' });
+    await urgent.waitFor({ timeout: 8000 }).then(
+      () => urgent.click(),
+      () => undefined,
+    );
+    await page.locator('.qv-main-shell-bar .adm-tab-bar-item', { hasText: '首页' }).click();
+    await page.getByRole('region', { name: '经营数据' }).waitFor();
+    await expect.poll(async () => (await fakeSent(BUSINESS, at)).length, { timeout: 10_000 }).toBe(1);
+    const [business] = await fakeSent(BUSINESS, at);
+    expect(business!.headers.authorization).toBe(`Bearer ${token}`);
+    expect(params(business)).toMatchObject({ memberId: '10010', provinceId: '' });
+    const answer = await ask<Record<string, { houseNum: number }>>(BUSINESS, business!.query, token);
+    expect(['sign', 'order', 'install', 'grid'].map((k) => answer[k]!.houseNum)).toEqual([0, 0, 0, 0]);
+    await shot(page, 'dashboard-other-provider-business');
+
+    await page.getByRole('tab', { name: '电站管控' }).click();
+    const overview = page.getByRole('region', { name: '电站概况', exact: true });
+    await overview.waitFor();
+    await expect.poll(async () => (await fakeSent(CONTROL, at)).length, { timeout: 10_000 }).toBe(1);
+    await shot(page, 'dashboard-other-provider-control');
+    await overview
+      .locator('.qv-dash-control-cell', {
+        has: page.locator('.qv-dash-control-label', { hasText: '已完成' }),
+      })
+      .click();
+    await expect.poll(async () => (await fakeSent(CONTROL_DETAIL, at)).length, { timeout: 10_000 }).toBe(1);
+    const [detail] = await fakeSent(CONTROL_DETAIL, at);
+    expect(params(detail)).toMatchObject({ memberId: '10010', type: 'ENABLE', page: '1' });
+    const rows = await ask<{ totalElements: number }>(CONTROL_DETAIL, detail!.query, token);
+    expect(rows.totalElements).toBe(0);
+    await top(page).getByText('暂无信息').waitFor();
+    expect(await top(page).locator('.qv-dash-station-card').count()).toBe(0);
+    await shot(page, 'dashboard-other-provider-list');
+    const shown = await page.locator('body').innerText();
+    const leaked = demo.content.filter((c) =>
+      [c.name, c.phone, `${c.phone.slice(0, 3)}****${c.phone.slice(-4)}`].some((t) => shown.includes(t)),
+    );
+    expect(leaked).toEqual([]);
     await context.close();
   });
 });
