@@ -62,7 +62,12 @@ describe('policy card rows', () => {
     [
       'a basic policy without roof type or area',
       policyCardRows('basic', new PolicyBasicModel({ id: 7, mode: 'HR' })),
-      ['政策编号:7', '模式:HR', '屋顶类型:-', '区域:-'],
+      ['政策编号:7', '模式:BT模式', '屋顶类型:-', '区域:-'],
+    ],
+    [
+      'a basic policy whose mode is no mode code the app knows',
+      policyCardRows('basic', new PolicyBasicModel({ id: 8, mode: '整村汇流' })),
+      ['政策编号:8', '模式:整村汇流', '屋顶类型:-', '区域:-'],
     ],
     [
       'an installation policy',

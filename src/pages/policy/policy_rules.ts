@@ -5,6 +5,7 @@ import {
   PolicyType,
   StationRedemptionNode,
 } from '../../model/enum/policy_type';
+import { stationModeText } from '../../model/enum/station_mode';
 import type { PolicyBasicModel } from '../../model/policy_management/policy_basic_model';
 import type { PolicyCustomerModel } from '../../model/policy_management/policy_customer_model';
 import type { PolicyArea, PolicyIncentiveModel } from '../../model/policy_management/policy_incentive_model';
@@ -68,7 +69,7 @@ const ROWS: RowsOf = {
   ],
   basic: (r) => [
     row('政策编号', String(r.id)),
-    row('模式', r.mode),
+    row('模式', stationModeText(r.mode)),
     row('屋顶类型', blankOrDash(r.houseType)),
     row('区域', blankOrDash(r.address)),
   ],
