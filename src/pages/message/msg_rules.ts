@@ -9,6 +9,7 @@ import {
 } from '../../message/model/msg_type';
 import { stationModeText } from '../../model/enum/station_mode';
 import { safeBaseName } from '../../orvex_common/util/safe_file_name';
+import { DictManager } from '../../utils/dict_manager';
 import { SpConfirmActionType, SpConfirmButtonGuard } from '../../utils/sp_confirm_button_guard';
 import { formatDateTime } from '../station_manage/common/texts';
 
@@ -179,7 +180,7 @@ export function policyCardView(info: MsgInfo): PolicyCardView {
         title,
         rows: [
           row('模式', stationModeText(info.mode)),
-          row('屋顶类型', info.houseType),
+          row('屋顶类型', DictManager.getRoofTypeOrText(info.houseType)),
           row('区域', info.address),
           sent,
         ],

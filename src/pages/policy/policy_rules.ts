@@ -17,6 +17,7 @@ import type { PolicyScaleModel } from '../../model/policy_management/policy_scal
 import type { PolicySegmentModel } from '../../model/policy_management/policy_segment_model';
 import type { PolicyTimelinesModel } from '../../model/policy_management/policy_timelines_model';
 import { doubleText } from '../../orvex_common/util/number_text';
+import { DictManager } from '../../utils/dict_manager';
 import { type CardRow, labelOf, orDash, row } from './card_rows';
 
 export type { CardRow } from './card_rows';
@@ -70,7 +71,7 @@ const ROWS: RowsOf = {
   basic: (r) => [
     row('政策编号', String(r.id)),
     row('模式', stationModeText(r.mode)),
-    row('屋顶类型', blankOrDash(r.houseType)),
+    row('屋顶类型', DictManager.getRoofTypeOrText(r.houseType)),
     row('区域', blankOrDash(r.address)),
   ],
   installation: (r) => [
