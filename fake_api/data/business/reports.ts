@@ -125,7 +125,7 @@ export function dashStation(i: number): DashStation {
     status,
     houseType: roof,
     install: INSTALLS[roof] ?? '',
-    fieldMethod: i % 3 === 0 ? 'FULL' : 'SURPLUS',
+    fieldMethod: i % 3 === 0 ? 'COMPANY' : 'HOUSEHOLD',
     planCapacity: [18.6, 22.32, 26.04, 29.76, 33.48][i % 5]!,
     teamMemberId: teamOfPlace(PLACES.indexOf(p)).memberId,
     warning: i % 4 === 3 ? WARNINGS[i % WARNINGS.length]! : null,
