@@ -122,6 +122,12 @@ describe('contracts', () => {
       .poll(() => sent(page, CONTRACTS).at(-1)?.query)
       .toEqual({ page: '1', size: '10', mode: 'YX', status: 'WAIT_SIGN,WAIT_USER_SIGN', name: '' });
     await card(page, 'contract-card', 'LQYX2026300').waitFor();
+    // the dealer is the server's path of names, never of member ids
+    expect(
+      await card(page, 'contract-card', 'LQYX2026300')
+        .locator('.qv-item-tile', { hasText: '经销商' })
+        .innerText(),
+    ).toMatch(/^经销商\s*杭州澄禾光伏科技有限公司\/临沂经销一部$/);
     await shot(page, 'contracts_waiting');
 
     // the owner is 65: the co-signer signs at the owner's link with the co-signer mark
@@ -337,6 +343,9 @@ describe('business opportunities', () => {
     const detail = top(page).getByTestId('dh-business-detail-page');
     await detail.getByText('共签人信息').waitFor();
     await detail.getByText('夫妻').waitFor();
+    // the grid mode as the server words it, never a code
+    await detail.getByText(/^(全额上网|自发自用，余电上网)$/).waitFor();
+    expect(await detail.getByText('HOUSEHOLD').count()).toBe(0);
     // the co-signer's second photo has no address: the failed-picture mark, not a spinner
     await expect.poll(() => detail.locator('[data-failed="true"]').count()).toBe(1);
     expect(await detail.locator('.op-detail-tile .adm-spin-loading').count()).toBe(0);

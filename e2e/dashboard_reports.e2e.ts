@@ -1,7 +1,17 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import './fresh_fake';
-import { APP_URL, fakeLog, launchBrowser, loggedInStorage, newPhone } from './harness';
+import {
+  APP_URL,
+  fakeLog,
+  fakeSent,
+  lastSeq,
+  launchBrowser,
+  loggedInStorage,
+  MAIN_URL,
+  newPhone,
+  params,
+} from './harness';
 import { shot, top } from './screen_helpers';
 
 // The two report pages of the dashboard tab and their drill-down lists, reached as a user does: the
@@ -212,4 +222,76 @@ describe('dashboard reports', () => {
     await shot(page, 'warning-list-no-grid');
     await context.close();
   });
+
+  it.each([
+    ['another provider', '13800000010', '10010'],
+    ['a login outside any provider', '13800000007', '10007'],
+  ])(
+    "%s (%s) sees its own empty reports: no name or phone of the demo provider's customers",
+    async (_, phone, memberId) => {
+      const ask = async <T>(path: string, query: string, as: string) =>
+        (
+          (await (await fetch(`${MAIN_URL}${path}?${query}`, { headers: { Authorization: as } })).json()) as {
+            result: T;
+          }
+        ).result;
+      // the demo provider's own customers, as its main account reads them
+      const demo = await ask<{ content: { name: string; phone: string }[] }>(
+        CONTROL_DETAIL,
+        'memberId=10001&page=1&size=100&provinceId=&cityId=&regionId=&type=&textCondition=',
+        'Bearer demo-token-sp',
+      );
+      expect(demo.content.length).toBeGreaterThan(10);
+      const { page, context } = await newPhone(browser, { showPrivacyDialog: false, showGuide: false });
+      const at = await lastSeq();
+      await page.goto(APP_URL);
+      const login = top(page).getByTestId('login-page');
+      await login.getByPlaceholder('请输入电话号码').fill(phone);
+      await login.getByPlaceholder('请输入登录密码').fill('Demo@123456');
+      await login.getByLabel('同意协议').locator('xpath=..').click();
+      await login.getByRole('button', { name: '登录' }).click();
+      await page.getByTestId('main-shell').waitFor();
+      // the one-mode provider has an unread urgent notice, shown over the first tab once
+      const urgent = page.getByRole('button', { name: '知道了' });
+      await urgent.waitFor({ timeout: 8000 }).then(
+        () => urgent.click(),
+        () => undefined,
+      );
+      await page.locator('.qv-main-shell-bar .adm-tab-bar-item', { hasText: '首页' }).click();
+      await page.getByRole('region', { name: '经营数据' }).waitFor();
+      await expect.poll(async () => (await fakeSent(BUSINESS, at)).length, { timeout: 10_000 }).toBe(1);
+      const [business] = await fakeSent(BUSINESS, at);
+      const token = business!.headers.authorization!;
+      expect(token).toMatch(/^Bearer /);
+      expect(params(business)).toMatchObject({ memberId, provinceId: '' });
+      const answer = await ask<Record<string, { houseNum: number }>>(BUSINESS, business!.query, token);
+      expect(['sign', 'order', 'install', 'grid'].map((k) => answer[k]!.houseNum)).toEqual([0, 0, 0, 0]);
+      await shot(page, `dashboard-${phone}-business`);
+
+      await page.getByRole('tab', { name: '电站管控' }).click();
+      const overview = page.getByRole('region', { name: '电站概况', exact: true });
+      await overview.waitFor();
+      await expect.poll(async () => (await fakeSent(CONTROL, at)).length, { timeout: 10_000 }).toBe(1);
+      await shot(page, `dashboard-${phone}-control`);
+      await overview
+        .locator('.qv-dash-control-cell', {
+          has: page.locator('.qv-dash-control-label', { hasText: '已完成' }),
+        })
+        .click();
+      await expect.poll(async () => (await fakeSent(CONTROL_DETAIL, at)).length, { timeout: 10_000 }).toBe(1);
+      const [detail] = await fakeSent(CONTROL_DETAIL, at);
+      expect(params(detail)).toMatchObject({ memberId, type: 'ENABLE', page: '1' });
+      const rows = await ask<{ totalElements: number }>(CONTROL_DETAIL, detail!.query, token);
+      expect(rows.totalElements).toBe(0);
+      await top(page).getByText('暂无信息').waitFor();
+      expect(await top(page).locator('.qv-dash-station-card').count()).toBe(0);
+      await shot(page, `dashboard-${phone}-list`);
+      const shown = await page.locator('body').innerText();
+      const leaked = demo.content.filter((c) =>
+        [c.name, c.phone, `${c.phone.slice(0, 3)}****${c.phone.slice(-4)}`].some((t) => shown.includes(t)),
+      );
+      expect(leaked).toEqual([]);
+      await context.close();
+    },
+  );
 });

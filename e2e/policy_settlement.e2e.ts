@@ -94,6 +94,15 @@ describe('policies', () => {
     await expect.poll(() => scale.getByTestId('policy-card').count()).toBe(1);
     await scale.getByText('SGA240919131242157').waitFor();
     await shot(page, 'policy-scale');
+    // a basic policy names its business mode, not the mode's code the fake sends
+    await kind(page, '基础').click();
+    const basic = screen.getByTestId('policy-list-basic').getByTestId('policy-card').first();
+    await basic.getByText('BT模式', { exact: true }).waitFor();
+    expect(await basic.getByText('HR', { exact: true }).count()).toBe(0);
+    const [basicSent] = sent(page, `${M}/light/sp/findPolicy`);
+    expect(basicSent?.query).toMatchObject({ pageNum: '1' });
+    await shot(page, 'policy-basic');
+    await kind(page, '并网规模').click();
     await scale.getByRole('button', { name: '查看详情' }).click();
     const detail = await frameAt(page, `${H5_URL}/policy`);
     expect(new URL(detail.url()).search).toBe(

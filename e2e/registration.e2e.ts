@@ -288,7 +288,13 @@ describe('owner cards', () => {
 describe('survey dispatch', () => {
   it('dispatches a partner-mode owner to a surveyor of its region', async () => {
     const { context, page } = await openRegistration('ZH', 'zhOwner');
-    const card = top(page).getByTestId('zh-owner-card').filter({ hasText: '已提交业主信息' }).first();
+    const first = top(page)
+      .getByTestId('zh-owner-card')
+      .filter({ hasText: '已提交业主信息' })
+      .filter({ has: page.getByRole('button', { name: '派单' }) })
+      .first();
+    const ownerNo = (await first.locator('.qv-reg-card-title').innerText()).replace('登记编码', '').trim();
+    const card = top(page).getByTestId('zh-owner-card').filter({ hasText: ownerNo });
     await card.getByRole('button', { name: '派单' }).click();
     const dialog = page.getByRole('dialog', { name: '勘测派单' });
     await dialog.getByText('请选择勘测员').waitFor();
@@ -322,6 +328,10 @@ describe('survey dispatch', () => {
     expect(param(sent!, 'mode')).toBe('ZH');
     const staff = await ask<{ id: number; staffName: string }[]>('/merchant/light/sp/staff/findByRegion.do');
     expect(staff.find((s) => s.id === Number(param(sent!, 'surveyorId')))?.staffName).toBe(surveyor);
+    // dispatched now: the list reloads without a spinner and the card offers "改派"
+    await expect.poll(async () => (await since(at, ZH_OWNERS)).length).toBeGreaterThanOrEqual(1);
+    await card.getByRole('button', { name: '改派' }).waitFor();
+    expect(await card.getByRole('button', { name: '派单' }).count()).toBe(0);
     await context.close();
   });
 
@@ -363,6 +373,50 @@ describe('survey dispatch', () => {
       'STAGING',
       'STAGING,INIT,WAIT_AUDIT,INDESIGIN',
     ]);
+    await context.close();
+  });
+});
+
+describe('an owner whose survey was dispatched', () => {
+  it('BT mode: the owner card offers "改派", not "派单"; the re-dispatch moves the owner to the surveyor picked', async () => {
+    const { context, page } = await openRegistration('HR', 'zhOwner');
+    const card = top(page).getByTestId('zh-owner-card').filter({ hasText: 'OW202600012' });
+    await card.waitFor();
+    expect(await card.getByRole('button').allTextContents()).toEqual(['改派', '去建电站']);
+    type Owner = { id: number; ownerNo: string; surveyorId: number; surveyorName: string };
+    const ownerNow = async () =>
+      (await ask<{ content: Owner[] }>(`${ZH_OWNERS}?pageNum=1&pageSize=50&mode=HR`)).content.find(
+        (o) => o.ownerNo === 'OW202600012',
+      )!;
+    const before = await ownerNow();
+    await card.getByRole('button', { name: '改派' }).click();
+    const dialog = page.getByRole('dialog', { name: '勘测派单' });
+    expect(await dialog.locator('.qv-business-dialog-pick').innerText()).toBe(before.surveyorName);
+    await dialog.getByRole('button', { name: '选择勘测员' }).click();
+    const other = page
+      .getByRole('dialog', { name: '选择勘测员' })
+      .getByRole('option')
+      .filter({ hasNotText: before.surveyorName })
+      .first();
+    const picked = (await other.innerText()).trim();
+    await other.click();
+    await dialog.getByPlaceholder('请输入改派备注').fill('业主改约时间');
+    await page.screenshot({ path: '/tmp/fake_owner_redispatch.png' });
+    const at = await mark();
+    await dialog.getByRole('button', { name: '确认' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    const [change] = await since(at, '/merchant/app/lightStation/dispatch/change.do');
+    expect(change!.method).toBe('POST');
+    expect(param(change!, 'id')).toBe(String(before.id));
+    expect(param(change!, 'remark')).toBe('业主改约时间');
+    expect(param(change!, 'mode')).toBe('HR');
+    expect(await since(at, '/merchant/app/lightStation/dispatch.do')).toEqual([]);
+    // the fake moved the owner: the list reloads and the card still offers "改派"
+    const after = await ownerNow();
+    expect(after.surveyorName).toBe(picked);
+    expect(after.surveyorId).toBe(Number(param(change!, 'surveyorId')));
+    await expect.poll(async () => (await since(at, ZH_OWNERS)).length).toBeGreaterThanOrEqual(1);
+    expect(await card.getByRole('button').allTextContents()).toEqual(['改派', '去建电站']);
     await context.close();
   });
 });

@@ -157,6 +157,26 @@ describe('station groups', () => {
     await expect.poll(() => chips.allTextContents()).toEqual(['临沂', '径山镇', '界湖街道']);
     await page.context().close();
   });
+
+  it('a group whose members are all unused says why its count and its empty list differ', async () => {
+    const page = await phone();
+    await open(page, '/stationGroupSearchPage');
+    const screen = top(page).getByTestId('station-group-search-page');
+    await screen.getByPlaceholder('请输入汇流组名称').fill('岱崮村二期');
+    const result = screen.getByText('蒙阴岱崮村二期汇流组');
+    await result.waitFor();
+    const start = await mark();
+    await result.click();
+    const detail = top(page).getByTestId('station-group-detail-page');
+    await detail.getByText('另有3座未使用的电站未列出').waitFor();
+    const [asked] = await since(start, `${M}/wholeVillageTogether/getDetail`);
+    expect(queryOf(asked!)).toEqual({ id: '15111' });
+    await detail.getByText('3/10').waitFor();
+    await detail.getByText('暂无信息').waitFor();
+    expect(await detail.getByText(/^电站编码/).count()).toBe(0);
+    await shot(page, 'group_detail_all_unused');
+    await page.context().close();
+  });
 });
 
 describe('inverters', () => {

@@ -52,6 +52,91 @@ describe('the demo logins own the data they see', () => {
     }
   });
 
+  // every report and drill-down of the dashboard, as the pages ask for them with the login's own member id
+  const AREAS = 'provinceId=&cityId=&regionId=';
+  const reportsOf = async (phone: string) => {
+    const memberId = DEMO_ACCOUNTS.find((a) => a.phone === phone)!.memberId;
+    const q = `memberId=${memberId}&${AREAS}`;
+    const business = await get<
+      Record<string, { houseNum: number; quota: number }> & { teamDetail: Record<string, object> }
+    >(phone, `/merchant/report/app/businessDataReport/query?${q}&start=2026-01-01&end=2026-12-31`);
+    const control = await get<{ data: { houseNum: number }[]; proposalReject: { houseNum: number } }>(
+      phone,
+      `/merchant/report/app/stationManageReport/query?${q}`,
+    );
+    const rectified = await get<Record<string, { houseNum: number }>>(
+      phone,
+      `/merchant/report/app/checkRectifiedReport/query?${q}`,
+    );
+    const warning = await get<Record<string, { houseNum?: number }>>(
+      phone,
+      `/merchant/report/app/warningStationReport/query?memberId=${memberId}`,
+    );
+    const lists = [
+      await get<Page>(
+        phone,
+        `/merchant/report/app/stationManageReport/queryDetail?${q}&page=1&size=10&type=&textCondition=`,
+      ),
+      await get<Page>(
+        phone,
+        `/merchant/report/app/warningStationReport/queryDetail?${q}&page=1&size=10&type=&textCondition=`,
+      ),
+    ];
+    const purchase = await get<Record<string, number>>(
+      phone,
+      '/merchant/report/app_policy/policy_report/queryPurchaseInfo?startDate=2026-01-01&endDate=2026-12-31',
+    );
+    return {
+      stations: [
+        ...['sign', 'order', 'install', 'grid'].map((k) => business[k]!.houseNum),
+        Object.values(business.teamDetail).reduce((n, byTeam) => n + Object.keys(byTeam).length, 0),
+        control.data.reduce((n, d) => n + d.houseNum, 0),
+        control.proposalReject.houseNum,
+        rectified.techAudit!.houseNum + rectified.businessAudit!.houseNum,
+        warning.noSign!.houseNum!,
+      ],
+      rows: lists.flatMap((l) => l.content),
+      totals: lists.map((l) => l.totalElements),
+      money: Object.values(purchase),
+    };
+  };
+
+  it.each([
+    ['the service provider', '13800000001', true],
+    ['its surveyor', '13800000002', true],
+    ['its sub-account', '13800000004', true],
+    ['its acquirer', '13800000005', true],
+    ['the zero-carbon home user (no provider)', '13800000007', false],
+    ['the C&I installer (no provider)', '13800000008', false],
+    ['another provider', '13800000010', false],
+  ])('%s: the dashboard reports and their drill-down lists', async (_, phone, own) => {
+    const r = await reportsOf(phone);
+    if (own) {
+      expect(r.stations.every((n) => n > 0)).toBe(true);
+      expect(r.totals.every((n) => n > 0)).toBe(true);
+      expect(r.rows.every((s) => s.spMemberId === SP.memberId)).toBe(true);
+      expect(r.money.some((n) => n > 0)).toBe(true);
+    } else {
+      expect(r).toEqual({ stations: r.stations.map(() => 0), rows: [], totals: [0, 0], money: [0, 0, 0] });
+    }
+  });
+
+  it.each([
+    ['the service provider', '13800000001', true],
+    ['another provider', '13800000010', false],
+  ])(
+    "%s: the stock summary counts the demo provider's stock only for its own login",
+    async (_, phone, own) => {
+      const stock = await get<Record<string, number | string>>(
+        phone,
+        '/merchant/report/app/inventory/summary',
+      );
+      const quantities = Object.entries(stock).filter(([k]) => k !== 'dayAt');
+      expect(quantities.every(([, n]) => (own ? Number(n) > 0 : n === 0))).toBe(true);
+      expect(stock.dayAt === '').toBe(!own);
+    },
+  );
+
   it("the provider's name is the one its logins are told, on every record", async () => {
     const roles = await get<{ spName: string }>('13800000001', '/merchant/light/sp/staff/roles.do');
     expect(roles.spName).toBe(SP.name);

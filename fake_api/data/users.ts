@@ -36,7 +36,7 @@ export const DEMO_ACCOUNTS: readonly DemoAccount[] = Object.freeze([
     memberId: 10001,
     phone: '13800000001',
     password: DEMO_PASSWORD,
-    name: '王建国',
+    name: SP.adminName,
     kind: 'serviceProvider',
     role: 'service provider',
     authorities: ['light_sp'],
@@ -294,8 +294,8 @@ function area(
     addressStatus: extra.addressStatus ?? '',
     createdAt: extra.createdAt,
     updatedAt: extra.createdAt,
-    createdBy: SP.loginId,
-    updatedBy: SP.loginId,
+    createdBy: SP.adminName,
+    updatedBy: SP.adminName,
   };
 }
 

@@ -50,6 +50,12 @@ export const DictManager = {
   getStationStatus: (code?: string | null): string => labelOf(DictType.stationStatus, StationStatus, code),
   getContractType: (code?: string | null): string => labelOf(DictType.contractType, ContractType, code),
   getRoofType: (code?: string | null): string => labelOf(DictType.roofType, RoofType, code),
+  /** Where a field may hold a roof code or a text of the server's: the code's label, else the text. */
+  getRoofTypeOrText: (text?: string | null): string => {
+    if (text == null || text === '') return '-';
+    const label = labelOf(DictType.roofType, RoofType, text);
+    return label === '-' ? text : label;
+  },
   getStationGroupUsingStatus: (code?: string | null): string =>
     labelOf(DictType.stationGroupUsingStatus, StationGroupUsingStatus, code),
   getStationGroupStatus: (code?: string | null): string =>

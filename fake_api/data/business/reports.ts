@@ -15,6 +15,8 @@ import { controlAndWarningCases } from './reports_cases';
 // The dashboard's stations: one pool from which every report and drill-down list is counted.
 
 export interface DashStation extends Omit<Place, 'towns'> {
+  /** The provider the station belongs to: only that provider's logins see it in a report. */
+  readonly spId: number;
   readonly stationId: number;
   readonly stationCode: string;
   readonly name: string;
@@ -114,6 +116,7 @@ export function dashStation(i: number): DashStation {
   const signDay = i * 2;
   return {
     ...areaOf(p),
+    spId: SP.spId,
     stationId: 880_000 + i,
     stationCode: stationCodeOf(i),
     name: ownerOf(i),
@@ -122,7 +125,7 @@ export function dashStation(i: number): DashStation {
     status,
     houseType: roof,
     install: INSTALLS[roof] ?? '',
-    fieldMethod: i % 3 === 0 ? 'FULL' : 'SURPLUS',
+    fieldMethod: i % 3 === 0 ? 'COMPANY' : 'HOUSEHOLD',
     planCapacity: [18.6, 22.32, 26.04, 29.76, 33.48][i % 5]!,
     teamMemberId: teamOfPlace(PLACES.indexOf(p)).memberId,
     warning: i % 4 === 3 ? WARNINGS[i % WARNINGS.length]! : null,

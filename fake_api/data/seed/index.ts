@@ -2,7 +2,7 @@
 // Every seeded record is built from these, so names, numbers and addresses look alike everywhere.
 export { dateTime2026, day2026, nowText, time2026 } from './clock';
 export { bankCardOf, houseAddress, idCardOf, mobileOf, personName, pick } from './people';
-export { OTHER_PROVIDERS, SECOND_BUSINESSES, SP } from './provider';
+export { DEALER_PATH, OTHER_PROVIDERS, SECOND_BUSINESSES, SP } from './provider';
 export {
   ALL_PLACES,
   coordinatesOf,

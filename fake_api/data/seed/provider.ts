@@ -7,9 +7,13 @@ export const SP = {
   memberId: 10001,
   name: '杭州澄禾光伏科技有限公司',
   loginId: 'SP10001',
-  /** The login that administers it. */
+  /** The login that administers it, and its holder's name: what "createdBy" of its records reads. */
   phone: '13800000001',
+  adminName: '王建国',
 } as const;
+
+/** A dealer's path as the server writes it: the provider's name, then the dealer's. */
+export const DEALER_PATH = `${SP.name}/临沂经销一部`;
 
 /** The provider's second-level dealers (member ids apart from its sales teams' 20001–20004). */
 export const SECOND_BUSINESSES = [

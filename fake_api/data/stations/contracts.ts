@@ -1,4 +1,13 @@
-import { dateTime2026, houseAddress, idCardOf, mobileOf, PLACES, personName, pick, SP } from '../seed';
+import {
+  DEALER_PATH,
+  dateTime2026,
+  houseAddress,
+  idCardOf,
+  mobileOf,
+  PLACES,
+  personName,
+  pick,
+} from '../seed';
 import type { ContractRow } from './owners';
 
 // Contracts that show every case the contract screens tell apart: each type and status in the modes with
@@ -92,7 +101,7 @@ export function seedContractCases(): ContractRow[] {
       mode: k.mode,
       guarantor: k.guarantor ?? null,
       guarantorSendSmsSum: 0,
-      createdByPath: `${SP.name}/临沂经销一部`,
+      createdByPath: DEALER_PATH,
       // the H5 host serves the signed document; the list reply makes it absolute
       contractUrl: signed ? '/downloads/contract-sample.pdf' : null,
       contractNo: `HT2026${String(id)}`,

@@ -10,6 +10,7 @@ import {
   pick,
   SP,
 } from '../seed';
+import { GRID_TYPES } from './owners';
 
 /** A business opportunity: the opportunity record's JSON keys, plus its usage and mode. */
 export interface OpportunityRow {
@@ -62,7 +63,7 @@ function opportunity(mode: 'GF_EPC' | 'DH_EPC', k: number): OpportunityRow {
     contractNo: status === 30 ? `HT${prefix}${String(k + 1).padStart(5, '0')}` : null,
     contractStatus: status === 30 ? 1 : 0,
     createdAt: created,
-    createdBy: SP.loginId,
+    createdBy: SP.adminName,
     customerType: 1,
     filingType: k % 4 === 3 ? 2 : 1,
     // the later rows show the rarer roofs, and a code no roof type has
@@ -87,9 +88,9 @@ function opportunity(mode: 'GF_EPC' | 'DH_EPC', k: number): OpportunityRow {
     stationRegionId: place.regionId,
     stationRegionName: place.regionName,
     stationStreetName: pick(place.towns, n),
-    gridType: 'HOUSEHOLD',
+    gridType: pick(GRID_TYPES, k),
     updatedAt: created,
-    updatedBy: SP.loginId,
+    updatedBy: SP.adminName,
     urgentContactName: personName(n + 1),
     urgentContactMobile: mobileOf(n + 1),
     relationWithUrgentName: '配偶',

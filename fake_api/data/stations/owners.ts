@@ -1,4 +1,14 @@
-import { dateTime2026, houseAddress, idCardOf, mobileOf, PLACES, personName, pick, SP } from '../seed';
+import {
+  DEALER_PATH,
+  dateTime2026,
+  houseAddress,
+  idCardOf,
+  mobileOf,
+  PLACES,
+  personName,
+  pick,
+  SP,
+} from '../seed';
 import { ACQUIRER, SURVEYORS } from './staff';
 import { type StationRow, stationAddress } from './stations';
 
@@ -60,6 +70,9 @@ const CASES: Readonly<Record<number, Partial<Record<string, unknown>>>> = {
   43: { resultStatus: '1' },
 };
 
+/** How a station feeds the grid, as the server words it. */
+export const GRID_TYPES = ['全额上网', '自发自用，余电上网'] as const;
+
 const PROJECT_COMPANIES = [
   { id: 801, code: 'PC-ZJ01', name: '浙江岚栖光伏电力有限公司' },
   { id: 802, code: 'PC-SD01', name: '山东澄禾新能源开发有限公司' },
@@ -74,9 +87,13 @@ export function seedOwners(): OwnerRow[] {
       const n = 500 + i;
       const place = pick(PLACES, i * 3 + 2);
       const created = dateTime2026(20 + i * 3, 9 * 60 + ((i * 29) % 480));
-      const surveyor = pick(SURVEYORS, i);
+      // the survey went to one of the surveyors serving the owner's county
+      const serving = SURVEYORS.filter((s) => s.regionIds.includes(place.regionId));
+      const surveyor = pick(serving.length > 0 ? serving : SURVEYORS, i);
       const company = pick(PROJECT_COMPANIES, i);
       const signed = status !== 'WAIT_SIGN';
+      // a partner-mode owner waits for its survey to be dispatched once; so do the first two of the BT mode
+      const dispatched = status !== 'SUBMITTED' && !(mode === 'HR' && k < 2);
       rows.push({
         id: 9001 + i,
         recordId: 9501 + i,
@@ -109,20 +126,20 @@ export function seedOwners(): OwnerRow[] {
         acquirerId: ACQUIRER.id,
         acquirerName: ACQUIRER.staffName,
         acquirerPhone: ACQUIRER.mobile,
-        surveyorName: surveyor.staffName,
-        surveyorPhone: surveyor.mobile,
-        surveyorId: surveyor.id,
+        // the surveyor the survey went to; none before the first dispatch
+        surveyorName: dispatched ? surveyor.staffName : null,
+        surveyorPhone: dispatched ? surveyor.mobile : null,
+        surveyorId: dispatched ? surveyor.id : null,
         createdByName: ACQUIRER.staffName,
-        createdByPath: `/${SP.memberId}/${ACQUIRER.id}`,
+        createdByPath: `${SP.name}/${ACQUIRER.staffName}`,
         idCardProfile: `https://oss.lanqi.example/owner/${9001 + i}/id_front.jpg`,
         idCardNational: `https://oss.lanqi.example/owner/${9001 + i}/id_back.jpg`,
-        gridType: i % 4 === 3 ? 'COMPANY' : 'HOUSEHOLD',
+        gridType: pick(GRID_TYPES, i % 4 === 3 ? 1 : 0),
         projectCompanyName: company.name,
         projectCompanyId: company.id,
         projectCompanyCode: company.code,
-        createdBy: SP.loginId,
-        // a partner-mode owner waits for its survey to be dispatched once
-        dispatched: status !== 'SUBMITTED',
+        createdBy: SP.adminName,
+        dispatched,
         ...CASES[i],
       });
       i++;
@@ -182,7 +199,7 @@ export function seedContracts(stations: readonly StationRow[]): ContractRow[] {
         mode: s.mode,
         guarantor: null,
         guarantorSendSmsSum: 0,
-        createdByPath: `/${SP.memberId}`,
+        createdByPath: DEALER_PATH,
         contractUrl: `https://oss.lanqi.example/contract/HT${s.stationCode.slice(2)}.pdf`,
         contractNo: `HT${s.stationCode.slice(2)}`,
         dhContractViewPath: null,

@@ -32,8 +32,8 @@ const STAFF: readonly StaffRow[] = Object.freeze(
     spName: SP.name,
     roles: r,
     staffName: LOGINS[k]?.name ?? personName(200 + k),
-    // each member covers a few neighbouring counties
-    regionIds: PLACES.filter((_, j) => j % 5 === k || (j + 1) % 5 === k).map((p) => p.regionId),
+    // each member covers a few neighbouring counties, so every county has two surveyors at least
+    regionIds: PLACES.filter((_, j) => [j, j + 1, j + 2].some((n) => n % 5 === k)).map((p) => p.regionId),
   })),
 );
 
@@ -76,8 +76,8 @@ export function seedTeams(): Record<string, unknown>[] {
     remark: null,
     createdAt: '2026-01-05 10:00:00',
     updatedAt: '2026-01-05 10:00:00',
-    createdBy: SP.loginId,
-    updatedBy: SP.loginId,
+    createdBy: SP.adminName,
+    updatedBy: SP.adminName,
     modes: modes.split(','),
   }));
 }

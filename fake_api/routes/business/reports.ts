@@ -16,14 +16,16 @@ export const kw = (stations: readonly DashStation[]) =>
   yuan(stations.reduce((sum, s) => sum + s.planCapacity, 0));
 const teamName = (memberId: number) => TEAMS.find((t) => t.memberId === memberId)?.name ?? '直营';
 
-/** The stations a member sees, within the areas picked (comma-joined ids, "" for all). */
+/** The stations a member of the caller's own provider sees, within the areas picked (comma-joined ids, "" for all). */
 export function scoped(c: Ctx, withAreas = true): DashStation[] {
+  const spId = c.var.account.spId;
   const member = intParam(c, 'memberId', 0);
   const team = TEAMS.find((t) => t.memberId === member);
   const area = (k: (typeof AREA_KEYS)[number]) => idSet(withAreas ? textParam(c, k) : '');
   const [provinces, cities, regions] = [area('provinceId'), area('cityId'), area('regionId')];
   return c.env.db.business.reports.stations.filter(
     (s) =>
+      s.spId === spId &&
       (!team || s.teamMemberId === team.memberId) &&
       (provinces.size === 0 || provinces.has(s.provinceId)) &&
       (cities.size === 0 || cities.has(s.cityId)) &&

@@ -1,8 +1,8 @@
 import { TEAMS, yuan } from '../../data/business/places';
 import { POLICY_KINDS } from '../../data/business/reports';
-import { day2026 } from '../../data/seed';
+import { day2026, SP } from '../../data/seed';
 import { fail, ok } from '../../envelope';
-import { dateParam, inDays, intParam, missing, paged } from '../../lib';
+import { type Ctx, dateParam, inDays, intParam, missing, paged } from '../../lib';
 import type { RouteModule } from '../../types';
 import { kw, scoped } from './reports';
 
@@ -17,6 +17,9 @@ const WARNING_KEYS: readonly [string, string, string][] = [
   ['NO_GRID', 'noGrid', 'noGridDetail'],
   ['NO_ELEC', 'noElec', 'noElecDetail'],
 ];
+
+// the stock and the settlement ledger carry no provider: both are the demo provider's
+const ownsLedgers = (c: Ctx) => c.var.account.spId === SP.spId;
 
 export const dash2ReportRoutes: RouteModule = {
   host: 'main',
@@ -42,7 +45,7 @@ export const dash2ReportRoutes: RouteModule = {
 
     app.get('/merchant/report/app/inventory/summary', (c) => {
       if (!c.var.account.authorities.includes('light_sp')) return c.json(fail('无权查看库存汇总'));
-      const stock = c.env.db.business.warehouse.stock;
+      const stock = ownsLedgers(c) ? c.env.db.business.warehouse.stock : [];
       const modules = stock.filter((s) => s.skuType === 'MODULE');
       const inverters = stock.filter((s) => s.skuType === 'INVERTER');
       const share = (n: number, part: number) => Math.round(n * part);
@@ -50,7 +53,7 @@ export const dash2ReportRoutes: RouteModule = {
       const inverterQty = inverters.reduce((n, s) => n + s.stock, 0);
       return c.json(
         ok({
-          dayAt: day2026(95),
+          dayAt: stock.length > 0 ? day2026(95) : '',
           inverterQuantityDay3090: share(inverterQty, 0.3),
           inverterQuantityDayOver90: share(inverterQty, 0.1),
           modulePowerDay3090: yuan((share(moduleQty, 0.25) * 620) / 1000),
@@ -138,8 +141,8 @@ export const dash2ReportRoutes: RouteModule = {
 
     // the accountant office's summary and the settlement summary share this path
     app.get('/merchant/report/app_policy/policy_report/queryPurchaseInfo', (c) => {
-      const lines = c.env.db.business.settlement.details.filter((d) =>
-        inDays(d.enterTime, dateParam(c, 'startDate'), dateParam(c, 'endDate')),
+      const lines = c.env.db.business.settlement.details.filter(
+        (d) => ownsLedgers(c) && inDays(d.enterTime, dateParam(c, 'startDate'), dateParam(c, 'endDate')),
       );
       const sum = (pick: (status: number) => boolean) =>
         yuan(lines.filter((d) => pick(d.status)).reduce((n, d) => n + d.totalAmount, 0));

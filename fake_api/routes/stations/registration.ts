@@ -149,21 +149,37 @@ function registerOwners(app: FakeHost) {
     return c.json(ok(true));
   });
 
+  // keyed by the station registration's draft id (the station card) or by the owner registration's id
+  // (the owner card, once its survey was dispatched); the owner and its registration move together
   app.post('/merchant/app/lightStation/dispatch/change.do', (c) => {
-    const srId = intParam(c, 'id', 0);
-    const station = stationsOf(c).stations.find(
-      (s) => s.status === 'STAGING' && registrationOf(s)?.srId === srId,
-    );
+    const id = intParam(c, 'id', 0);
+    const data = stationsOf(c);
+    const staging = (match: (r: Registration) => boolean) =>
+      data.stations.find((s) => {
+        const r = registrationOf(s);
+        return s.status === 'STAGING' && r !== null && match(r);
+      });
+    let station = staging((r) => r.srId === id);
+    const owner = station
+      ? data.owners.find((o) => o.ownerNo === registrationOf(station!)?.ownerNo)
+      : data.owners.find((o) => o.id === id && o.dispatched);
+    station ??= owner && staging((r) => r.ownerNo === owner.ownerNo);
     const register = station && registrationOf(station);
     const surveyor = surveyorOf(c);
-    if (!station || !register) return c.json(fail('登记信息不存在'));
+    if (!register && !owner) return c.json(fail('登记信息不存在'));
     if (!surveyor) return c.json(fail('勘测员不存在'));
-    if (register.surveyorId === surveyor.id) return c.json(fail('新勘测员与原勘测员相同'));
-    register.surveyorId = surveyor.id;
-    register.surveyorName = surveyor.staffName;
-    register.surveyorPhone = surveyor.mobile;
-    station.dispatchRemark = textParam(c, 'remark');
-    station.updatedAt = nowText();
+    if ((register ?? owner)!.surveyorId === surveyor.id) return c.json(fail('新勘测员与原勘测员相同'));
+    for (const r of [register, owner]) {
+      if (!r) continue;
+      r.surveyorId = surveyor.id;
+      r.surveyorName = surveyor.staffName;
+      r.surveyorPhone = surveyor.mobile;
+    }
+    if (station) {
+      station.dispatchRemark = textParam(c, 'remark');
+      station.updatedAt = nowText();
+    }
+    if (owner) owner.dispatchRemark = textParam(c, 'remark');
     return c.json(ok(true));
   });
 }

@@ -15,6 +15,10 @@ export const StationMode = enumeration('StationMode', {
 });
 export type StationMode = EnumMember<typeof StationMode>;
 
+/** The name of the mode a record carries by its code; a text that is no mode's code shows as sent. */
+export const stationModeText = (code: string | null | undefined): string =>
+  StationMode.tryFromCode(code)?.label ?? code ?? '';
+
 /** Which registration flow the registration page shows; the page picks by position. */
 export const RegisterType = enumeration('RegisterType', {
   yx: {},

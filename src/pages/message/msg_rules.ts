@@ -7,8 +7,10 @@ import {
   MsgStationStatus,
   PolicyMsgType,
 } from '../../message/model/msg_type';
+import { stationModeText } from '../../model/enum/station_mode';
 import { rangeText } from '../../orvex_common/util/missing_text';
 import { safeBaseName } from '../../orvex_common/util/safe_file_name';
+import { DictManager } from '../../utils/dict_manager';
 import { SpConfirmActionType, SpConfirmButtonGuard } from '../../utils/sp_confirm_button_guard';
 import { formatDateTime } from '../station_manage/common/texts';
 
@@ -178,7 +180,12 @@ export function policyCardView(info: MsgInfo): PolicyCardView {
     case PolicyMsgType.basic:
       return {
         title,
-        rows: [row('模式', info.mode), row('屋顶类型', info.houseType), row('区域', info.address), sent],
+        rows: [
+          row('模式', stationModeText(info.mode)),
+          row('屋顶类型', DictManager.getRoofTypeOrText(info.houseType)),
+          row('区域', info.address),
+          sent,
+        ],
       };
     case PolicyMsgType.installation:
       return {

@@ -70,7 +70,17 @@ describe('policy card rows', () => {
     [
       'a basic policy without roof type or area',
       policyCardRows('basic', new PolicyBasicModel({ id: 7, mode: 'HR' })),
-      ['政策编号:7', '模式:HR', '屋顶类型:-', '区域:-'],
+      ['政策编号:7', '模式:BT模式', '屋顶类型:-', '区域:-'],
+    ],
+    [
+      'a basic policy whose mode is no mode code the app knows',
+      policyCardRows('basic', new PolicyBasicModel({ id: 8, mode: '整村汇流', houseType: 'slope' })),
+      ['政策编号:8', '模式:整村汇流', '屋顶类型:斜顶屋', '区域:-'],
+    ],
+    [
+      'a basic policy whose roof type is a text of its own',
+      policyCardRows('basic', new PolicyBasicModel({ id: 9, mode: 'ZH', houseType: '彩钢瓦屋面' })),
+      ['政策编号:9', '模式:户用EPC(Z)', '屋顶类型:彩钢瓦屋面', '区域:-'],
     ],
     [
       'an installation policy',

@@ -5,6 +5,7 @@ import {
   PolicyType,
   StationRedemptionNode,
 } from '../../model/enum/policy_type';
+import { stationModeText } from '../../model/enum/station_mode';
 import type { PolicyBasicModel } from '../../model/policy_management/policy_basic_model';
 import type { PolicyCustomerModel } from '../../model/policy_management/policy_customer_model';
 import type { PolicyArea, PolicyIncentiveModel } from '../../model/policy_management/policy_incentive_model';
@@ -17,6 +18,7 @@ import type { PolicySegmentModel } from '../../model/policy_management/policy_se
 import type { PolicyTimelinesModel } from '../../model/policy_management/policy_timelines_model';
 import { rangeText, textOrDash, withUnit } from '../../orvex_common/util/missing_text';
 import { doubleText } from '../../orvex_common/util/number_text';
+import { DictManager } from '../../utils/dict_manager';
 import { type CardRow, labelOf, orDash, row } from './card_rows';
 
 export type { CardRow } from './card_rows';
@@ -69,8 +71,8 @@ const ROWS: RowsOf = {
   ],
   basic: (r) => [
     row('政策编号', String(r.id)),
-    row('模式', r.mode),
-    row('屋顶类型', blankOrDash(r.houseType)),
+    row('模式', stationModeText(r.mode)),
+    row('屋顶类型', DictManager.getRoofTypeOrText(r.houseType)),
     row('区域', blankOrDash(r.address)),
   ],
   installation: (r) => [

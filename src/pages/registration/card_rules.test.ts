@@ -53,12 +53,15 @@ describe('owner registration card', () => {
 
 describe('partner-mode owner card', () => {
   it.each([
-    [true, ['派单', '去建电站']],
-    [false, ['去建电站']],
-  ])('provider or sub-account %s → %j', (isSpOrSub, buttons) => {
-    expect(footer(zhOwnerCardView(new OwnerInfo({ status: 'WAIT_CHECK' }), as('ZH', isSpOrSub)))).toEqual(
-      buttons,
-    );
+    [true, {}, ['派单', '去建电站']],
+    [false, {}, ['去建电站']],
+    [true, { surveyorName: '', surveyorPhone: null }, ['派单', '去建电站']],
+    [true, { surveyorName: '赵勘', surveyorPhone: '13800000002' }, ['改派', '去建电站']],
+    [true, { surveyorName: null, surveyorPhone: '13800000002' }, ['改派', '去建电站']],
+    [false, { surveyorName: '赵勘', surveyorPhone: '13800000002' }, ['去建电站']],
+  ])('provider or sub-account %s, surveyor %j → %j', (isSpOrSub, surveyor, buttons) => {
+    const owner = new OwnerInfo({ status: 'WAIT_CHECK', ...surveyor });
+    expect(footer(zhOwnerCardView(owner, as('ZH', isSpOrSub)))).toEqual(buttons);
   });
 
   it('runs the address parts together and tells a submitted owner', () => {

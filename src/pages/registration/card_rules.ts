@@ -114,7 +114,10 @@ const joinedAddress = (r: {
   readonly streetName: string;
 }) => `${r.provinceName}${r.cityName}${r.regionName}${r.streetName}`;
 
-/** The partner-mode owner card ("派单" only for the provider and its sub-accounts). */
+/** Whether the owner's survey went to a surveyor already: the server then refuses a first dispatch. */
+const isDispatched = (o: OwnerInfo) => (o.surveyorName ?? '') !== '' || (o.surveyorPhone ?? '') !== '';
+
+/** The partner-mode owner card (dispatch only for the provider and its sub-accounts: "改派" once dispatched). */
 export function zhOwnerCardView(o: OwnerInfo, viewer: Viewer): CardView {
   return {
     title: `登记编码  ${o.ownerNo ?? ''}`,
@@ -127,7 +130,12 @@ export function zhOwnerCardView(o: OwnerInfo, viewer: Viewer): CardView {
       ['状态', submittedText(o.status)],
       ['经销商', orDash(o.createdByName)],
     ],
-    footer: [...(viewer.isSpOrSub ? [button('dispatch', '派单')] : []), button('buildStation', '去建电站')],
+    footer: [
+      ...(viewer.isSpOrSub
+        ? [isDispatched(o) ? button('redispatch', '改派') : button('dispatch', '派单')]
+        : []),
+      button('buildStation', '去建电站'),
+    ],
   };
 }
 

@@ -1,5 +1,6 @@
 import { registrationOps as QvService } from '../../http/operations/registration_ops';
 import { OwnerInfo } from '../../model/owner_info';
+import type { PagingManager } from '../../model/paging_manager';
 import { kept, listProvider, resetKind } from '../paging_notifier';
 
 // The partner-mode owner list and its search; the operation picks the partner or VAVIZ path itself.
@@ -13,7 +14,12 @@ export class ZHOwnerPagingNotifier extends resetKind({
     resetEntry: () => 'zhOwnerPagingProvider->zhOwnerPagingNotifier->refresh()',
     dispose: 'zhOwnerPagingProvider->zhOwnerPagingNotifier->dispose()',
   },
-}) {}
+}) {
+  /** The first page again without the spinner, so a dispatch's toast stays on screen. */
+  reloadQuietly(): Promise<PagingManager<OwnerInfo>> {
+    return this.reset({}, false);
+  }
+}
 
 export class ZHSearchOwnerPagingNotifier extends resetKind<OwnerInfo, SearchArgs>({
   item: OwnerInfo,
@@ -23,7 +29,12 @@ export class ZHSearchOwnerPagingNotifier extends resetKind<OwnerInfo, SearchArgs
     resetState: 'CommonSearchPage->_loadData() state:',
     dispose: 'zhSearchOwnerPagingProvider->zhSearchOwnerPagingNotifier->dispose()',
   },
-}) {}
+}) {
+  /** The first page again with the stored search, without the spinner. */
+  reloadQuietly(): Promise<PagingManager<OwnerInfo>> {
+    return this.reset({}, false);
+  }
+}
 
 export const zhOwnerPagingProvider = listProvider(
   (c) => new ZHOwnerPagingNotifier(c),

@@ -1,6 +1,7 @@
 import { QVApi } from '../../../http/qv_api';
 import type { OwnerInfo } from '../../../model/owner_info';
 import { Routes } from '../../../orvex_common/route/routes';
+import { appContainer } from '../../../platform/state';
 import {
   zhOwnerPagingProvider,
   zhSearchOwnerPagingProvider,
@@ -16,8 +17,14 @@ import { RegistrationCard } from '../registration_card';
 function act(owner: OwnerInfo, action: CardAction, vaviz: boolean): void {
   switch (action) {
     case 'dispatch':
-      // the card neither waits for the answer nor reloads
-      void showDispatchOrderDialog(false, owner);
+    case 'redispatch':
+      // a done dispatch turns the card's "派单" into "改派", so the list reloads on success
+      void showDispatchOrderDialog(action === 'redispatch', owner).then((done) => {
+        if (!done) return;
+        for (const p of [zhOwnerPagingProvider, zhSearchOwnerPagingProvider]) {
+          if (appContainer.exists(p)) void appContainer.readNotifier(p).reloadQuietly();
+        }
+      });
       return;
     case 'edit':
       void openWebPage(QVApi.ownerRegisterUrl, { id: owner.id });

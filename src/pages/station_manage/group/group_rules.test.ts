@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { StationGroupInfo } from '../../../model/station_group_info';
-import { groupHeaderRows, mayLeaveGroup, shownMembers } from './group_rules';
+import { groupHeaderRows, hiddenMembersNote, mayLeaveGroup, shownMembers } from './group_rules';
 import { groupRows } from './station_group_list_item';
 
 describe('a group member', () => {
@@ -26,6 +26,18 @@ describe('a group member', () => {
       ],
     });
     expect(shownMembers(group).map((m) => m.stationCode)).toEqual(['A', 'C', 'D']);
+  });
+
+  it.each([
+    [['USING', 'UNUSED', 'UNUSED'], '另有2座未使用的电站未列出'],
+    [['UNUSED'], '另有1座未使用的电站未列出'],
+    [['USING', 'FINISHED', null], null],
+    [[], null],
+  ])('members %j: the detail tells why the list is shorter: %s', (states, note) => {
+    const group = StationGroupInfo.fromJson({
+      wholeVillageTogetherDetails: states.map((status, i) => ({ stationCode: `S${i}`, status })),
+    });
+    expect(hiddenMembersNote(group)).toBe(note);
   });
 });
 

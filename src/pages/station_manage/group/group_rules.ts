@@ -15,6 +15,12 @@ export function shownMembers(group: StationGroupInfo): readonly StationGroupDeta
   return group.wholeVillageTogetherDetails.filter((m) => m.status !== 'UNUSED');
 }
 
+/** Why the list is shorter than the group: its unused members are left out. None when all are listed. */
+export function hiddenMembersNote(group: StationGroupInfo): string | null {
+  const hidden = group.wholeVillageTogetherDetails.length - shownMembers(group).length;
+  return hidden > 0 ? `另有${hidden}座未使用的电站未列出` : null;
+}
+
 /** The detail's header rows; "组内电站数" only when the group tells one of its two numbers. */
 export function groupHeaderRows(group: StationGroupInfo): readonly (readonly [string, string])[] {
   const rows: [string, string][] = [

@@ -14,7 +14,7 @@ import { QVListItemButton } from '../../../widgets/qv_list_item_button';
 import { StationListItemTile } from '../../../widgets/station_list_item_tile';
 import { ManageCard } from '../common/manage_card';
 import { orDash } from '../common/texts';
-import { groupHeaderRows, mayLeaveGroup, shownMembers } from './group_rules';
+import { groupHeaderRows, hiddenMembersNote, mayLeaveGroup, shownMembers } from './group_rules';
 import '../common/list_screen.css';
 import './station_group_detail_page.css';
 
@@ -110,6 +110,7 @@ export default function StationGroupDetailPage({ params }: ParamsProps) {
   } else {
     const group = fetch.group;
     const members = shownMembers(group);
+    const note = hiddenMembersNote(group);
     body = (
       <>
         <div className="sm-group-detail-header">
@@ -119,6 +120,7 @@ export default function StationGroupDetailPage({ params }: ParamsProps) {
               <span className="sm-group-detail-value">{value}</span>
             </div>
           ))}
+          {note !== null && <div className="sm-group-detail-note">{note}</div>}
         </div>
         {members.length === 0 ? (
           <EmptyWidget />

@@ -105,9 +105,9 @@ describe('the group detail', () => {
   });
 
   it.each([
-    ['no member', 15110, { header: false, cards: 0 }],
-    ['only unused members', 15111, { header: true, cards: 0 }],
-    ['members in each state', 15109, { header: true, cards: 2 }],
+    ['no member', 15110, { header: false, cards: 0, note: null }],
+    ['only unused members', 15111, { header: true, cards: 0, note: '另有3座未使用的电站未列出' }],
+    ['members in each state', 15109, { header: true, cards: 2, note: '另有1座未使用的电站未列出' }],
   ])('with %s', async (_, id, want) => {
     await storeUser({ memberId: 10001 });
     await renderRoute('/stationGroupDetailsPage', { params: { id: String(id) }, waitForPage: false });
@@ -116,6 +116,7 @@ describe('the group detail', () => {
     expect(page.queryByText(/^汇流组编号$/) !== null).toBe(want.header);
     expect(page.queryAllByText(/^电站编码/)).toHaveLength(want.cards);
     if (want.cards === 0) expect(page.getByText('暂无信息')).toBeTruthy();
+    expect(page.queryByText(/未使用的电站未列出$/)?.textContent ?? null).toBe(want.note);
   });
 
   it('offers the exit only to stations not yet done, cancelling sends nothing, confirming reloads once', async () => {
