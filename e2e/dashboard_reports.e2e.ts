@@ -110,7 +110,7 @@ describe('dashboard reports', () => {
     // the completion rejects: one bar per reason in the server's order, unknown reasons as "其他"
     await page.getByRole('tab', { name: '完工驳回' }).click();
     const panel = page.getByRole('tabpanel', { name: '完工驳回' });
-    await panel.locator('canvas').waitFor();
+    await panel.locator('svg').waitFor();
     const option = await page.evaluate(() =>
       (window as unknown as { __qv: Hooks }).__qv.chartOption(
         '[role="tabpanel"][aria-label="完工驳回"] .qv-bar-chart-box',

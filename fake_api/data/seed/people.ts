@@ -57,6 +57,9 @@ export function mobileOf(i: number): string {
   return `${pick(MOBILE_PREFIXES, i)}${String(((i + 11) * 7919) % 100000000).padStart(8, '0')}`;
 }
 
+/** A mobile number as the server's masked lists send it: the middle four digits hidden. */
+export const maskedMobile = (phone: string): string => `${phone.slice(0, 3)}****${phone.slice(-4)}`;
+
 const ID_WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2];
 const ID_CHECK = '10X98765432';
 

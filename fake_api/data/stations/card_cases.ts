@@ -1,5 +1,5 @@
 import { CoordTransform } from '../../../src/utils/coord_transform';
-import { dateTime2026, mobileOf, personName, SP } from '../seed';
+import { dateTime2026, maskedMobile, mobileOf, personName, SP } from '../seed';
 import type { StationRow } from './stations';
 
 // Stations that show every case the station card tells apart: each footer action, the terminated look,
@@ -110,7 +110,7 @@ export function seedCardCaseRows(template: StationRow, firstId: number): Station
       id,
       stationCode: `LQHR${created.slice(0, 10).replaceAll('-', '')}${String(id - 1000).padStart(3, '0')}`,
       name: owner,
-      phone: `${phone.slice(0, 3)}****${phone.slice(7)}`,
+      phone: maskedMobile(phone),
       originalPhone: c.noPhone ? null : phone,
       status: c.status,
       contractStatus: c.noContract ? null : template.contractStatus,

@@ -17,6 +17,8 @@ import { type LowYieldRow, seedAcceptances, seedInverters, seedLowYield } from '
 import { type StaffRow, seedServiceRegions, seedSpInfo, seedStaff, seedStores, seedTeams } from './staff';
 import { type StationRow, seedStationRows } from './stations';
 
+export { wholePhone } from './stations';
+
 export type {
   BasicInfoRow,
   ContractRow,

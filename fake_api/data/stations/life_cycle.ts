@@ -2,13 +2,14 @@ import {
   bankCardOf,
   dateTime2026,
   houseAddress,
+  maskedMobile,
   mobileOf,
   personName,
   pick,
   SECOND_BUSINESSES,
   SP,
 } from '../seed';
-import type { StationRow } from './stations';
+import { type StationRow, wholePhone } from './stations';
 
 type Row = Record<string, unknown>;
 
@@ -47,9 +48,6 @@ const STEPS = [
   'SYSTEM_GROUND',
   'ROADWORK_WAIT_SUBMIT',
 ] as const;
-
-/** The owner's number as the work-order list carries it: the middle four digits hidden. */
-const masked = (phone: string) => `${phone.slice(0, 3)}****${phone.slice(-4)}`;
 
 export function teamFor(mode: string, teams: readonly Row[], k: number): Row {
   const fit = teams.filter((t) => (t.modes as string[]).includes(mode));
@@ -101,8 +99,9 @@ export function seedWorkOrders(stations: readonly StationRow[], teams: readonly 
       startWorkStatus: waiting || cancelled ? 'NO_START' : 'STARTED',
       stationCode: s.stationCode,
       stationName: s.name,
-      stationMobile: s.phone,
-      stationMobileNoMask: masked(s.phone),
+      // the list shows the masked number and dials the whole one
+      stationMobile: maskedMobile(s.phone),
+      stationMobileNoMask: wholePhone(s),
       stationStatus: s.status,
       subCenterCode: 'SC-LY',
       subCenterName: '临沂分中心',

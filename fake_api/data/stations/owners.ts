@@ -3,6 +3,7 @@ import {
   dateTime2026,
   houseAddress,
   idCardOf,
+  maskedMobile,
   mobileOf,
   PLACES,
   personName,
@@ -103,7 +104,8 @@ export function seedOwners(): OwnerRow[] {
         bpType: mode === 'VAVIZ_EPC' && k === 5 ? 'COMPANY' : 'PERSON',
         name: personName(n),
         phone: mobileOf(n),
-        telephoneNum: null,
+        // the partner owner list sends its own masked number for the card to show
+        telephoneNum: mode === 'VAVIZ_EPC' ? maskedMobile(mobileOf(n)) : null,
         status,
         resultStatus: status === 'APPROVED' ? '1' : status === 'REJECT' ? '0' : null,
         signStatus: signed ? 'SIGNED' : 'WAIT_SIGN',

@@ -14,6 +14,10 @@ import {
 import { seedCardCaseRows } from './card_cases';
 import { SURVEYORS } from './staff';
 
+/** The owner's whole number: kept apart where the row's `phone` is masked. */
+export const wholePhone = (s: StationRow): string | null =>
+  s.originalPhone === undefined ? s.phone : s.originalPhone;
+
 /** A station as the server keeps it: the JSON keys of the station record, plus its business mode. */
 export interface StationRow {
   id: number;
@@ -21,6 +25,8 @@ export interface StationRow {
   mode: string;
   name: string;
   phone: string;
+  /** Where the list sends a masked `phone`: the whole number the card calls (none: nothing to call). */
+  originalPhone?: string | null;
   status: string;
   stopStatus: string | null;
   provinceId: number;

@@ -63,7 +63,8 @@ function metric(stations: readonly DashStation[], step: keyof DashStation, start
 function byName(stations: readonly DashStation[], name: (s: DashStation) => string): Record<string, number> {
   const out: Record<string, number> = {};
   for (const s of stations) out[name(s)] = yuan((out[name(s)] ?? 0) + s.planCapacity);
-  return out;
+  // the server ranks the rows, biggest first; the app shows them in the order sent
+  return Object.fromEntries(Object.entries(out).sort((a, b) => b[1] - a[1]));
 }
 
 function rejectData(stations: readonly DashStation[], status: string) {

@@ -1,6 +1,6 @@
 import { recordSearch } from '../../data/business';
-import { nowText, SP } from '../../data/seed';
-import type { OwnerRow, StaffRow, StationRow } from '../../data/stations';
+import { maskedMobile, nowText, SP } from '../../data/seed';
+import { type OwnerRow, type StaffRow, type StationRow, wholePhone } from '../../data/stations';
 import { fail, ok } from '../../envelope';
 import {
   bodyOf,
@@ -48,13 +48,18 @@ function stationReply(s: StationRow): StationRow {
   return { ...s, stopStatus: s.stopStatus ?? 'INIT' };
 }
 
+/** The station list masks the owner's number and sends the whole one apart, for the card's call. */
+function listedStation(s: StationRow): StationRow {
+  return { ...stationReply(s), phone: maskedMobile(s.phone), originalPhone: wholePhone(s) };
+}
+
 function registerStations(app: FakeHost) {
   app.get('/merchant/light/sp/waitAuditStationList.do', (c) => paged(c, 'page', stationRows(c)));
 
   app.get('/merchant/light/sp/stationListByTqApp.do', (c) => {
     // the server files a searched name under the list and the status codes it was searched with
     recordSearch(c.env.db.business.messages, STATION_LIST_KEY, textParam(c, 'status'), textParam(c, 'name'));
-    return paged(c, 'page', stationRows(c).map(stationReply));
+    return paged(c, 'page', stationRows(c).map(listedStation));
   });
 
   app.get('/merchant/light/sp/getYxStationById.do', (c) => {

@@ -1,4 +1,5 @@
-import { nowText, SP } from '../../data/seed';
+import { maskedMobile, nowText, SP } from '../../data/seed';
+import { wholePhone } from '../../data/stations';
 import { fail, ok } from '../../envelope';
 import { bodyOf, type Ctx, intOf, intParam, newestFirst, paged, textOf, textParam } from '../../lib';
 import type { FakeHost, RouteModule } from '../../types';
@@ -73,7 +74,8 @@ function registerWork(app: FakeHost) {
         stationId: station.id,
         stationCode: station.stationCode,
         stationName: station.name,
-        stationMobile: station.phone,
+        stationMobile: maskedMobile(station.phone),
+        stationMobileNoMask: wholePhone(station),
         stationStatus: station.status,
         mode: station.mode,
         spMemberId: SP.memberId,

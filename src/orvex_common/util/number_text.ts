@@ -8,3 +8,14 @@ export function doubleText(value: number): string {
   if (!Number.isFinite(value)) return text;
   return Number.isInteger(value) && !/[e.]/.test(text) ? `${text}.0` : text;
 }
+
+/**
+ * A phone, ID-card or bank-card number as lists show it: the first three and the last four characters,
+ * a "*" for each one between ("15212343718" → "152****3718"). A number the server already masked, or a
+ * text too short to hide anything in, is shown as sent; none gives "".
+ */
+export function maskedNumber(text: string | null | undefined): string {
+  const value = text ?? '';
+  if (value.includes('*') || value.length < 8) return value;
+  return `${value.slice(0, 3)}${'*'.repeat(value.length - 7)}${value.slice(-4)}`;
+}

@@ -1,5 +1,6 @@
 import type { ContractInfo } from '../../model/contract_info';
 import { ContractStatus } from '../../model/enum/contract_status';
+import { maskedNumber } from '../../orvex_common/util/number_text';
 import { DictManager } from '../../utils/dict_manager';
 import { StationManager } from '../../utils/station_manager';
 import { ITEM_BUTTON_LOOKS, QVListItemButton } from '../../widgets/qv_list_item_button';
@@ -28,7 +29,7 @@ export function ContractListItem({ contract: c, mode }: ContractListItemProps) {
     mode: StationManager.getCurrentStationModeName(),
   };
   const actions = contractActions(facts);
-  const user = `${c.name ?? ''} ${c.phone ?? ''}`;
+  const user = `${c.name ?? ''} ${maskedNumber(c.phone)}`;
   const status = <StationListItemTile label="状态" value={statusLabel(c.status)} />;
   return (
     <ManageCard
@@ -51,7 +52,7 @@ export function ContractListItem({ contract: c, mode }: ContractListItemProps) {
     >
       <StationListItemTile label="用户信息" value={user} />
       <StationListItemTile label="合同类型" value={DictManager.getContractType(c.contractType)} />
-      {dh ? <StationListItemTile label="业主身份证" value={c.idCardNumber ?? ''} /> : status}
+      {dh ? <StationListItemTile label="业主身份证" value={maskedNumber(c.idCardNumber)} /> : status}
       <StationListItemTile label="房屋地址" value={c.address ?? '-'} />
       {dh ? (
         <>

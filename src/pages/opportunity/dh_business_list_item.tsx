@@ -1,4 +1,5 @@
 import type { DHBusinessInfo } from '../../model/dh_business_info';
+import { maskedNumber } from '../../orvex_common/util/number_text';
 import { StationModeUtil } from '../../utils/station_mode_util';
 import { ITEM_BUTTON_LOOKS, QVListItemButton } from '../../widgets/qv_list_item_button';
 import { StationListItemTile } from '../../widgets/station_list_item_tile';
@@ -60,9 +61,18 @@ export function DHBusinessListItem({ record: r, onDelete }: DHBusinessListItemPr
           />
         ))}
       >
-        <StationListItemTile label="用户信息" value={`${dash(r.name)} ${dash(r.mobile)}`} />
-        <StationListItemTile label="身份证号" value={dash(r.identifyNumber)} />
-        <StationListItemTile label="银行卡号" value={dash(r.bankAccountNumber)} />
+        <StationListItemTile
+          label="用户信息"
+          value={`${dash(r.name)} ${dash(r.mobile && maskedNumber(r.mobile))}`}
+        />
+        <StationListItemTile
+          label="身份证号"
+          value={dash(r.identifyNumber && maskedNumber(r.identifyNumber))}
+        />
+        <StationListItemTile
+          label="银行卡号"
+          value={dash(r.bankAccountNumber && maskedNumber(r.bankAccountNumber))}
+        />
         <StationListItemTile label="备案方式" value={filingLabel(r.filingType)} />
         <StationListItemTile label="审核状态" value={statusLabel(r.businessStatus)} />
         {r.businessStatus === 40 ? (
@@ -70,7 +80,10 @@ export function DHBusinessListItem({ record: r, onDelete }: DHBusinessListItemPr
         ) : null}
         {dh ? (
           <>
-            <StationListItemTile label="二类卡" value={dash(r.secondBankNumber)} />
+            <StationListItemTile
+              label="二类卡"
+              value={dash(r.secondBankNumber && maskedNumber(r.secondBankNumber))}
+            />
             <StationListItemTile label="二类卡开具状态" value={cardStatusLabel(r.cardStatus)} />
           </>
         ) : null}

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { RentBillInfo, RentRecordInfo, RentStationInfo, RentUnionPayModel } from '../../model/rent_info';
 import type { CardRow } from '../policy/card_rows';
 import {
-  maskedIdCard,
   rentBillRows,
   rentQueryParams,
   rentRecordRows,
@@ -101,7 +100,15 @@ describe('UnionPay owners', () => {
     ['330106********1234', '330106********1234'],
     ['-', '-'],
   ])('shows the ID card %s as %s', (sent, shown) => {
-    expect(maskedIdCard(sent)).toBe(shown);
+    expect(shownIn(unionPayRows(new RentUnionPayModel({ idCardNumber: sent })), '身份证')).toBe(shown);
+  });
+
+  it.each([
+    ['6222021234567890', '622*********7890'],
+    [null, '-'],
+  ])('shows the receiving card %s as %s', (bankAccount, shown) => {
+    expect(shownIn(rentBillRows(new RentBillInfo({ bankAccount })), '到账银行卡')).toBe(shown);
+    expect(shownIn(rentRecordRows(new RentRecordInfo({ bankAccount })), '到账银行卡')).toBe(shown);
   });
 
   it.each([

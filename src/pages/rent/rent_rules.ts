@@ -6,6 +6,7 @@ import {
   UnionPayStatus,
 } from '../../model/enum/rent_status';
 import type { RentBillInfo, RentRecordInfo, RentStationInfo, RentUnionPayModel } from '../../model/rent_info';
+import { maskedNumber } from '../../orvex_common/util/number_text';
 import { amountOrDash, type CardRow, labelOf, orDash, row } from '../policy/card_rows';
 
 // What the rent screens show and send, worked out from the records and the form alone.
@@ -56,7 +57,7 @@ export function rentBillRows(b: RentBillInfo): CardRow[] {
     row('安装地址', b.installAddress ?? ''),
     row('发电户号', orDash(b.elecNo)),
     row('租金签约类型', labelOf(SignType, b.signType)),
-    row('到账银行卡', orDash(b.bankAccount)),
+    row('到账银行卡', orDash(b.bankAccount && maskedNumber(b.bankAccount))),
     row('租金金额(元)', amountOrDash(b.rentAmount)),
     row('计划到账日期', orDash(b.planPayDate)),
   ];
@@ -67,27 +68,18 @@ export function rentRecordRows(r: RentRecordInfo): CardRow[] {
     row('业主姓名', r.stationName ?? ''),
     row('安装地址', r.installAddress ?? ''),
     row('发电户号', orDash(r.elecNo)),
-    row('到账银行卡', orDash(r.bankAccount)),
+    row('到账银行卡', orDash(r.bankAccount && maskedNumber(r.bankAccount))),
     row('金额(元)', amountOrDash(r.amount)),
     row('状态', labelOf(PayStatus, r.status)),
     row('到账日期', orDash(r.payDate)),
   ];
 }
 
-/**
- * An ID-card number as the owner list shows it: the first three and the last four characters. One the
- * server already masked, or anything too short to be a number, is shown as sent.
- */
-export function maskedIdCard(text: string): string {
-  if (text.includes('*') || text.length < 8) return text;
-  return `${text.slice(0, 3)}${'*'.repeat(text.length - 7)}${text.slice(-4)}`;
-}
-
 /** The owner's signing row. The state has an empty code of its own: an owner without one reads "全部". */
 export function unionPayRows(u: RentUnionPayModel): CardRow[] {
   return [
     row('业主姓名', u.name),
-    row('身份证', maskedIdCard(u.idCardNumber)),
+    row('身份证', maskedNumber(u.idCardNumber)),
     row('省份', u.provinceName),
     row('创建时间', u.createdAt),
     row('导入时间', u.importAt),

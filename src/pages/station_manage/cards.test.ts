@@ -50,7 +50,7 @@ describe('the on-site acceptance card', () => {
 
   it('shows its six rows', () => {
     expect(acceptanceRows(OfflineAcceptanceInfo.fromJson(full))).toEqual([
-      ['用户信息', '胡秀英 13500277165'],
+      ['用户信息', '胡秀英 135****7165'],
       ['业主地址', '河南省郑州市中牟县官渡镇 南营1组82号'],
       // the station state's label as the dictionary writes it
       ['电站状态', DictManager.getStationStatus('WAIT_OFF_LINE_CHECK')],

@@ -55,6 +55,8 @@ describe('the work-order status panel', () => {
   });
 
   it('a masked number offers no call', async () => {
+    // orders that carry only the masked number
+    for (const o of fakeApi.db.stations.workOrders) o.stationMobileNoMask = o.stationMobile;
     await renderRoute('/workOrderManagerPage');
     const cards = await page().findAllByTestId('work-order-card');
     expect(within(cards[0] as HTMLElement).queryByRole('button', { name: /拨打/ })).toBeNull();

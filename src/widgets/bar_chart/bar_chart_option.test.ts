@@ -6,6 +6,7 @@ import {
   tooltipHtml,
   valueAxisRange,
 } from './bar_chart_option';
+import { init } from './echarts_setup';
 
 const colors = {
   bar: 'teal',
@@ -28,13 +29,47 @@ describe('bar chart rules', () => {
 
   it.each([
     [[3, 10, 4], 11, 2],
-    [[0, 0], 0, undefined],
+    [[0, 0], 0, 1],
+    [[2, 1], 2.2, 1],
     [[7], 7.7, 1.4],
   ])('counts %j run the axis to %d, a label every %d', (counts, max, interval) => {
     const r = valueAxisRange(counts);
     expect(r.max).toBeCloseTo(max);
-    if (interval === undefined) expect(r.interval).toBeUndefined();
-    else expect(r.interval).toBeCloseTo(interval);
+    expect(r.interval).toBeCloseTo(interval);
+  });
+
+  // what ECharts itself writes beside the bars for each largest count, read from its SVG
+  function sideLabels(m: number): string[] {
+    const chart = init(null, undefined, { renderer: 'svg', ssr: true, width: 319, height: 220 });
+    const option = barChartOption(
+      [
+        { label: '遮挡问题', count: m },
+        { label: '其他', count: Math.floor(m / 2) },
+      ],
+      colors,
+      1,
+    );
+    chart.setOption({ ...option, animation: false } as never);
+    const svg = chart.renderToSVGString();
+    chart.dispose();
+    return [...svg.matchAll(/<text[^>]*>([^<]*)<\/text>/g)]
+      .map((t) => t[1] ?? '')
+      .filter((t) => /^\d+$/.test(t));
+  }
+
+  it.each([
+    [0, ['0', '1']],
+    [1, ['0', '1']],
+    [2, ['0', '1', '2']],
+    [3, ['0', '1', '2', '3']],
+    [4, ['0', '1', '2', '3', '4']],
+    [5, ['0', '1', '2', '3', '4', '5']],
+    [7, ['0', '1', '2', '4', '5', '7']],
+    [9, ['0', '1', '3', '5', '7', '9']],
+    [12, ['0', '2', '4', '7', '9', '12']],
+    [48, ['0', '9', '19', '28', '38', '48']],
+  ])('a largest count of %d labels the side %j, no label twice', (m, labels) => {
+    expect(sideLabels(m)).toEqual(labels);
   });
 
   it.each([
@@ -55,7 +90,8 @@ describe('bar chart rules', () => {
       2,
     );
     expect(o.xAxis.data).toEqual(['遮挡问题', '其他']);
-    expect(o.xAxis.axisLabel).toMatchObject({ interval: 0, width: 30, overflow: 'truncate', margin: 8 });
+    expect(o.xAxis.axisLabel).toMatchObject({ interval: 0, overflow: 'break', margin: 8 });
+    expect(o.xAxis.axisLabel).not.toHaveProperty('ellipsis');
     expect(o.series[0]).toMatchObject({
       type: 'bar',
       data: [3, 5],

@@ -24,10 +24,33 @@ export interface ChartColors {
   readonly tooltipBackground: string;
 }
 
-/** The value axis: 0 to 1.1 × the largest count, a label every fifth of it (the chart's own when 0). */
-export function valueAxisRange(counts: readonly number[]): { max: number; interval: number | undefined } {
+/**
+ * The value axis: 0 to 1.1 × the largest count m, a label every fifth of m. Below 5 a fifth would cut to
+ * repeated whole numbers (0, 0, 0, 1, 1, 2), so small counts get a label on every whole number instead; the
+ * axis' top edge (1.1 × m) is no step of the scale and carries no label, except at m = 0, where the chart
+ * stretches the axis to 1.
+ */
+export function valueAxisRange(counts: readonly number[]): {
+  max: number;
+  interval: number;
+  showMaxLabel: boolean;
+} {
   const m = counts.length === 0 ? 0 : Math.max(...counts);
-  return { max: m + m * 0.1, interval: m > 0 ? m / 5 : undefined };
+  return { max: m + m * 0.1, interval: m >= 5 ? m / 5 : 1, showMaxLabel: m === 0 };
+}
+
+/** Room the value labels take beside the plot (three digits and their margin), in design units. */
+const VALUE_LABEL_ROOM = 26;
+const CATEGORY_FONT = 9;
+const CATEGORY_LINE = 11;
+
+/**
+ * How wide a category label may be, in design units: its share of the plot, less a small gap, so the
+ * labels wrap under their own bar instead of being cut.
+ */
+function categoryLabelWidth(count: number, screenWidth = 375): number {
+  const plot = chartBoxWidth(count, screenWidth) - 2 * OUTER_MARGIN - VALUE_LABEL_ROOM;
+  return Math.floor(plot / Math.max(1, count)) - 2;
 }
 
 /** An axis value cut to its whole part: 7.7 shows 7. */
@@ -47,7 +70,7 @@ export function tooltipHtml(label: string, count: number, colors: ChartColors, u
 
 /** The option for a non-empty list of bars; `unitPx` is one design unit in CSS pixels. */
 export function barChartOption(data: readonly BarData[], colors: ChartColors, unitPx: number) {
-  const { max, interval } = valueAxisRange(data.map((d) => d.count));
+  const { max, interval, showMaxLabel } = valueAxisRange(data.map((d) => d.count));
   const dashed = { type: [8, 4], width: 0.4, color: colors.grid };
   return {
     animationDuration: ANIMATION_MS,
@@ -79,11 +102,11 @@ export function barChartOption(data: readonly BarData[], colors: ChartColors, un
       axisLabel: {
         interval: 0,
         margin: 8,
-        width: 30,
-        overflow: 'truncate',
-        ellipsis: '…',
+        width: categoryLabelWidth(data.length) * unitPx,
+        overflow: 'break',
+        lineHeight: CATEGORY_LINE * unitPx,
         color: colors.label,
-        fontSize: 10 * unitPx,
+        fontSize: CATEGORY_FONT * unitPx,
       },
       splitLine: { show: true, lineStyle: dashed },
     },
@@ -94,7 +117,7 @@ export function barChartOption(data: readonly BarData[], colors: ChartColors, un
       interval,
       axisLine: { show: false },
       axisTick: { show: false },
-      axisLabel: { color: colors.label, fontSize: 9 * unitPx, formatter: axisLabelText },
+      axisLabel: { color: colors.label, fontSize: 9 * unitPx, formatter: axisLabelText, showMaxLabel },
       splitLine: { show: true, lineStyle: dashed },
     },
     series: [

@@ -63,7 +63,7 @@ export function BarChartWidget({ data, total, onTap }: BarChartWidgetProps) {
     void import('./echarts_setup')
       .then(({ init }) => {
         if (!alive) return;
-        const c = init(el) as unknown as Chart;
+        const c = init(el, undefined, { renderer: 'svg' }) as unknown as Chart;
         chart.current = c;
         registerChart(el, () => c.getOption());
         c.setOption(barChartOption(latest.current, themeColors(), unitPx()), true);

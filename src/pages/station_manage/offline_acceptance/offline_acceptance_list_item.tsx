@@ -2,6 +2,7 @@ import { QVApi } from '../../../http/qv_api';
 import { OfflineAcceptanceAuditStatus } from '../../../model/enum/station_status';
 import type { OfflineAcceptanceInfo } from '../../../model/offline_acceptance_info';
 import { Routes } from '../../../orvex_common/route/routes';
+import { maskedNumber } from '../../../orvex_common/util/number_text';
 import { WebViewParams } from '../../../orvex_common/webview/web_view_params';
 import { DictManager } from '../../../utils/dict_manager';
 import { StationModeUtil } from '../../../utils/station_mode_util';
@@ -17,7 +18,7 @@ const REJECTED_ON_SITE = 'OFF_LINE_CHECK_REJECT';
 export function acceptanceRows(info: OfflineAcceptanceInfo): readonly (readonly [string, string])[] {
   const place = `${info.provinceName ?? ''}${info.cityName ?? ''}${info.regionName ?? ''}${info.streetName ?? ''}`;
   return [
-    ['用户信息', `${info.name ?? ''} ${info.phone ?? ''}`],
+    ['用户信息', `${info.name ?? ''} ${maskedNumber(info.phone)}`],
     ['业主地址', `${place} ${info.address ?? ''}`],
     ['电站状态', DictManager.getStationStatus(info.status)],
     // no audit state, or one no member knows, reads as "全部"

@@ -1,6 +1,7 @@
 import { ContractStatus } from '../../../model/enum/contract_status';
 import { FilingType, StationStopStatus } from '../../../model/enum/station_status';
 import type { StationInfo } from '../../../model/station_info';
+import { maskedNumber } from '../../../orvex_common/util/number_text';
 import { overlay } from '../../../platform/overlay/overlay';
 import { appContainer } from '../../../platform/state';
 import { stopStationPagingProvider } from '../../../provider/stop_station_paging_providers';
@@ -52,7 +53,7 @@ export function StopStationListItem({ station: s, onItemTap }: StopStationListIt
         ) : null
       }
     >
-      <Tile label="用户信息" value={`${s.name ?? ''} ${s.phone ?? ''}`} />
+      <Tile label="用户信息" value={`${s.name ?? ''} ${maskedNumber(s.phone)}`} />
       <Tile label="业主地址" value={s.address} />
       <Tile label="备案方式" value={FilingType.fromCode(s.fieldMethod).label} />
       <Tile label="合同状态" value={ContractStatus.tryFromCode(s.contractStatus)?.label ?? '-'} />
