@@ -10,6 +10,7 @@ import { maskValue } from '../log/mask';
 import { showValue } from '../model/record';
 import { Routes } from '../route/routes';
 import { Storage } from '../util/storage';
+import { BaseApi } from './base_api';
 import { dioExceptionType } from './dio_exception';
 import type { Interceptor } from './interceptor';
 import { bodyText, maskReply } from './reply_mask';
@@ -89,6 +90,10 @@ export class HeaderInterceptor implements Interceptor {
       `HeaderInterceptor->onError err type:${dioExceptionType(error)} err:${failureText(error)}`,
       'HeaderInterceptor',
     );
+    // our hosts answer an expired or revoked login with HTTP 401 too: the same road as the "401" envelope
+    if (error.response?.status === 401 && error.config && isOwnHost(requestAddress(error.config))) {
+      backToLogin();
+    }
     ExceptionHandler.handleDioException(error);
   }
 }
@@ -101,6 +106,16 @@ export function isLoginRejected(body: unknown): boolean {
   const errorMap = envelope.errorMap;
   if (errorMap === null || typeof errorMap !== 'object') return false;
   return (errorMap as { code?: unknown }).code === '401';
+}
+
+/** The main host or the second host; not the H5 pages nor any outside address. */
+export function isOwnHost(address: string): boolean {
+  return [BaseApi.baseUrl, BaseApi.baseUrlWyn].some((base) => {
+    if (base === '') return false;
+    if (!address.startsWith(base)) return false;
+    const next = address.charAt(base.length);
+    return next === '' || next === '/' || next === '?' || next === '#';
+  });
 }
 
 function backToLogin(): void {

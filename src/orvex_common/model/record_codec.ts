@@ -16,6 +16,7 @@ import {
   readText,
 } from './record_read';
 import {
+  checkDepth,
   combineHash,
   deepFreeze,
   equalsValue,
@@ -77,7 +78,7 @@ export const boolCodec: Codec<boolean> = scalar('boolean', readBool, String);
 /** Any JSON value, unconverted (frozen so holders cannot change it). */
 export const anyCodec: Codec<unknown> = {
   word: 'value',
-  read: deepFreeze,
+  read: (value) => deepFreeze(checkDepth(value)),
   write: (v) => v as JsonValue,
   show: showValue,
   equals: equalsValue,
@@ -221,7 +222,15 @@ export function enumNameCodec<M extends NamedMember>(values: readonly M[]): Code
 
 export const dateTimeCodec: Codec<DateTimeValue> = {
   word: 'date-time',
-  read: (value) => parseDateTime(readText(value)),
+  read(value) {
+    const text = readText(value);
+    try {
+      return parseDateTime(text);
+    } catch {
+      // an impossible date is a wrong value like any other: the reading fails with a type error
+      throw new JsonTypeError('date-time', value, `"${text.slice(0, 40)}"`);
+    }
+  },
   write: (value) => value.toJSON(),
   show: (value) => value.toJSON(),
   equals: (a, b) => a.getTime() === b.getTime() && a.isUtc === b.isUtc,
