@@ -130,11 +130,13 @@ describe('replies that are no answer of the app', () => {
     const { context, page } = await newPhone(browser, loggedInStorage());
     const mark = await searchStations(page, 'zz401');
     await top(page).getByTestId('login-page').waitFor();
+    await page.getByRole('alert').getByText('登录已失效，请重新登录', { exact: true }).waitFor();
     const sent = await fakeSent(STATIONS, mark);
     expect(sent.map((r) => [r.method, params(r).name])).toEqual([['GET', 'zz401']]);
     expect(sent[0]?.headers.authorization).toBe('Bearer demo-token-sp');
     expect(await page.evaluate(() => (window as unknown as QvWindow).__qv.stack().at(-1))).toBe('/login');
     await page.waitForFunction(() => localStorage.getItem('CapacitorStorage.accessToken') === null);
+    await shot(page, 'http-401-login');
     await context.close();
   });
 

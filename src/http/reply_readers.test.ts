@@ -6,7 +6,7 @@ import { SettlementOrderModel } from '../model/settlement_info';
 import { StationInfo } from '../model/station_info';
 import { WorkOrderInfo } from '../model/work_order_info';
 import { readEnvelope } from '../orvex_common/http/api_request';
-import { ApiResponse } from '../orvex_common/http/api_response';
+import type { ApiResponse } from '../orvex_common/http/api_response';
 import {
   ArgumentError,
   JsonTypeError,

@@ -3,7 +3,7 @@ import { BusinessException } from '../exception/business_exception';
 import { ExceptionHandler } from '../exception/exception_handler';
 import { failureText, failureTypeName } from '../exception/failure_text';
 import { LogUtil } from '../log/log_util';
-import { ArgumentError, FormatError, JsonTypeError } from '../model/record';
+import { ArgumentError, JsonTypeError } from '../model/record';
 import type { ApiResponse } from './api_response';
 import { BaseClient } from './base_client';
 import { isDioException } from './dio_exception';
@@ -17,7 +17,6 @@ export const DATA_ERROR_TEXT = '服务返回的数据有误，请稍后重试';
 /** The readers' failures: the server's reply, not the user, is at fault. */
 const isReadingFailure = (failure: unknown): boolean =>
   failure instanceof JsonTypeError ||
-  failure instanceof FormatError ||
   failure instanceof ArgumentError ||
   failure instanceof SyntaxError ||
   failure instanceof RangeError;

@@ -10,7 +10,8 @@ import { LogUtil } from '../log/log_util';
 import { Routes } from '../route/routes';
 import { Storage } from '../util/storage';
 import { DioManager } from './dio_manager';
-import { formatTimestamp, HeaderInterceptor, isLoginRejected, isOwnHost } from './header_interceptor';
+import { formatTimestamp, HeaderInterceptor, isLoginRejected } from './header_interceptor';
+import { isOwnHost } from './request_address';
 
 const AT = new Date(Date.UTC(2026, 0, 5, 8, 30, 15, 123));
 const TOKEN = 'demo-token-sp';
@@ -149,13 +150,18 @@ describe('the "401" rule', () => {
   });
 
   it.each([
-    ['the main host', () => `${Settings.baseUrl}${path}`, ['/home', '/login']],
-    ['the second host', () => `${Settings.baseUrlWyn}/dict/anything`, ['/home', '/login']],
-    ['the H5 pages', () => `${Settings.baseUrlH5}/privacy`, ['/home']],
-    ['an outside host', () => `${OUTSIDE}/401`, ['/home']],
+    ['the main host', () => `${Settings.baseUrl}${path}`, ['/home', '/login'], '登录已失效，请重新登录'],
+    [
+      'the second host',
+      () => `${Settings.baseUrlWyn}/dict/anything`,
+      ['/home', '/login'],
+      '登录已失效，请重新登录',
+    ],
+    ['the H5 pages', () => `${Settings.baseUrlH5}/privacy`, ['/home'], '服务异常，请稍后重试'],
+    ['an outside host', () => `${OUTSIDE}/401`, ['/home'], '服务异常，请稍后重试'],
   ])(
     'an HTTP 401 from %s opens "/login" only for our own hosts, and the failure still goes on',
-    async (_, url, after) => {
+    async (_, url, after, message) => {
       fakeApi.switches.set({ path: '*', fault: 'http401' });
       fakeServer.use(http.all(`${OUTSIDE}/*`, () => HttpResponse.json({}, { status: 401 })));
       overlay.showLoading();
@@ -164,8 +170,7 @@ describe('the "401" rule', () => {
         .catch((e: unknown) => e);
       expect(failure).toMatchObject({ name: 'AxiosError', response: { status: 401 } });
       expect(stack()).toEqual(after);
-      // the transport failure's message, either way
-      expect(overlay.current).toMatchObject({ kind: 'toast', text: '服务异常，请稍后重试' });
+      expect(overlay.current).toMatchObject({ kind: 'toast', text: message });
     },
   );
 

@@ -10,11 +10,10 @@ import { maskValue } from '../log/mask';
 import { showValue } from '../model/record';
 import { Routes } from '../route/routes';
 import { Storage } from '../util/storage';
-import { BaseApi } from './base_api';
 import { dioExceptionType } from './dio_exception';
 import type { Interceptor } from './interceptor';
 import { bodyText, maskReply } from './reply_mask';
-import { requestAddress, requestPath } from './request_address';
+import { isLoginRefusedByStatus, requestAddress, requestPath } from './request_address';
 
 export const USER_AGENT_SUFFIX = ' QV_APP_LUMITROVE/ANDROID';
 export const SCOPE = 'qv_pv_app';
@@ -91,9 +90,7 @@ export class HeaderInterceptor implements Interceptor {
       'HeaderInterceptor',
     );
     // our hosts answer an expired or revoked login with HTTP 401 too: the same road as the "401" envelope
-    if (error.response?.status === 401 && error.config && isOwnHost(requestAddress(error.config))) {
-      backToLogin();
-    }
+    if (isLoginRefusedByStatus(error)) backToLogin();
     ExceptionHandler.handleDioException(error);
   }
 }
@@ -106,16 +103,6 @@ export function isLoginRejected(body: unknown): boolean {
   const errorMap = envelope.errorMap;
   if (errorMap === null || typeof errorMap !== 'object') return false;
   return (errorMap as { code?: unknown }).code === '401';
-}
-
-/** The main host or the second host; not the H5 pages nor any outside address. */
-export function isOwnHost(address: string): boolean {
-  return [BaseApi.baseUrl, BaseApi.baseUrlWyn].some((base) => {
-    if (base === '') return false;
-    if (!address.startsWith(base)) return false;
-    const next = address.charAt(base.length);
-    return next === '' || next === '/' || next === '?' || next === '#';
-  });
 }
 
 function backToLogin(): void {

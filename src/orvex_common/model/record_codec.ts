@@ -222,15 +222,7 @@ export function enumNameCodec<M extends NamedMember>(values: readonly M[]): Code
 
 export const dateTimeCodec: Codec<DateTimeValue> = {
   word: 'date-time',
-  read(value) {
-    const text = readText(value);
-    try {
-      return parseDateTime(text);
-    } catch {
-      // an impossible date is a wrong value like any other: the reading fails with a type error
-      throw new JsonTypeError('date-time', value, `"${text.slice(0, 40)}"`);
-    }
-  },
+  read: (value) => parseDateTime(readText(value)),
   write: (value) => value.toJSON(),
   show: (value) => value.toJSON(),
   equals: (a, b) => a.getTime() === b.getTime() && a.isUtc === b.isUtc,

@@ -51,7 +51,7 @@ function daysIn(year: number, month: number): number {
 export function parseDateTime(text: string): DateTimeValue {
   const m = ISO_DATE_TIME.exec(text);
   const fail = (): never => {
-    throw new FormatError(`Invalid date format: ${text}`);
+    throw new FormatError(`Invalid date format: ${text}`, text);
   };
   if (!m) return fail();
   const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '', zone] = m;

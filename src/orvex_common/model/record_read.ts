@@ -43,11 +43,15 @@ export class ArgumentError extends Error {
   }
 }
 
-/** A text that should be a date-time and is not. */
-export class FormatError extends Error {
-  constructor(message: string) {
-    super(message);
+/**
+ * A text that should be a date-time and is not, or names an impossible one. Inside a record it is a
+ * wrong value like any other, so it is a type error too.
+ */
+export class FormatError extends JsonTypeError {
+  constructor(message: string, text = '') {
+    super('date-time', text, `"${text.slice(0, 40)}"`);
     this.name = 'FormatError';
+    this.message = message;
   }
 }
 
