@@ -1,6 +1,16 @@
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { APP_URL, launchBrowser, loggedInStorage, MAIN_URL, newPhone } from './harness';
+import {
+  APP_URL,
+  fakeSent,
+  lastSeq,
+  launchBrowser,
+  loggedInStorage,
+  MAIN_URL,
+  newPhone,
+  params,
+} from './harness';
+import { shot } from './screen_helpers';
 
 // Needs, in the app built for tests: the header interceptors added in Application.initBefore, and
 // `BaseService` among the test hooks (window.__qv), so a page can make a server call on demand.
@@ -83,6 +93,80 @@ describe('the road of a server call in the browser', () => {
     expect(sent?.headers.timestamp).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}Z$/);
     // a browser keeps its own agent: the app's suffix travels only from the native shell
     expect(sent?.headers['user-agent']).not.toContain('QV_APP_LUMITROVE');
+    await context.close();
+  });
+});
+
+const STATIONS = '/merchant/light/sp/stationListByTqApp.do';
+const top = (page: Page) => page.locator('section.qv-page').last();
+
+/** Replies of the station list to one searched name only, so the other files' lists stay as they are. */
+async function switchSearch(name: string, sw: Record<string, unknown>): Promise<void> {
+  const r = await fetch(`${MAIN_URL}/__fake/switches`, {
+    method: 'POST',
+    body: JSON.stringify({ path: STATIONS, method: 'GET', query: `name=${name}`, ...sw }),
+  });
+  expect(r.ok).toBe(true);
+}
+
+/** 电站管理 → the search field → a name typed; resolves with the record number before the search. */
+async function searchStations(page: Page, name: string): Promise<number> {
+  await page.goto(APP_URL);
+  await page.getByTestId('main-shell').waitFor();
+  await page.evaluate(
+    () => void (window as unknown as QvWindow).__qv.Routes.navigateTo('/stationManagerPage'),
+  );
+  await top(page).getByTestId('station-manager').waitFor();
+  await top(page).locator('.qv-search-widget-readonly').tap();
+  await page.getByTestId('station-search-page').waitFor();
+  const mark = await lastSeq();
+  await page.getByTestId('station-search-page').getByPlaceholder('请输入业主姓名').fill(name);
+  return mark;
+}
+
+describe('replies that are no answer of the app', () => {
+  it('an HTTP 401 opens the login page over the screen and removes the stored login', async () => {
+    await switchSearch('zz401', { fault: 'http401' });
+    const { context, page } = await newPhone(browser, loggedInStorage());
+    const mark = await searchStations(page, 'zz401');
+    await top(page).getByTestId('login-page').waitFor();
+    await page.getByRole('alert').getByText('登录已失效，请重新登录', { exact: true }).waitFor();
+    const sent = await fakeSent(STATIONS, mark);
+    expect(sent.map((r) => [r.method, params(r).name])).toEqual([['GET', 'zz401']]);
+    expect(sent[0]?.headers.authorization).toBe('Bearer demo-token-sp');
+    expect(await page.evaluate(() => (window as unknown as QvWindow).__qv.stack().at(-1))).toBe('/login');
+    await page.waitForFunction(() => localStorage.getItem('CapacitorStorage.accessToken') === null);
+    await shot(page, 'http-401-login');
+    await context.close();
+  });
+
+  it("an HTML page with status 200 shows a short Chinese message, not the reader's error", async () => {
+    await switchSearch('zzhtml', { fault: 'html' });
+    const { context, page } = await newPhone(browser, loggedInStorage());
+    const mark = await searchStations(page, 'zzhtml');
+    const toast = page.getByRole('alert');
+    await toast.getByText('服务返回的数据有误，请稍后重试', { exact: true }).waitFor();
+    await shot(page, 'html-reply-toast');
+    expect(await toast.innerText()).not.toMatch(/[A-Za-z]/);
+    const sent = await fakeSent(STATIONS, mark);
+    expect(sent.map((r) => [r.method, params(r).name, params(r).status])).toEqual([['GET', 'zzhtml', '']]);
+    await context.close();
+  });
+
+  it('a server error of 2,000 characters covers at most a third of the screen, cut with "…"', async () => {
+    const long = `电站列表查询失败，${'原因说明'.repeat(498)}`;
+    await switchSearch('zzlong', { fault: 'fail', error: long });
+    const { context, page } = await newPhone(browser, loggedInStorage());
+    await searchStations(page, 'zzlong');
+    const toast = page.getByRole('alert');
+    await toast.waitFor();
+    // the text stays cut at 600 characters; the box shows the lines that fit
+    expect((await toast.textContent())?.length).toBe(600);
+    const box = await toast.boundingBox();
+    expect(box?.height).toBeLessThanOrEqual(812 / 3);
+    const text = toast.locator('.qv-overlay-text');
+    expect(await text.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
+    await shot(page, 'long-error-toast');
     await context.close();
   });
 });

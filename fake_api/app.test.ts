@@ -73,6 +73,12 @@ describe('switches', () => {
   it.each([
     [{ fault: 'http500' as const }, 500, 'Internal Server Error'],
     [{ fault: 'unauthorized' as const }, 200, UNAUTHORIZED],
+    [{ fault: 'http401' as const }, 401, { error: 'invalid_token' }],
+    [
+      { fault: 'html' as const },
+      200,
+      '<html><head><title>502 Bad Gateway</title></head><body><h1>502 Bad Gateway</h1></body></html>',
+    ],
     [
       { fault: 'fail' as const, error: '服务器开小差', code: 'E1' },
       200,

@@ -53,6 +53,10 @@ function sleep(ms: number, signal: AbortSignal): Promise<void> {
   });
 }
 
+/** What a proxy in front of the real host answers when the host behind it is down. */
+const GATEWAY_PAGE =
+  '<html><head><title>502 Bad Gateway</title></head><body><h1>502 Bad Gateway</h1></body></html>';
+
 function hostApp(host: HostName, origins: readonly string[]): FakeHost {
   const app = new Hono<FakeEnv>();
   app.use('*', appCors(origins));
@@ -61,6 +65,9 @@ function hostApp(host: HostName, origins: readonly string[]): FakeHost {
     const fault = c.env.fault?.fault;
     if (fault === 'http500') return c.text('Internal Server Error', 500);
     if (fault === 'unauthorized') return c.json(UNAUTHORIZED);
+    if (fault === 'http401')
+      return c.json({ error: 'invalid_token', error_description: 'token expired' }, 401);
+    if (fault === 'html') return c.html(GATEWAY_PAGE, 200);
     if (fault === 'fail') {
       const s = c.env.fault;
       return c.json(fail(s?.error ?? '操作失败', s?.code, s?.message ?? s?.error ?? '操作失败'));

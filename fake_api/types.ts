@@ -19,9 +19,10 @@ export interface FakeSwitch {
   readonly delayMs?: number;
   /**
    * reset: the connection breaks without a reply; http500: HTTP 500; fail: a failed envelope
-   * (error, code, message below); unauthorized: the "401" envelope.
+   * (error, code, message below); unauthorized: the "401" envelope; http401: HTTP 401 as a gateway
+   * answers an expired token; html: status 200 with an HTML error page instead of an envelope.
    */
-  readonly fault?: 'reset' | 'http500' | 'fail' | 'unauthorized';
+  readonly fault?: 'reset' | 'http500' | 'fail' | 'unauthorized' | 'http401' | 'html';
   readonly error?: string;
   readonly code?: string;
   readonly message?: string;

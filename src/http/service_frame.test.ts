@@ -5,12 +5,15 @@ import { StationMode } from '../model/enum/station_mode';
 import { PagingResponse } from '../model/paging_response';
 import { BusinessException } from '../orvex_common/exception/business_exception';
 import { form, json, jsonList, multipart, p } from '../orvex_common/http/api_request';
+import { DATA_ERROR_TEXT } from '../orvex_common/http/base_service';
 import { defineRecord, int, JsonTypeError, text as textField } from '../orvex_common/model/record';
 import { overlay, TOAST_ERROR, TOAST_NETWORK } from '../platform/overlay/overlay';
 import { fakeApi, fakeServer } from '../test/fake_server';
 import { serviceTestBed } from '../test/service_test_bed';
 import { StationManager } from '../utils/station_manager';
 import { bool, jsonObject, listOf, pageOf, untyped } from './converters';
+import { registrationOps } from './operations/registration_ops';
+import { stationActionOps } from './operations/station_action_ops';
 import { currentMode, qvFacade } from './qv_facade';
 import { businessFailure, defineOperations, op } from './service_frame';
 
@@ -150,8 +153,40 @@ describe('replies checked at run time', () => {
     answer(body);
     const result = await outcome(() => ops[name]());
     expect(result).toBe(expected);
-    if (expected === 'Type') expect((toast() as { text: string }).text).toContain('JsonTypeError');
+    if (expected !== 'Type') return;
+    // the user reads a short sentence; the kinds and the path are for the log
+    expect(toast()).toMatchObject({ text: DATA_ERROR_TEXT });
+    expect(lines).toContainEqual(expect.stringContaining('_handleError() e:JsonTypeError: expected'));
   });
+
+  it.each([
+    [
+      'sendContractSms',
+      '/merchant/light/station/sendSmsForSign.do',
+      () => registrationOps.sendContractSms({ recordId: 1 }),
+    ],
+    [
+      'stopInstallStation',
+      '/merchant/light/stopStation/applyStop.do',
+      () => stationActionOps.stopInstallStation({ stationId: 1, applyStopReason: '屋顶变更' }),
+    ],
+  ] as const)(
+    '%s fails a result nested 100,000 deep cleanly, its response line included',
+    async (_, path, call) => {
+      let deep = '0';
+      for (let i = 0; i < 100_000; i++) deep = `[${deep}]`;
+      fakeServer.use(
+        http.post(`${Settings.baseUrl}${path}`, () =>
+          HttpResponse.text(`{"success":true,"result":${deep}}`, {
+            headers: { 'Content-Type': 'application/json' },
+          }),
+        ),
+      );
+      const failure = await call().catch((e: unknown) => e);
+      expect(failure).toBeInstanceOf(JsonTypeError);
+      expect(toast()).toMatchObject({ text: DATA_ERROR_TEXT });
+    },
+  );
 
   it('hands the whole page to the caller and logs it without its items', async () => {
     answer({ success: true, result: { content: [{ id: 1 }, { id: 2 }], totalElements: 2, totalPages: 1 } });

@@ -179,13 +179,14 @@ async function runOperation(
     // a new client per call, so each call writes the interceptor line
     LogUtil.d(`${facade.client}->${facade.client}() interceptors:${manager.describeInterceptors()}`);
     const envelope = await requestEnvelope(manager.dio, row, args as never);
-    if (marks.has('response')) LogUtil.d(`${prefix} response:${envelope}`);
+    if (marks.has('response')) LogUtil.d(() => `${prefix} response:${envelope}`);
     const result = unwrap(row, envelope);
-    if (marks.has('result')) LogUtil.d(`${prefix} response success result:${showValue(envelope.result)}`);
-    if (marks.has('page')) LogUtil.d(`${prefix} response success result:${pageText(envelope.result)}`);
+    if (marks.has('result'))
+      LogUtil.d(() => `${prefix} response success result:${showValue(envelope.result)}`);
+    if (marks.has('page')) LogUtil.d(() => `${prefix} response success result:${pageText(envelope.result)}`);
     return result;
   } catch (failure) {
-    if (marks.has('error')) LogUtil.d(`${prefix} error:${failureText(failure)}}`);
+    if (marks.has('error')) LogUtil.d(() => `${prefix} error:${failureText(failure)}}`);
     BaseService.handleError(failure);
     if (row.fallback || row.unwrap === 'softConfirm' || row.unwrap === 'lenient') return fallbackOf(row);
     throw failure;

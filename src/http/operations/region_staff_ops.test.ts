@@ -3,6 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { Settings } from '../../config/settings';
 import { StationMode } from '../../model/enum/station_mode';
 import { BusinessException } from '../../orvex_common/exception/business_exception';
+import { DATA_ERROR_TEXT } from '../../orvex_common/http/base_service';
+import { JsonTypeError } from '../../orvex_common/model/record';
 import { overlay } from '../../platform/overlay/overlay';
 import { fakeApi, fakeServer } from '../../test/fake_server';
 import { sent, serviceTestBed } from '../../test/service_test_bed';
@@ -101,7 +103,7 @@ describe('the region table', () => {
     expect(rows).toEqual(expected);
   });
 
-  it('reads a JSON text of the table, and raises a text that is not JSON after showing it', async () => {
+  it('reads a JSON text of the table, and fails a text that is not JSON as a wrong value', async () => {
     const table = { province_list: provinces, city_list: cities, county_list: { '371321': '沂南县' } };
     fakeServer.use(
       http.get(`${Settings.baseUrl}${REGIONS}`, () =>
@@ -113,8 +115,8 @@ describe('the region table', () => {
     fakeServer.use(
       http.get(`${Settings.baseUrl}${REGIONS}`, () => HttpResponse.json({ success: true, result: '{' })),
     );
-    await expect(ops.getRegionList()).rejects.toBeInstanceOf(SyntaxError);
-    expect(overlay.current).toMatchObject({ kind: 'toast' });
+    await expect(ops.getRegionList()).rejects.toBeInstanceOf(JsonTypeError);
+    expect(overlay.current).toMatchObject({ kind: 'toast', text: DATA_ERROR_TEXT });
     expect(lines).toContainEqual(expect.stringContaining('QvService->getRegionList() error:'));
   });
 

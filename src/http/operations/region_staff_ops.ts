@@ -2,7 +2,7 @@ import { RegionDto } from '../../model/dashboard/member_region_model';
 import { RegionInfo } from '../../model/region_info';
 import { SecondBusinessInfo, SpInfo } from '../../model/sp_info';
 import { p } from '../../orvex_common/http/api_request';
-import { type JsonObject, showValue } from '../../orvex_common/model/record';
+import { checkDepth, type JsonObject, JsonTypeError, showValue } from '../../orvex_common/model/record';
 import { UserDetailInfo } from '../../orvex_usercenter/model/user_detail_info';
 import { type Converter, listOf, record, untyped } from '../converters';
 import { currentMode, qvFacade } from '../qv_facade';
@@ -14,12 +14,21 @@ const isObject = (v: unknown): v is JsonObject => typeof v === 'object' && v !==
 const nameOf = (v: unknown): string => (v == null ? '' : typeof v === 'string' ? v : showValue(v));
 const INTEGER = /^\s*[+-]?\d+\s*$/;
 
+/** A table sent as JSON text; a text that is no JSON is a wrong value, as for any other reader. */
+function decodeTable(text: string): unknown {
+  try {
+    return checkDepth(JSON.parse(text));
+  } catch (e) {
+    throw e instanceof JsonTypeError ? e : new JsonTypeError('region table as JSON text', text, 'other text');
+  }
+}
+
 /**
  * The server's coded region table (province, city and county code → name) as flat county records.
  * A county's province and city come from its six-digit code: "11" + "0000", "1101" + "00".
  */
 export function parseRegionList(value: unknown): readonly RegionDto[] {
-  const table: unknown = typeof value === 'string' ? JSON.parse(value) : value;
+  const table: unknown = typeof value === 'string' ? decodeTable(value) : value;
   if (!isObject(table)) return [];
   const { province_list: provinces, city_list: cities, county_list: counties } = table;
   if (!isObject(provinces) || !isObject(cities) || !isObject(counties)) return [];

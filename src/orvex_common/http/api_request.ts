@@ -1,5 +1,5 @@
 import type { AxiosInstance, AxiosRequestConfig, Method } from 'axios';
-import { JsonTypeError, readObject } from '../model/record';
+import { checkDepth, JsonTypeError, readObject } from '../model/record';
 import { ApiResponse } from './api_response';
 import type { Converter } from './converters';
 import { serializeParams } from './params_serializer';
@@ -194,10 +194,13 @@ export function buildRequest(row: RequestRow, args: ArgBag = {}): AxiosRequestCo
   return config;
 }
 
-/** The reply body must be a JSON object; it is read as the envelope with the row's converter. */
+/**
+ * The reply body must be a JSON object of bounded nesting; it is read as the envelope with the row's
+ * converter. Checking the depth here keeps every later walk (freezing, text form, log lines) safe.
+ */
 export function readEnvelope<T>(body: unknown, converter: Converter<T>): ApiResponse<T> {
   if (body === undefined || body === null || body === '') throw new JsonTypeError('reply body', null);
-  return ApiResponse.fromJson(readObject(body), converter);
+  return ApiResponse.fromJson(readObject(checkDepth(body)), converter);
 }
 
 /** Sends one row's request on a client and reads the envelope; the envelope is not judged here. */

@@ -7,7 +7,7 @@ import { BusinessException } from '../exception/business_exception';
 import { LogUtil } from '../log/log_util';
 import { JsonTypeError } from '../model/record';
 import { Storage } from '../util/storage';
-import { BaseService, FALLBACK_ERROR_TEXT } from './base_service';
+import { BaseService, DATA_ERROR_TEXT, FALLBACK_ERROR_TEXT } from './base_service';
 import { QvDioManager } from './dio_manager';
 import { HeaderInterceptor } from './header_interceptor';
 
@@ -74,10 +74,44 @@ describe('the common operations against the fake host', () => {
     expect(toast()).toMatchObject({ text: '连接异常，请检查网络', duration: TOAST_NETWORK });
   });
 
-  it('fails a reply of the wrong kind and shows its text', async () => {
-    reply('/merchant/member/find_password/send_sms.do', { success: true, result: 'yes' });
+  it.each([
+    [
+      'a result of the wrong kind',
+      HttpResponse.json({ success: true, result: 'yes' }),
+      'at result, got string',
+    ],
+    ['an HTML page', HttpResponse.html('<html><body>502 Bad Gateway</body></html>'), 'got string'],
+    ['plain text', HttpResponse.text('OK'), 'got string'],
+    ['an empty body', new HttpResponse(null, { status: 200 }), 'expected reply body, got null'],
+    [
+      'a number too big for any field',
+      HttpResponse.text('{"success":true,"result":1e999}', {
+        headers: { 'Content-Type': 'application/json' },
+      }),
+      'got Infinity',
+    ],
+  ])(
+    'fails %s with status 200 and shows a short Chinese text, the detail in the log only',
+    async (_, body, detail) => {
+      fakeServer.use(http.get(`${Settings.baseUrl}/merchant/member/find_password/send_sms.do`, () => body));
+      await expect(BaseService.sendSms('13800000001')).rejects.toBeInstanceOf(JsonTypeError);
+      expect(toast()).toMatchObject({ text: DATA_ERROR_TEXT, duration: TOAST_ERROR });
+      expect(lines.find((l) => l.includes('_handleError()'))).toContain(detail);
+    },
+  );
+
+  it('fails a reply nested too deep cleanly, log lines included', async () => {
+    const deep = `${'['.repeat(100_000)}${']'.repeat(100_000)}`;
+    fakeServer.use(
+      http.get(`${Settings.baseUrl}/merchant/member/find_password/send_sms.do`, () =>
+        HttpResponse.text(`{"success":true,"result":${deep}}`, {
+          headers: { 'Content-Type': 'application/json' },
+        }),
+      ),
+    );
     await expect(BaseService.sendSms('13800000001')).rejects.toBeInstanceOf(JsonTypeError);
-    expect((toast() as { text: string }).text).toContain('JsonTypeError');
+    expect(toast()).toMatchObject({ text: DATA_ERROR_TEXT });
+    expect(lines.find((l) => l.includes('_handleError()'))).toContain('deeper nesting');
   });
 });
 
@@ -88,7 +122,9 @@ describe('BaseService.handleError', () => {
     ['600 characters whole', new BusinessException(long(600)), long(600)],
     ['601 cut to 600', new BusinessException(long(601)), long(600)],
     ['a plain text', long(700), long(600)],
-    ['another failure by its text form', new TypeError('boom'), 'TypeError: boom'],
+    ['another failure: the fixed text, not its text form', new TypeError('boom'), FALLBACK_ERROR_TEXT],
+    ['a type error of a reader', new JsonTypeError('object', 'x'), DATA_ERROR_TEXT],
+    ['an overflow', new RangeError('Maximum call stack size exceeded'), DATA_ERROR_TEXT],
     ['a blank error: the envelope message', new BusinessException('  ', '请先完善资料'), '请先完善资料'],
     ['a blank error and message: the fixed text', new BusinessException('', ''), FALLBACK_ERROR_TEXT],
     ['an empty plain text: the fixed text', '', FALLBACK_ERROR_TEXT],

@@ -1,18 +1,22 @@
 import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
+import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Settings } from '../../config/settings';
 import { appNavigator, navigatorKey } from '../../platform/navigator';
 import { overlay } from '../../platform/overlay/overlay';
-import { fakeApi } from '../../test/fake_server';
+import { fakeApi, fakeServer } from '../../test/fake_server';
 import { BaseApplication } from '../common/base_application';
 import { LogUtil } from '../log/log_util';
 import { Routes } from '../route/routes';
 import { Storage } from '../util/storage';
 import { DioManager } from './dio_manager';
 import { formatTimestamp, HeaderInterceptor, isLoginRejected } from './header_interceptor';
+import { isOwnHost } from './request_address';
 
 const AT = new Date(Date.UTC(2026, 0, 5, 8, 30, 15, 123));
 const TOKEN = 'demo-token-sp';
+// a host of nobody we know, whose own 401 says nothing about our login
+const OUTSIDE = 'https://maps.example.net';
 
 function manager(): DioManager {
   return new DioManager(Settings.baseUrl, { print: () => {} }).addInterceptor(
@@ -143,6 +147,42 @@ describe('the "401" rule', () => {
     fakeApi.switches.set({ path, fault: 'unauthorized' });
     expect((await manager().dio.get(path)).data).toMatchObject({ errorMap: { code: '401' } });
     expect(stack()).toEqual(['/home']);
+  });
+
+  it.each([
+    ['the main host', () => `${Settings.baseUrl}${path}`, ['/home', '/login'], '登录已失效，请重新登录'],
+    [
+      'the second host',
+      () => `${Settings.baseUrlWyn}/dict/anything`,
+      ['/home', '/login'],
+      '登录已失效，请重新登录',
+    ],
+    ['the H5 pages', () => `${Settings.baseUrlH5}/privacy`, ['/home'], '服务异常，请稍后重试'],
+    ['an outside host', () => `${OUTSIDE}/401`, ['/home'], '服务异常，请稍后重试'],
+  ])(
+    'an HTTP 401 from %s opens "/login" only for our own hosts, and the failure still goes on',
+    async (_, url, after, message) => {
+      fakeApi.switches.set({ path: '*', fault: 'http401' });
+      fakeServer.use(http.all(`${OUTSIDE}/*`, () => HttpResponse.json({}, { status: 401 })));
+      overlay.showLoading();
+      const failure = await manager()
+        .dio.get(url())
+        .catch((e: unknown) => e);
+      expect(failure).toMatchObject({ name: 'AxiosError', response: { status: 401 } });
+      expect(stack()).toEqual(after);
+      expect(overlay.current).toMatchObject({ kind: 'toast', text: message });
+    },
+  );
+
+  it.each([
+    [() => `${Settings.baseUrl}/merchant/x?a=1`, true],
+    [() => Settings.baseUrl, true],
+    [() => `${Settings.baseUrlWyn}/dict`, true],
+    [() => `${Settings.baseUrl}0/merchant/x`, false],
+    [() => `${Settings.baseUrlH5}/privacy`, false],
+    [() => `${OUTSIDE}${Settings.baseUrl}`, false],
+  ])('%s is one of our own hosts: %s', (address, own) => {
+    expect(isOwnHost(address())).toBe(own);
   });
 
   it.each([

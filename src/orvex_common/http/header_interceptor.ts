@@ -13,7 +13,7 @@ import { Storage } from '../util/storage';
 import { dioExceptionType } from './dio_exception';
 import type { Interceptor } from './interceptor';
 import { bodyText, maskReply } from './reply_mask';
-import { requestAddress, requestPath } from './request_address';
+import { isLoginRefusedByStatus, requestAddress, requestPath } from './request_address';
 
 export const USER_AGENT_SUFFIX = ' QV_APP_LUMITROVE/ANDROID';
 export const SCOPE = 'qv_pv_app';
@@ -89,6 +89,8 @@ export class HeaderInterceptor implements Interceptor {
       `HeaderInterceptor->onError err type:${dioExceptionType(error)} err:${failureText(error)}`,
       'HeaderInterceptor',
     );
+    // our hosts answer an expired or revoked login with HTTP 401 too: the same road as the "401" envelope
+    if (isLoginRefusedByStatus(error)) backToLogin();
     ExceptionHandler.handleDioException(error);
   }
 }

@@ -33,6 +33,7 @@ export function bodyText(body: unknown): string {
   try {
     return JSON.stringify(body) ?? String(body);
   } catch {
-    return String(body);
+    // a cycle or a value nested too deep for the encoder (String() of it would overflow as well)
+    return '[unprintable body]';
   }
 }

@@ -63,6 +63,18 @@ describe('LogUtil', () => {
     expect(lines).toEqual(['D [[Vimel:]] big state']);
   });
 
+  it('never throws: a line that cannot be built, or a sink that fails, leaves the caller running', async () => {
+    await startWith({}, false);
+    let deep: unknown[] = [];
+    for (let i = 0; i < 100_000; i++) deep = [deep];
+    expect(() => LogUtil.d(() => `reply:${String(deep)}`)).not.toThrow();
+    expect(lines).toEqual(['D [[Vimel:]] (log line not written: RangeError)']);
+    LogUtil.resetForTest(() => {
+      throw new Error('console gone');
+    });
+    expect(() => LogUtil.e('x')).not.toThrow();
+  });
+
   it('writes the switch only when it changes', async () => {
     await startWith({ enableReleaseLog: 'true' }, true);
     const set = vi.spyOn(Storage, 'set');

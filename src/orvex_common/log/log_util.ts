@@ -26,7 +26,18 @@ export type LogMessage = string | (() => string);
 
 function write(level: Level, message: LogMessage, tag?: string): void {
   if (!LogUtil.isEnabled()) return;
-  sink(level, format(typeof message === 'function' ? message() : message, tag));
+  // a log line never breaks the code that writes it, whatever the value it shows
+  let line: string;
+  try {
+    line = format(typeof message === 'function' ? message() : message, tag);
+  } catch (e) {
+    line = format(`(log line not written: ${e instanceof Error ? e.name : 'error'})`, tag);
+  }
+  try {
+    sink(level, line);
+  } catch {
+    // nowhere left to report it
+  }
 }
 
 export const LogUtil = {

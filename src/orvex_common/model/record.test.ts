@@ -13,6 +13,7 @@ import {
   int,
   JsonTypeError,
   listOf,
+  MAX_JSON_DEPTH,
   mapOf,
   num,
   parseDateTime,
@@ -25,6 +26,7 @@ import {
   real,
   realMap,
   recordOf,
+  showValue,
   text,
   textList,
   textMap,
@@ -320,5 +322,64 @@ describe('enumeration members by name and date-times', () => {
     expect(() => parseDateTime('07.03.2025')).toThrow(FormatError);
     expect(() => parseDateTime('2025-13-01')).toThrow(FormatError);
     expect(() => parseDateTime('2025-03-07').setFullYear(2000)).toThrow(TypeError);
+  });
+});
+
+describe('impossible values are wrong values', () => {
+  class Moment extends defineRecord('Moment', { count: int(), share: real(), raw: num(), at: dateTime() }) {}
+
+  it.each([
+    ['an integer', { count: Infinity }, 'count'],
+    ['a real number', { share: -Infinity }, 'share'],
+    ['a number as sent', { raw: Infinity }, 'raw'],
+    ['a day past the end of its month', { at: '2024-02-31' }, 'at'],
+    ['29 February of a common year', { at: '2023-02-29T08:00:00' }, 'at'],
+    ['a time past midnight', { at: '2025-03-07T24:30' }, 'at'],
+    ['an offset of no zone', { at: '2025-03-07T09:00:00+25:99' }, 'at'],
+    ['a year no date can hold', { at: '+275761-01-01T00:00:00Z' }, 'at'],
+  ])('%s fails the reading with a type error naming the key', (_, json, key) => {
+    expect(() => Moment.fromJson(json)).toThrow(JsonTypeError);
+    expect(() => Moment.fromJson(json)).toThrow(`at Moment.${key},`);
+  });
+
+  it('what is possible still reads: 29 February of a leap year, the end of a day, an offset of +14:00', () => {
+    expect(Moment.fromJson({ at: '2024-02-29' }).at?.getDate()).toBe(29);
+    expect(Moment.fromJson({ at: '2025-03-07T24:00:00' }).at?.getDate()).toBe(8);
+    expect(Moment.fromJson({ at: '2025-03-07T09:00:00+14:00' }).at?.toJSON()).toBe(
+      '2025-03-06T19:00:00.000Z',
+    );
+    expect(Moment.fromJson({ count: 1e300 }).count).toBe(1e300);
+  });
+
+  it.each(['2024-02-31', '2025-03-07T24:30', '2025-03-07T09:00+25:99', '-271822-01-01'])(
+    'parseDateTime refuses %s with a format error',
+    (text) => {
+      expect(() => parseDateTime(text)).toThrow(FormatError);
+    },
+  );
+});
+
+describe('values nested very deep', () => {
+  const nest = (n: number): unknown => {
+    let v: unknown = [];
+    for (let i = 0; i < n; i++) v = [v];
+    return v;
+  };
+
+  it('a list of any nested past the limit fails cleanly; up to it, it reads, freezes and shows', () => {
+    expect(() => Gadget.fromJson({ extra: nest(100_000) })).toThrow(JsonTypeError);
+    const g = Gadget.fromJson({ extra: nest(MAX_JSON_DEPTH - 2) });
+    let inner: unknown = g.extra;
+    while (Array.isArray(inner) && inner.length > 0) {
+      expect(Object.isFrozen(inner)).toBe(true);
+      inner = inner[0];
+    }
+    expect(String(g)).toContain('[[[');
+  });
+
+  it('the text form of a value too deep to read cuts it instead of overflowing', () => {
+    const text = showValue({ result: nest(100_000) });
+    expect(text.startsWith('{result: [[')).toBe(true);
+    expect(text).toContain('…');
   });
 });

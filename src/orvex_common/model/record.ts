@@ -69,4 +69,12 @@ export {
   readReal,
   readText,
 } from './record_read';
-export { combineHash, equalsValue, hashValue, showReal, showValue } from './record_value';
+export {
+  checkDepth,
+  combineHash,
+  equalsValue,
+  hashValue,
+  MAX_JSON_DEPTH,
+  showReal,
+  showValue,
+} from './record_value';

@@ -16,6 +16,7 @@ import {
   readText,
 } from './record_read';
 import {
+  checkDepth,
   combineHash,
   deepFreeze,
   equalsValue,
@@ -77,7 +78,7 @@ export const boolCodec: Codec<boolean> = scalar('boolean', readBool, String);
 /** Any JSON value, unconverted (frozen so holders cannot change it). */
 export const anyCodec: Codec<unknown> = {
   word: 'value',
-  read: deepFreeze,
+  read: (value) => deepFreeze(checkDepth(value)),
   write: (v) => v as JsonValue,
   show: showValue,
   equals: equalsValue,

@@ -36,36 +36,55 @@ for (const name of SETTERS) {
 const ISO_DATE_TIME =
   /^([+-]\d{6}|\d{4})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d{1,6}))?)?)?(?:\s?(Z|[+-]\d\d(?::?\d\d)?))?)?$/i;
 
-/** Reads an ISO 8601 text; with "Z" or an offset it is a UTC value, without one a local time. */
+// Beyond ±8.64e15 ms a Date is invalid and its text form throws.
+const MAX_TIME = 8.64e15;
+
+function daysIn(year: number, month: number): number {
+  if (month === 2) return year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0) ? 29 : 28;
+  return [4, 6, 9, 11].includes(month) ? 30 : 31;
+}
+
+/**
+ * Reads an ISO 8601 text; with "Z" or an offset it is a UTC value, without one a local time. An
+ * impossible date or time ("2024-02-31", "24:30", an offset "+25:99") fails instead of rolling over.
+ */
 export function parseDateTime(text: string): DateTimeValue {
   const m = ISO_DATE_TIME.exec(text);
-  if (!m) throw new FormatError(`Invalid date format: ${text}`);
+  const fail = (): never => {
+    throw new FormatError(`Invalid date format: ${text}`, text);
+  };
+  if (!m) return fail();
   const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '', zone] = m;
-  const inRange = (t: string, lo: number, hi: number) => Number(t) >= lo && Number(t) <= hi;
-  if (
-    !inRange(mo!, 1, 12) ||
-    !inRange(d!, 1, 31) ||
-    !inRange(h, 0, 24) ||
-    !inRange(mi, 0, 59) ||
-    !inRange(s, 0, 59)
-  ) {
-    throw new FormatError(`Invalid date format: ${text}`);
-  }
+  const [year, month, day, hour, minute, second] = [y, mo, d, h, mi, s].map(Number) as number[] as [
+    number,
+    number,
+    number,
+    number,
+    number,
+    number,
+  ];
   const ms = Number(frac.padEnd(3, '0').slice(0, 3));
+  // "24:00:00" is the end of a day; any other time past 23:59:59 is none
+  const endOfDay = hour === 24 && minute === 0 && second === 0 && Number(frac || '0') === 0;
+  if (month < 1 || month > 12 || day < 1 || day > daysIn(year, month)) fail();
+  if ((hour > 23 && !endOfDay) || minute > 59 || second > 59) fail();
+  let offset = 0;
+  if (zone && zone.toUpperCase() !== 'Z') {
+    const digits = zone.slice(1).replace(':', '');
+    const [oh, om] = [Number(digits.slice(0, 2)), Number(digits.slice(2) || '0')];
+    if (oh > 23 || om > 59) fail();
+    offset = (zone.startsWith('-') ? -1 : 1) * (oh * 60 + om);
+  }
   // setFullYear, not the constructor: the constructor maps years 0–99 onto 1900–1999.
   const at = new Date(0);
   if (!zone) {
-    at.setFullYear(Number(y), Number(mo) - 1, Number(d));
-    at.setHours(Number(h), Number(mi), Number(s), ms);
-    return new DateTimeValue(at.getTime(), false);
+    at.setFullYear(year, month - 1, day);
+    at.setHours(hour, minute, second, ms);
+  } else {
+    at.setUTCFullYear(year, month - 1, day);
+    at.setUTCHours(hour, minute, second, ms);
   }
-  at.setUTCFullYear(Number(y), Number(mo) - 1, Number(d));
-  at.setUTCHours(Number(h), Number(mi), Number(s), ms);
-  let offset = 0;
-  if (zone.toUpperCase() !== 'Z') {
-    const sign = zone.startsWith('-') ? -1 : 1;
-    const digits = zone.slice(1).replace(':', '');
-    offset = sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0'));
-  }
-  return new DateTimeValue(at.getTime() - offset * 60000, true);
+  const time = at.getTime() - offset * 60000;
+  if (!Number.isFinite(time) || Math.abs(time) > MAX_TIME) fail();
+  return new DateTimeValue(time, Boolean(zone));
 }

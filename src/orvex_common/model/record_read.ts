@@ -17,11 +17,12 @@ export class JsonTypeError extends TypeError {
   /** The outermost record that was being read. */
   record = '';
 
-  constructor(expected: string, value: unknown) {
-    super(`expected ${expected}, got ${kindOf(value)}`);
+  /** `actual` names what came where the kind itself was right (an impossible date, a non-finite number). */
+  constructor(expected: string, value: unknown, actual: string = kindOf(value)) {
+    super(`expected ${expected}, got ${actual}`);
     this.name = 'JsonTypeError';
     this.expected = expected;
-    this.actual = kindOf(value);
+    this.actual = actual;
   }
 
   /** Prepends one step of the path (a key, or "[i]") and refreshes the message. */
@@ -42,17 +43,23 @@ export class ArgumentError extends Error {
   }
 }
 
-/** A text that should be a date-time and is not. */
-export class FormatError extends Error {
-  constructor(message: string) {
-    super(message);
+/**
+ * A text that should be a date-time and is not, or names an impossible one. Inside a record it is a
+ * wrong value like any other, so it is a type error too.
+ */
+export class FormatError extends JsonTypeError {
+  constructor(message: string, text = '') {
+    super('date-time', text, `"${text.slice(0, 40)}"`);
     this.name = 'FormatError';
+    this.message = message;
   }
 }
 
 function kindOf(value: unknown): string {
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'array';
+  // JSON.parse turns 1e999 into Infinity: a number no field can hold
+  if (typeof value === 'number' && !Number.isFinite(value)) return String(value);
   return typeof value;
 }
 
@@ -66,13 +73,13 @@ export function readText(value: unknown): string {
 
 /** Any JSON number; the fraction is cut toward zero (2.9 → 2, -2.9 → -2). */
 export function readInt(value: unknown): number {
-  if (typeof value !== 'number') throw new JsonTypeError('integer', value);
+  if (typeof value !== 'number' || !Number.isFinite(value)) throw new JsonTypeError('integer', value);
   const n = Math.trunc(value);
   return n === 0 ? 0 : n; // no -0 in records
 }
 
 export function readReal(value: unknown): number {
-  if (typeof value !== 'number') throw new JsonTypeError('real number', value);
+  if (typeof value !== 'number' || !Number.isFinite(value)) throw new JsonTypeError('real number', value);
   return value;
 }
 

@@ -1,5 +1,26 @@
 // The values a record holds: text form, deep equality and a hash that agrees with it, frozen copies.
-import type { JsonObject } from './record_read';
+import { type JsonObject, JsonTypeError } from './record_read';
+
+/**
+ * How deep a decoded value may nest. No reply of ours comes near it; a deeper one is a wrong value,
+ * refused before anything walks it recursively (text form, equality, JSON.stringify).
+ */
+export const MAX_JSON_DEPTH = 256;
+
+/** The value itself when it nests at most `MAX_JSON_DEPTH` deep; else a type error. Walks without recursion. */
+export function checkDepth<T>(value: T): T {
+  const stack: [unknown, number][] = [[value, 0]];
+  while (stack.length > 0) {
+    const [v, depth] = stack.pop()!;
+    if (v === null || typeof v !== 'object') continue;
+    if (depth >= MAX_JSON_DEPTH) {
+      throw new JsonTypeError(`value nested at most ${MAX_JSON_DEPTH} deep`, value, 'deeper nesting');
+    }
+    for (const child of Object.values(v))
+      if (child !== null && typeof child === 'object') stack.push([child, depth + 1]);
+  }
+  return value;
+}
 
 /** Something with our record methods (records and enum members both qualify for `show`). */
 interface Showable {
@@ -21,22 +42,27 @@ export function showReal(n: number): string {
   return Number.isInteger(n) && !s.includes('e') ? `${s}.0` : s;
 }
 
-/** Text form of any value held in a record: texts unquoted, null as "null", nested by their own form. */
-export function showValue(value: unknown): string {
+/**
+ * Text form of any value held in a record: texts unquoted, null as "null", nested by their own form.
+ * Log lines are made of it, so it never throws: what nests deeper than the limit shows as "…".
+ */
+export function showValue(value: unknown, depth = 0): string {
   if (value === null || value === undefined) return 'null';
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  if (Array.isArray(value)) return `[${value.map(showValue).join(', ')}]`;
+  if (typeof value === 'object' && depth >= MAX_JSON_DEPTH) return '…';
+  const inner = (v: unknown) => showValue(v, depth + 1);
+  if (Array.isArray(value)) return `[${value.map(inner).join(', ')}]`;
   if (value instanceof Map) {
     const parts: string[] = [];
-    for (const [k, v] of value) parts.push(`${showValue(k)}: ${showValue(v)}`);
+    for (const [k, v] of value) parts.push(`${inner(k)}: ${inner(v)}`);
     return `{${parts.join(', ')}}`;
   }
   if (value instanceof Date || isComparable(value as object)) return (value as Showable).toString();
   if (typeof value === 'object') {
     const o = value as JsonObject;
     return `{${Object.keys(o)
-      .map((k) => `${k}: ${showValue(o[k])}`)
+      .map((k) => `${k}: ${inner(o[k])}`)
       .join(', ')}}`;
   }
   return String(value);
@@ -118,10 +144,14 @@ export function hashValue(value: unknown): number {
   return h;
 }
 
+/** Freezes a value and everything in it; a walk with its own stack, so no nesting overflows it. */
 export function deepFreeze<T>(value: T): T {
-  if (typeof value === 'object' && value !== null && !Object.isFrozen(value)) {
-    Object.freeze(value);
-    for (const v of Object.values(value)) deepFreeze(v);
+  const stack: unknown[] = [value];
+  while (stack.length > 0) {
+    const v = stack.pop();
+    if (typeof v !== 'object' || v === null || Object.isFrozen(v)) continue;
+    Object.freeze(v);
+    for (const child of Object.values(v)) stack.push(child);
   }
   return value;
 }
