@@ -35,10 +35,7 @@ export function StopStationListItem({ station: s, onItemTap }: StopStationListIt
       testId="stop-station-card"
       onTap={() => onItemTap(s.id)}
       header={
-        <span>
-          电站编码{'  '}
-          {s.stationCode ?? ''}
-        </span>
+        <span className="qv-ops-card-title-pre">{`电站编码  ${s.stationCode ?? ''}`}</span>
       }
       footer={
         canRevokeStop(s.stopStatus) ? (
