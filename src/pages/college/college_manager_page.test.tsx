@@ -36,13 +36,16 @@ describe('the document library', () => {
 
     const before = pagesAsked().length;
     fireEvent.click(page.getAllByTestId('college-item')[0] as HTMLElement);
-    await waitFor(() => expect(pagesAsked().slice(before)).toEqual(['1']));
-    await waitFor(() => expect(page.getAllByTestId('college-item')).toHaveLength(10));
-    expect(page.queryByText('-没有更多了-')).toBeNull();
+    // every box counts as in view here, so the footer, once free again, asks for page 2 at once
     await waitFor(() => {
       scrollToEnd();
       expect(pagesAsked().slice(before)).toEqual(['1', '2']);
     });
     await waitFor(() => expect(page.getAllByTestId('college-item')).toHaveLength(shown));
+    await waitFor(() => {
+      scrollToEnd();
+      expect(page.getByText('-没有更多了-')).toBeTruthy();
+    });
+    expect(pagesAsked().slice(before)).toEqual(['1', '2']);
   });
 });

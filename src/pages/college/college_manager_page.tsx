@@ -24,11 +24,11 @@ function CollegeDataBaseList({ reload }: { readonly reload: number }) {
   const [failed, setFailed] = useState(false);
   const loadingMore = useRef(false);
   useEffect(() => () => controller.dispose(), [controller]);
-  // page 1 came back, from wherever it was asked (a reading counted reloads it): the pages after it
-  // can be reached again
+  // every build on page 1 (a reading counted reloads it from wherever the list stood): the pages
+  // after it can be reached again
   useEffect(() => {
     if (pageNum === 1) controller.resetNoData();
-  }, [list, pageNum, controller]);
+  });
 
   // the screen asks for page 1 on opening and on every kind picked, each ask once
   const handled = useRef(-1);
