@@ -48,4 +48,18 @@ describe('the document library', () => {
     });
     expect(pagesAsked().slice(before)).toEqual(['1', '2']);
   });
+
+  it('keeps its pull-to-refresh marks working through React’s double mount', async () => {
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(
+      DOMRect.fromRect({ x: 0, y: 0, width: 375, height: 100 }),
+    );
+    await renderRoute('/collegePage', { strict: true });
+    const page = within(topFrame() as HTMLElement);
+    await waitFor(() => expect(page.getAllByTestId('college-item')).toHaveLength(10));
+    const list = (topFrame() as HTMLElement).querySelector('.college-list') as Element;
+    await waitFor(() => {
+      act(() => void fireEvent.scroll(list));
+      expect(page.getByText('-没有更多了-')).toBeTruthy();
+    });
+  });
 });

@@ -23,7 +23,15 @@ function CollegeDataBaseList({ reload }: { readonly reload: number }) {
   const [controller] = useState(() => new RefreshController());
   const [failed, setFailed] = useState(false);
   const loadingMore = useRef(false);
-  useEffect(() => () => controller.dispose(), [controller]);
+  // disposed a tick after the list goes: React's check of a fresh mount (StrictMode) unmounts and
+  // mounts it again at once, and the list must keep a live controller through that
+  const disposal = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => {
+    clearTimeout(disposal.current);
+    return () => {
+      disposal.current = setTimeout(() => controller.dispose(), 0);
+    };
+  }, [controller]);
   // every build on page 1 (a reading counted reloads it from wherever the list stood): the pages
   // after it can be reached again
   useEffect(() => {
