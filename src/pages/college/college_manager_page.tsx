@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { CollegeDataType } from '../../model/enum/college_data_type';
 import { QVAppBar } from '../../orvex_common/widgets/qv_app_bar';
-import { RefreshController, RefreshListView } from '../../platform/refresh';
+import { RefreshListView, useOwnRefreshController } from '../../platform/refresh';
 import { appContainer, useWatch } from '../../platform/state';
 import {
   collegeDataBasePageNumProvider,
@@ -20,18 +20,9 @@ const cp = 'college';
 function CollegeDataBaseList({ reload }: { readonly reload: number }) {
   const list = useWatch(collegeDataBaseProvider);
   const pageNum = useWatch(collegeDataBasePageNumProvider);
-  const [controller] = useState(() => new RefreshController());
+  const controller = useOwnRefreshController();
   const [failed, setFailed] = useState(false);
   const loadingMore = useRef(false);
-  // disposed a tick after the list goes: React's check of a fresh mount (StrictMode) unmounts and
-  // mounts it again at once, and the list must keep a live controller through that
-  const disposal = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => {
-    clearTimeout(disposal.current);
-    return () => {
-      disposal.current = setTimeout(() => controller.dispose(), 0);
-    };
-  }, [controller]);
   // every build on page 1 (a reading counted reloads it from wherever the list stood): the pages
   // after it can be reached again
   useEffect(() => {
