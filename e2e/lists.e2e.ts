@@ -195,3 +195,36 @@ describe('titles with two blanks', () => {
     await zh.screenshot({ path: `${SHOTS}/lists_owner_detail.png` });
   });
 });
+
+describe('screens changed beside the lists', () => {
+  it('low-yield after a period change, the station search, the change-request dialog', async () => {
+    const page = await phone('HR');
+    await open(page, '/lowEfficiencyStationPage');
+    const screen = top(page);
+    await screen.getByRole('button', { name: '项目公司' }).tap();
+    await page.getByRole('option', { name: /浙江岚栖光伏电力有限公司/ }).tap();
+    await page.getByRole('button', { name: '确认', exact: true }).tap();
+    await screen.getByRole('button', { name: '团队名称' }).tap();
+    await page.getByRole('option', { name: '临沂应急运维组' }).tap();
+    await page.getByRole('button', { name: '确认', exact: true }).tap();
+    await screen.getByRole('tab', { name: '30天低效' }).tap();
+    await expect.poll(() => screen.getByRole('button', { name: '团队名称' }).count()).toBe(1);
+    expect(await screen.getByRole('button', { name: '浙江岚栖光伏电力有限公司' }).count()).toBe(1);
+    await page.screenshot({ path: `${SHOTS}/lists_low_yield.png` });
+
+    await open(page, '/stationManagerPage');
+    await top(page).locator('.qv-search-widget-readonly').tap();
+    await page.getByTestId('station-search-page').waitFor();
+    await expect
+      .poll(() => page.evaluate(() => (document.activeElement as HTMLInputElement | null)?.placeholder ?? ''))
+      .toBe('请输入业主姓名');
+    await page.screenshot({ path: `${SHOTS}/lists_station_search.png` });
+    await page.goBack();
+    await page.goBack();
+
+    await open(page, '/stationBasicInfoPage');
+    await top(page).getByRole('button', { name: '新增' }).tap();
+    await page.getByRole('dialog', { name: '变更申请' }).waitFor();
+    await page.screenshot({ path: `${SHOTS}/lists_change_request.png` });
+  });
+});
