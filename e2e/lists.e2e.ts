@@ -106,9 +106,15 @@ describe('the opportunity picker (DH)', () => {
         }),
       )
       .toBe(0);
+    // the first load's "刷新成功！" has gone: a pull starts only from a resting header
+    await expect
+      .poll(() => page.locator(`${list} .qv-refresh-header`).evaluate((el) => el.textContent))
+      .toBe('');
     await page.waitForTimeout(300);
     const box = (await page.locator(list).boundingBox())!;
     const drag = await touchDrag(page, { x: 187, y: box.y + 30 }, { x: 187, y: box.y + 300 }, 24);
+    // let go once the list says so, as a person would
+    await sheet.getByText('松开刷新').waitFor();
     await drag.release();
     await expect.poll(async () => (await fakeSent(OPPORTUNITIES, at)).length).toBe(3);
     expect(params((await fakeSent(OPPORTUNITIES, at))[2])).toMatchObject({
