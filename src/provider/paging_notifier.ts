@@ -58,7 +58,7 @@ export interface ListMember<T, A extends object, M extends object = Empty> {
   readonly filters?: (args: A, held: PagingManager<T>) => Filters<T>;
   /**
    * One page, its filters read from the state. `pass` is what the call itself was given (the reset's
-   * or the load-more's arguments) for the one list that sends a value it does not keep.
+   * or the load-more's arguments), for a value a call may give outside the list's record.
    * `held` are the reset arguments given so far, the newest of each, for a list that keeps a filter
    * outside its record. Null only where the operation may answer without a page.
    */

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SearchHistoryType } from '../model/enum/search_history_type';
 import { StationMode } from '../model/enum/station_mode';
 import { StationFilterStatus } from '../model/enum/station_status';
+import type { PagingManager } from '../model/paging_manager';
 import { DateUtil } from '../orvex_common/util/date_util';
 import { Storage } from '../orvex_common/util/storage';
 import { overlay } from '../platform/overlay/overlay';
@@ -81,6 +82,7 @@ import {
   orderPagingProvider,
   searchOrderPagingProvider,
 } from './order_paging_providers';
+import { PagingNotifier } from './paging_notifier';
 import {
   policyBasicPagingProvider,
   policyCustomerPagingProvider,
@@ -158,10 +160,14 @@ interface Case {
 }
 
 const stops: (() => void)[] = [];
+/** The notifiers a case used, in order. */
+const used: unknown[] = [];
 /** The notifier of a provider that a screen watches for the length of the test. */
 function use<N, S>(provider: NotifierProvider<N, S>): N {
   stops.push(appContainer.listen(provider, () => {}));
-  return appContainer.readNotifier(provider);
+  const notifier = appContainer.readNotifier(provider);
+  used.push(notifier);
+  return notifier;
 }
 /** The value of an async provider once it has settled. */
 async function settled<S>(provider: Provider<S>): Promise<void> {
@@ -920,6 +926,7 @@ beforeEach(async () => {
   StationManager.resetForTest();
 });
 afterEach(() => {
+  used.length = 0;
   for (const stop of stops.splice(0)) stop();
   appContainer.dispose();
   overlay.dismiss();
@@ -938,6 +945,30 @@ describe('what each list, report and lookup sends', () => {
       if (want.body !== undefined) expect(JSON.parse(got?.body ?? 'null')).toEqual(want.body);
     }
   });
+
+  // a pull-down calls the list's reset without arguments and a pull-up its load-more, as the list kit
+  // does: both must ask for what the first load asked for, the page number aside
+  const lists = Object.entries(CASES).filter(([name]) => !name.includes('.'));
+  it.each(lists)(
+    '%s: a pull-down and a pull-up keep the first load’s filters',
+    async (_, { call, sent, mode }) => {
+      if (mode) StationManager.setStationMode(mode);
+      await call().catch(() => undefined);
+      const list = used[0];
+      if (!(list instanceof PagingNotifier) || Array.isArray(sent)) return;
+      const { path } = sent as Sent;
+      const first = queryOf(fakeApi.log.last(path)?.query ?? '');
+      const pageKey = 'pageNum' in first ? 'pageNum' : 'page';
+      const reset = 'loadData' in list ? 'loadData' : 'refresh';
+      await (list as unknown as Record<string, () => Promise<unknown>>)[reset]?.();
+      expect(queryOf(fakeApi.log.last(path)?.query ?? ''), 'pull-down').toEqual(first);
+      // one more page to ask for, whatever the fake holds
+      const held = list as unknown as { state: PagingManager<unknown> };
+      held.state = held.state.copyWith({ totalPage: 2 });
+      await list.loadMore({});
+      expect(queryOf(fakeApi.log.last(path)?.query ?? ''), 'pull-up').toEqual({ ...first, [pageKey]: '2' });
+    },
+  );
 
   it('codes joined by commas travel with encoded commas', async () => {
     await use(allAuditPagingProvider).loadData();

@@ -21,7 +21,10 @@ const SD = 'dhBusinessSearchPagingProvider->DHBusinessSearchPagingNotifier->';
 const SS = 'searchStationPagingProvider->SearchStationPagingNotifier->';
 
 type NameArgs = { readonly name?: string | null };
-/** Sent, never stored: the opportunity picker gives "UNUSED" to every reset and load-more. */
+/**
+ * The usage filter is sent as given, else as the list's last reset had it: a pull-down or a pull-up
+ * of the opportunity picker keeps asking for "UNUSED" only.
+ */
 type UsageArg = { readonly usageStatus?: string | null };
 
 export class SearchContractPagingNotifier extends refreshKind<ContractInfo, NameArgs>({
@@ -43,7 +46,8 @@ export class SearchDHBusinessPagingNotifier extends refreshKind<
 >({
   item: DHBusinessInfo,
   filters: (a, held) => ({ name: kept(a.name, held.name) }),
-  page: (s, page, pass) => opportunityPage({ name: s.name, page, usageStatus: pass.usageStatus }),
+  page: (s, page, pass, held) =>
+    opportunityPage({ name: s.name, page, usageStatus: pass.usageStatus ?? held.usageStatus }),
   log: {
     resetEntry: (a) => `${SD}refresh() name:${a.name ?? null}`,
     resetState: `${SD}refresh() state:`,

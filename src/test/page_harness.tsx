@@ -2,6 +2,7 @@
 // overlay above, the main host's manager with its header interceptor. `resetApp` (run before and after each
 // component test by setup_dom) leaves no page, provider value or overlay item behind.
 import { act, render, waitFor } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { expect } from 'vitest';
 import { MainRoutes } from '../config/main_routes';
 import { BaseApplication } from '../orvex_common/common/base_application';
@@ -27,6 +28,8 @@ export interface RenderRouteOptions {
   readonly realHome?: boolean;
   /** Wait until the page shows something (default), or not (a page expected to stay empty). */
   readonly waitForPage?: boolean;
+  /** Under StrictMode, as the app runs: every mount is checked with an unmount and a mount again. */
+  readonly strict?: boolean;
 }
 
 /** A logged-in user as the login page stores one. */
@@ -72,12 +75,13 @@ export async function renderRoute(path: AppPath, options: RenderRouteOptions = {
   registerRoutes(options.realHome ?? false);
   appNavigator.resetForTest();
   appNavigator.onGenerateRoute = Routes.router.generator;
-  render(
+  const app = (
     <div className="qv-app">
       <NavigatorHost />
       <OverlayHost />
-    </div>,
+    </div>
   );
+  render(options.strict ? <StrictMode>{app}</StrictMode> : app);
   act(() => {
     appNavigator.push(appNavigator.generate({ name: '/' }));
   });

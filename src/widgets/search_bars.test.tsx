@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
+import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Settings } from '../config/settings';
 import { SearchHistoryEvent } from '../event/app_events';
@@ -12,6 +13,7 @@ import { fakeServer } from '../test/fake_server';
 import { sent, serviceTestBed } from '../test/service_test_bed';
 import { QVDropdownSearchBar } from './qv_dropdown_search_bar';
 import { QVSearchBar, SearchBarWidget } from './qv_search_bar';
+import { SearchBox } from './search_box';
 import { SearchHistoryWidget } from './search_history';
 
 serviceTestBed();
@@ -87,6 +89,33 @@ describe('QVSearchBar', () => {
     expect(field().value).toBe('李四');
     expect(texts()).toEqual(['李四', '李四']);
     expect(onSearch).not.toHaveBeenCalled();
+  });
+});
+
+function ControlledSearchBox() {
+  const [text, setText] = useState('');
+  return <SearchBox value={text} onChange={setText} />;
+}
+
+describe('every keyword field', () => {
+  const pasted = `\u202E${'光伏'.repeat(5000)}\u0000`;
+  it.each([
+    ['QVSearchBar', () => <QVSearchBar />],
+    ['SearchBarWidget', () => <SearchBarWidget onSearch={() => {}} showSearchButton={false} editable />],
+    ['SearchBox', () => <ControlledSearchBox />],
+  ])('%s keeps 50 characters of a paste, without its control characters', (_, make) => {
+    render(make());
+    type(pasted);
+    expect(field().value).toBe('光伏'.repeat(25));
+  });
+
+  it('the shared search texts get the kept text', () => {
+    vi.useFakeTimers();
+    render(<QVSearchBar />);
+    type(pasted);
+    act(() => vi.advanceTimersByTime(1000));
+    expect(texts()).toEqual(['光伏'.repeat(25), '光伏'.repeat(25)]);
+    vi.useRealTimers();
   });
 });
 

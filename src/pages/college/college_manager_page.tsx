@@ -1,9 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { CollegeDataType } from '../../model/enum/college_data_type';
 import { QVAppBar } from '../../orvex_common/widgets/qv_app_bar';
-import { RefreshController, RefreshListView } from '../../platform/refresh';
+import { RefreshListView, useOwnRefreshController } from '../../platform/refresh';
 import { appContainer, useWatch } from '../../platform/state';
-import { collegeDataBaseProvider, collegeDataBaseTypeProvider } from '../../provider/college_providers';
+import {
+  collegeDataBasePageNumProvider,
+  collegeDataBaseProvider,
+  collegeDataBaseTypeProvider,
+} from '../../provider/college_providers';
 import { EmptyWidget } from '../../widgets/empty_widget';
 import { CollegeDataBaseListItem } from './college_data_base_list_item';
 import { loadFirstPage, loadNextPage } from './college_paging';
@@ -15,10 +19,15 @@ const cp = 'college';
 /** The documents of one kind with the library's own paging. */
 function CollegeDataBaseList({ reload }: { readonly reload: number }) {
   const list = useWatch(collegeDataBaseProvider);
-  const [controller] = useState(() => new RefreshController());
+  const pageNum = useWatch(collegeDataBasePageNumProvider);
+  const controller = useOwnRefreshController();
   const [failed, setFailed] = useState(false);
   const loadingMore = useRef(false);
-  useEffect(() => () => controller.dispose(), [controller]);
+  // every build on page 1 (a reading counted reloads it from wherever the list stood): the pages
+  // after it can be reached again
+  useEffect(() => {
+    if (pageNum === 1) controller.resetNoData();
+  });
 
   // the screen asks for page 1 on opening and on every kind picked, each ask once
   const handled = useRef(-1);

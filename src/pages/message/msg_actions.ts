@@ -6,10 +6,12 @@ import { eventBus } from '../../orvex_common/event/event_bus';
 /**
  * Marks an unread message read ("N" only) and, once the server agreed, tells the main page to recount
  * that kind. Rejects when the server refused; the service layer has shown why.
+ * A card without an id marks nothing.
  */
 export async function markRead(info: MsgInfo): Promise<void> {
-  if (info.isRead !== 'N') return;
-  await QvService.markMessageAsRead({ messageId: String(info.id ?? 0), messageType: info.messageType });
+  // a card without an id names no message to the server: nothing to mark, as with the urgent popup
+  if (info.isRead !== 'N' || info.id === null) return;
+  await QvService.markMessageAsRead({ messageId: String(info.id), messageType: info.messageType });
   eventBus.fire(new MessageEvent(true, info.messageType));
 }
 

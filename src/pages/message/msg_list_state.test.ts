@@ -1,10 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { MessageEvent } from '../../event/app_events';
+import { MsgInfo } from '../../message/model/msg_info';
 import { MsgStatus, MsgType } from '../../message/model/msg_type';
 import { eventBus } from '../../orvex_common/event/event_bus';
 import { overlay } from '../../platform/overlay/overlay';
 import { fakeApi } from '../../test/fake_server';
 import { reply, serviceTestBed } from '../../test/service_test_bed';
+import { markRead } from './msg_actions';
 import { MsgListState } from './msg_list_state';
 
 serviceTestBed();
@@ -99,6 +101,19 @@ describe('a message list', () => {
     expect(list.refreshController.footerStatus).toBe('failed');
   });
 
+  it('an empty page of a load keeps the page number it asked with, the messages and the totals', async () => {
+    const list = listOf(MsgType.approval, MsgStatus.read);
+    await list.onRefresh();
+    const shown = list.data.length;
+    const total = list.totalPages;
+    reply('get', PATH, { success: true, result: { content: [], totalElements: 0, totalPages: 0 } });
+    await list.onLoading();
+    expect(list.pageNum).toBe(2);
+    expect(list.totalPages).toBe(total);
+    expect(list.data).toHaveLength(shown);
+    expect(list.refreshController.footerStatus).toBe('noMore');
+  });
+
   it('drops a page that arrives after a newer refresh started', async () => {
     const list = listOf(MsgType.approval, MsgStatus.read);
     await list.onRefresh();
@@ -117,5 +132,24 @@ describe('a message list', () => {
     expect(overlay.current).toMatchObject({ text: '当前资料已经更新!' });
     await expect.poll(() => fakeApi.log.find('GET', PATH).length).toBe(before + 1);
     expect(await list.checkDocsMsg(96_000)).toBe(true);
+  });
+});
+
+describe('marking a message read', () => {
+  const MARK = '/merchant/message/markMessageAsRead';
+  it.each([
+    ['an unread card with an id', 'N', true, 1],
+    ['an unread card without an id', 'N', false, 0],
+    ['a read card', 'Y', true, 0],
+  ])('%s', async (_, isRead, withId, marks) => {
+    const unread = listOf(MsgType.approval, MsgStatus.unread);
+    await unread.onRefresh();
+    const card = unread.data[0] as MsgInfo;
+    const events = heard();
+    const id = withId ? card.id : null;
+    await markRead(MsgInfo.fromJson({ ...card.toJson(), id, isRead }));
+    const sent = fakeApi.log.find('POST', MARK).map((r) => queryOf(r.query).messageId);
+    expect(sent).toEqual(marks ? [String(card.id)] : []);
+    expect(events.filter((e) => e.needRefresh)).toHaveLength(marks);
   });
 });

@@ -112,7 +112,7 @@ export class MsgListState {
         this.refreshController.refreshToIdle();
         this.refreshController.resetNoData();
       } else {
-        this.pageNum -= 1;
+        // an empty page keeps the page number it was asked with; data and totals stay
         this.refreshController.loadNoData();
       }
       return 'done';

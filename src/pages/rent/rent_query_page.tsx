@@ -5,6 +5,7 @@ import { Routes } from '../../orvex_common/route/routes';
 import { QVAppBar } from '../../orvex_common/widgets/qv_app_bar';
 import { QVTextButton } from '../../orvex_common/widgets/qv_text_button';
 import { overlay } from '../../platform/overlay/overlay';
+import { keywordText } from '../../widgets/keyword_text';
 import { QVTabBar } from '../../widgets/qv_tab_bar';
 import { RENT_TABS, RENT_TYPES, type RentQueryForm, rentQueryParams } from './rent_rules';
 import './rent.css';
@@ -59,7 +60,7 @@ export default function RentQueryPage() {
               type="text"
               placeholder={hint}
               value={form[key]}
-              onChange={(e) => setForm({ ...form, [key]: e.target.value })}
+              onChange={(e) => setForm({ ...form, [key]: keywordText(e.target.value) })}
               onContextMenu={(e) => e.preventDefault()}
             />
           </label>

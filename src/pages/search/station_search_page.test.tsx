@@ -25,6 +25,11 @@ async function open(stage: StationStageStatus) {
 }
 
 describe('StationSearchPage', () => {
+  it('opens with its field focused, so the keyboard comes up at once', async () => {
+    await open(StationStageStatus.all);
+    await waitFor(() => expect(document.activeElement).toBe(screen.getByRole('searchbox')));
+  });
+
   it('asks for the history of its stage once and shows its chips', async () => {
     await open(StationStageStatus.all);
     await screen.findByRole('button', { name: '李国庆' });

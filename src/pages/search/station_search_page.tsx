@@ -57,7 +57,7 @@ export default function StationSearchPage({ argument: stage }: ArgumentProps<Sta
 
   return (
     <div className="qv-search-frame" data-testid="station-search-page">
-      <CommonSearchTitle />
+      <CommonSearchTitle autoFocus />
       <div className="qv-search-frame-content">
         <div className="qv-search-frame-band" />
         <StationSearchList stage={stage} />

@@ -131,6 +131,37 @@ describe('the low-yield screen', () => {
     expect(page().getByRole('button', { name: '团队名称' })).toBeTruthy();
     expect(page().queryByText('清空筛选')).toBeNull();
   });
+  it('the bar and the buttons built afresh show the keyword and the company that still filter the list', async () => {
+    await renderRoute('/lowEfficiencyStationPage');
+    await waitFor(() => expect(asked(LIST)).toHaveLength(1));
+    const field = page().getByPlaceholderText('搜索业主姓名、电站编码、逆变器SN') as HTMLInputElement;
+    fireEvent.change(field, { target: { value: '光伏' } });
+    fireEvent.keyDown(field, { key: 'Enter' });
+    await waitFor(() => expect(query(LIST).at(-1)?.keyword).toBe('光伏'));
+    fireEvent.click(page().getByRole('button', { name: '项目公司' }));
+    fireEvent.click(await screen.findByRole('option', { name: /浙江岚栖光伏电力有限公司/ }));
+    fireEvent.click(screen.getByRole('button', { name: '确认' }));
+    await waitFor(() => expect(query(LIST).at(-1)?.projectCompanyCode).toBe('PC-ZJ01'));
+    fireEvent.click(page().getByRole('button', { name: '团队名称' }));
+    fireEvent.click(await screen.findByRole('option', { name: '临沂应急运维组' }));
+    fireEvent.click(screen.getByRole('button', { name: '确认' }));
+    await waitFor(() => expect(query(LIST).at(-1)?.teamName).toBe('临沂应急运维组'));
+    const before = asked(LIST).length;
+    fireEvent.click(page().getByRole('tab', { name: '30天低效' }));
+    await waitFor(() => expect(asked(LIST).length).toBe(before + 2));
+    expect(query(LIST).at(-1)).toMatchObject({
+      statPeriod: '30',
+      keyword: '光伏',
+      projectCompanyCode: 'PC-ZJ01',
+      teamName: '',
+    });
+    expect((page().getByPlaceholderText('搜索业主姓名、电站编码、逆变器SN') as HTMLInputElement).value).toBe(
+      '光伏',
+    );
+    expect(page().getByRole('button', { name: '浙江岚栖光伏电力有限公司' })).toBeTruthy();
+    expect(page().getByRole('button', { name: '团队名称' })).toBeTruthy();
+    expect(page().getByText('清空筛选')).toBeTruthy();
+  });
 });
 
 describe('a withdrawal', () => {

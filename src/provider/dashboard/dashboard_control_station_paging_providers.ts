@@ -20,9 +20,10 @@ type ControlStationArgs = {
 export class DashboardStationPagingNotifier extends resetKind<DashStationInfo, ControlStationArgs>({
   item: DashStationInfo,
   needLoading: true,
-  filters: (a, held) => ({
-    memberId: a.memberId,
-    type: a.type,
+  // a reset without the member or the state (a retry) repeats the list's own
+  filters: (a: Partial<ControlStationArgs>, held) => ({
+    memberId: a.memberId ?? held.memberId,
+    type: kept(a.type, held.type),
     name: kept(a.keyword, held.name),
     provinceIdString: kept(a.provinceId, held.provinceIdString),
     cityIdString: kept(a.cityId, held.cityIdString),

@@ -21,13 +21,14 @@ type WarningStationArgs = {
 export class DashboardGridStationPagingNotifier extends resetKind<DashStationInfo, WarningStationArgs>({
   item: DashStationInfo,
   needLoading: true,
-  filters: (a, held) => ({
-    memberId: a.memberId,
-    type: a.type,
+  // the screen hands every filter; a reset without them (a retry) repeats the list's own
+  filters: (a: Partial<WarningStationArgs>, held) => ({
+    memberId: a.memberId ?? held.memberId,
+    type: kept(a.type, held.type),
     name: kept(a.keyword, held.name),
-    provinceIdString: a.provinceId,
-    cityIdString: a.cityId,
-    regionIdString: a.regionId,
+    provinceIdString: kept(a.provinceId, held.provinceIdString),
+    cityIdString: kept(a.cityId, held.cityIdString),
+    regionIdString: kept(a.regionId, held.regionIdString),
   }),
   page: (s, page) =>
     QvService.getWarningStationDetailReport({

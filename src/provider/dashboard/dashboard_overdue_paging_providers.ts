@@ -11,7 +11,8 @@ export class DashboardOverduePagingNotifier extends resetKind<
 >({
   item: DashOverdueInfo,
   needLoading: true,
-  filters: (a) => ({ spId: a.spId }),
+  // a reset without the provider (a retry) repeats the list's own
+  filters: (a: { readonly spId?: number }, held) => ({ spId: a.spId ?? held.spId }),
   page: (s, page) => QvService.getOverdueOrderDetailReport({ spId: s.spId, page }),
 }) {}
 

@@ -42,16 +42,21 @@ export interface AddBasicInfoDialogProps {
 /** Asks for the code of the station to change; a code the server accepts opens the add page. */
 export function AddBasicInfoDialog({ dialog }: AddBasicInfoDialogProps) {
   const [code, setCode] = useState('');
+  const [checking, setChecking] = useState(false);
   const open = useRef(true);
 
   const submit = async () => {
     // as typed: blanks are for the server to judge
     if (code === '') return overlay.showToast('请输入电站编码');
+    // one check at a time: a second tap while it runs sends nothing
+    setChecking(true);
     try {
       await QvService.getStationInfoUpdateDetail({ stationCode: code });
     } catch {
       // the service layer has shown why; the dialog stays with the code for a correction
       return;
+    } finally {
+      if (open.current) setChecking(false);
     }
     if (!open.current) return;
     open.current = false;
@@ -85,7 +90,12 @@ export function AddBasicInfoDialog({ dialog }: AddBasicInfoDialogProps) {
         >
           取消
         </button>
-        <button type="button" className="qv-group-add-confirm" onClick={() => void submit()}>
+        <button
+          type="button"
+          className="qv-group-add-confirm"
+          disabled={checking}
+          onClick={() => void submit()}
+        >
           确认
         </button>
       </div>

@@ -8,10 +8,12 @@ const classPrefix = 'qv-search-title';
 export interface CommonSearchTitleProps {
   /** Absent: "请输入业主姓名". */
   readonly hint?: string;
+  /** The field takes the focus as the screen opens. */
+  readonly autoFocus?: boolean;
 }
 
 /** The blue title of the search screens: back arrow and the shared search bar. */
-export function CommonSearchTitle({ hint }: CommonSearchTitleProps) {
+export function CommonSearchTitle({ hint, autoFocus = false }: CommonSearchTitleProps) {
   return (
     <header className={classPrefix}>
       <div className={`${classPrefix}-row`}>
@@ -24,7 +26,7 @@ export function CommonSearchTitle({ hint }: CommonSearchTitleProps) {
           <ArrowLeftIcon width={10} height={16} color="var(--qv-color-white)" />
         </button>
         <div className={`${classPrefix}-bar`}>
-          <QVSearchBar hint={hint ?? '请输入业主姓名'} />
+          <QVSearchBar hint={hint ?? '请输入业主姓名'} autoFocus={autoFocus} />
         </div>
       </div>
     </header>

@@ -9,6 +9,7 @@ import { DialogUtil } from '../../orvex_common/widgets/common_dialog';
 import { mergeProps } from '../../orvex_common/widgets/merge_props';
 import { useWatch } from '../../platform/state';
 import { du } from '../../theme';
+import { keywordText } from '../keyword_text';
 import { msgHistoryProviderOf } from './msg_history_of';
 import './search_bar_with_history.css';
 
@@ -122,7 +123,7 @@ export function SearchBarWithHistory(p: SearchBarWithHistoryProps) {
           enterKeyHint="search"
           value={text}
           placeholder={props.hint}
-          onChange={(e) => setText(e.target.value)}
+          onChange={(e) => setText(keywordText(e.target.value))}
           onFocus={() => setPanel(true)}
           onBlur={() => setPanel(false)}
         />

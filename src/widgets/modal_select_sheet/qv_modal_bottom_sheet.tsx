@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import selectIcon from '../../assets/dash_select_icon.svg';
 import { showModal } from '../../orvex_common/widgets/modal';
+import { keywordText } from '../keyword_text';
 import { ClearIcon, SearchIcon } from '../qv_search_bar/search_icons';
 import {
   confirmedOptions,
@@ -53,7 +54,7 @@ export function QVModalBottomSheet<T>(props: QVModalBottomSheetProps<T>) {
             enterKeyHint="search"
             placeholder={`请输入${title}进行搜索`}
             value={keyword}
-            onChange={(e) => type(e.target.value)}
+            onChange={(e) => type(keywordText(e.target.value))}
             onKeyDown={(e) => {
               if (e.key === 'Enter') filter(keyword);
             }}

@@ -5,7 +5,7 @@ import { FilterButton } from './sheet_parts';
 
 export interface QVModalButtonProps<T> extends OptionReaders<T> {
   readonly options: readonly T[];
-  /** The preset choice; callers pass none. */
+  /** The preset choice, shown as the label from the first showing. */
   readonly selected?: readonly T[];
   readonly onConfirm: (chosen: T[]) => void;
   /** The sheet's title is this followed by "选择". */
@@ -26,7 +26,9 @@ const NONE: readonly never[] = [];
  */
 export function QVModalButton<T>(props: QVModalButtonProps<T>) {
   const { selectType = 'singleSelect', showSearch = false } = props;
-  const [label, setLabel] = useState('');
+  const [label, setLabel] = useState(() =>
+    props.selected?.length ? confirmedLabel(props, props.options, props.selected, props.placeholder) : '',
+  );
   const [open, setOpen] = useState(false);
   const confirmed = useRef<readonly T[]>([...(props.selected ?? NONE)]);
   const latest = useRef(props);

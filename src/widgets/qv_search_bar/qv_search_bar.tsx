@@ -7,6 +7,7 @@ import { ThrottleFunction } from '../../orvex_common/util/throttle';
 import { mergeProps } from '../../orvex_common/widgets/merge_props';
 import { appContainer, useWatch } from '../../platform/state';
 import { searchChangedProvider, searchProvider } from '../../provider/search_providers';
+import { keywordText } from '../keyword_text';
 import { ClearIcon, SearchIcon } from './search_icons';
 import './qv_search_bar.css';
 import { color, tint } from '../../theme';
@@ -26,6 +27,8 @@ export interface QVSearchBarProps {
   readonly border?: string;
   /** After a submit, a tap on "搜索" or a clear. */
   readonly onSearch?: () => void;
+  /** The field takes the focus when the bar first shows, so the keyboard opens at once. */
+  readonly autoFocus?: boolean;
 }
 
 const defaultProps = {
@@ -51,6 +54,12 @@ export function QVSearchBar(props: QVSearchBarProps) {
   const mounted = useRef(true);
   // a clear or a picked keyword after the last key wins over that key's pending pause
   const fieldText = useRef('');
+  const input = useRef<HTMLInputElement>(null);
+  const focusFirst = useRef(p.autoFocus);
+  // the screen asked for the keyboard at once: only when the bar first shows
+  useEffect(() => {
+    if (focusFirst.current) input.current?.focus();
+  }, []);
   LogUtil.d(() => `QVSearchBar->build() , changeText:${changed}`);
 
   const typed = useMemo(
@@ -120,10 +129,12 @@ export function QVSearchBar(props: QVSearchBarProps) {
         enterKeyHint="search"
         placeholder={p.hint}
         value={text}
+        ref={input}
         onChange={(e) => {
-          fieldText.current = e.target.value;
-          setText(e.target.value);
-          typed(e.target.value);
+          const value = keywordText(e.target.value);
+          fieldText.current = value;
+          setText(value);
+          typed(value);
         }}
         onKeyDown={onKeyDown}
         onContextMenu={(e) => e.preventDefault()}

@@ -1,6 +1,7 @@
 import { type KeyboardEvent, useEffect, useMemo, useRef, useState } from 'react';
 import { DebounceFunction } from '../../orvex_common/util/debounce';
 import { ThrottleFunction } from '../../orvex_common/util/throttle';
+import { keywordText } from '../keyword_text';
 import { ClearIcon, SearchIcon } from './search_icons';
 import './qv_search_bar.css';
 import { color, tint } from '../../theme';
@@ -88,9 +89,10 @@ export function SearchBarWidget({
         readOnly={!editable}
         tabIndex={editable ? undefined : -1}
         onChange={(e) => {
-          fieldText.current = e.target.value;
-          setText(e.target.value);
-          typed(e.target.value);
+          const value = keywordText(e.target.value);
+          fieldText.current = value;
+          setText(value);
+          typed(value);
         }}
         onKeyDown={onKeyDown}
         onContextMenu={(e) => e.preventDefault()}

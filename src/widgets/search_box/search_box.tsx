@@ -2,6 +2,7 @@ import { SearchBar } from 'antd-mobile';
 import type { CSSProperties } from 'react';
 import { mergeProps } from '../../orvex_common/widgets/merge_props';
 import { du } from '../../theme';
+import { keywordText } from '../keyword_text';
 import './search_box.css';
 
 const classPrefix = 'qv-search-box';
@@ -44,7 +45,7 @@ export function SearchBox(props: SearchBoxProps) {
       autoFocus={p.autoFocus}
       onlyShowClearWhenFocus={false}
       style={{ '--height': du(p.height) } as CSSProperties}
-      onChange={p.onChange}
+      onChange={(text) => p.onChange(keywordText(text))}
       onSearch={p.onSearch}
       onClear={p.onClear}
     />

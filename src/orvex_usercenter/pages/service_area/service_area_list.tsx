@@ -1,5 +1,5 @@
-import { useEffect, useMemo } from 'react';
-import { RefreshController, RefreshListView } from '../../../platform/refresh';
+import { useEffect } from 'react';
+import { RefreshListView, useOwnRefreshController } from '../../../platform/refresh';
 import { appContainer, useWatch } from '../../../platform/state';
 import { serviceAreaProvider } from '../../provider/service_area_provider';
 import { ServiceAreaListItem } from './service_area_list_item';
@@ -7,7 +7,7 @@ import { ServiceAreaListItem } from './service_area_list_item';
 /** The provider's areas, loaded once per opening of the page; no pull-down, no paging. */
 export function ServiceAreaList() {
   const areas = useWatch(serviceAreaProvider);
-  const controller = useMemo(() => new RefreshController(), []);
+  const controller = useOwnRefreshController();
   useEffect(() => {
     appContainer
       .readNotifier(serviceAreaProvider)
@@ -15,8 +15,7 @@ export function ServiceAreaList() {
       .catch(() => {
         // the service layer has shown why; the list keeps what it had
       });
-    return () => controller.dispose();
-  }, [controller]);
+  }, []);
   return (
     <RefreshListView
       controller={controller}

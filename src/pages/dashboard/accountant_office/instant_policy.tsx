@@ -35,6 +35,8 @@ const LINE = TEXT_SIZE * 1.2;
 interface Measure {
   /** The area's width in design units. */
   readonly width: number;
+  /** Pixels per design unit. */
+  readonly unit: number;
   /** A text's width in design units, in the font of the area's small text. */
   readonly text: (text: string) => number;
 }
@@ -51,9 +53,9 @@ function useMeasure(ref: React.RefObject<HTMLDivElement | null>): Measure | null
       const font = fontOf(el);
       const width = el.clientWidth / unit;
       setMeasure((m) =>
-        m && Math.abs(m.width - width) < 0.01
+        m && Math.abs(m.width - width) < 0.01 && m.unit === unit
           ? m
-          : { width, text: (t: string) => measureText(t, font, px) / unit },
+          : { width, unit, text: (t: string) => measureText(t, font, px) / unit },
       );
     };
     read();
@@ -156,6 +158,7 @@ function PolicyCompletionProgress({ model }: { model: InstantPolicyModel }) {
         element: () => scrollRef.current,
         alive: () => alive.current,
         left: scrollTarget(layout.position + BAR_LEFT, measure.width, layout.contentWidth),
+        unit: measure.unit,
       });
     }
   });

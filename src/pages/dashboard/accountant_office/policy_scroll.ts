@@ -9,8 +9,10 @@ export interface ScrollJob {
   readonly element: () => HTMLElement | null;
   /** False once the card is gone. */
   readonly alive: () => boolean;
-  /** The scroll position to reach, already kept within range. */
+  /** The scroll position to reach in design units, already kept within range. */
   readonly left: number;
+  /** Pixels per design unit on this screen: the scroll view counts in pixels. */
+  readonly unit: number;
 }
 
 const easeOut = (t: number) => 1 - (1 - t) ** 3;
@@ -34,7 +36,7 @@ export function scrollToProgress(job: ScrollJob, attempt = 0): void {
   requestAnimationFrame(() => {
     if (!job.alive()) return;
     const el = job.element();
-    if (el) animate(el, job.left, job.alive);
+    if (el) animate(el, job.left * job.unit, job.alive);
     else if (attempt < LAST_ATTEMPT) scrollToProgress(job, attempt + 1);
   });
 }

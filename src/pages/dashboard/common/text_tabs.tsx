@@ -1,4 +1,5 @@
 import closeFill from '../../../assets/qv_close_fill.svg';
+import { keywordText } from '../../../widgets/keyword_text';
 
 /** A row of text tabs; the page keeps which one is chosen and what a tap does. */
 export function DashTextTabs({
@@ -55,7 +56,7 @@ export function ClearableInput({
         value={value}
         placeholder={hint}
         aria-label={hint}
-        onChange={(e) => onChange(e.target.value)}
+        onChange={(e) => onChange(keywordText(e.target.value))}
       />
       {value !== '' ? (
         <button type="button" className={`${prefix}-clear`} aria-label="清除" onClick={() => onChange('')}>

@@ -62,7 +62,7 @@ export default function OwnerRegDetailPage({ argument: owner }: ArgumentProps<Ow
       <QVAppBar title="用户登记详情" />
       <div className={`${classPrefix}-scroll`}>
         <div className={`${classPrefix}-card`}>
-          <div className={`${classPrefix}-title`}>登记编码 {owner.ownerNo ?? ''}</div>
+          <div className={`${classPrefix}-title`}>{`登记编码  ${owner.ownerNo ?? ''}`}</div>
           <div className={`${classPrefix}-divider`} />
           <div className={`${classPrefix}-rows`}>
             <StationListItemTile label="业主资料" value={hasPictures ? '' : '-'} />

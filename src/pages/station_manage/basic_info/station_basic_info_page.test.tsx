@@ -86,6 +86,23 @@ describe('the add basic-info dialog', () => {
     expect(openedWebPages).toEqual([]);
   });
 
+  it('takes no second tap while the check runs', async () => {
+    const dialog = await openDialog();
+    fakeApi.switches.set({
+      method: 'GET',
+      path: '/merchant/stationInfo/update/getStationDetail.do',
+      delayMs: 300,
+    });
+    fireEvent.change(dialog.getByPlaceholderText('请输入电站编码'), { target: { value: 'LQHR20260302027' } });
+    const confirm = dialog.getByRole('button', { name: '确认' }) as HTMLButtonElement;
+    fireEvent.click(confirm);
+    expect(confirm.disabled).toBe(true);
+    fireEvent.click(confirm);
+    await waitFor(() => expect(shown()).toBe('该电站已有待审核的变更申请，请勿重复提交'));
+    await waitFor(() => expect(confirm.disabled).toBe(false));
+    expect(check()).toHaveLength(1);
+  });
+
   it('opens the add page with the code encoded alone, and reloads the list when the page closes', async () => {
     const dialog = await openDialog();
     fireEvent.change(dialog.getByPlaceholderText('请输入电站编码'), { target: { value: 'LQ 1&type=edit' } });

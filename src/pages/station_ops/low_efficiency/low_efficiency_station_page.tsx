@@ -140,6 +140,10 @@ export default function LowEfficiencyStationPage() {
   };
 
   const n = filters.resetCounter;
+  // the bar and the buttons built afresh show what still filters the list, so what they show and
+  // what is sent agree
+  const company = filters.company ? [filters.company] : [];
+  const team = filters.teamName !== '' ? [filters.teamName] : [];
   return (
     <OpsPage
       title="低效电站"
@@ -149,6 +153,7 @@ export default function LowEfficiencyStationPage() {
           <OpsBand>
             <SearchBarWidget
               key={`lowEfficiencySearch${n}`}
+              initialText={filters.keyword}
               hint="搜索业主姓名、电站编码、逆变器SN"
               onSearch={onKeywordChanged}
               onChanged={onKeywordChanged}
@@ -169,6 +174,7 @@ export default function LowEfficiencyStationPage() {
             <QVModalButton<ProjectCompany>
               key={`lowEfficiencyProject${n}`}
               options={[ALL_COMPANIES, ...options.projectCompanies]}
+              selected={company}
               title="项目公司"
               placeholder="项目公司"
               showSearch
@@ -185,6 +191,7 @@ export default function LowEfficiencyStationPage() {
             <QVModalButton<string>
               key={`lowEfficiencyTeam${n}`}
               options={['全部', ...options.teamNames]}
+              selected={team}
               title="团队名称"
               placeholder="团队名称"
               showSearch

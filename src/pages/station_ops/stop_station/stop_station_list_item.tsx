@@ -35,12 +35,7 @@ export function StopStationListItem({ station: s, onItemTap }: StopStationListIt
     <OpsCard
       testId="stop-station-card"
       onTap={() => onItemTap(s.id)}
-      header={
-        <span>
-          电站编码{'  '}
-          {s.stationCode ?? ''}
-        </span>
-      }
+      header={<span className="qv-ops-card-title-pre">{`电站编码  ${s.stationCode ?? ''}`}</span>}
       footer={
         canRevokeStop(s.stopStatus) ? (
           <CardFooter>

@@ -1,0 +1,1 @@
+export { KEYWORD_MAX_CHARS, keywordText } from './keyword_text';
