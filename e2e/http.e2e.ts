@@ -130,7 +130,11 @@ describe('replies that are no answer of the app', () => {
     const { context, page } = await newPhone(browser, loggedInStorage());
     const mark = await searchStations(page, 'zz401');
     await top(page).getByTestId('login-page').waitFor();
-    await page.getByRole('alert').getByText('登录已失效，请重新登录', { exact: true }).waitFor();
+    await page
+      .getByTestId('overlay')
+      .getByRole('alert')
+      .getByText('登录已失效，请重新登录', { exact: true })
+      .waitFor();
     const sent = await fakeSent(STATIONS, mark);
     expect(sent.map((r) => [r.method, params(r).name])).toEqual([['GET', 'zz401']]);
     expect(sent[0]?.headers.authorization).toBe('Bearer demo-token-sp');
@@ -144,7 +148,7 @@ describe('replies that are no answer of the app', () => {
     await switchSearch('zzhtml', { fault: 'html' });
     const { context, page } = await newPhone(browser, loggedInStorage());
     const mark = await searchStations(page, 'zzhtml');
-    const toast = page.getByRole('alert');
+    const toast = page.getByTestId('overlay').getByRole('alert');
     await toast.getByText('服务返回的数据有误，请稍后重试', { exact: true }).waitFor();
     await shot(page, 'html-reply-toast');
     expect(await toast.innerText()).not.toMatch(/[A-Za-z]/);
@@ -158,7 +162,7 @@ describe('replies that are no answer of the app', () => {
     await switchSearch('zzlong', { fault: 'fail', error: long });
     const { context, page } = await newPhone(browser, loggedInStorage());
     await searchStations(page, 'zzlong');
-    const toast = page.getByRole('alert');
+    const toast = page.getByTestId('overlay').getByRole('alert');
     await toast.waitFor();
     // the text stays cut at 600 characters; the box shows the lines that fit
     expect((await toast.textContent())?.length).toBe(600);

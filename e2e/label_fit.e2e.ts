@@ -109,6 +109,10 @@ describe('labels at 375 wide', () => {
     await page.goBack();
 
     await page.locator('.qv-main-shell-bar .adm-tab-bar-item', { hasText: '建站' }).click();
+    // a browser has no survey module and says so at once: the stand-in asks for permissions as the app does
+    await page.evaluate(() =>
+      (window as unknown as { __qv: { surveyStandIn(on: boolean): void } }).__qv.surveyStandIn(true),
+    );
     await page.getByTestId('home-functional-area').getByRole('button', { name: '智能航拍' }).click();
     const title = page.locator('.qv-common-dialog-title');
     await title.waitFor();

@@ -63,6 +63,10 @@ export function installTestHooks(): void {
       SettlementOrderStageStatus,
       crashReports: () => LogReportPlugin.recorded,
       surveyCalls: () => kesuFlyWeb.calls,
+      // the survey module's browser stand-in answers as the native one would, permissions first
+      surveyStandIn: (on: boolean) => {
+        kesuFlyWeb.standIn = on;
+      },
       stack: () => appNavigator.stack.map((r) => r.name ?? ''),
       events: () => events,
       showUpdate: (props: { versionName: string; describe: string; force: boolean }) => {
