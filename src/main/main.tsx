@@ -1,6 +1,5 @@
-import './antd_render';
-import dayjs from 'dayjs';
-import 'dayjs/locale/zh-cn';
+// the kit's global styles by module, not its index: the app's chunk would hold every part of the kit
+import 'antd-mobile/es/global';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Application } from '../config/application';
@@ -24,7 +23,6 @@ async function lockPortrait(): Promise<void> {
 export async function runMyApp(): Promise<void> {
   await Application.initBefore();
   await lockPortrait();
-  dayjs.locale('zh-cn');
   document.title = APP_TITLE;
   document.documentElement.lang = 'zh-CN';
   // before any page listens to the login events
