@@ -4,6 +4,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Application } from '../config/application';
 import { firstScreen, preloadFirstScreen } from '../main_page/first_screen';
+import { Routes } from '../orvex_common/route/routes';
 import { whenIdle } from '../orvex_common/util/when_idle';
 import { watchLoginSession } from '../orvex_usercenter/session_scope';
 import { appNavigator } from '../platform/navigator';
@@ -49,8 +50,14 @@ export async function runMyApp(): Promise<void> {
  */
 async function preloadPages(): Promise<void> {
   const screen = firstScreen();
-  if (screen === 'login') appNavigator.preload('/login');
-  else whenIdle(() => appNavigator.preload('/login'));
+  // its row is in the route tables, which load after the first paint
+  const preloadLogin = () =>
+    Routes.router.ready().then(
+      () => appNavigator.preload('/login'),
+      () => {},
+    );
+  if (screen === 'login') void preloadLogin();
+  else whenIdle(() => void preloadLogin());
   // a chunk that does not come fails in its page, as any other lazy page does
   await preloadFirstScreen(screen).catch(() => {});
 }
