@@ -8,7 +8,7 @@ export const HOME_ROUTE = route('/', { page: MainPage });
 /**
  * Defines "/" at once and the route tables once they have loaded: with their rows' records and the
  * preload lists of their pages, the tables are a chunk of their own, which the first screen goes without.
- * A navigation to another path waits for them (`QvRouter.defer`); their load starts after the first paint
+ * A navigation to another path waits for them (`QvRouter.defer`); their load starts once the app is idle
  * (`loadRouteTables`) or at the first such navigation.
  */
 export function initStartRoutes(): void {
