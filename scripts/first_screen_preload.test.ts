@@ -79,8 +79,9 @@ describe('chunks of the start', () => {
     ['app', ['main', 'storage', 'react', 'login.css', 'tabs.css']],
     ['login', ['login']],
     ['shell', ['shell', 'tab_bar']],
-    // what both pages use, and what another page imports from one of them (with what it imports)
-    ['pages', ['input', 'tabs']],
+    // what both pages use; what another page imports from one of them (with what it imports)
+    ['pages', ['tabs']],
+    ['login_parts', ['input']],
   ])('%s holds %j', (chunkName, ids) => {
     expect(placed(chunkName)).toEqual(ids);
   });

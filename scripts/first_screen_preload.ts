@@ -119,9 +119,10 @@ function usedFromOutside(mine: Set<string>, roots: readonly string[], graph: Mod
 
 /**
  * Chunk naming for the start: the app in one chunk (every module its start imports statically, what the
- * first page needs), each first-screen page in one chunk with what only it imports, and one chunk of the
- * parts the pages share ("pages": between the two pages, or with any other page). What the small entry
- * needs itself stays with the entry. Left to itself the bundler cuts the pages into a dozen small shared
+ * first page needs), each first-screen page in one chunk with what only it imports, one chunk of what the
+ * first-screen pages share ("pages"), and for each page one of its parts that other pages import too
+ * ("login_parts"): those would otherwise bring the page's whole chunk along. What the small entry needs
+ * itself stays with the entry. Left to itself the bundler cuts the pages into a dozen small shared
  * pieces, and each piece is one more request while the app is loading.
  */
 export function startChunks(
@@ -148,8 +149,9 @@ export function startChunks(
     }
     // styles go with the app's, which index.html loads at once: no stylesheet of its own to wait for
     for (const [id, by] of owners) {
-      const only = by.length === 1 && !shared.has(id) ? by[0] : undefined;
-      out.set(id, CSS.test(id) ? 'app' : (only ?? 'pages'));
+      const [only] = by;
+      const name = by.length > 1 || !only ? 'pages' : shared.has(id) ? `${only}_parts` : only;
+      out.set(id, CSS.test(id) ? 'app' : name);
     }
     return out;
   };

@@ -45,19 +45,18 @@ export async function runMyApp(): Promise<void> {
 
 /**
  * The first render waits for the chunk of the page "/" shows first (nothing would show before it), so that
- * page paints as soon as it has come. The login page loads at once when it is that page, otherwise once the
- * app is idle, so that a logout, a rejected login or the end of the consent shows it at once.
+ * page paints as soon as it has come. The route "/login" is preloaded once the app is idle (its row is in
+ * the route tables, which load then), so that a logout, a rejected login or the end of the consent shows it
+ * at once; when the login page is the first screen its chunk is there already.
  */
 async function preloadPages(): Promise<void> {
   const screen = firstScreen();
-  // its row is in the route tables, which load after the first paint
   const preloadLogin = () =>
     Routes.router.ready().then(
       () => appNavigator.preload('/login'),
       () => {},
     );
-  if (screen === 'login') void preloadLogin();
-  else whenIdle(() => void preloadLogin());
+  whenIdle(() => void preloadLogin());
   // a chunk that does not come fails in its page, as any other lazy page does
   await preloadFirstScreen(screen).catch(() => {});
 }
