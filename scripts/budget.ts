@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-const JS_BUDGET = 120 * 1024;
+const JS_BUDGET = 100 * 1024;
 const CSS_BUDGET = 20 * 1024;
 
 const dir = process.argv[2] ?? 'dist';

@@ -47,7 +47,8 @@ describe('the first screen in index.html', () => {
 });
 
 describe('chunks of the start', () => {
-  // entry → hint → store; the app's start; two first-screen pages sharing a part; a page nobody starts with
+  // entry → hint → store; the app's start; two first-screen pages sharing a part; a page nobody starts
+  // with, which imports a part of the login page
   const graph: Record<string, string[]> = {
     entry: ['hint'],
     hint: ['store'],
@@ -66,13 +67,21 @@ describe('chunks of the start', () => {
     chart: [],
   };
   const name = startChunks('entry', ['main'], { login: ['login'], shell: ['shell'] });
-  const g = { getModuleInfo: (id: string) => (id in graph ? { importedIds: graph[id] ?? [] } : null) };
+  const importers = (id: string) => Object.keys(graph).filter((by) => graph[by]?.includes(id));
+  const g = {
+    getModuleInfo: (id: string) =>
+      id in graph ? { importedIds: graph[id] ?? [], importers: importers(id), dynamicImporters: [] } : null,
+  };
   const placed = (chunkName: string) => Object.keys(graph).filter((id) => name(id, g) === chunkName);
 
   it.each([
-    ['app', ['main', 'storage', 'react', 'login.css', 'tabs', 'tabs.css']],
-    ['login', ['login', 'input']],
+    // the first page's own modules, and every style of the start
+    ['app', ['main', 'storage', 'react', 'login.css', 'tabs.css']],
+    ['login', ['login']],
     ['shell', ['shell', 'tab_bar']],
+    // what both pages use; what another page imports from one of them (with what it imports)
+    ['pages', ['tabs']],
+    ['login_parts', ['input']],
   ])('%s holds %j', (chunkName, ids) => {
     expect(placed(chunkName)).toEqual(ids);
   });

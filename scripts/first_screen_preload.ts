@@ -82,7 +82,13 @@ export function inlineIcon(html: string, publicDir: string): string {
 
 const CSS = /\.css($|\?)/;
 
-type ModuleGraph = { getModuleInfo(id: string): { importedIds: readonly string[] } | null };
+type ModuleGraph = {
+  getModuleInfo(id: string): {
+    importedIds: readonly string[];
+    importers?: readonly string[];
+    dynamicImporters?: readonly string[];
+  } | null;
+};
 
 function staticClosure(roots: readonly string[], graph: ModuleGraph): Set<string> {
   const seen = new Set<string>();
@@ -95,11 +101,29 @@ function staticClosure(roots: readonly string[], graph: ModuleGraph): Set<string
   return seen;
 }
 
+/** The modules of `mine` that a module outside it imports, with everything they import in it. */
+function usedFromOutside(mine: Set<string>, roots: readonly string[], graph: ModuleGraph): Set<string> {
+  const out = new Set<string>();
+  const visit = (id: string) => {
+    if (out.has(id) || !mine.has(id)) return;
+    out.add(id);
+    for (const next of graph.getModuleInfo(id)?.importedIds ?? []) visit(next);
+  };
+  for (const id of mine) {
+    const info = graph.getModuleInfo(id);
+    const by = [...(info?.importers ?? []), ...(roots.includes(id) ? [] : (info?.dynamicImporters ?? []))];
+    if (by.some((importer) => !mine.has(importer))) visit(id);
+  }
+  return out;
+}
+
 /**
- * Chunk naming for the start: the app in one chunk (every module its start imports statically), and each
- * first-screen page in one chunk with all it imports beyond the app. What the small entry needs itself stays
- * with the entry; what two first-screen pages share goes with the app. Left to itself the bundler cuts the
- * pages into a dozen small shared pieces, and each piece is one more request while the app is loading.
+ * Chunk naming for the start: the app in one chunk (every module its start imports statically, what the
+ * first page needs), each first-screen page in one chunk with what only it imports, one chunk of what the
+ * first-screen pages share ("pages"), and for each page one of its parts that other pages import too
+ * ("login_parts"): those would otherwise bring the page's whole chunk along. What the small entry needs
+ * itself stays with the entry. Left to itself the bundler cuts the pages into a dozen small shared
+ * pieces, and each piece is one more request while the app is loading.
  */
 export function startChunks(
   entry: string,
@@ -112,13 +136,23 @@ export function startChunks(
     const out = new Map<string, string>();
     for (const id of staticClosure(app, graph)) if (!own.has(id)) out.set(id, 'app');
     const owners = new Map<string, string[]>();
+    const shared = new Set<string>();
     for (const [name, roots] of Object.entries(pages)) {
+      const mine = new Set<string>();
       for (const id of staticClosure(roots, graph)) {
-        if (!own.has(id) && !out.has(id)) owners.set(id, [...(owners.get(id) ?? []), name]);
+        if (own.has(id) || out.has(id)) continue;
+        mine.add(id);
+        owners.set(id, [...(owners.get(id) ?? []), name]);
       }
+      // a part another page imports too would bring this page's whole chunk along with it
+      for (const id of usedFromOutside(mine, roots, graph)) shared.add(id);
     }
-    // a page's styles go with the app's, which index.html loads at once: no stylesheet of its own to wait for
-    for (const [id, by] of owners) out.set(id, by.length === 1 && by[0] && !CSS.test(id) ? by[0] : 'app');
+    // styles go with the app's, which index.html loads at once: no stylesheet of its own to wait for
+    for (const [id, by] of owners) {
+      const [only] = by;
+      const name = by.length > 1 || !only ? 'pages' : shared.has(id) ? `${only}_parts` : only;
+      out.set(id, CSS.test(id) ? 'app' : name);
+    }
     return out;
   };
   return (id: string, graph: ModuleGraph): string | null => {

@@ -5,8 +5,8 @@ import { eventBus } from '../orvex_common/event/event_bus';
 import { HttpSetup } from '../orvex_common/http/http_setup';
 import { Storage } from '../orvex_common/util/storage';
 import { whenIdle } from '../orvex_common/util/when_idle';
-import { MainRoutes } from './main_routes';
 import { Settings } from './settings';
+import { initStartRoutes } from './start_routes';
 
 function consentStored(): boolean {
   return (Storage.getBool('showPrivacyDialog') ?? true) === false;
@@ -15,7 +15,7 @@ function consentStored(): boolean {
 export const Application = {
   async initBefore(): Promise<void> {
     await BaseApplication.initBefore();
-    MainRoutes.initRoutes();
+    initStartRoutes();
     // The HTTP client and its stages are not part of the first screen; a request sent before they have
     // loaded waits for them, so each one carries the headers and the "401" rule.
     HttpSetup.use(async () => (await import('./http_clients')).installHttpClients());

@@ -1,5 +1,4 @@
 import { lazy } from 'react';
-import { MainPage } from '../main_page/main_page';
 import { MsgInfo } from '../message/model/msg_info';
 import { HistogramItem } from '../model/dashboard/inverter_overdue_order_model';
 import { SearchHistoryType } from '../model/enum/search_history_type';
@@ -19,6 +18,7 @@ import {
   type RouteForm,
   route,
 } from '../orvex_common/route/route_row';
+import { HOME_ROUTE } from './start_routes';
 
 /** Props of a search page built for one kind of search history. */
 export interface SearchPageProps {
@@ -65,7 +65,7 @@ function withRouteParamLog<P>(form: RouteForm<P>): RouteForm<P> {
 const CommonSearchPage = lazy(() => import('../pages/search/common_search_page'));
 
 export const ROUTE_TABLE = [
-  route('/', { page: MainPage }),
+  HOME_ROUTE,
   route('/home', { page: lazy(() => import('../pages/home/home_page')) }),
   route('/tasks', { page: example('TasksPage') }),
   route('/obtainOrderManagerPage', {

@@ -1,8 +1,9 @@
+import '../main/antd_render';
 import { CalendarPicker, DatePicker, Picker, Toast } from 'antd-mobile';
 import type { PickerColumn } from 'antd-mobile/es/components/picker-view';
-import dayjs from 'dayjs';
 import { type ReactNode, useState } from 'react';
 import { LogUtil } from '../orvex_common/log/log_util';
+import dayjs from '../orvex_common/util/day';
 import { QVGeneralAppBar } from '../orvex_common/widgets/qv_general_app_bar';
 import './examples.css';
 

@@ -1,8 +1,6 @@
 // antd-mobile renders its imperative dialogs and toasts with the legacy API; React 19 needs this bridge
-// installed before any of them is used.
-// The kit's global styles and this one module, not its index: the app's chunk would hold every part of the
-// kit the pages use.
-import 'antd-mobile/es/global';
+// installed before any of them is used: each module calling one (`ImageViewer.Multi.show`, `Toast.show`)
+// imports this first. This one module of the kit, not its index, which would bring every part of it.
 import { unstableSetRender } from 'antd-mobile/es/utils/unstable-render';
 import { createRoot, type Root } from 'react-dom/client';
 

@@ -1,10 +1,10 @@
-import './antd_render';
-import dayjs from 'dayjs';
-import 'dayjs/locale/zh-cn';
+// the kit's global styles by module, not its index: the app's chunk would hold every part of the kit
+import 'antd-mobile/es/global';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Application } from '../config/application';
 import { firstScreen, preloadFirstScreen } from '../main_page/first_screen';
+import { Routes } from '../orvex_common/route/routes';
 import { whenIdle } from '../orvex_common/util/when_idle';
 import { watchLoginSession } from '../orvex_usercenter/session_scope';
 import { appNavigator } from '../platform/navigator';
@@ -24,7 +24,6 @@ async function lockPortrait(): Promise<void> {
 export async function runMyApp(): Promise<void> {
   await Application.initBefore();
   await lockPortrait();
-  dayjs.locale('zh-cn');
   document.title = APP_TITLE;
   document.documentElement.lang = 'zh-CN';
   // before any page listens to the login events
@@ -46,13 +45,18 @@ export async function runMyApp(): Promise<void> {
 
 /**
  * The first render waits for the chunk of the page "/" shows first (nothing would show before it), so that
- * page paints as soon as it has come. The login page loads at once when it is that page, otherwise once the
- * app is idle, so that a logout, a rejected login or the end of the consent shows it at once.
+ * page paints as soon as it has come. The route "/login" is preloaded once the app is idle (its row is in
+ * the route tables, which load then), so that a logout, a rejected login or the end of the consent shows it
+ * at once; when the login page is the first screen its chunk is there already.
  */
 async function preloadPages(): Promise<void> {
   const screen = firstScreen();
-  if (screen === 'login') appNavigator.preload('/login');
-  else whenIdle(() => appNavigator.preload('/login'));
+  const preloadLogin = () =>
+    Routes.router.ready().then(
+      () => appNavigator.preload('/login'),
+      () => {},
+    );
+  whenIdle(() => void preloadLogin());
   // a chunk that does not come fails in its page, as any other lazy page does
   await preloadFirstScreen(screen).catch(() => {});
 }

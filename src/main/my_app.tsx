@@ -1,5 +1,8 @@
+import { useEffect } from 'react';
+import { loadRouteTables } from '../config/start_routes';
 import { BaseApplication } from '../orvex_common/common/base_application';
 import { Routes } from '../orvex_common/route/routes';
+import { whenIdle } from '../orvex_common/util/when_idle';
 import { appNavigator, attachBrowserHistory, NavigatorHost } from '../platform/navigator';
 import { OverlayHost } from '../platform/overlay/overlay_host';
 import { FABRouteObserver } from '../widgets/fab_route_observer';
@@ -22,6 +25,9 @@ export function startNavigator(): void {
 }
 
 export function MyApp() {
+  // the route tables beyond "/" once the first screen is made and the app idle (or at the first
+  // navigation that needs them)
+  useEffect(() => whenIdle(loadRouteTables), []);
   return (
     <div className="qv-app">
       <NavigatorHost />

@@ -1,4 +1,4 @@
-import { QvService } from '../http/qv_service';
+import { messageOps as QvService } from '../http/operations/message_ops';
 import { failureText } from '../orvex_common/exception/failure_text';
 import { LogUtil } from '../orvex_common/log/log_util';
 import { Routes } from '../orvex_common/route/routes';
@@ -9,7 +9,6 @@ import {
   updateDialogText,
 } from '../orvex_usercenter/provider/check_version_provider';
 import { appContainer } from '../platform/state';
-import { showUrgentMessageDialog } from './urgent_message_dialog';
 
 type IsShown = () => boolean;
 
@@ -47,6 +46,8 @@ export async function checkEmergencyMsg(isShown: IsShown): Promise<void> {
         (e: unknown) => LogUtil.e(`mainPage->markMessageAsRead() error:${failureText(e)}`),
       );
     }
+    // the dialog's code (the kit's popup and its motion) loads only when there is a message to show
+    const { showUrgentMessageDialog } = await import('./urgent_message_dialog');
     await showUrgentMessageDialog(content, msg.urgentMessageTitle, {
       onKnow: () => {},
       onViewAll: () => void Routes.navigateTo('/emergencyMsgPage'),

@@ -8,6 +8,7 @@ import { eventBus } from '../orvex_common/event/event_bus';
 import { LogUtil } from '../orvex_common/log/log_util';
 import { Routes } from '../orvex_common/route/routes';
 import { afterPaint } from '../orvex_common/util/after_paint';
+import { afterFirstView } from '../orvex_common/util/when_idle';
 import { LogoutEvent } from '../orvex_usercenter/event/login_event';
 import { UserManager } from '../orvex_usercenter/user_manager';
 import { appNavigator, useRoute } from '../platform/navigator';
@@ -143,13 +144,17 @@ export function MainShell() {
     up.current = true;
     const alive = () => up.current;
     const isShown = () => appNavigator.current === route;
-    // once the shell is on screen, so that their code and requests do not hold up its first paint
+    let stopWaiting: (() => void) | undefined;
+    // once the shell is on screen and its first tab's view is made, so that their code and requests
+    // do not hold up either
     const cancelChecks = started.current
       ? undefined
       : afterPaint(() => {
-          started.current = true;
-          void checkAppInfo(alive, isShown);
-          void loadUnreadCounts(alive);
+          stopWaiting = afterFirstView(() => {
+            started.current = true;
+            void checkAppInfo(alive, isShown);
+            void loadUnreadCounts(alive);
+          });
         });
     const subs = [
       eventBus.on(LogoutEvent).listen(() => {
@@ -171,6 +176,7 @@ export function MainShell() {
     const stopMode = appContainer.listen(stationModeProvider, () => void loadUnreadCounts(alive));
     return () => {
       cancelChecks?.();
+      stopWaiting?.();
       up.current = false;
       for (const s of subs) s.cancel();
       stopTab();

@@ -1,4 +1,4 @@
-import { QvService } from '../http/qv_service';
+import { messageOps as QvService } from '../http/operations/message_ops';
 import { MsgType } from '../message/model/msg_type';
 import { failureText } from '../orvex_common/exception/failure_text';
 import { LogUtil } from '../orvex_common/log/log_util';

@@ -1,5 +1,5 @@
-import dayjs from 'dayjs';
 import { LogUtil } from '../orvex_common/log/log_util';
+import dayjs from '../orvex_common/util/day';
 import { Gallery, type GalleryAnswer } from '../platform/channels/gallery_channel';
 import { overlay } from '../platform/overlay/overlay';
 import { Permissions } from '../platform/permissions/permissions';

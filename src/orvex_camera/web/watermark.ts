@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import dayjs from '../../orvex_common/util/day';
 import { safeBaseName } from '../../orvex_common/util/safe_file_name';
 
 export interface WatermarkPlace {

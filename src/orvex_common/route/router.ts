@@ -64,12 +64,15 @@ export interface RouterNavigateOptions {
   clearStack?: boolean;
   routeSettings?: RouteSettings;
   opaque?: boolean;
+  /** The caller has waited for the deferred tables already (see `defer`), however that ended. */
+  waited?: boolean;
 }
 
 /** A path router: segment-by-segment matching, ":name" segments, query parameters. */
 export class QvRouter {
   private root = newNode();
   notFoundHandler: Handler | undefined;
+  private later: { load: () => Promise<void>; loading?: Promise<void> } | undefined;
 
   constructor(private readonly nav: NavigatorState = appNavigator) {}
 
@@ -131,7 +134,45 @@ export class QvRouter {
     });
   }
 
+  /**
+   * Route tables that come later (their chunk is not the first screen's): a navigation to a path not
+   * defined yet waits for them, and goes on without them (to the not-found page) when they fail to load.
+   */
+  defer(load: () => Promise<void>): void {
+    this.later = { load };
+  }
+
+  /** Loads the deferred tables (once; again after a failure) and settles when they are defined. */
+  ready(): Promise<void> {
+    const later = this.later;
+    if (!later) return Promise.resolve();
+    later.loading ??= later.load().then(
+      () => {
+        if (this.later === later) this.later = undefined;
+      },
+      (e: unknown) => {
+        later.loading = undefined;
+        throw e;
+      },
+    );
+    return later.loading;
+  }
+
+  /** Whether a navigation to `target` (a path with its query) has to wait for the deferred tables. */
+  waits(target: string): boolean {
+    const q = target.indexOf('?');
+    return this.later !== undefined && !this.match(q < 0 ? target : target.slice(0, q));
+  }
+
   navigateTo<R = unknown>(path: string, options: RouterNavigateOptions = {}): Promise<R | undefined> {
+    if (!options.waited && this.waits(path)) {
+      const go = () => this.push<R>(path, options);
+      return this.ready().then(go, go);
+    }
+    return this.push<R>(path, options);
+  }
+
+  private push<R>(path: string, options: RouterNavigateOptions): Promise<R | undefined> {
     const settings: RouteSettings = {
       name: options.routeSettings?.name ?? path,
       arguments: options.routeSettings?.arguments,
@@ -146,5 +187,6 @@ export class QvRouter {
   clear(): void {
     this.root = newNode();
     this.notFoundHandler = undefined;
+    this.later = undefined;
   }
 }

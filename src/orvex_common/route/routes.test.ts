@@ -152,3 +152,54 @@ describe('Routes.navigateTo', () => {
     ]);
   });
 });
+
+describe('route tables that load later', () => {
+  const later = (define: string[], fail = false) => {
+    let loads = 0;
+    let finish: () => void = () => {};
+    Routes.router.defer(() => {
+      loads += 1;
+      return new Promise<void>((resolve, reject) => {
+        finish = () => {
+          if (fail) {
+            reject(new Error('chunk did not load'));
+            return;
+          }
+          Routes.addRoutes(new Map(define.map((p) => [p, recordingHandler(p)])));
+          resolve();
+        };
+      });
+    });
+    return { loads: () => loads, finish: () => finish() };
+  };
+
+  it('opens a path they define once they are in, and a defined one at once', async () => {
+    const tables = later(['/late']);
+    void go('/a');
+    expect(names()).toEqual(['/a']);
+    const opened = go('/late', { params: { id: '7' } });
+    void Routes.router.navigateTo('/late?id=8');
+    expect(names()).toEqual(['/a']);
+    tables.finish();
+    await Routes.router.ready();
+    await Promise.resolve();
+    expect(names()).toEqual(['/a', '/late?id=7', '/late?id=8']);
+    expect(build(appNavigator.stack[1]).path).toBe('/late');
+    expect(tables.loads()).toBe(1);
+    void opened;
+  });
+
+  it('goes on to the not-found page when they fail, and tries again at the next navigation', async () => {
+    const tables = later(['/late'], true);
+    const first = go('/late');
+    tables.finish();
+    await expect(Routes.router.ready()).rejects.toThrow('chunk did not load');
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(names()).toEqual(['/late']);
+    expect(build(appNavigator.current).path).toBe('not found');
+    void go('/late');
+    expect(tables.loads()).toBe(2);
+    void first;
+  });
+});

@@ -63,35 +63,45 @@ export const Routes = {
   },
 
   navigateTo<R = unknown>(path: AppPath, options: NavigateOptions = {}): Promise<R | undefined> {
-    try {
-      LogUtil.d(
-        `Routes->navigateTo() path=${path}, params=${logJson(options.params)}, routeSettings=${describe(options.routeSettings)}, transition=TransitionType.native`,
-      );
-      const query = buildQuery(options.params);
-      const match = Routes.router.match(path);
-      LogUtil.d(
-        `Routes->navigateTo() route matched: ${match?.pattern ?? 'null'}, params: ${logJson(match?.params)}`,
-      );
-      let clearStack = options.clearStack ?? false;
-      if (match) {
-        if (path === '/') clearStack = true;
-        LogUtil.d(
-          `Routes->navigateTo() currentRoute:${appNavigator.current?.name ?? 'null'}, canpop:${appNavigator.canPop()}`,
-        );
-        if (path === '/login' && appNavigator.canPop()) appNavigator.pop();
-      }
-      return Routes.router.navigateTo<R>(path + query, {
-        clearStack,
-        replace: options.replace ?? false,
-        routeSettings: options.routeSettings,
-        opaque: options.opaque,
-      });
-    } catch (e) {
-      return Promise.reject(e);
+    // at the start the tables beyond "/" may still be loading
+    if (Routes.router.waits(path)) {
+      const go = () => navigateNow<R>(path, options);
+      return Routes.router.ready().then(go, go);
     }
+    return navigateNow<R>(path, options);
   },
 
   pop(result?: unknown): void {
     appNavigator.pop(result);
   },
 };
+
+function navigateNow<R>(path: AppPath, options: NavigateOptions): Promise<R | undefined> {
+  try {
+    LogUtil.d(
+      `Routes->navigateTo() path=${path}, params=${logJson(options.params)}, routeSettings=${describe(options.routeSettings)}, transition=TransitionType.native`,
+    );
+    const query = buildQuery(options.params);
+    const match = Routes.router.match(path);
+    LogUtil.d(
+      `Routes->navigateTo() route matched: ${match?.pattern ?? 'null'}, params: ${logJson(match?.params)}`,
+    );
+    let clearStack = options.clearStack ?? false;
+    if (match) {
+      if (path === '/') clearStack = true;
+      LogUtil.d(
+        `Routes->navigateTo() currentRoute:${appNavigator.current?.name ?? 'null'}, canpop:${appNavigator.canPop()}`,
+      );
+      if (path === '/login' && appNavigator.canPop()) appNavigator.pop();
+    }
+    return Routes.router.navigateTo<R>(path + query, {
+      clearStack,
+      replace: options.replace ?? false,
+      routeSettings: options.routeSettings,
+      opaque: options.opaque,
+      waited: true,
+    });
+  } catch (e) {
+    return Promise.reject(e);
+  }
+}

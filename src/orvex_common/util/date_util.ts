@@ -1,4 +1,5 @@
-import dayjs, { type Dayjs } from 'dayjs';
+import type { Dayjs } from 'dayjs';
+import dayjs from './day';
 
 // The leading "yyyy-MM-dd" of a server text; whatever follows the day (a time) is ignored.
 const LEADING_DATE = /^(\d{4})-(\d{1,2})-(\d{1,2})/;

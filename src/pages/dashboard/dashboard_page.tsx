@@ -1,6 +1,7 @@
-import { Suspense, useLayoutEffect, useState } from 'react';
+import { Suspense, useLayoutEffect, useRef, useState } from 'react';
 import { LogUtil } from '../../orvex_common/log/log_util';
 import { usePainted } from '../../orvex_common/util/after_paint';
+import { holdIdleWork } from '../../orvex_common/util/when_idle';
 import { UserManager } from '../../orvex_usercenter/user_manager';
 import { appContainer, useWatch } from '../../platform/state';
 import { dashboardTabProvider } from '../../provider/dashboard/dashboard_providers';
@@ -8,6 +9,7 @@ import { KeepAliveWrapper } from '../../widgets/keep_alive_wrapper';
 import { QVTabBar } from '../../widgets/qv_tab_bar';
 import { CurveTab } from './curve_tab';
 import { dashboardSections, SECTION_LABELS } from './dashboard_sections';
+import { FirstViewContext } from './first_view';
 import './dashboard_page.css';
 
 const classPrefix = 'qv-dashboard';
@@ -35,6 +37,13 @@ export default function DashboardPage() {
   const [built, setBuilt] = useState<readonly ReadonlySet<number>[]>(() => sections.map(() => new Set([0])));
   // a report page's code and requests wait until the dashboard is on screen
   const painted = usePainted();
+  // idle work and the shell's checks wait for the first report's view (see first_view.ts)
+  const hold = useRef<() => void>(undefined);
+  const [releaseFirstView] = useState(() => () => hold.current?.());
+  useLayoutEffect(() => {
+    hold.current = holdIdleWork();
+    return hold.current;
+  }, []);
   const tabs = sections[section] ?? sections[0] ?? [];
   const inner = chosen[section] ?? 0;
 
@@ -56,31 +65,33 @@ export default function DashboardPage() {
   };
 
   return (
-    <div className={classPrefix} data-testid="dashboard-page">
-      <div className={`${classPrefix}-band`} />
-      <div className={`${classPrefix}-switch`}>
-        <CurveTab tabs={SECTION_LABELS} value={section} onChanged={chooseSection} />
+    <FirstViewContext value={releaseFirstView}>
+      <div className={classPrefix} data-testid="dashboard-page">
+        <div className={`${classPrefix}-band`} />
+        <div className={`${classPrefix}-switch`}>
+          <CurveTab tabs={SECTION_LABELS} value={section} onChanged={chooseSection} />
+        </div>
+        <div className={`${classPrefix}-strip`}>
+          <QVTabBar
+            tabs={tabs.map((t) => t.label)}
+            badges={NO_BADGES}
+            activeIndex={inner}
+            onTap={chooseTab}
+            isScrollable={false}
+          />
+        </div>
+        <div className={`${classPrefix}-pages`}>
+          {sections.map((pages, s) =>
+            pages.map((tab, i) =>
+              built[s]?.has(i) ? (
+                <KeepAliveWrapper key={tab.label} active={s === section && i === (chosen[s] ?? 0)}>
+                  <Suspense fallback={<PageLoading />}>{painted ? <tab.Page /> : <PageLoading />}</Suspense>
+                </KeepAliveWrapper>
+              ) : null,
+            ),
+          )}
+        </div>
       </div>
-      <div className={`${classPrefix}-strip`}>
-        <QVTabBar
-          tabs={tabs.map((t) => t.label)}
-          badges={NO_BADGES}
-          activeIndex={inner}
-          onTap={chooseTab}
-          isScrollable={false}
-        />
-      </div>
-      <div className={`${classPrefix}-pages`}>
-        {sections.map((pages, s) =>
-          pages.map((tab, i) =>
-            built[s]?.has(i) ? (
-              <KeepAliveWrapper key={tab.label} active={s === section && i === (chosen[s] ?? 0)}>
-                <Suspense fallback={<PageLoading />}>{painted ? <tab.Page /> : <PageLoading />}</Suspense>
-              </KeepAliveWrapper>
-            ) : null,
-          ),
-        )}
-      </div>
-    </div>
+    </FirstViewContext>
   );
 }

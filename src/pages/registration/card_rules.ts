@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import { ContractInfo } from '../../model/contract_info';
 import {
   OwnerCardStatus,
@@ -10,6 +9,7 @@ import { StationMode } from '../../model/enum/station_mode';
 import type { OwnerInfo } from '../../model/owner_info';
 import type { StationInfo } from '../../model/station_info';
 import { parseDateTime } from '../../orvex_common/model/record';
+import dayjs from '../../orvex_common/util/day';
 import { UserManager } from '../../orvex_usercenter/user_manager';
 import { color } from '../../theme';
 

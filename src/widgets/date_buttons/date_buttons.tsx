@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { DateUtil } from '../../orvex_common/util/date_util';
 import { du } from '../../theme';
-import { showDateRangeSheet } from '../date_wheel/date_range_picker';
 import './date_buttons.css';
 
 const classPrefix = 'qv-date-button';
@@ -52,7 +51,10 @@ function useRangeButton(
   const [open, setOpen] = useState(false);
   const tap = async () => {
     setOpen(true);
-    const range = await showDateRangeSheet({ ...sheet, start: shown.start, end: shown.end });
+    // the sheet's code (the kit's popup and its motion) loads on the first tap, not with the page
+    const range = await import('../date_wheel/date_range_picker')
+      .then((m) => m.showDateRangeSheet({ ...sheet, start: shown.start, end: shown.end }))
+      .catch(() => null);
     setOpen(false);
     if (!range) return;
     setShown({ start: range.start, end: range.end });

@@ -1,6 +1,6 @@
-import dayjs from 'dayjs';
 import { parseDateTime } from '../../../orvex_common/model/record';
 import { Routes } from '../../../orvex_common/route/routes';
+import dayjs from '../../../orvex_common/util/day';
 import { WebViewParams } from '../../../orvex_common/webview/web_view_params';
 import { BottomButton } from '../../../orvex_common/widgets/bottom_button';
 import { du } from '../../../theme';

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import type { BusinessDatabase } from '../../../model/dashboard/business_database';
 import { DashboardEmpty, DashTextTabs, GradientLinearProgress } from '../common';
 import { DETAIL_METRICS, detailMap, detailRows } from './business_rules';
@@ -54,8 +54,15 @@ const VIEWS = [
   { label: '按团队查看', dimension: 'team' },
 ] as const;
 
-/** The figures by region or by team; both views stay built. */
-export function DashboardBusinessDetail({ report }: { readonly report: BusinessDatabase }) {
+/**
+ * The figures by region or by team; both views stay built. Kept (memo) in the page's own render of a new
+ * reply: the breakdowns follow in a deferred render of their own.
+ */
+export const DashboardBusinessDetail = memo(function DashboardBusinessDetail({
+  report,
+}: {
+  readonly report: BusinessDatabase;
+}) {
   const [view, setView] = useState(0);
   return (
     <section className="qv-dash-card" aria-label="经营明细">
@@ -78,4 +85,4 @@ export function DashboardBusinessDetail({ report }: { readonly report: BusinessD
       ))}
     </section>
   );
-}
+});

@@ -32,6 +32,7 @@ import { metricTexts, SUMMARY_METRICS } from './business_rules';
 import { DashboardBusinessDetail } from './dashboard_business_detail';
 import './business.css';
 import { useFirstFrame } from '../../../utils/use_first_frame';
+import { useFirstViewSettled } from '../first_view';
 
 const ICONS = { order: orderIcon, sign: signIcon, install: installIcon, grid: gridIcon } as const;
 
@@ -51,6 +52,8 @@ export default function DashboardBusinessPage() {
   const progress = useReportProgress(notifier.progress);
   // the breakdowns below the fold follow in a render of their own, so the first view paints sooner
   const detailReport = useDeferredValue(report, null);
+  // the dashboard's first view: its figures (and their breakdowns) or its failure
+  useFirstViewSettled(neverLoaded(progress) || (progress.loaded && detailReport !== null));
 
   const load = (needLoading: boolean) =>
     void notifier.loadData({

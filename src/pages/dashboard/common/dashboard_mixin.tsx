@@ -1,14 +1,9 @@
 import type { MemberRegionModel, RegionDto } from '../../../model/dashboard/member_region_model';
-import { showModal } from '../../../orvex_common/widgets/modal';
-import { AreaBottomSheet } from '../../../widgets/area_bottom_sheet';
 import { DashboardEmpty } from './dashboard_empty';
-import { InstructionsBottomSheet } from './instructions_bottom_sheet';
-import { TeamSelectBottomSheet } from './team_select_bottom_sheet';
 
-// The sheets every dashboard report opens. A tap outside or the back closes a sheet without an answer.
-
-const sheet = (bodyClassName: string) =>
-  ({ position: 'bottom', maskClosable: true, backClosable: true, bodyClassName }) as const;
+// The sheets' code (the kit's popup, its motion and gestures) is not needed before a sheet opens: it
+// loads on the first tap, so a report's first view does not wait for it.
+const sheets = () => import('./dashboard_sheets');
 
 /**
  * The multi-select area sheet titled "省份选择". Returns at once; `onConfirm` runs on "确认", then
@@ -20,21 +15,11 @@ export function showRegionBottomSheet(
   onConfirm: (chosen: RegionDto[]) => void,
   onClosed: () => void,
 ): void {
-  void showModal<RegionDto[]>(
-    (handle) => (
-      <AreaBottomSheet
-        regions={regions}
-        selected={selected}
-        selectType="multiSelect"
-        title="省份选择"
-        onConfirm={(chosen) => handle.close(chosen)}
-      />
-    ),
-    sheet('qv-area-sheet-body qv-dash-sheet'),
-  ).then((chosen) => {
-    if (chosen) onConfirm(chosen);
-    onClosed();
-  });
+  sheets().then(
+    (m) => m.showRegionBottomSheet(regions, selected, onConfirm, onClosed),
+    // a sheet that could not load never opened: the dropdown closes again
+    onClosed,
+  );
 }
 
 /** The team sheet; completes once it has closed and `onClosed` has run. */
@@ -44,28 +29,14 @@ export async function showTeamBottomSheet(
   onConfirm: (picked: MemberRegionModel[] | null) => void,
   onClosed: () => void,
 ): Promise<void> {
-  await showModal<void>(
-    (handle) => (
-      <TeamSelectBottomSheet
-        teams={teams}
-        selected={selected}
-        onConfirm={(picked) => {
-          onConfirm(picked);
-          handle.close();
-        }}
-      />
-    ),
-    sheet('qv-dash-sheet qv-dash-team-sheet-body'),
-  );
-  onClosed();
+  const m = await sheets().catch(() => undefined);
+  if (m) await m.showTeamBottomSheet(teams, selected, onConfirm, onClosed);
+  else onClosed();
 }
 
 /** An explanation sheet; completes when it closes. */
 export async function showTipBottomSheet(title: string, content: string): Promise<void> {
-  await showModal<void>(
-    () => <InstructionsBottomSheet title={title} content={content} />,
-    sheet('qv-dash-sheet qv-dash-instructions-body'),
-  );
+  await (await sheets()).showTipBottomSheet(title, content);
 }
 
 /** The reports' empty view. */

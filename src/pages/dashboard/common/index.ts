@@ -43,7 +43,6 @@ export {
   type HorizontalScrollableTabsProps,
   showsDividerAfter,
 } from './horizontal_scrollable_tabs';
-export { InstructionsBottomSheet, type InstructionsBottomSheetProps } from './instructions_bottom_sheet';
 export { figure, NO_FIGURE, neverLoaded, ReportPart, useReportProgress } from './report_state';
 export {
   ALL_TEAMS,
@@ -53,6 +52,5 @@ export {
   tapTeam,
   teamEntries,
 } from './team_rules';
-export { TeamSelectBottomSheet, type TeamSelectBottomSheetProps } from './team_select_bottom_sheet';
 export { ClearableInput, DashTextTabs } from './text_tabs';
 export { GRID_TIP_TEXT, GRID_TIP_TITLE, RECTIFICATION_TIP_TEXT, RECTIFICATION_TIP_TITLE } from './tip_texts';

@@ -1,7 +1,7 @@
-import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { FilingType, SpConfirmStatus } from '../../../model/enum/station_status';
 import type { StationInfo } from '../../../model/station_info';
+import dayjs from '../../../orvex_common/util/day';
 import { doubleText } from '../../../orvex_common/util/number_text';
 import { DictManager } from '../../../utils/dict_manager';
 

@@ -1,5 +1,4 @@
 import { Calendar } from 'antd-mobile';
-import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { useEffect, useRef, useState } from 'react';
 import arrowDown from '../../../assets/arrow_down_light.svg';
@@ -9,6 +8,7 @@ import type { StationInfo } from '../../../model/station_info';
 import { ConstructionTeam, type WorkOrderInfo } from '../../../model/work_order_info';
 import { BusinessException } from '../../../orvex_common/exception/business_exception';
 import { LogUtil } from '../../../orvex_common/log/log_util';
+import dayjs from '../../../orvex_common/util/day';
 import { type ModalHandle, showModal } from '../../../orvex_common/widgets/modal';
 import { overlay } from '../../../platform/overlay/overlay';
 import { appContainer, useWatch } from '../../../platform/state';

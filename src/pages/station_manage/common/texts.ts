@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import dayjs from '../../../orvex_common/util/day';
 
 // A date-time as the server writes it: "2024-03-05 08:09:10" or ISO 8601, with or without a zone.
 const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?$/;

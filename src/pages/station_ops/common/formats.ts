@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import dayjs from '../../../orvex_common/util/day';
 import { doubleText } from '../../../orvex_common/util/number_text';
 
 // How the station operation cards write numbers, dates and page addresses.
