@@ -429,3 +429,29 @@ export function listsPerMember<E extends { readonly name: string }, S, N extends
   };
   return Object.assign(of, Object.fromEntries(byName)) as ListsPerMember<E, NotifierProvider<N, S>>;
 }
+
+type ListClass = new (refreshController: RefreshController) => object;
+type ProviderOfClass<C extends ListClass> = C extends ListClass
+  ? InstanceType<C> extends StateNotifier<infer S>
+    ? NotifierProvider<InstanceType<C>, S>
+    : never
+  : never;
+
+/** `listsPerMember` where each member has a notifier class of its own, each provider typed by its class. */
+export type ListsPerClass<E extends { readonly name: string }, C extends Record<E['name'], ListClass>> = ((
+  member: E,
+) => ProviderOfClass<C[E['name']]>) & { readonly [K in E['name']]: ProviderOfClass<C[K]> };
+
+/** One list per member, made from the member's own class (a tab whose notifier has methods of its own). */
+export function listsPerClass<
+  E extends { readonly name: string },
+  const C extends Record<E['name'], ListClass>,
+>(
+  members: readonly E[],
+  classes: C,
+  name: (member: E) => string,
+  options: { readonly keepAlive?: boolean } = {},
+): ListsPerClass<E, C> {
+  const make = (m: E, c: RefreshController) => new classes[m.name as E['name']](c) as StateNotifier<unknown>;
+  return listsPerMember(members, make, name, options) as unknown as ListsPerClass<E, C>;
+}

@@ -13,7 +13,7 @@ import { PolicySegmentModel } from '../model/policy_management/policy_segment_mo
 import { PolicyTimelinesModel } from '../model/policy_management/policy_timelines_model';
 import type { ItemClass } from '../orvex_common/model/record';
 import { notifierProvider, StateNotifier, sessionScoped } from '../platform/state';
-import { kept, type ListMember, listProvider, resetKind } from './paging_notifier';
+import { kept, type ListMember, listsPerClass, resetKind } from './paging_notifier';
 import { valueState } from './value_state';
 
 // Ten policy kinds, one list each, searched by policy number. The page opens all ten at once and only
@@ -32,109 +32,82 @@ const policyList = <T>(
   page: (s, n) => page(s.name, n),
 });
 
-export class PolicyIncentivePagingNotifier extends resetKind(
-  policyList(
+/** Each kind's list: its row type and the page request, whose search field is named per kind. */
+const POLICY_LISTS = {
+  incentive: policyList(
     PolicyIncentiveModel,
     (policyCode, pageNum) => QvService.getPolicyIncentiveList({ policyCode, pageNum }),
     true,
   ),
-) {}
-export class PolicyQuotaPagingNotifier extends resetKind(
-  policyList(PolicyQuotaModel, (quotaNo, pageNum) => QvService.getPolicyQuotaList({ quotaNo, pageNum })),
-) {}
-export class PolicyBasicPagingNotifier extends resetKind(
-  policyList(PolicyBasicModel, (policyCode, pageNum) =>
+  quota: policyList(PolicyQuotaModel, (quotaNo, pageNum) =>
+    QvService.getPolicyQuotaList({ quotaNo, pageNum }),
+  ),
+  basic: policyList(PolicyBasicModel, (policyCode, pageNum) =>
     QvService.getPolicyBasicList({ policyCode, pageNum }),
   ),
-) {}
-export class PolicyInstallationPagingNotifier extends resetKind(
-  policyList(PolicyInstallationModel, (policyCode, pageNum) =>
+  installation: policyList(PolicyInstallationModel, (policyCode, pageNum) =>
     QvService.getPolicyInstallationList({ policyCode, pageNum }),
   ),
-) {}
-export class PolicyCustomerPagingNotifier extends resetKind(
-  policyList(PolicyCustomerModel, (policyCode, pageNum) =>
+  customer: policyList(PolicyCustomerModel, (policyCode, pageNum) =>
     QvService.getPolicyCustomerList({ policyCode, pageNum }),
   ),
-) {}
-export class PolicyTimelinesPagingNotifier extends resetKind(
-  policyList(PolicyTimelinesModel, (policyCode, page) =>
+  timelines: policyList(PolicyTimelinesModel, (policyCode, page) =>
     QvService.getPolicyTimelinesList({ policyCode, page }),
   ),
-) {}
-export class PolicyScalePagingNotifier extends resetKind(
-  policyList(PolicyScaleModel, (policyCode, pageNum) =>
+  scale: policyList(PolicyScaleModel, (policyCode, pageNum) =>
     QvService.getPolicyScaleList({ policyCode, pageNum }),
   ),
-) {}
-export class PolicyNegativePagingNotifier extends resetKind(
-  policyList(PolicyNegativeModel, (policyCode, pageNum) =>
+  negative: policyList(PolicyNegativeModel, (policyCode, pageNum) =>
     QvService.getPolicyNegativeList({ policyCode, pageNum }),
   ),
-) {}
-export class PolicySegmentAPagingNotifier extends resetKind(
-  policyList(PolicySegmentModel, (code, pageNum) => QvService.getPolicySegmentAList({ code, pageNum })),
-) {}
-export class PolicySegmentBPagingNotifier extends resetKind(
-  policyList(PolicySegmentModel, (policyCode, pageNum) =>
+  segmentA: policyList(PolicySegmentModel, (code, pageNum) =>
+    QvService.getPolicySegmentAList({ code, pageNum }),
+  ),
+  segmentB: policyList(PolicySegmentModel, (policyCode, pageNum) =>
     QvService.getPolicySegmentBList({ policyCode, pageNum }),
   ),
-) {}
+} as const satisfies Record<PolicyType['name'], unknown>;
 
-export const policyIncentivePagingProvider = listProvider(
-  (c) => new PolicyIncentivePagingNotifier(c),
-  'policyIncentivePagingProvider',
-);
-export const policyQuotaPagingProvider = listProvider(
-  (c) => new PolicyQuotaPagingNotifier(c),
-  'policyQuotaPagingProvider',
-);
-export const policyBasicPagingProvider = listProvider(
-  (c) => new PolicyBasicPagingNotifier(c),
-  'policyBasicPagingProvider',
-);
-export const policyInstallationPagingProvider = listProvider(
-  (c) => new PolicyInstallationPagingNotifier(c),
-  'policyInstallationPagingProvider',
-);
-export const policyCustomerPagingProvider = listProvider(
-  (c) => new PolicyCustomerPagingNotifier(c),
-  'policyCustomerPagingProvider',
-);
-export const policyTimelinesPagingProvider = listProvider(
-  (c) => new PolicyTimelinesPagingNotifier(c),
-  'policyTimelinesPagingProvider',
-);
-export const policyScalePagingProvider = listProvider(
-  (c) => new PolicyScalePagingNotifier(c),
-  'policyScalePagingProvider',
-);
-export const policyNegativePagingProvider = listProvider(
-  (c) => new PolicyNegativePagingNotifier(c),
-  'policyNegativePagingProvider',
-);
-export const policySegmentAPagingProvider = listProvider(
-  (c) => new PolicySegmentAPagingNotifier(c),
-  'policySegmentAPagingProvider',
-);
-export const policySegmentBPagingProvider = listProvider(
-  (c) => new PolicySegmentBPagingNotifier(c),
-  'policySegmentBPagingProvider',
-);
+export class PolicyIncentivePagingNotifier extends resetKind(POLICY_LISTS.incentive) {}
+export class PolicyQuotaPagingNotifier extends resetKind(POLICY_LISTS.quota) {}
+export class PolicyBasicPagingNotifier extends resetKind(POLICY_LISTS.basic) {}
+export class PolicyInstallationPagingNotifier extends resetKind(POLICY_LISTS.installation) {}
+export class PolicyCustomerPagingNotifier extends resetKind(POLICY_LISTS.customer) {}
+export class PolicyTimelinesPagingNotifier extends resetKind(POLICY_LISTS.timelines) {}
+export class PolicyScalePagingNotifier extends resetKind(POLICY_LISTS.scale) {}
+export class PolicyNegativePagingNotifier extends resetKind(POLICY_LISTS.negative) {}
+export class PolicySegmentAPagingNotifier extends resetKind(POLICY_LISTS.segmentA) {}
+export class PolicySegmentBPagingNotifier extends resetKind(POLICY_LISTS.segmentB) {}
 
-/** The list of each kind, for the page that shows them side by side. */
-export const policyPagingProviders = {
-  [PolicyType.incentive.name]: policyIncentivePagingProvider,
-  [PolicyType.quota.name]: policyQuotaPagingProvider,
-  [PolicyType.basic.name]: policyBasicPagingProvider,
-  [PolicyType.installation.name]: policyInstallationPagingProvider,
-  [PolicyType.customer.name]: policyCustomerPagingProvider,
-  [PolicyType.timelines.name]: policyTimelinesPagingProvider,
-  [PolicyType.scale.name]: policyScalePagingProvider,
-  [PolicyType.negative.name]: policyNegativePagingProvider,
-  [PolicyType.segmentA.name]: policySegmentAPagingProvider,
-  [PolicyType.segmentB.name]: policySegmentBPagingProvider,
+const KIND_CLASSES = {
+  incentive: PolicyIncentivePagingNotifier,
+  quota: PolicyQuotaPagingNotifier,
+  basic: PolicyBasicPagingNotifier,
+  installation: PolicyInstallationPagingNotifier,
+  customer: PolicyCustomerPagingNotifier,
+  timelines: PolicyTimelinesPagingNotifier,
+  scale: PolicyScalePagingNotifier,
+  negative: PolicyNegativePagingNotifier,
+  segmentA: PolicySegmentAPagingNotifier,
+  segmentB: PolicySegmentBPagingNotifier,
 } as const;
+
+/** The list of each kind, for the page that shows them side by side; by the kind or its name. */
+export const policyPagingProviders = listsPerClass(
+  PolicyType.values,
+  KIND_CLASSES,
+  (m) => `policy${m.name.charAt(0).toUpperCase()}${m.name.slice(1)}PagingProvider`,
+);
+export const policyIncentivePagingProvider = policyPagingProviders.incentive;
+export const policyQuotaPagingProvider = policyPagingProviders.quota;
+export const policyBasicPagingProvider = policyPagingProviders.basic;
+export const policyInstallationPagingProvider = policyPagingProviders.installation;
+export const policyCustomerPagingProvider = policyPagingProviders.customer;
+export const policyTimelinesPagingProvider = policyPagingProviders.timelines;
+export const policyScalePagingProvider = policyPagingProviders.scale;
+export const policyNegativePagingProvider = policyPagingProviders.negative;
+export const policySegmentAPagingProvider = policyPagingProviders.segmentA;
+export const policySegmentBPagingProvider = policyPagingProviders.segmentB;
 
 /** The kind shown; the page puts it back to `incentive` each time it opens. */
 export const policyTypeProvider = sessionScoped(

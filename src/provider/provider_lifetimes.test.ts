@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { QvService } from '../http/qv_service';
 import { InverterStatus } from '../model/enum/inverter_status';
+import { OwnerRegisterStatus } from '../model/enum/owner_status';
+import { PolicyType } from '../model/enum/policy_type';
 import { StationFilterStatus } from '../model/enum/station_status';
 import { PagingResponse } from '../model/paging_response';
 import { StationInfo } from '../model/station_info';
@@ -13,8 +15,18 @@ import {
   WarnInverterPagingNotifier,
   warnInverterPagingProvider,
 } from './inverter_paging_providers';
+import {
+  ownerTabPagingProviders,
+  WaitSignOwnerPagingNotifier,
+  waitSignOwnerPagingProvider,
+} from './obtain_order/owner_register_paging_providers';
 import { offlineAcceptanceAuditOKPagingProvider } from './offline_acceptance_paging_providers';
-import { PolicySearchTextNotifier } from './policy_management_paging_providers';
+import {
+  PolicySearchTextNotifier,
+  PolicySegmentAPagingNotifier,
+  policyPagingProviders,
+  policySegmentAPagingProvider,
+} from './policy_management_paging_providers';
 import { stationBasicInfoPagingProviders } from './station_basic_info_paging_providers';
 import {
   dropDownCornerProvider,
@@ -94,6 +106,37 @@ describe('lifetimes', () => {
     expect(inverterTabPagingProviders.warn).toBe(warnInverterPagingProvider);
     expect(offlineAcceptanceAuditOKPagingProvider.name).toBe('offlineAcceptanceAuditOKPagingProvider');
     expect(appContainer.readNotifier(warnInverterPagingProvider)).toBeInstanceOf(WarnInverterPagingNotifier);
+  });
+
+  it('the policy kinds and the owner tabs: each under its own name and class', () => {
+    expect(PolicyType.values.map((m) => policyPagingProviders(m).name)).toEqual([
+      'policyIncentivePagingProvider',
+      'policyQuotaPagingProvider',
+      'policyBasicPagingProvider',
+      'policyInstallationPagingProvider',
+      'policyCustomerPagingProvider',
+      'policyTimelinesPagingProvider',
+      'policyScalePagingProvider',
+      'policyNegativePagingProvider',
+      'policySegmentAPagingProvider',
+      'policySegmentBPagingProvider',
+    ]);
+    expect(policyPagingProviders.segmentA).toBe(policySegmentAPagingProvider);
+    expect(appContainer.readNotifier(policySegmentAPagingProvider)).toBeInstanceOf(
+      PolicySegmentAPagingNotifier,
+    );
+    const tabs = OwnerRegisterStatus.values.filter((m) => m !== OwnerRegisterStatus.unknown);
+    expect(tabs.map((m) => ownerTabPagingProviders(m as typeof OwnerRegisterStatus.all).name)).toEqual([
+      'allOwnerPagingProvider',
+      'waitSignOwnerPagingProvider',
+      'waitCheckOwnerPagingProvider',
+      'approvedOwnerPagingProvider',
+      'rejectOwnerPagingProvider',
+    ]);
+    expect(ownerTabPagingProviders.waitSign).toBe(waitSignOwnerPagingProvider);
+    expect(appContainer.readNotifier(waitSignOwnerPagingProvider)).toBeInstanceOf(
+      WaitSignOwnerPagingNotifier,
+    );
   });
 });
 

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
 import pdfIcon from '../../assets/pdf_default_icon.svg';
 import { registrationOps as QvService } from '../../http/operations/registration_ops';
 import type { DHBusinessInfo, InnerInfo } from '../../model/dh_business_info';
@@ -7,8 +7,8 @@ import { QVAppBar } from '../../orvex_common/widgets/qv_app_bar';
 import { DictManager } from '../../utils/dict_manager';
 import { StationManager } from '../../utils/station_manager';
 import { StationModeUtil } from '../../utils/station_mode_util';
-import { useFirstFrame } from '../../utils/use_first_frame';
 import { RefererNetworkImageWidget, showMediaBrowser } from '../../widgets/media_browser';
+import { useRecord } from '../../widgets/record_screen';
 import { StationListItemTile } from '../../widgets/station_list_item_tile';
 import { filingLabel, isPdfUrl, stationAddress } from './opportunity_rules';
 import './dh_business_detail_page.css';
@@ -108,24 +108,12 @@ const EMPTY_ADDRESS = {
 /** One opportunity, read only: owner, co-signer, bank card and, in the GF mode, the proofs. */
 export default function DHBusinessDetailPage({ query }: DHBusinessDetailPageProps) {
   const { id } = query;
-  const [r, setRecord] = useState<DHBusinessInfo | null>(null);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  useFirstFrame(() => {
-    const load = StationModeUtil.isDH() ? QvService.getDHBusinessDetails : QvService.getGFBusinessDetails;
-    load({ id })
-      .then((record) => {
-        if (mounted.current) setRecord(record);
-      })
-      .catch(() => {
-        // the service layer has shown the message; the rows keep their fallbacks
-      });
-  });
+  // while it loads, and after a failure the service layer has shown, the rows keep their fallbacks
+  const r =
+    useRecord(() => {
+      const load = StationModeUtil.isDH() ? QvService.getDHBusinessDetails : QvService.getGFBusinessDetails;
+      return load({ id });
+    }, id).record ?? null;
 
   const gf = StationModeUtil.isGf();
   const company = gf && CustomerType.fromType(r?.customerType) === CustomerType.nonNaturalPerson;

@@ -3,7 +3,7 @@ import { OwnerRegisterStatus } from '../../model/enum/owner_status';
 import { OwnerInfo } from '../../model/owner_info';
 import type { PagingManager } from '../../model/paging_manager';
 import { sessionScoped } from '../../platform/state';
-import { kept, type ListMember, listProvider, resetKind } from '../paging_notifier';
+import { kept, type ListMember, listProvider, listsPerClass, resetKind } from '../paging_notifier';
 import { signingChanged } from '../signing_recheck';
 import { valueState } from '../value_state';
 
@@ -56,26 +56,33 @@ export class SearchOwnerPagingNotifier extends resetKind<OwnerInfo, SearchArgs>(
   }
 }
 
-export const allOwnerPagingProvider = listProvider(
-  (c) => new AllOwnerPagingNotifier(c),
-  'allOwnerPagingProvider',
+const TAB_CLASSES = {
+  all: AllOwnerPagingNotifier,
+  waitSign: WaitSignOwnerPagingNotifier,
+  waitCheck: WaitCheckOwnerPagingNotifier,
+  approved: ApprovedOwnerPagingNotifier,
+  reject: RejectOwnerPagingNotifier,
+} as const;
+
+/** The five tabs, in the screen's order (`unknown` is no tab). */
+const OWNER_TABS = [
+  OwnerRegisterStatus.all,
+  OwnerRegisterStatus.waitSign,
+  OwnerRegisterStatus.waitCheck,
+  OwnerRegisterStatus.approved,
+  OwnerRegisterStatus.reject,
+] as const;
+
+export const ownerTabPagingProviders = listsPerClass(
+  OWNER_TABS,
+  TAB_CLASSES,
+  (m) => `${m.name}OwnerPagingProvider`,
 );
-export const waitSignOwnerPagingProvider = listProvider(
-  (c) => new WaitSignOwnerPagingNotifier(c),
-  'waitSignOwnerPagingProvider',
-);
-export const waitCheckOwnerPagingProvider = listProvider(
-  (c) => new WaitCheckOwnerPagingNotifier(c),
-  'waitCheckOwnerPagingProvider',
-);
-export const approvedOwnerPagingProvider = listProvider(
-  (c) => new ApprovedOwnerPagingNotifier(c),
-  'approvedOwnerPagingProvider',
-);
-export const rejectOwnerPagingProvider = listProvider(
-  (c) => new RejectOwnerPagingNotifier(c),
-  'rejectOwnerPagingProvider',
-);
+export const allOwnerPagingProvider = ownerTabPagingProviders.all;
+export const waitSignOwnerPagingProvider = ownerTabPagingProviders.waitSign;
+export const waitCheckOwnerPagingProvider = ownerTabPagingProviders.waitCheck;
+export const approvedOwnerPagingProvider = ownerTabPagingProviders.approved;
+export const rejectOwnerPagingProvider = ownerTabPagingProviders.reject;
 export const searchOwnerPagingProvider = listProvider(
   (c) => new SearchOwnerPagingNotifier(c),
   'searchOwnerPagingProvider',

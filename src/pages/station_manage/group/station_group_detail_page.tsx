@@ -1,5 +1,4 @@
-import { SpinLoading } from 'antd-mobile';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { stationActionOps as QvService } from '../../../http/operations/station_action_ops';
 import type { StationGroupDetailInfo, StationGroupInfo } from '../../../model/station_group_info';
 import { BusinessException } from '../../../orvex_common/exception/business_exception';
@@ -11,17 +10,13 @@ import { overlay } from '../../../platform/overlay/overlay';
 import { DictManager } from '../../../utils/dict_manager';
 import { EmptyWidget } from '../../../widgets/empty_widget';
 import { QVListItemButton } from '../../../widgets/qv_list_item_button';
+import { RecordLoading, useRecord } from '../../../widgets/record_screen';
 import { StationListItemTile } from '../../../widgets/station_list_item_tile';
 import { ManageCard } from '../common/manage_card';
 import { orDash } from '../common/texts';
 import { groupHeaderRows, hiddenMembersNote, mayLeaveGroup, shownMembers } from './group_rules';
 import '../common/list_screen.css';
 import './station_group_detail_page.css';
-
-type Fetch =
-  | { readonly kind: 'waiting' }
-  | { readonly kind: 'failed' }
-  | { readonly kind: 'done'; readonly group: StationGroupInfo | null };
 
 /** The first "id" as a whole number; -1 when it is missing or not one. */
 export function groupIdOf(params: ParamsProps['params']): number {
@@ -56,59 +51,50 @@ function MemberCard({
 /** One group with its member stations; a member can be taken out of the group. */
 export default function StationGroupDetailPage({ params }: ParamsProps) {
   const [id] = useState(() => groupIdOf(params));
-  const [fetch, setFetch] = useState<Fetch>({ kind: 'waiting' });
   // asked when the page opens and after an exit, never on a mere re-render
-  const [asked, setAsked] = useState(0);
+  const fetch = useRecord(
+    () =>
+      QvService.getStationGroupDetails({ id }).then(
+        (group: StationGroupInfo | null) => {
+          LogUtil.d(
+            `StationGroupDetailPage->build() length:${group?.wholeVillageTogetherDetails.length ?? 0}`,
+          );
+          return group;
+        },
+        (failure: unknown) => {
+          // the server's own words, not the exception's debug form; a transport failure keeps the
+          // message the service layer showed
+          const text = failure instanceof BusinessException ? failure.message || failure.serverMessage : '';
+          if (text !== '') overlay.showToast(text);
+          throw failure;
+        },
+      ),
+    id,
+    { loading: <RecordLoading className="sm-group-detail-waiting" />, failed: () => <EmptyWidget /> },
+  );
+  const { reload } = fetch;
 
-  useEffect(() => {
-    void asked;
-    let live = true;
-    QvService.getStationGroupDetails({ id }).then(
-      (group) => {
-        if (!live) return;
-        LogUtil.d(`StationGroupDetailPage->build() length:${group?.wholeVillageTogetherDetails.length ?? 0}`);
-        setFetch({ kind: 'done', group });
-      },
-      (failure: unknown) => {
-        if (!live) return;
-        // the server's own words, not the exception's debug form; a transport failure keeps the
-        // message the service layer showed
-        const text = failure instanceof BusinessException ? failure.message || failure.serverMessage : '';
-        if (text !== '') overlay.showToast(text);
-        setFetch({ kind: 'failed' });
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [id, asked]);
-
-  const exit = useCallback(async (serialNumber: string, stationCode: string) => {
-    const confirmed = await DialogUtil.showCommonDialog<boolean>({
-      content: '确认退出汇流组？',
-      autoClose: false,
-      onConfirm: (d) => d.close(true),
-      onCancel: (d) => d.close(false),
-    });
-    if (confirmed !== true) return;
-    if (await QvService.exitStationGroup({ serialNumber, stationCode })) setAsked((n) => n + 1);
-  }, []);
+  const exit = useCallback(
+    async (serialNumber: string, stationCode: string) => {
+      const confirmed = await DialogUtil.showCommonDialog<boolean>({
+        content: '确认退出汇流组？',
+        autoClose: false,
+        onConfirm: (d) => d.close(true),
+        onCancel: (d) => d.close(false),
+      });
+      if (confirmed !== true) return;
+      if (await QvService.exitStationGroup({ serialNumber, stationCode })) reload();
+    },
+    [reload],
+  );
 
   let body: React.ReactNode;
-  if (fetch.kind === 'waiting') {
-    body = (
-      <div className="sm-group-detail-waiting">
-        <SpinLoading color="primary" />
-      </div>
-    );
-  } else if (
-    fetch.kind === 'failed' ||
-    !fetch.group ||
-    fetch.group.wholeVillageTogetherDetails.length === 0
-  ) {
+  if (fetch.placeholder !== null) {
+    body = fetch.placeholder;
+  } else if (!fetch.record || fetch.record.wholeVillageTogetherDetails.length === 0) {
     body = <EmptyWidget />;
   } else {
-    const group = fetch.group;
+    const group = fetch.record;
     const members = shownMembers(group);
     const note = hiddenMembersNote(group);
     body = (

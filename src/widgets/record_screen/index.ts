@@ -1,0 +1,1 @@
+export { RecordLoading, type RecordScreen, type RecordViews, useRecord } from './use_record';
