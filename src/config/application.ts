@@ -6,6 +6,7 @@ import { HttpSetup } from '../orvex_common/http/http_setup';
 import { Storage } from '../orvex_common/util/storage';
 import { whenIdle } from '../orvex_common/util/when_idle';
 import { MainRoutes } from './main_routes';
+import { configureOrvexCommon } from './orvex_common_setup';
 import { Settings } from './settings';
 
 function consentStored(): boolean {
@@ -14,6 +15,7 @@ function consentStored(): boolean {
 
 export const Application = {
   async initBefore(): Promise<void> {
+    configureOrvexCommon();
     await BaseApplication.initBefore();
     MainRoutes.initRoutes();
     // The HTTP client and its stages are not part of the first screen; a request sent before they have
