@@ -92,7 +92,7 @@ async function run(route: PageRoute, url: string, fileName: string | null): Prom
 }
 
 /** An invisible page that hands one file to the background downloader, then closes itself. */
-export function FileDownloadWidget({ query }: FileDownloadWidgetProps) {
+function FileDownloadWidget({ query }: FileDownloadWidgetProps) {
   const route = useRoute();
   // biome-ignore lint/correctness/useExhaustiveDependencies: one download per opening of the page
   useEffect(() => {
