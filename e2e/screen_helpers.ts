@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { APP_URL } from './harness';
 
-export { type FakeRecord, fakeLog } from './harness';
+export { fakeLog } from './harness';
 
 /** The page on top of the stack (the pages below stay mounted). */
 export const top = (page: Page) => page.locator('section.qv-page').last();

@@ -15,7 +15,7 @@ import {
   type HostName,
 } from './types';
 
-export type { FakeOrigins, FakeSwitch, HostName } from './types';
+export type { FakeOrigins, HostName } from './types';
 
 /** Test-only control endpoints on the main origin; never logged, never switched. */
 export const CONTROL_PREFIX = '/__fake/';

@@ -1,4 +1,4 @@
-import { execFileSync, spawnSync } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
@@ -45,9 +45,4 @@ export function ensureChromium(): string {
       'or set CHROMIUM_PATH to a Chromium or Chrome executable.',
   );
   process.exit(1);
-}
-
-export function chromiumVersion(path: string): string {
-  const r = spawnSync(path, ['--version'], { encoding: 'utf8' });
-  return (r.stdout || r.stderr || '').trim();
 }

@@ -5,6 +5,7 @@ import { eventBus } from '../orvex_common/event/event_bus';
 import { HttpSetup } from '../orvex_common/http/http_setup';
 import { Storage } from '../orvex_common/util/storage';
 import { whenIdle } from '../orvex_common/util/when_idle';
+import { configureOrvexCommon } from './orvex_common_setup';
 import { Settings } from './settings';
 import { initStartRoutes } from './start_routes';
 
@@ -14,6 +15,7 @@ function consentStored(): boolean {
 
 export const Application = {
   async initBefore(): Promise<void> {
+    configureOrvexCommon();
     await BaseApplication.initBefore();
     initStartRoutes();
     // The HTTP client and its stages are not part of the first screen; a request sent before they have

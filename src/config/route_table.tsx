@@ -27,15 +27,6 @@ export interface SearchPageProps {
 
 const search = (type: SearchHistoryType): RouteForm<SearchPageProps> => fixed({ searchType: type });
 
-/** The developer examples' paths: registered, shown only outside the shipped build. */
-export const DEVELOPER_PATHS: readonly string[] = [
-  '/exampleMain',
-  '/providerExample',
-  '/routeExample/users/:school/:id',
-  '/customListPage',
-  '/tasks',
-];
-
 type Examples = typeof import('../example');
 /** The developer examples share one lazy chunk: none of it is in the first screen. */
 const example = <K extends keyof Examples>(name: K) =>

@@ -1,4 +1,4 @@
-import '../main/antd_render';
+import '../widgets/antd_render';
 import { CalendarPicker, DatePicker, Picker, Toast } from 'antd-mobile';
 import type { PickerColumn } from 'antd-mobile/es/components/picker-view';
 import { type ReactNode, useState } from 'react';

@@ -8,8 +8,6 @@ import { stationActionOps } from './operations/station_action_ops';
 import { stationListOps } from './operations/station_list_ops';
 import { warehouseOps } from './operations/warehouse_ops';
 
-export { currentMode, qvFacade } from './qv_facade';
-
 // Pages and notifiers import the table of their own domain, so a screen loads only the tables it calls.
 const TABLES = [
   registrationOps,

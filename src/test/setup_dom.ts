@@ -1,4 +1,4 @@
-import '../main/antd_render';
+import '../widgets/antd_render';
 import { cleanup, configure } from '@testing-library/react';
 import { reduceMotion } from 'antd-mobile';
 import { afterEach, beforeEach, vi } from 'vitest';

@@ -21,8 +21,6 @@ export const color = {
   surface: token('surface'),
 } as const;
 
-export type ThemeColor = (typeof color)[keyof typeof color];
-
 /** The colour over a box of itself at the given opacity: the status badges' look. */
 export function tint(value: string, percent: number): string {
   return `color-mix(in srgb, ${value} ${percent}%, transparent)`;

@@ -1,3 +1,3 @@
 // The tokens themselves live in theme.css, loaded once with the app's first screen.
-export { color, type ThemeColor, tint } from './colors';
+export { color, tint } from './colors';
 export { du } from './units';

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
-import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Settings } from '../config/settings';
 import { SearchHistoryEvent } from '../event/app_events';
@@ -13,7 +12,6 @@ import { fakeServer } from '../test/fake_server';
 import { sent, serviceTestBed } from '../test/service_test_bed';
 import { QVDropdownSearchBar } from './qv_dropdown_search_bar';
 import { QVSearchBar, SearchBarWidget } from './qv_search_bar';
-import { SearchBox } from './search_box';
 import { SearchHistoryWidget } from './search_history';
 
 serviceTestBed();
@@ -92,17 +90,11 @@ describe('QVSearchBar', () => {
   });
 });
 
-function ControlledSearchBox() {
-  const [text, setText] = useState('');
-  return <SearchBox value={text} onChange={setText} />;
-}
-
 describe('every keyword field', () => {
   const pasted = `\u202E${'光伏'.repeat(5000)}\u0000`;
   it.each([
     ['QVSearchBar', () => <QVSearchBar />],
     ['SearchBarWidget', () => <SearchBarWidget onSearch={() => {}} showSearchButton={false} editable />],
-    ['SearchBox', () => <ControlledSearchBox />],
   ])('%s keeps 50 characters of a paste, without its control characters', (_, make) => {
     render(make());
     type(pasted);

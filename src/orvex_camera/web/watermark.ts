@@ -1,5 +1,5 @@
 import dayjs from '../../orvex_common/util/day';
-import { safeBaseName } from '../../orvex_common/util/safe_file_name';
+import { safeBaseName } from '../../platform/filesystem/safe_file_name';
 
 export interface WatermarkPlace {
   readonly latitude: number;

@@ -1,20 +1,22 @@
-import { Settings } from '../../config/settings';
+import { OrvexCommon } from '../common/orvex_common';
+
+const settings = () => OrvexCommon.settings;
 
 /** Host origins of the build; each ends without "/". */
 export const BaseApi = {
   get baseUrl(): string {
-    return Settings.baseUrl;
+    return settings().baseUrl;
   },
   get baseUrlWyn(): string {
-    return Settings.baseUrlWyn;
+    return settings().baseUrlWyn;
   },
   get baseUrlH5(): string {
-    return Settings.baseUrlH5;
+    return settings().baseUrlH5;
   },
   get privacyProtocol(): string {
-    return `${Settings.baseUrlH5}/privacy`;
+    return `${settings().baseUrlH5}/privacy`;
   },
   get serviceProtocol(): string {
-    return `${Settings.baseUrlH5}/serve`;
+    return `${settings().baseUrlH5}/serve`;
   },
 };

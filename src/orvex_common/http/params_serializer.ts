@@ -1,6 +1,3 @@
-/** What a query or form value may be on the wire; null and undefined mean "leave the key out". */
-export type WireValue = string | number | boolean | null | undefined;
-
 /**
  * The one serializer of every call: keys in the order given, absent values dropped,
  * an empty text sent as "key=", keys and values encoded as URI components

@@ -295,7 +295,8 @@ export function copyRecord<R extends object>(record: R, changes: object): R {
   return item ? new ctor(item, init) : new ctor(init);
 }
 
-/** Item type of a plain value list: a name for the text form and a reader. */
+/** Item type of a plain value list: a name for the text form and a reader.
+ * @public part of the record kit's face */
 export function itemType<T>(typeName: string, read: (value: unknown) => T): ItemType<T> {
   return { typeName, read };
 }

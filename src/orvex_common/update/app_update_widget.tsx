@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import headerPicture from '../../assets/update_header.svg';
-import { Settings } from '../../config/settings';
 import { ApkInstaller, type DownloadRecord, DownloadStatus } from '../../platform/installer/apk_installer';
 import { overlay, TOAST_SHORT } from '../../platform/overlay/overlay';
+import { OrvexCommon } from '../common/orvex_common';
 import { LogUtil } from '../log/log_util';
 import { CloseOutlineIcon } from '../widgets/icons';
 import { mergeProps } from '../widgets/merge_props';
@@ -26,15 +26,11 @@ export interface AppUpdateWidgetProps {
   readonly onClose?: () => void;
 }
 
-const defaultProps = {
-  packageUrl: Settings.apkUrl,
-} satisfies Partial<AppUpdateWidgetProps>;
-
 type Subscription = { cancel(): void };
 
 /** The new version's dialog: download with a liquid fill of the progress, then the system installs. */
 export function AppUpdateWidget(props: AppUpdateWidgetProps) {
-  const p = mergeProps(defaultProps, props);
+  const p = mergeProps({ packageUrl: OrvexCommon.settings.apkUrl }, props);
   const [progress, setProgress] = useState(0);
   const [isDownloading, setIsDownloading] = useState(false);
   const [retry, setRetry] = useState(false);
@@ -108,7 +104,7 @@ export function AppUpdateWidget(props: AppUpdateWidgetProps) {
         url: latest.current.packageUrl,
         fileName: PACKAGE_FILE_NAME,
         sha256: latest.current.sha256,
-        loopbackHttpOrigins: Settings.loopbackHttpOrigins,
+        loopbackHttpOrigins: OrvexCommon.settings.loopbackHttpOrigins,
       });
     } catch (e) {
       LogUtil.e(`AppUpdateWidget->doUpdate() could not start: ${String(e)}`);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { safeBaseName } from '../../platform/filesystem/safe_file_name';
 import { AmountUtil } from './amount_util';
 import { DateUtil } from './date_util';
-import { safeBaseName } from './safe_file_name';
 import { isOpenableOutsideUrl, isSecureDownloadUrl } from './url_guard';
 
 describe('AmountUtil', () => {

@@ -1,14 +1,13 @@
-import { KesuFlyEvent, MessageEvent } from '../../event/app_events';
 import { UrlLauncher } from '../../platform/channels/url_launcher';
+import { safeBaseName } from '../../platform/filesystem/safe_file_name';
 import { overlay } from '../../platform/overlay/overlay';
 import { Permissions } from '../../platform/permissions/permissions';
-import { GlobalWatermarkCamera } from '../../utils/global_watermark_camera';
+import { OrvexCommon } from '../common/orvex_common';
 import { eventBus } from '../event/event_bus';
 import { BaseApi } from '../http/base_api';
 import { LogUtil } from '../log/log_util';
 import { Routes } from '../route/routes';
 import { JsonUtil } from '../util/json_util';
-import { safeBaseName } from '../util/safe_file_name';
 import { isOpenableOutsideUrl } from '../util/url_guard';
 import { DialogUtil } from '../widgets/common_dialog';
 import { convertImagePathToDataUriBase64 } from './image_data_uri';
@@ -44,7 +43,8 @@ function textForm(value: unknown): string {
 
 /** A policy message page marks its message itself: once it is left, the counts are asked for again. */
 export function refreshAfterMessagePage(url: string): void {
-  if (url.includes(`${BaseApi.baseUrlH5}/message`)) eventBus.fire(new MessageEvent(true, 'POLICY_MESSAGE'));
+  if (url.includes(`${BaseApi.baseUrlH5}/message`))
+    eventBus.fire(OrvexCommon.events.message(true, 'POLICY_MESSAGE'));
 }
 
 export async function onBridgeMessage(
@@ -68,7 +68,7 @@ export async function onBridgeMessage(
           decoded !== null && typeof decoded === 'object'
             ? (decoded as Record<string, unknown>).projectId
             : undefined;
-        eventBus.fire(new KesuFlyEvent(textForm(projectId)));
+        eventBus.fire(OrvexCommon.events.kesuFly(textForm(projectId)));
       } else {
         overlay.showToast('参数错误');
       }
@@ -113,7 +113,7 @@ export function permissionDeps(host: BridgeHost): PermissionDeps {
 export async function openCamera(args: readonly unknown[]): Promise<string> {
   const given = args.length > 0 ? args[0] : '';
   const photoName = typeof given === 'string' && given !== '' ? safeBaseName(given, '') : '';
-  const result = await GlobalWatermarkCamera.shared.call(photoName);
+  const result = await OrvexCommon.camera(photoName);
   if (!result) return '';
   const decoded: unknown = JSON.parse(result);
   if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded)) {

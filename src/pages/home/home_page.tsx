@@ -19,7 +19,7 @@ import './home.css';
 const setOpacity = (value: number) => appContainer.readNotifier(titleBgOpacityProvider).set(value);
 
 /** "建站": the carousel, the home menu of the current mode and the mode menu. */
-export function HomePage() {
+function HomePage() {
   LogUtil.d('HomePage->build()');
   const scroller = useRef<HTMLDivElement>(null);
   const started = useRef(false);

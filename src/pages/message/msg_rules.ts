@@ -9,7 +9,7 @@ import {
 } from '../../message/model/msg_type';
 import { stationModeText } from '../../model/enum/station_mode';
 import { rangeText } from '../../orvex_common/util/missing_text';
-import { safeBaseName } from '../../orvex_common/util/safe_file_name';
+import { safeBaseName } from '../../platform/filesystem/safe_file_name';
 import { DictManager } from '../../utils/dict_manager';
 import { SpConfirmActionType, SpConfirmButtonGuard } from '../../utils/sp_confirm_button_guard';
 import { formatDateTime } from '../station_manage/common/texts';

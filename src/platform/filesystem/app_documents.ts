@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
-import { safeBaseName } from '../../orvex_common/util/safe_file_name';
 import { bytesToBase64 } from '../channels/base64';
+import { safeBaseName } from './safe_file_name';
 
 // The app's documents folder: where downloads land and what "清理缓存" measures and clears. On a phone
 // it is the app's own folder; in a browser @capacitor/filesystem keeps the files in IndexedDB. Where a

@@ -1,4 +1,4 @@
-import { MsgType } from '../../message/model/msg_type';
+import type { MsgType } from '../../message/model/msg_type';
 import {
   msgApprovalCountProvider,
   msgDocCountProvider,
@@ -20,8 +20,3 @@ export function msgCountProviderOf(kind: MsgType): (typeof COUNTERS)[number] {
   if (!counter) throw new RangeError(`no counter for ${String(kind)}`);
   return counter;
 }
-
-/** Every kind with its counter, in the kinds' order. */
-export const MSG_COUNTERS: readonly (readonly [MsgType, (typeof COUNTERS)[number]])[] = MsgType.values.map(
-  (kind) => [kind, msgCountProviderOf(kind)] as const,
-);

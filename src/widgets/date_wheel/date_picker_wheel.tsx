@@ -187,6 +187,7 @@ export function DateItem({ text, selected }: { readonly text: string; readonly s
 }
 
 /** The empty cell before the first value and after the last. */
+/** @public declared name of the date wheel's empty row */
 export function EmptyDateItem() {
   return <div className={`${classPrefix}-cell`} />;
 }

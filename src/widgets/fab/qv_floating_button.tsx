@@ -79,7 +79,7 @@ function openAssistant(): void {
 }
 
 /** The floating assistant button with its first-run bubble. */
-export function QVFloatingButton({ layer }: { readonly layer: HTMLElement | null }) {
+function QVFloatingButton({ layer }: { readonly layer: HTMLElement | null }) {
   const metrics = useMemo(() => readMetrics(layer), [layer]);
   const [position, setPosition] = useState<FabPosition>(() => clampPosition(INITIAL_POSITION, metrics));
   const [state, setState] = useState<FabState>(FabState.normal);

@@ -3,11 +3,11 @@ import { Settings } from '../../config/settings';
 import { LogUtil } from '../../orvex_common/log/log_util';
 import type { QueryProps } from '../../orvex_common/route/route_row';
 import { Routes } from '../../orvex_common/route/routes';
-import { safeBaseName } from '../../orvex_common/util/safe_file_name';
 import { DialogUtil } from '../../orvex_common/widgets/common_dialog';
 import { FileDownloader } from '../../platform/downloads/file_downloader';
 import { isSecureDownloadUrl } from '../../platform/downloads/secure_download_url';
 import { AppDocuments } from '../../platform/filesystem/app_documents';
+import { safeBaseName } from '../../platform/filesystem/safe_file_name';
 import { appNavigator, type PageRoute, useRoute } from '../../platform/navigator';
 import { overlay } from '../../platform/overlay/overlay';
 import { Permissions } from '../../platform/permissions/permissions';
@@ -92,7 +92,7 @@ async function run(route: PageRoute, url: string, fileName: string | null): Prom
 }
 
 /** An invisible page that hands one file to the background downloader, then closes itself. */
-export function FileDownloadWidget({ query }: FileDownloadWidgetProps) {
+function FileDownloadWidget({ query }: FileDownloadWidgetProps) {
   const route = useRoute();
   // biome-ignore lint/correctness/useExhaustiveDependencies: one download per opening of the page
   useEffect(() => {

@@ -1,7 +1,6 @@
 export {
   checkNotificationPermission,
   downloadFileName,
-  FileDownloadWidget,
   type FileDownloadWidgetProps,
   NOTIFICATION_HINT,
   openFileDownload,

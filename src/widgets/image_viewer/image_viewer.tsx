@@ -1,4 +1,4 @@
-import '../../main/antd_render';
+import '../antd_render';
 import { ImageViewer } from 'antd-mobile';
 import { mergeProps } from '../../orvex_common/widgets/merge_props';
 import { appFrame } from '../app_frame';

@@ -41,8 +41,6 @@ export const ITEM_BUTTON_LOOKS = {
   },
 } satisfies Record<string, Partial<QVListItemButtonProps>>;
 
-export type ItemButtonLook = keyof typeof ITEM_BUTTON_LOOKS;
-
 /** A card footer's rounded action button; its width follows the text. */
 export function QVListItemButton(props: QVListItemButtonProps) {
   const p = mergeProps(defaultProps, props);

@@ -33,7 +33,7 @@ function showRejectDialog(): void {
 }
 
 /** Step 1 of the log-off: the notice, the agreement and the server's test whether this account may go. */
-export function LogOffPage() {
+function LogOffPage() {
   const [consent, setConsent] = useState(false);
   const shown = useShown();
 

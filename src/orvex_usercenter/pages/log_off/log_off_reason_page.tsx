@@ -15,7 +15,7 @@ export function logOffReason(checked: number, typed: string): string | null {
 }
 
 /** Step 3: why; confirming submits the application. */
-export function LogOffReasonPage() {
+function LogOffReasonPage() {
   const [checked, setChecked] = useState(-1);
   const [typed, setTyped] = useState('');
   const shown = useShown();

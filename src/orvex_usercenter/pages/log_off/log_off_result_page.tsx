@@ -11,7 +11,7 @@ const RESULT_TEXT = [
 ].join('\n');
 
 /** Step 4: the application is in; leaving this page ends the login. */
-export function LogOffResultPage() {
+function LogOffResultPage() {
   const left = useRef(false);
   const logout = () => {
     if (left.current) return;

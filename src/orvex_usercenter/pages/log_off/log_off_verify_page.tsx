@@ -8,7 +8,7 @@ import { VerificationCodeInput } from '../../widgets/verification_code_input';
 import { LogOffAppBar, LogOffButton, useShown } from './log_off_shared';
 
 /** Step 2: a code to the stored number, sent as the page opens, checked by the server. */
-export function LogOffVerifyPage() {
+function LogOffVerifyPage() {
   const [phone] = useState(() => UserManager.getLoggedInUserInfo()?.phone ?? '');
   const [code, setCode] = useState('');
   const shown = useShown();

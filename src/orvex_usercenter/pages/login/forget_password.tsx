@@ -10,7 +10,7 @@ import '../user_pages.css';
 import './password_pages.css';
 
 /** "忘记密码": a new password for the number typed, with a code sent to it. */
-export function ForgetPassword() {
+function ForgetPassword() {
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
   const [password, setPassword] = useState('');

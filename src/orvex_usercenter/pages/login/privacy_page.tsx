@@ -52,5 +52,3 @@ export function PrivacyPage({ onAgree }: PrivacyPageProps) {
     </div>
   );
 }
-
-export default PrivacyPage;

@@ -12,7 +12,7 @@ import '../user_pages.css';
 import './password_pages.css';
 
 /** "设置密码": the logged-in user proves the number by a code, then sets a new password. */
-export function SetPassword() {
+function SetPassword() {
   const [phone] = useState(() => UserManager.getLoggedInUserInfo()?.phone ?? '');
   const [codeSent, setCodeSent] = useState(false);
   const [code, setCode] = useState('');

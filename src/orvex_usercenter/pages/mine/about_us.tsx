@@ -36,7 +36,7 @@ async function openFilingRegistry(url: string): Promise<void> {
 }
 
 /** "关于我们": the app, its version (and the hidden door to the debug page), the agreements, the filing. */
-export function AboutUs() {
+function AboutUs() {
   const info = BaseApplication.packageInfo;
   const tap = useQuickTaps(DEBUG_TAPS, () => void Routes.navigateTo('/debugPage'));
   return (

@@ -8,7 +8,7 @@ import { exitApp } from '../../utils/exit_app';
 import '../user_pages.css';
 
 /** "调试内容": the build and the release-log switch, which takes effect at the next start. */
-export function DebugPage() {
+function DebugPage() {
   const [, rebuild] = useState(0);
   const on = LogUtil.getReleaseLogStatus();
 

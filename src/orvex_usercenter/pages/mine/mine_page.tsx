@@ -93,7 +93,7 @@ async function checkVersionTapped(isShown: () => boolean): Promise<void> {
 }
 
 /** "我的": who is logged in, the accounting entries, help, about, the version check, settings, complaints. */
-export function MinePage() {
+function MinePage() {
   const [user] = useState(() => UserManager.getLoggedInUserInfo());
   const [supplier, setSupplier] = useState(() => user?.supplier ?? '');
   const [formUrl] = useState(() => complaintFormUrl(user?.memberId ?? null));

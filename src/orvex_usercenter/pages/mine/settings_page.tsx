@@ -34,7 +34,7 @@ export async function logout(): Promise<void> {
 }
 
 /** "设置": password, log-off, the cache and logout. */
-export function SettingsPage() {
+function SettingsPage() {
   const [size, setSize] = useState('');
   const shown = useRef(true);
 

@@ -16,7 +16,7 @@ function addNewArea(): void {
 }
 
 /** "服务地区": the provider's area applications, the four steps, and the way to apply for another. */
-export function ServiceAreaManagerPage() {
+function ServiceAreaManagerPage() {
   return (
     <div className={classPrefix} data-testid="service-area-page">
       <div className={`${classPrefix}-band`}>

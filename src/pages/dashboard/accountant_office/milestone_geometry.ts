@@ -7,7 +7,6 @@ import { doubleText } from '../../../orvex_common/util/number_text';
 export const STAR_SIZE = 32;
 /** The bar starts this far from the content's left edge and ends this far before its right one. */
 export const BAR_LEFT = 15;
-export const BAR_RIGHT = 20;
 /** Room at each side of the prompt and label rows. */
 export const ROW_SIDE = 10;
 

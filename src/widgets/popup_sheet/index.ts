@@ -1,1 +1,0 @@
-export { PopupSheet, type PopupSheetProps } from './popup_sheet';

@@ -1,1 +1,0 @@
-export { SearchBox, type SearchBoxProps, type SearchBoxShape } from './search_box';
