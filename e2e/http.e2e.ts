@@ -42,7 +42,8 @@ describe('the road of a server call in the browser', () => {
     await page.getByTestId('main-shell').waitFor();
     const stack = () => page.evaluate(() => (window as unknown as QvWindow).__qv.stack());
     await page.evaluate(() => void (window as unknown as QvWindow).__qv.Routes.navigateTo('/collegePage'));
-    expect(await stack()).toEqual(['/', '/collegePage']);
+    // the route tables beyond "/" may still be loading: the push waits for them
+    await expect.poll(stack).toEqual(['/', '/collegePage']);
 
     const outcomes = await page.evaluate(() => {
       const { BaseService } = (window as unknown as QvWindow).__qv;
