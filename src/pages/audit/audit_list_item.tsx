@@ -6,10 +6,10 @@ import { UserManager } from '../../orvex_usercenter/user_manager';
 import { DictManager } from '../../utils/dict_manager';
 import { StationManager } from '../../utils/station_manager';
 import { StationModeUtil } from '../../utils/station_mode_util';
+import { ManageCard } from '../../widgets/manage_card';
 import { ITEM_BUTTON_LOOKS, QVListItemButton } from '../../widgets/qv_list_item_button';
 import { StationListItemTile } from '../../widgets/station_list_item_tile';
 import { openWebPage } from '../opportunity/opportunity_actions';
-import { ManageCard } from '../station_manage/common/manage_card';
 import { formatDateTime } from '../station_manage/common/texts';
 import { AUDIT_ACTION_LABELS, auditActions } from './audit_rules';
 

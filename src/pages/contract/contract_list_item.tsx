@@ -3,9 +3,9 @@ import { ContractStatus } from '../../model/enum/contract_status';
 import { maskedNumber } from '../../orvex_common/util/number_text';
 import { DictManager } from '../../utils/dict_manager';
 import { StationManager } from '../../utils/station_manager';
+import { ManageCard } from '../../widgets/manage_card';
 import { ITEM_BUTTON_LOOKS, QVListItemButton } from '../../widgets/qv_list_item_button';
 import { StationListItemTile } from '../../widgets/station_list_item_tile';
-import { ManageCard } from '../station_manage/common/manage_card';
 import { openContractDetail, runContractAction } from './contract_actions';
 import { contractActionLabel, contractActions, contractTitleLabel } from './contract_rules';
 

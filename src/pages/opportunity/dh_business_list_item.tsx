@@ -1,9 +1,9 @@
 import type { DHBusinessInfo } from '../../model/dh_business_info';
 import { maskedNumber } from '../../orvex_common/util/number_text';
 import { StationModeUtil } from '../../utils/station_mode_util';
+import { ManageCard } from '../../widgets/manage_card';
 import { ITEM_BUTTON_LOOKS, QVListItemButton } from '../../widgets/qv_list_item_button';
 import { StationListItemTile } from '../../widgets/station_list_item_tile';
-import { ManageCard } from '../station_manage/common/manage_card';
 import { formatDateTime } from '../station_manage/common/texts';
 import {
   addStationOn,

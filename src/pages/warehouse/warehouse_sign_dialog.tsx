@@ -4,6 +4,7 @@ import { WarehouseModes } from '../../model/enum/warehouse_status';
 import { LogUtil } from '../../orvex_common/log/log_util';
 import { isOpenableOutsideUrl } from '../../orvex_common/util/url_guard';
 import { type ModalHandle, showModal } from '../../orvex_common/widgets/modal';
+import { withSpinner } from '../../orvex_common/widgets/overlay_feedback';
 import { QVTextButton } from '../../orvex_common/widgets/qv_text_button';
 import { UrlLauncher } from '../../platform/channels/url_launcher';
 import { overlay } from '../../platform/overlay/overlay';
@@ -12,7 +13,6 @@ import { inboundRefreshIdProvider } from '../../provider/warehouse/inbound_pagin
 import { transferRefreshIdProvider } from '../../provider/warehouse/transfer_paging_providers';
 import { copyText } from '../../utils/clipboard';
 import { DialogHead } from '../../widgets/dialog_parts';
-import { withSpinner } from '../station/station_feedback';
 import { NOT_SIGNED, SIGNED } from './warehouse_rules';
 import './warehouse_sign_dialog.css';
 

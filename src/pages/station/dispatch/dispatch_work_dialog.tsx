@@ -10,11 +10,11 @@ import { ConstructionTeam, type WorkOrderInfo } from '../../../model/work_order_
 import { BusinessException } from '../../../orvex_common/exception/business_exception';
 import { LogUtil } from '../../../orvex_common/log/log_util';
 import { type ModalHandle, showModal } from '../../../orvex_common/widgets/modal';
+import { showFailure } from '../../../orvex_common/widgets/overlay_feedback';
 import { overlay } from '../../../platform/overlay/overlay';
 import { appContainer, useWatch } from '../../../platform/state';
 import { BusinessDialog, DialogPickBox, DialogRow } from '../../../widgets/business_dialog';
 import { showPickListSheet } from '../../../widgets/pick_list_sheet';
-import { showFailure } from '../station_feedback';
 import {
   selectedDateTimeProvider,
   selectedTeamIndexProvider,

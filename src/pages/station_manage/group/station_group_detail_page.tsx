@@ -10,12 +10,12 @@ import { QVAppBar } from '../../../orvex_common/widgets/qv_app_bar';
 import { overlay } from '../../../platform/overlay/overlay';
 import { DictManager } from '../../../utils/dict_manager';
 import { EmptyWidget } from '../../../widgets/empty_widget';
+import { ManageCard } from '../../../widgets/manage_card';
 import { QVListItemButton } from '../../../widgets/qv_list_item_button';
 import { StationListItemTile } from '../../../widgets/station_list_item_tile';
-import { ManageCard } from '../common/manage_card';
 import { orDash } from '../common/texts';
 import { groupHeaderRows, hiddenMembersNote, mayLeaveGroup, shownMembers } from './group_rules';
-import '../common/list_screen.css';
+import '../../../widgets/list_screen';
 import './station_group_detail_page.css';
 
 type Fetch =

@@ -1,7 +1,7 @@
 import type { StationGroupInfo } from '../../../model/station_group_info';
 import { Routes } from '../../../orvex_common/route/routes';
+import { ManageCard } from '../../../widgets/manage_card';
 import { StationListItemTile } from '../../../widgets/station_list_item_tile';
-import { ManageCard } from '../common/manage_card';
 import { formatDateTime, intOrDash, orDash } from '../common/texts';
 
 /** The rows of a group's card, in order. */

@@ -6,9 +6,9 @@ import { maskedNumber } from '../../../orvex_common/util/number_text';
 import { WebViewParams } from '../../../orvex_common/webview/web_view_params';
 import { DictManager } from '../../../utils/dict_manager';
 import { StationModeUtil } from '../../../utils/station_mode_util';
+import { ManageCard } from '../../../widgets/manage_card';
 import { QVListItemButton } from '../../../widgets/qv_list_item_button';
 import { StationListItemTile } from '../../../widgets/station_list_item_tile';
-import { ManageCard } from '../common/manage_card';
 import { formatDateTime } from '../common/texts';
 
 // the station state of a rejected on-site acceptance: its images can be uploaded again

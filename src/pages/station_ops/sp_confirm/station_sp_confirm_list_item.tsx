@@ -7,6 +7,7 @@ import { appContainer } from '../../../platform/state';
 import { stationSpConfirmPagingProviders } from '../../../provider/station_sp_confirm_paging_providers';
 import { DictManager } from '../../../utils/dict_manager';
 import { StationManager } from '../../../utils/station_manager';
+import { CardFooter, OpsCard, PersonHeader, StationCodeTile, Tile } from '../../../widgets/ops_card';
 import { makePhoneCall } from '../../../widgets/phone_call';
 import { QVListItemButton } from '../../../widgets/qv_list_item_button';
 import { h5Address } from '../../station_manage/common/h5_address';
@@ -18,7 +19,6 @@ import {
   spConfirmTarget,
 } from '../common/card_rules';
 import { capacityText } from '../common/formats';
-import { CardFooter, OpsCard, PersonHeader, StationCodeTile, Tile } from '../common/ops_card';
 
 /** The page of one button for this station in the current mode. */
 export function spConfirmAddress(button: SpConfirmButton, stationId: number): string {

@@ -6,11 +6,11 @@ import { overlay } from '../../../platform/overlay/overlay';
 import { appContainer } from '../../../platform/state';
 import { stopStationPagingProvider } from '../../../provider/stop_station_paging_providers';
 import { color } from '../../../theme';
+import { CardFooter, OpsCard, Tile } from '../../../widgets/ops_card';
 import { ITEM_BUTTON_LOOKS, QVListItemButton } from '../../../widgets/qv_list_item_button';
 import { RevokeApplyDialog } from '../../../widgets/revoke_dialog';
 import { canRevokeStop } from '../common/card_rules';
 import { dateTimeText } from '../common/formats';
-import { CardFooter, OpsCard, Tile } from '../common/ops_card';
 import { stationStatusLabel } from '../work_order/work_order_list_item';
 
 const ATTENTION = color.danger;

@@ -1,12 +1,13 @@
 import { createContext, type MouseEvent, type ReactNode, useContext } from 'react';
-import copyIcon from '../../../assets/icon_copy.svg';
-import navigationIcon from '../../../assets/icon_navigation.svg';
-import phoneIcon from '../../../assets/icon_phone.svg';
-import { QVCircleAvatar } from '../../../widgets/qv_circle_avatar';
-import { StationListItemTile } from '../../../widgets/station_list_item_tile';
-import { copyStationCode } from './card_actions';
+import copyIcon from '../../assets/icon_copy.svg';
+import navigationIcon from '../../assets/icon_navigation.svg';
+import phoneIcon from '../../assets/icon_phone.svg';
+import { mergeProps } from '../../orvex_common/widgets/merge_props';
+import { QVCircleAvatar } from '../qv_circle_avatar';
+import { StationListItemTile } from '../station_list_item_tile';
+import { copyStationCode } from './copy_station_code';
 import './ops_card.css';
-import { color, du } from '../../../theme';
+import { color, du } from '../../theme';
 
 const classPrefix = 'qv-ops-card';
 
@@ -30,8 +31,11 @@ export interface OpsCardProps {
   readonly labelWidth?: number;
 }
 
+const defaultProps = { labelWidth: 80 };
+
 /** The white card of the station operation lists: header, divider, rows, footer. */
-export function OpsCard({ header, children, footer, onTap, testId, labelWidth = 80 }: OpsCardProps) {
+export function OpsCard(p: OpsCardProps) {
+  const { header, children, footer, onTap, testId, labelWidth } = mergeProps(defaultProps, p);
   return (
     <LabelWidth.Provider value={labelWidth}>
       <div
