@@ -1,7 +1,7 @@
 import { type ChangeEvent, useRef, useState } from 'react';
+import { limitGraphemes } from '../../orvex_common/util/format_text';
 import { type ModalHandle, showModal } from '../../orvex_common/widgets/modal';
 import { DialogButtons, DialogHead } from '../dialog_parts';
-import { limitGraphemes } from './graphemes';
 import './reject_dialog.css';
 
 const classPrefix = 'qv-reject-dialog';

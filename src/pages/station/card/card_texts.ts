@@ -1,11 +1,8 @@
-import dayjs from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { FilingType, SpConfirmStatus } from '../../../model/enum/station_status';
 import type { StationInfo } from '../../../model/station_info';
+import { textOrDash } from '../../../orvex_common/util/format_text';
 import { doubleText } from '../../../orvex_common/util/number_text';
 import { DictManager } from '../../../utils/dict_manager';
-
-dayjs.extend(customParseFormat);
 
 // What the station card writes for each of its rows, worked out from the record alone.
 
@@ -36,18 +33,11 @@ export function ownerAddress(station: StationInfo): string {
 export function powerText(station: StationInfo): string {
   const { moduleInstallCapacity: kw, moduleModel: model, moduleQuantity: count } = station;
   if (kw === null && model === null && count === null) return '-';
-  return [kw === null ? '-' : `${doubleText(kw)}kW`, model ?? '-', count === null ? '-' : `${count}块`].join(
-    ' | ',
-  );
-}
-
-const SERVER_DATE_TIME = ['YYYY-MM-DD HH:mm:ss', 'YYYY-MM-DD HH:mm', 'YYYY-MM-DDTHH:mm:ss', 'YYYY-MM-DD'];
-
-/** A server date-time as "yyyy-MM-dd HH:mm:ss"; empty when absent or unreadable. */
-export function dateTimeText(text: string | null): string {
-  if (text === null || text.trim() === '') return '';
-  const d = dayjs(text.trim(), SERVER_DATE_TIME, true);
-  return d.isValid() ? d.format('YYYY-MM-DD HH:mm:ss') : '';
+  return [
+    kw === null ? '-' : `${doubleText(kw)}kW`,
+    textOrDash(model),
+    count === null ? '-' : `${count}块`,
+  ].join(' | ');
 }
 
 export function filingText(code: string | null): string {

@@ -1,6 +1,7 @@
 import { stationActionOps as QvService } from '../../../http/operations/station_action_ops';
 import { StationTransferStatus } from '../../../model/enum/station_status';
 import type { StationTransferModel } from '../../../model/station_transfer_model';
+import { textOrDash } from '../../../orvex_common/util/format_text';
 import { DialogUtil } from '../../../orvex_common/widgets/common_dialog';
 import { withSpinner } from '../../../orvex_common/widgets/overlay_feedback';
 import { UserManager } from '../../../orvex_usercenter/user_manager';
@@ -108,8 +109,8 @@ export function StationTransferListItem({ transferModel: t }: StationTransferLis
         onTap={() => openMap(t.address, t.latitude, t.longitude)}
       />
       <Tile label="装机功率" value={transferPowerText(t)} />
-      <Tile label="转出团队" value={t.outSubSpName ?? '-'} />
-      <Tile label="转入团队" value={t.inSubSpName ?? '-'} />
+      <Tile label="转出团队" value={textOrDash(t.outSubSpName)} />
+      <Tile label="转入团队" value={textOrDash(t.inSubSpName)} />
       {t.outRejectReason !== null ? <Tile label="拒绝原因" value={t.outRejectReason} /> : null}
       {t.inRejectReason !== null ? <Tile label="拒绝原因" value={t.inRejectReason} /> : null}
     </OpsCard>
