@@ -3,6 +3,7 @@ import { warehouseOps as QvService } from '../../http/operations/warehouse_ops';
 import { WarehouseModes } from '../../model/enum/warehouse_status';
 import { LogUtil } from '../../orvex_common/log/log_util';
 import { isOpenableOutsideUrl } from '../../orvex_common/util/url_guard';
+import { DialogCard } from '../../orvex_common/widgets/dialog_card';
 import { type ModalHandle, showModal } from '../../orvex_common/widgets/modal';
 import { withSpinner } from '../../orvex_common/widgets/overlay_feedback';
 import { QVTextButton } from '../../orvex_common/widgets/qv_text_button';
@@ -148,7 +149,7 @@ export function WarehouseSignDialog({
 
   const notSigned = p.signStatus === NOT_SIGNED;
   return (
-    <div className={classPrefix} data-testid="warehouse-sign-dialog">
+    <DialogCard corner="medium" className={classPrefix} data-testid="warehouse-sign-dialog">
       <DialogHead title="签收确认" onClose={() => dialog.close()} />
       <div className={`${classPrefix}-body`}>
         {p.signStatus === SIGNED ? (
@@ -173,7 +174,7 @@ export function WarehouseSignDialog({
           onClick={() => void (notSigned ? confirmSign() : confirm())}
         />
       </div>
-    </div>
+    </DialogCard>
   );
 }
 

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import tipsIcon from '../../assets/order_tips.svg';
+import { DialogCard } from '../../orvex_common/widgets/dialog_card';
 import { mergeProps } from '../../orvex_common/widgets/merge_props';
 import { du } from '../../theme';
 import './business_dialog.css';
@@ -29,7 +30,7 @@ const defaultProps = {
 export function BusinessDialog(props: BusinessDialogProps) {
   const p = mergeProps(defaultProps, props);
   return (
-    <div className={classPrefix} role="dialog" aria-modal="true" aria-label={p.title}>
+    <DialogCard className={classPrefix} role="dialog" aria-modal="true" aria-label={p.title}>
       <div className={`${classPrefix}-title`}>{p.title}</div>
       <div className={`${classPrefix}-body`}>{p.children}</div>
       {p.tips !== undefined ? (
@@ -53,7 +54,7 @@ export function BusinessDialog(props: BusinessDialogProps) {
           {p.confirmText}
         </button>
       </div>
-    </div>
+    </DialogCard>
   );
 }
 

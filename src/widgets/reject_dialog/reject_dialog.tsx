@@ -1,5 +1,6 @@
 import { type ChangeEvent, useRef, useState } from 'react';
 import { limitGraphemes } from '../../orvex_common/util/format_text';
+import { DialogCard } from '../../orvex_common/widgets/dialog_card';
 import { type ModalHandle, showModal } from '../../orvex_common/widgets/modal';
 import { DialogButtons, DialogHead } from '../dialog_parts';
 import './reject_dialog.css';
@@ -42,7 +43,14 @@ export function RejectDialog({ title, hintText, maxLength, onConfirm, onCancel }
   };
 
   return (
-    <div className={`qv-dialog-card ${classPrefix}`} role="dialog" aria-modal="true" aria-label={title}>
+    <DialogCard
+      width="wide"
+      corner="medium"
+      className={`qv-dialog-body ${classPrefix}`}
+      role="dialog"
+      aria-modal="true"
+      aria-label={title}
+    >
       <DialogHead title={title} onClose={onCancel} />
       <div className={`${classPrefix}-box`}>
         <textarea
@@ -61,7 +69,7 @@ export function RejectDialog({ title, hintText, maxLength, onConfirm, onCancel }
         {count}/{maxLength}
       </div>
       <DialogButtons onCancel={onCancel} onConfirm={confirm} confirmDisabled={trimmed === ''} />
-    </div>
+    </DialogCard>
   );
 }
 

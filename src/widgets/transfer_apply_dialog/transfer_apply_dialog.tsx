@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import addIcon from '../../assets/input_add.svg';
 import removeIcon from '../../assets/input_remove.svg';
+import { DialogCard } from '../../orvex_common/widgets/dialog_card';
 import { type ModalHandle, showModal } from '../../orvex_common/widgets/modal';
 import { DialogButtons, DialogHead } from '../dialog_parts';
 import './transfer_apply_dialog.css';
@@ -49,7 +50,14 @@ export function StationTransferApplyDialog({
   };
 
   return (
-    <div className={`qv-dialog-card ${classPrefix}`} role="dialog" aria-modal="true" aria-label={title}>
+    <DialogCard
+      width="wide"
+      corner="medium"
+      className={`qv-dialog-body ${classPrefix}`}
+      role="dialog"
+      aria-modal="true"
+      aria-label={title}
+    >
       <DialogHead title={title} onClose={onCancel} />
       <div className={`${classPrefix}-list`} data-testid="transfer-code-list">
         {fields.map((field, i) => (
@@ -82,7 +90,7 @@ export function StationTransferApplyDialog({
         ))}
       </div>
       <DialogButtons onCancel={onCancel} onConfirm={confirm} confirmDisabled={codes.length === 0} />
-    </div>
+    </DialogCard>
   );
 }
 
