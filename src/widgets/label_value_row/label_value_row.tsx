@@ -1,0 +1,54 @@
+import type { ReactNode } from 'react';
+import { mergeProps } from '../../orvex_common/widgets/merge_props';
+import { du } from '../../theme';
+import './label_value_row.css';
+
+const classPrefix = 'qv-label-value';
+
+export interface LabelValueRowProps {
+  readonly label: ReactNode;
+  readonly value: ReactNode;
+  /** The caption column, in design units. */
+  readonly labelWidth: number;
+  readonly labelAlign?: 'left' | 'right';
+  readonly labelColor?: string;
+  readonly valueColor?: string;
+  /** Makes the value a button. */
+  readonly onTap?: () => void;
+  /** The look of the row built on this one: its class prefix, on the row and, with `-label` and `-value`, its parts. */
+  readonly look?: string;
+  /** The row's own class when it is not the prefix (a row inside a component of that prefix). */
+  readonly rowClass?: string;
+}
+
+const defaultProps = { labelAlign: 'left' } as const;
+
+/** A caption in a fixed column and its value in the rest of the width, both from the top. */
+export function LabelValueRow(p: LabelValueRowProps) {
+  const { label, value, labelWidth, labelAlign, labelColor, valueColor, onTap, look, rowClass } = mergeProps(
+    defaultProps,
+    p,
+  );
+  const cls = (part: string) => `${classPrefix}${part}${look ? ` ${look}${part}` : ''}`;
+  const row = `${classPrefix}${(rowClass ?? look) ? ` ${rowClass ?? look}` : ''}`;
+  const valueStyle = { color: valueColor };
+  return (
+    <div className={row}>
+      <div
+        className={`${cls('-label')}${labelAlign === 'right' ? ` ${classPrefix}-label-right` : ''}`}
+        style={{ width: du(labelWidth), color: labelColor }}
+      >
+        {label}
+      </div>
+      {onTap ? (
+        <button type="button" className={cls('-value')} style={valueStyle} onClick={onTap}>
+          {value}
+        </button>
+      ) : (
+        <div className={cls('-value')} style={valueStyle}>
+          {value}
+        </div>
+      )}
+    </div>
+  );
+}
