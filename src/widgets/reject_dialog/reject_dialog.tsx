@@ -1,8 +1,7 @@
 import { useRef, useState } from 'react';
-import { DialogCard } from '../../orvex_common/widgets/dialog_card';
 import { type ModalHandle, showModal } from '../../orvex_common/widgets/modal';
 import { CountedTextArea } from '../counted_text_area';
-import { DialogButtons, DialogHead } from '../dialog_parts';
+import { DialogButtons, DialogFrame } from '../dialog_parts';
 import './reject_dialog.css';
 
 const classPrefix = 'qv-reject-dialog';
@@ -30,15 +29,7 @@ export function RejectDialog({ title, hintText, maxLength, onConfirm, onCancel }
   };
 
   return (
-    <DialogCard
-      width="wide"
-      corner="medium"
-      className={`qv-dialog-body ${classPrefix}`}
-      role="dialog"
-      aria-modal="true"
-      aria-label={title}
-    >
-      <DialogHead title={title} onClose={onCancel} />
+    <DialogFrame title={title} onClose={onCancel} className={classPrefix}>
       <CountedTextArea
         maxLength={maxLength}
         hint={hintText}
@@ -50,7 +41,7 @@ export function RejectDialog({ title, hintText, maxLength, onConfirm, onCancel }
         look={{ box: `${classPrefix}-box`, field: `${classPrefix}-input`, counter: `${classPrefix}-counter` }}
       />
       <DialogButtons onCancel={onCancel} onConfirm={confirm} confirmDisabled={trimmed === ''} />
-    </DialogCard>
+    </DialogFrame>
   );
 }
 
