@@ -3,6 +3,7 @@ import {
   blankOrDash,
   dateTimeText,
   limitGraphemes,
+  moduleText,
   rangeText,
   readDateTime,
   textOrDash,
@@ -75,6 +76,15 @@ describe('the dash of a missing value', () => {
       '-',
       ' a ',
     ]);
+  });
+
+  it.each([
+    [12, 'LQ-M580', 20, '12.0kW | LQ-M580 | 20块'],
+    [null, '', 20, '- | - | 20块'],
+    [0, null, null, '0.0kW | - | -'],
+    [null, '', null, '-'],
+  ] as const)('modules %s, %s, %s → %s', (kw, model, count, shown) => {
+    expect(moduleText(kw, model, count)).toBe(shown);
   });
 
   it('one dash for a range or a figure with nothing in it', () => {

@@ -1,6 +1,8 @@
 // How every card writes a server's date-time and a value the server left out: one reader, one writer
 // and one dash, so two cards never show the same value two ways.
 
+import { doubleText } from './number_text';
+
 const missing = (v: string | number | null | undefined): boolean => v === null || v === undefined || v === '';
 
 /** The text (a number in decimal), or one dash when it is empty or absent. */
@@ -19,6 +21,12 @@ export function rangeText(
 ): string {
   if (missing(start) && missing(end)) return '-';
   return `${textOrDash(start)}${joiner}${textOrDash(end)}`;
+}
+
+/** Capacity, module model and count ("12.0kW | LQ-M580 | 20块"), a dash for each one missing; one dash when all are. */
+export function moduleText(kw: number | null, model: string | null, count: number | null): string {
+  if (missing(kw) && missing(model) && missing(count)) return '-';
+  return [kw === null ? '-' : `${doubleText(kw)}kW`, textOrDash(model), withUnit(count, '块')].join(' | ');
 }
 
 /** A number followed by its unit ("3 天"), or one dash. */

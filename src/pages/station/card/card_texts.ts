@@ -1,7 +1,6 @@
 import { FilingType, SpConfirmStatus } from '../../../model/enum/station_status';
 import type { StationInfo } from '../../../model/station_info';
-import { textOrDash } from '../../../orvex_common/util/format_text';
-import { doubleText } from '../../../orvex_common/util/number_text';
+import { moduleText } from '../../../orvex_common/util/format_text';
 import { DictManager } from '../../../utils/dict_manager';
 
 // What the station card writes for each of its rows, worked out from the record alone.
@@ -30,15 +29,8 @@ export function ownerAddress(station: StationInfo): string {
 }
 
 /** Capacity, model and number of modules, "-" for each one missing; "-" alone when all are. */
-export function powerText(station: StationInfo): string {
-  const { moduleInstallCapacity: kw, moduleModel: model, moduleQuantity: count } = station;
-  if (kw === null && model === null && count === null) return '-';
-  return [
-    kw === null ? '-' : `${doubleText(kw)}kW`,
-    textOrDash(model),
-    count === null ? '-' : `${count}块`,
-  ].join(' | ');
-}
+export const powerText = (station: StationInfo): string =>
+  moduleText(station.moduleInstallCapacity, station.moduleModel, station.moduleQuantity);
 
 export function filingText(code: string | null): string {
   return FilingType.fromCode(code).label;

@@ -1,21 +1,14 @@
-import { textOrDash } from '../../../orvex_common/util/format_text';
+import { moduleText } from '../../../orvex_common/util/format_text';
 import { doubleText } from '../../../orvex_common/util/number_text';
 
 // How the station operation cards write numbers and codes.
 
 /** The transfer card's "装机功率": power, module model and count, each "-" when absent. */
-export function transferPowerText(t: {
+export const transferPowerText = (t: {
   readonly installedPower: number | null;
   readonly componentModel: string | null;
   readonly componentQuantity: number | null;
-}): string {
-  if (t.installedPower === null && t.componentModel === null && t.componentQuantity === null) return '-';
-  return [
-    t.installedPower === null ? '-' : `${doubleText(t.installedPower)}kW`,
-    textOrDash(t.componentModel),
-    t.componentQuantity === null ? '-' : `${t.componentQuantity}块`,
-  ].join(' | ');
-}
+}): string => moduleText(t.installedPower, t.componentModel, t.componentQuantity);
 
 /** The confirmation card's capacity: always with a decimal, 10 → "10.0kW". */
 export const capacityText = (kw: number): string => `${doubleText(kw)}kW`;
