@@ -3,11 +3,12 @@ import copyIcon from '../../assets/icon_copy.svg';
 import navigationIcon from '../../assets/icon_navigation.svg';
 import phoneIcon from '../../assets/icon_phone.svg';
 import { mergeProps } from '../../orvex_common/widgets/merge_props';
+import { LabelValueRow } from '../label_value_row';
 import { QVCircleAvatar } from '../qv_circle_avatar';
 import { StationListItemTile } from '../station_list_item_tile';
 import { copyStationCode } from './copy_station_code';
 import './ops_card.css';
-import { color, du } from '../../theme';
+import { color } from '../../theme';
 
 const classPrefix = 'qv-ops-card';
 
@@ -133,15 +134,20 @@ const ICONS = { copy: copyIcon, navigation: navigationIcon } as const;
 export function ActionTile({ label, value, icon, onTap }: ActionTileProps) {
   const width = useContext(LabelWidth);
   return (
-    <button type="button" className={`${classPrefix}-action-row`} onClick={own(onTap)}>
-      <span className={`${classPrefix}-label`} style={{ width: du(width) }}>
-        {label}
-      </span>
-      <span className={`${classPrefix}-value`}>
-        {value}
-        <img className={`${classPrefix}-row-icon`} src={ICONS[icon]} alt="" />
-      </span>
-    </button>
+    <LabelValueRow
+      look={classPrefix}
+      rowClass={`${classPrefix}-action-row`}
+      label={label}
+      value={
+        <>
+          {value}
+          <img className={`${classPrefix}-row-icon`} src={ICONS[icon]} alt="" />
+        </>
+      }
+      labelWidth={width}
+      onTap={onTap}
+      tapArea="row"
+    />
   );
 }
 
