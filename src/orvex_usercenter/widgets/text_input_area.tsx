@@ -1,6 +1,6 @@
-import { useState } from 'react';
-import './uc_widgets.css';
 import { du } from '../../theme';
+import { CountedTextArea } from '../../widgets/counted_text_area';
+import './uc_widgets.css';
 
 const classPrefix = 'uc-text-area';
 
@@ -14,31 +14,16 @@ export interface TextInputAreaProps {
 
 /** A bordered box for a few lines of text, with its character count. */
 export function TextInputArea({ maxLength, width, height, hint = '', onChanged }: TextInputAreaProps) {
-  const [text, setText] = useState('');
   return (
-    <div
-      className={classPrefix}
+    <CountedTextArea
+      maxLength={maxLength}
+      hint={hint}
+      onChange={onChanged}
       style={{
         width: width === undefined ? undefined : du(width),
         height: height === undefined ? undefined : du(height),
       }}
-    >
-      <textarea
-        className={`${classPrefix}-field`}
-        maxLength={maxLength}
-        placeholder={hint}
-        value={text}
-        onContextMenu={(e) => e.preventDefault()}
-        onChange={(e) => {
-          // a pasted text may run past the limit in some browsers
-          const next = e.target.value.slice(0, maxLength);
-          setText(next);
-          onChanged?.(next);
-        }}
-      />
-      <span className={`${classPrefix}-counter`}>
-        {text.length}/{maxLength}
-      </span>
-    </div>
+      look={{ box: classPrefix, field: `${classPrefix}-field`, counter: `${classPrefix}-counter` }}
+    />
   );
 }

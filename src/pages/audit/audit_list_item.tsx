@@ -1,16 +1,16 @@
 import { QVApi } from '../../http/qv_api';
 import { SpConfirmStatus } from '../../model/enum/station_status';
 import type { StationInfo } from '../../model/station_info';
+import { dateTimeText, textOrDash } from '../../orvex_common/util/format_text';
 import { maskedNumber } from '../../orvex_common/util/number_text';
 import { UserManager } from '../../orvex_usercenter/user_manager';
 import { DictManager } from '../../utils/dict_manager';
 import { StationManager } from '../../utils/station_manager';
 import { StationModeUtil } from '../../utils/station_mode_util';
+import { ManageCard } from '../../widgets/manage_card';
 import { ITEM_BUTTON_LOOKS, QVListItemButton } from '../../widgets/qv_list_item_button';
 import { StationListItemTile } from '../../widgets/station_list_item_tile';
 import { openWebPage } from '../opportunity/opportunity_actions';
-import { ManageCard } from '../station_manage/common/manage_card';
-import { formatDateTime } from '../station_manage/common/texts';
 import { AUDIT_ACTION_LABELS, auditActions } from './audit_rules';
 
 export interface AuditListItemProps {
@@ -61,14 +61,14 @@ export function AuditListItem({ station: s, onDelete }: AuditListItemProps) {
       ))}
     >
       <StationListItemTile label="用户信息" value={`${s.name ?? ''} ${maskedNumber(s.phone)}`} />
-      <StationListItemTile label="业主地址" value={s.address ?? '-'} />
+      <StationListItemTile label="业主地址" value={textOrDash(s.address)} />
       <StationListItemTile label="屋顶类型" value={DictManager.getRoofType(s.houseType)} />
       <StationListItemTile label="电站状态" value={DictManager.getStationStatus(s.status)} />
       {present(s.spConfirmStatus) ? (
         <StationListItemTile label="服务商确认状态" value={confirmLabel(s.spConfirmStatus)} />
       ) : null}
       <StationListItemTile label="安装方式" value={DictManager.getInstallType(s.install)} />
-      <StationListItemTile label="录入时间" value={formatDateTime(s.createdAt) ?? ''} />
+      <StationListItemTile label="录入时间" value={dateTimeText(s.createdAt)} />
       {present(s.serialNumber) ? <StationListItemTile label="汇流组编号" value={s.serialNumber} /> : null}
       {present(s.kvdFailReason) ? (
         <StationListItemTile label="异常原因" value={s.kvdFailReason} labelColor={RED} valueColor={RED} />

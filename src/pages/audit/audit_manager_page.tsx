@@ -4,10 +4,10 @@ import { appContainer, useWatch } from '../../platform/state';
 import { useFirstFrame } from '../../utils/use_first_frame';
 import { KeepAliveWrapper } from '../../widgets/keep_alive_wrapper';
 import { QVTabBar } from '../../widgets/qv_tab_bar';
-import { SearchAction } from '../station_manage/common/search_action';
+import { SearchAction } from '../../widgets/search_action';
 import { AUDIT_TAB_PROVIDERS, AuditListPage } from './audit_lists';
 import type { AuditTab } from './audit_rules';
-import '../station_manage/common/list_screen.css';
+import '../../widgets/list_screen';
 
 const TABS: readonly (readonly [AuditTab, string])[] = [
   ['all', '全部'],

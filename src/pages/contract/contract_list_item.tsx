@@ -1,11 +1,12 @@
 import type { ContractInfo } from '../../model/contract_info';
 import { ContractStatus } from '../../model/enum/contract_status';
+import { textOrDash } from '../../orvex_common/util/format_text';
 import { maskedNumber } from '../../orvex_common/util/number_text';
 import { DictManager } from '../../utils/dict_manager';
 import { StationManager } from '../../utils/station_manager';
+import { ManageCard } from '../../widgets/manage_card';
 import { ITEM_BUTTON_LOOKS, QVListItemButton } from '../../widgets/qv_list_item_button';
 import { StationListItemTile } from '../../widgets/station_list_item_tile';
-import { ManageCard } from '../station_manage/common/manage_card';
 import { openContractDetail, runContractAction } from './contract_actions';
 import { contractActionLabel, contractActions, contractTitleLabel } from './contract_rules';
 
@@ -53,14 +54,14 @@ export function ContractListItem({ contract: c, mode }: ContractListItemProps) {
       <StationListItemTile label="用户信息" value={user} />
       <StationListItemTile label="合同类型" value={DictManager.getContractType(c.contractType)} />
       {dh ? <StationListItemTile label="业主身份证" value={maskedNumber(c.idCardNumber)} /> : status}
-      <StationListItemTile label="房屋地址" value={c.address ?? '-'} />
+      <StationListItemTile label="房屋地址" value={textOrDash(c.address)} />
       {dh ? (
         <>
-          <StationListItemTile label="项目公司" value={c.companyName ?? '-'} />
+          <StationListItemTile label="项目公司" value={textOrDash(c.companyName)} />
           {status}
         </>
       ) : (
-        <StationListItemTile label="经销商" value={c.createdByPath ?? '-'} />
+        <StationListItemTile label="经销商" value={textOrDash(c.createdByPath)} />
       )}
     </ManageCard>
   );

@@ -10,7 +10,7 @@ import { PagedList } from '../../widgets/paged_list';
 import { QVDropdownSearchBar } from '../../widgets/qv_dropdown_search_bar';
 import { ContractListItem } from './contract_list_item';
 import { contractStatusCode, statusOptions } from './contract_status_options';
-import '../station_manage/common/list_screen.css';
+import '../../widgets/list_screen';
 
 /** The owners' contracts of the mode, by status; a signing done outside is re-checked on return. */
 export default function ContractManagerPage() {

@@ -8,11 +8,10 @@ import {
   PolicyMsgType,
 } from '../../message/model/msg_type';
 import { stationModeText } from '../../model/enum/station_mode';
-import { rangeText } from '../../orvex_common/util/missing_text';
+import { dateTimeText, rangeText, textOrDash } from '../../orvex_common/util/format_text';
 import { safeBaseName } from '../../platform/filesystem/safe_file_name';
 import { DictManager } from '../../utils/dict_manager';
 import { SpConfirmActionType, SpConfirmButtonGuard } from '../../utils/sp_confirm_button_guard';
-import { formatDateTime } from '../station_manage/common/texts';
 
 // The message cards' rules, kept apart from the views so each can be read off a table.
 
@@ -25,10 +24,7 @@ function byCode<E extends { readonly code: string }>(
 }
 
 /** A server date-time written "yyyy-MM-dd HH:mm:ss", empty when it does not read. */
-export const msgTime = (text: string | null): string => formatDateTime(text) ?? '';
-
-/** An empty value shows "-". */
-export const dash = (value: string | null | undefined): string => (value ? value : '-');
+export const msgTime = (text: string | null): string => dateTimeText(text);
 
 /** Badge text of a count: decimal below 100, else "99+"; the empty text hides the badge. */
 export function countBadge(count: number): string {
@@ -140,7 +136,7 @@ export interface PolicyCardView {
   readonly rows: readonly PolicyRow[];
 }
 
-const row = (label: string, value: string): PolicyRow => ({ label, value: dash(value) });
+const row = (label: string, value: string): PolicyRow => ({ label, value: textOrDash(value) });
 
 /** The policy card's title and rows; a kind the app does not know gets a plain title and the common rows. */
 export function policyCardView(info: MsgInfo): PolicyCardView {

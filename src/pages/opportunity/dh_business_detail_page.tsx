@@ -12,6 +12,7 @@ import { useRecord } from '../../widgets/record_screen';
 import { StationListItemTile } from '../../widgets/station_list_item_tile';
 import { filingLabel, isPdfUrl, stationAddress } from './opportunity_rules';
 import './dh_business_detail_page.css';
+import { textOrDash } from '../../orvex_common/util/format_text';
 
 const cp = 'op-detail';
 const LABEL_WIDTH = 120;
@@ -22,8 +23,6 @@ export interface DHBusinessDetailPageProps {
   /** "id": the opportunity's id as text, empty when the link has none. */
   readonly query: { readonly id: string };
 }
-
-const dash = (v: string | null | undefined) => v ?? '-';
 
 function Row({
   label,
@@ -90,7 +89,7 @@ function Images({
 }
 
 function branchBankAddress(r: DHBusinessInfo | null, gf: boolean): string {
-  if (!gf) return dash(r?.branchBank);
+  if (!gf) return textOrDash(r?.branchBank);
   const whole = [r?.branchBankProvinceName, r?.branchBankCityName, r?.branchBankRegionName, r?.branchBank]
     .map((v) => v ?? '')
     .join('');
@@ -132,30 +131,30 @@ export default function DHBusinessDetailPage({ query }: DHBusinessDetailPageProp
           {gf ? <Row label="业主类型" value={CustomerType.fromType(r?.customerType).label} /> : null}
           <Row label="业主资料" value="" />
           <Images list={r?.userInfoList ?? []} />
-          <Row label={company ? '企业名称' : '业主姓名'} value={dash(r?.name)} />
+          <Row label={company ? '企业名称' : '业主姓名'} value={textOrDash(r?.name)} />
           {company ? (
             <>
-              <Row label="营业执照号" value={dash(r?.identifyNumber)} />
-              <Row label="法人姓名" value={dash(r?.legalName)} />
-              <Row label="法人身份证号" value={dash(r?.legalIdCard)} />
-              <Row label="法人联系方式" value={dash(r?.legalPhone)} />
+              <Row label="营业执照号" value={textOrDash(r?.identifyNumber)} />
+              <Row label="法人姓名" value={textOrDash(r?.legalName)} />
+              <Row label="法人身份证号" value={textOrDash(r?.legalIdCard)} />
+              <Row label="法人联系方式" value={textOrDash(r?.legalPhone)} />
             </>
           ) : (
             <>
-              <Row label="联系方式" value={dash(r?.mobile)} />
-              <Row label="身份证号" value={dash(r?.identifyNumber)} />
+              <Row label="联系方式" value={textOrDash(r?.mobile)} />
+              <Row label="身份证号" value={textOrDash(r?.identifyNumber)} />
             </>
           )}
           <Row label="建站地址" value={stationAddress(r ?? EMPTY_ADDRESS)} />
           {company ? null : (
             <>
-              <Row label="紧急联系人" value={dash(r?.urgentContactName)} red />
-              <Row label="紧急联系人号码" value={dash(r?.urgentContactMobile)} red />
-              <Row label="紧急联系人关系" value={dash(r?.relationWithUrgentName)} red />
+              <Row label="紧急联系人" value={textOrDash(r?.urgentContactName)} red />
+              <Row label="紧急联系人号码" value={textOrDash(r?.urgentContactMobile)} red />
+              <Row label="紧急联系人关系" value={textOrDash(r?.relationWithUrgentName)} red />
             </>
           )}
           <Row label="备案方式" value={filingLabel(r?.filingType ?? null, '-')} />
-          <Row label="电网模式" value={dash(r?.gridType)} />
+          <Row label="电网模式" value={textOrDash(r?.gridType)} />
           <Row label="屋顶类型" value={DictManager.getRoofType(r?.houseType)} />
 
           {coSigner && r ? (
@@ -163,10 +162,10 @@ export default function DHBusinessDetailPage({ query }: DHBusinessDetailPageProp
               <Title>共签人信息</Title>
               <Row label="共签人资料" value="" />
               <Images list={r.conUserInfoList} />
-              <Row label="共签人名称" value={dash(r.conName)} />
-              <Row label="联系方式" value={dash(r.conPhone)} />
-              <Row label="身份证号" value={dash(r.conIdCard)} />
-              <Row label="共签人身份证地址" value={dash(r.conAddress)} red />
+              <Row label="共签人名称" value={textOrDash(r.conName)} />
+              <Row label="联系方式" value={textOrDash(r.conPhone)} />
+              <Row label="身份证号" value={textOrDash(r.conIdCard)} />
+              <Row label="共签人身份证地址" value={textOrDash(r.conAddress)} red />
               <Row label="共签人关系" value={Relationship.fromValue(r.conRelation ?? '-').label} red />
             </>
           ) : null}
@@ -174,10 +173,10 @@ export default function DHBusinessDetailPage({ query }: DHBusinessDetailPageProp
           <Title>银行卡</Title>
           <Row label="银行卡照片" value="" />
           <Images list={r?.bankInfoList ?? []} />
-          <Row label={company ? '账户名称' : '业主姓名'} value={dash(r?.bankAccountName)} />
-          <Row label="银行账号" value={dash(r?.bankAccountNumber)} />
-          <Row label="开户银行" value={dash(r?.bank)} />
-          <Row label="银行联行号" value={dash(r?.unionPayNum)} />
+          <Row label={company ? '账户名称' : '业主姓名'} value={textOrDash(r?.bankAccountName)} />
+          <Row label="银行账号" value={textOrDash(r?.bankAccountNumber)} />
+          <Row label="开户银行" value={textOrDash(r?.bank)} />
+          <Row label="银行联行号" value={textOrDash(r?.unionPayNum)} />
           <Row label="开户支行" value={branchBankAddress(r, gf)} />
 
           {proofs.length > 0 ? (

@@ -1,10 +1,9 @@
 import type { DHBusinessInfo } from '../../model/dh_business_info';
 import { maskedNumber } from '../../orvex_common/util/number_text';
 import { StationModeUtil } from '../../utils/station_mode_util';
+import { ManageCard } from '../../widgets/manage_card';
 import { ITEM_BUTTON_LOOKS, QVListItemButton } from '../../widgets/qv_list_item_button';
 import { StationListItemTile } from '../../widgets/station_list_item_tile';
-import { ManageCard } from '../station_manage/common/manage_card';
-import { formatDateTime } from '../station_manage/common/texts';
 import {
   addStationOn,
   deleteOpportunity,
@@ -21,14 +20,13 @@ import {
   statusLabel,
 } from './opportunity_rules';
 import './opportunity.css';
+import { dateTimeText, textOrDash } from '../../orvex_common/util/format_text';
 
 export interface DHBusinessListItemProps {
   readonly record: DHBusinessInfo;
   /** The manage list drops a deleted card; the search list keeps it. */
   readonly onDelete?: (id: number) => void;
 }
-
-const dash = (v: string | null) => v ?? '-';
 
 /** One business opportunity; a card in use is greyed whole. */
 export function DHBusinessListItem({ record: r, onDelete }: DHBusinessListItemProps) {
@@ -63,15 +61,15 @@ export function DHBusinessListItem({ record: r, onDelete }: DHBusinessListItemPr
       >
         <StationListItemTile
           label="用户信息"
-          value={`${dash(r.name)} ${dash(r.mobile && maskedNumber(r.mobile))}`}
+          value={`${textOrDash(r.name)} ${textOrDash(r.mobile && maskedNumber(r.mobile))}`}
         />
         <StationListItemTile
           label="身份证号"
-          value={dash(r.identifyNumber && maskedNumber(r.identifyNumber))}
+          value={textOrDash(r.identifyNumber && maskedNumber(r.identifyNumber))}
         />
         <StationListItemTile
           label="银行卡号"
-          value={dash(r.bankAccountNumber && maskedNumber(r.bankAccountNumber))}
+          value={textOrDash(r.bankAccountNumber && maskedNumber(r.bankAccountNumber))}
         />
         <StationListItemTile label="备案方式" value={filingLabel(r.filingType)} />
         <StationListItemTile label="审核状态" value={statusLabel(r.businessStatus)} />
@@ -82,12 +80,12 @@ export function DHBusinessListItem({ record: r, onDelete }: DHBusinessListItemPr
           <>
             <StationListItemTile
               label="二类卡"
-              value={dash(r.secondBankNumber && maskedNumber(r.secondBankNumber))}
+              value={textOrDash(r.secondBankNumber && maskedNumber(r.secondBankNumber))}
             />
             <StationListItemTile label="二类卡开具状态" value={cardStatusLabel(r.cardStatus)} />
           </>
         ) : null}
-        <StationListItemTile label="更新时间" value={formatDateTime(r.updatedAt) ?? '-'} />
+        <StationListItemTile label="更新时间" value={dateTimeText(r.updatedAt, '-')} />
         <StationListItemTile label="电站安装地址" value={stationAddress(r)} />
       </ManageCard>
     </div>

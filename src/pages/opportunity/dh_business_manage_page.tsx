@@ -9,7 +9,7 @@ import { PagedList } from '../../widgets/paged_list';
 import { QVDropdownSearchBar } from '../../widgets/qv_dropdown_search_bar';
 import { DHBusinessListItem } from './dh_business_list_item';
 import { editPage, openWebPage } from './opportunity_actions';
-import '../station_manage/common/list_screen.css';
+import '../../widgets/list_screen';
 import './opportunity.css';
 
 const STATUS_LABELS = DHBusinessStatus.values.map((m) => m.label);

@@ -1,5 +1,6 @@
 import { DHBusinessStatus, DHFilingType } from '../../model/enum/dh_business_status';
 import { CardStatus } from '../../model/enum/owner_status';
+import { textOrDash } from '../../orvex_common/util/format_text';
 
 // What an opportunity card offers, by its status, filing, card and whether a station stands on it.
 
@@ -33,8 +34,6 @@ export const OPPORTUNITY_ACTION_LABELS: Readonly<Record<OpportunityAction, strin
   addStation: '去建电站',
 };
 
-const dash = (v: string | null | undefined) => (v === null || v === undefined ? '-' : v);
-
 export const statusLabel = (code: number | null) =>
   DHBusinessStatus.values.find((m) => m.code === code && m !== DHBusinessStatus.all)?.label ?? '-';
 export const filingLabel = (code: number | null, none = '') =>
@@ -57,7 +56,7 @@ export function stationAddress(r: {
     r.stationStreetName,
     r.stationAddress,
   ]
-    .map(dash)
+    .map(textOrDash)
     .join('');
 }
 

@@ -10,13 +10,12 @@ import { makePhoneCall } from '../../widgets/phone_call';
 import { QVCircleAvatar } from '../../widgets/qv_circle_avatar';
 import { ITEM_BUTTON_LOOKS, QVListItemButton } from '../../widgets/qv_list_item_button';
 import { StationListItemTile } from '../../widgets/station_list_item_tile';
-import { formatDateTime } from '../station_manage/common/texts';
 import { canApplyStop } from './order_rules';
 import './order.css';
+import { dateTimeText, textOrDash } from '../../orvex_common/util/format_text';
 
 const cp = 'order-card';
 const RED = 'var(--qv-color-danger)';
-const dashEmpty = (v: string) => (v === '' ? '-' : v);
 
 export interface OrderListItemProps {
   readonly station: StationInfo;
@@ -66,12 +65,12 @@ export function OrderListItem({ station: s, onTerminate, onTap }: OrderListItemP
           <StationListItemTile label="业主地址" value={s.address ?? ''} />
           <img src={navigationIcon} alt="导航" className={`${cp}-icon`} />
         </button>
-        <StationListItemTile label="屋顶类型" value={dashEmpty(DictManager.getRoofType(s.houseType))} />
-        <StationListItemTile label="电站状态" value={dashEmpty(DictManager.getStationStatus(s.status))} />
-        <StationListItemTile label="安装方式" value={dashEmpty(DictManager.getInstallType(s.install))} />
-        <StationListItemTile label="审核时间" value={formatDateTime(s.auditAt) ?? '-'} />
-        <StationListItemTile label="审核备注" value={s.auditReason || '-'} />
-        <StationListItemTile label="经销商" value={s.createdByName ?? '-'} />
+        <StationListItemTile label="屋顶类型" value={textOrDash(DictManager.getRoofType(s.houseType))} />
+        <StationListItemTile label="电站状态" value={textOrDash(DictManager.getStationStatus(s.status))} />
+        <StationListItemTile label="安装方式" value={textOrDash(DictManager.getInstallType(s.install))} />
+        <StationListItemTile label="审核时间" value={dateTimeText(s.auditAt, '-')} />
+        <StationListItemTile label="审核备注" value={textOrDash(s.auditReason)} />
+        <StationListItemTile label="经销商" value={textOrDash(s.createdByName)} />
         {s.kvdFailReason ? (
           <StationListItemTile label="异常原因" value={s.kvdFailReason} labelColor={RED} valueColor={RED} />
         ) : null}

@@ -9,7 +9,7 @@ import { useFirstFrame } from '../../utils/use_first_frame';
 import { QVDropdownSearchBar } from '../../widgets/qv_dropdown_search_bar';
 import { OrderListPage } from './order_list_page';
 import { regionMap, regionSource } from './order_rules';
-import '../station_manage/common/list_screen.css';
+import '../../widgets/list_screen';
 
 async function loadPage(): Promise<void> {
   let storeFlag: string;

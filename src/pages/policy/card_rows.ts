@@ -20,8 +20,5 @@ interface Lookup {
 export const labelOf = (lookup: Lookup, code: string | null | undefined): string =>
   lookup.tryFromCode(code)?.label ?? '-';
 
-/** A text the server may leave out, else "-". */
-export const orDash = (text: string | null): string => text ?? '-';
-
 /** An amount in the app's number text (a whole one keeps ".0"), else "-". */
 export const amountOrDash = (n: number | null): string => (n === null ? '-' : doubleText(n));

@@ -16,10 +16,10 @@ import type { PolicyQuotaTotalModel } from '../../model/policy_management/policy
 import type { PolicyScaleModel } from '../../model/policy_management/policy_scale_model';
 import type { PolicySegmentModel } from '../../model/policy_management/policy_segment_model';
 import type { PolicyTimelinesModel } from '../../model/policy_management/policy_timelines_model';
-import { rangeText, textOrDash, withUnit } from '../../orvex_common/util/missing_text';
+import { rangeText, textOrDash, withUnit } from '../../orvex_common/util/format_text';
 import { doubleText } from '../../orvex_common/util/number_text';
 import { DictManager } from '../../utils/dict_manager';
-import { type CardRow, labelOf, orDash, row } from './card_rows';
+import { type CardRow, labelOf, row } from './card_rows';
 
 export type { CardRow } from './card_rows';
 
@@ -41,7 +41,6 @@ export interface PolicyRecords {
 export type PolicyKind = keyof PolicyRecords;
 
 // an empty text reads as missing too
-const blankOrDash = (text: string): string => (text === '' ? '-' : text);
 const daysText = (days: number | null | undefined): string => withUnit(days, ' 天');
 
 /** Province, then "-" and the city or region where each is given. */
@@ -66,33 +65,33 @@ const ROWS: RowsOf = {
   quota: (r) => [
     row('政策编号', r.quotaNo),
     row('发货类型', labelOf(PolicyDeliveryType, r.category)),
-    row('生效时间', orDash(r.enableAt)),
+    row('生效时间', textOrDash(r.enableAt)),
     ...(r.disableAt !== null ? [row('失效时间', r.disableAt)] : []),
   ],
   basic: (r) => [
     row('政策编号', String(r.id)),
     row('模式', stationModeText(r.mode)),
     row('屋顶类型', DictManager.getRoofTypeOrText(r.houseType)),
-    row('区域', blankOrDash(r.address)),
+    row('区域', textOrDash(r.address)),
   ],
   installation: (r) => [
     row('政策编号', r.policyCode),
     row('类型', '安装提升台阶政策'),
-    row('奖励节点', blankOrDash(r.executeStandard)),
+    row('奖励节点', textOrDash(r.executeStandard)),
     row('执行月份', `${r.executeStartMonth} - ${r.executeMonth}`),
   ],
   customer: (r) => [
     row('政策编号', r.policyCode),
     row('新客户标准', '首缴保证金时间'),
-    row('开始时间', blankOrDash(r.beginAt)),
-    row('截止时间', blankOrDash(r.endAt)),
+    row('开始时间', textOrDash(r.beginAt)),
+    row('截止时间', textOrDash(r.endAt)),
     row('区域', '全国'),
   ],
   timelines: (r) => [
     row('政策编号', r.policyCode),
     row('类型', labelOf(AwardType, r.awardType)),
-    row('生效时间', orDash(r.startTime)),
-    ...(r.status === 'DISABLE' ? [row('失效时间', orDash(r.endTime))] : []),
+    row('生效时间', textOrDash(r.startTime)),
+    ...(r.status === 'DISABLE' ? [row('失效时间', textOrDash(r.endTime))] : []),
   ],
   negative: (r) => [
     row('政策编号', r.policyCode),

@@ -5,7 +5,6 @@ import {
   type CardView,
   ownerCardView,
   stationRegCardView,
-  timeText,
   type Viewer,
   vavizOwnerCardView,
   zhOwnerCardView,
@@ -182,17 +181,5 @@ describe('station registration card', () => {
     expect(row(stationRegCardView(station({ status: 'INIT', serialNumber: '' }), SP), '汇流组编号')).toBe(
       undefined,
     );
-  });
-});
-
-describe('timeText', () => {
-  it.each([
-    ['2026-02-01 09:30:00', '2026-02-01 09:30:00'],
-    ['2026-02-01T01:30:00Z', '2026-02-01 09:30:00'],
-    ['2026-13-01 09:30:00', ''],
-    [null, ''],
-    ['', ''],
-  ])('%s → %s', (text, shown) => {
-    expect(timeText(text)).toBe(shown);
   });
 });

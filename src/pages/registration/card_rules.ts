@@ -8,8 +8,7 @@ import {
 import { StationMode } from '../../model/enum/station_mode';
 import type { OwnerInfo } from '../../model/owner_info';
 import type { StationInfo } from '../../model/station_info';
-import { parseDateTime } from '../../orvex_common/model/record';
-import dayjs from '../../orvex_common/util/day';
+import { dateTimeText, textOrDash } from '../../orvex_common/util/format_text';
 import { UserManager } from '../../orvex_usercenter/user_manager';
 import { color } from '../../theme';
 
@@ -55,18 +54,7 @@ export interface Viewer {
 }
 
 const button = (action: CardAction, label: string, active = true): CardButton => ({ action, label, active });
-const orDash = (text: string | null | undefined): string => (text == null || text === '' ? '-' : text);
 const NO_FOOTER = new Set(['WAIT_CHECK', 'REJECT']);
-
-/** A server time as "yyyy-MM-dd HH:mm:ss" in local time; empty when missing or unreadable. */
-export function timeText(text: string | null | undefined): string {
-  if (text == null || text.trim() === '') return '';
-  try {
-    return dayjs(parseDateTime(text.trim())).format('YYYY-MM-DD HH:mm:ss');
-  } catch {
-    return '';
-  }
-}
 
 /** The name, a blank and the masked phone. */
 export function personText(name: string | null | undefined, phone: string | null | undefined): string {
@@ -93,8 +81,8 @@ export function ownerCardView(o: OwnerInfo): CardView {
       ['授权协议状态', OwnerSignStatus.fromCode(o.signStatus).label],
       ['工行二类卡开具状态', OwnerCardStatus.fromCode(o.cardStatus).label],
       ['安装地址', o.address],
-      ['提交时间', timeText(o.createdAt)],
-      ['经销商', orDash(o.createdByName)],
+      ['提交时间', dateTimeText(o.createdAt)],
+      ['经销商', textOrDash(o.createdByName)],
     ],
     footer: NO_FOOTER.has(o.status ?? '')
       ? null
@@ -125,10 +113,10 @@ export function zhOwnerCardView(o: OwnerInfo, viewer: Viewer): CardView {
     rows: [
       ['用户信息', personText(o.name, o.phone)],
       ['安装地址', `${joinedAddress(o)}${o.address}`],
-      ['获单员', orDash(o.acquirerName)],
-      ['创建时间', timeText(o.createdAt)],
+      ['获单员', textOrDash(o.acquirerName)],
+      ['创建时间', dateTimeText(o.createdAt)],
       ['状态', submittedText(o.status)],
-      ['经销商', orDash(o.createdByName)],
+      ['经销商', textOrDash(o.createdByName)],
     ],
     footer: [
       ...(viewer.isSpOrSub
@@ -167,10 +155,10 @@ export function vavizOwnerCardView(o: OwnerInfo): CardView {
       ['用户信息', personText(o.name, o.telephoneNum)],
       ['授权协议状态', OwnerSignStatus.fromCode(o.signStatus).label],
       ['安装地址', o.address],
-      ['提交时间', timeText(o.createdAt)],
-      ['经销商', orDash(o.createdByPath)],
-      ['电网模式', orDash(o.gridType)],
-      ['项目公司', orDash(o.projectCompanyName)],
+      ['提交时间', dateTimeText(o.createdAt)],
+      ['经销商', textOrDash(o.createdByPath)],
+      ['电网模式', textOrDash(o.gridType)],
+      ['项目公司', textOrDash(o.projectCompanyName)],
     ],
     footer: NO_FOOTER.has(o.status ?? '')
       ? null
@@ -236,8 +224,8 @@ export function stationRegCardView(s: StationInfo, viewer: Viewer): CardView {
   const rows: [string, string][] = [
     ['用户信息', personText(from.name, from.phone)],
     ['安装地址', `${joinedAddress(from)} ${from.address}`],
-    [staging && isZhOrHr(viewer.mode) ? '派单时间' : '提交时间', timeText(from.createdAt)],
-    staging ? ['勘测员', orDash(reg?.surveyorName)] : ['经销商', orDash(s.createdByName)],
+    [staging && isZhOrHr(viewer.mode) ? '派单时间' : '提交时间', dateTimeText(from.createdAt)],
+    staging ? ['勘测员', textOrDash(reg?.surveyorName)] : ['经销商', textOrDash(s.createdByName)],
   ];
   if ((s.serialNumber ?? '') !== '') rows.push(['汇流组编号', s.serialNumber ?? '']);
   const audit = AUDIT_TEXT[s.status ?? ''];

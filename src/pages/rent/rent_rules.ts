@@ -6,8 +6,9 @@ import {
   UnionPayStatus,
 } from '../../model/enum/rent_status';
 import type { RentBillInfo, RentRecordInfo, RentStationInfo, RentUnionPayModel } from '../../model/rent_info';
+import { textOrDash } from '../../orvex_common/util/format_text';
 import { maskedNumber } from '../../orvex_common/util/number_text';
-import { amountOrDash, type CardRow, labelOf, orDash, row } from '../policy/card_rows';
+import { amountOrDash, type CardRow, labelOf, row } from '../policy/card_rows';
 
 // What the rent screens show and send, worked out from the records and the form alone.
 
@@ -45,9 +46,9 @@ export function rentStationRows(s: RentStationInfo): CardRow[] {
   return [
     row('用户信息', s.stationName ?? ''),
     row('安装地址', s.installAddress),
-    row('发电户号', orDash(s.elecNo)),
+    row('发电户号', textOrDash(s.elecNo)),
     row('装机功率(kW)', amountOrDash(s.installPower)),
-    row('并网时间', orDash(s.gridAt)),
+    row('并网时间', textOrDash(s.gridAt)),
   ];
 }
 
@@ -55,11 +56,11 @@ export function rentBillRows(b: RentBillInfo): CardRow[] {
   return [
     row('业主姓名', b.stationName ?? ''),
     row('安装地址', b.installAddress ?? ''),
-    row('发电户号', orDash(b.elecNo)),
+    row('发电户号', textOrDash(b.elecNo)),
     row('租金签约类型', labelOf(SignType, b.signType)),
-    row('到账银行卡', orDash(b.bankAccount && maskedNumber(b.bankAccount))),
+    row('到账银行卡', textOrDash(b.bankAccount && maskedNumber(b.bankAccount))),
     row('租金金额(元)', amountOrDash(b.rentAmount)),
-    row('计划到账日期', orDash(b.planPayDate)),
+    row('计划到账日期', textOrDash(b.planPayDate)),
   ];
 }
 
@@ -67,11 +68,11 @@ export function rentRecordRows(r: RentRecordInfo): CardRow[] {
   return [
     row('业主姓名', r.stationName ?? ''),
     row('安装地址', r.installAddress ?? ''),
-    row('发电户号', orDash(r.elecNo)),
-    row('到账银行卡', orDash(r.bankAccount && maskedNumber(r.bankAccount))),
+    row('发电户号', textOrDash(r.elecNo)),
+    row('到账银行卡', textOrDash(r.bankAccount && maskedNumber(r.bankAccount))),
     row('金额(元)', amountOrDash(r.amount)),
     row('状态', labelOf(PayStatus, r.status)),
-    row('到账日期', orDash(r.payDate)),
+    row('到账日期', textOrDash(r.payDate)),
   ];
 }
 

@@ -1,7 +1,8 @@
 import { QVApi } from '../../http/qv_api';
 import { SettlementOrderStageStatus } from '../../model/enum/settlement_status';
 import type { SettlementDetailInfo, SettlementOrderModel } from '../../model/settlement_info';
-import { amountOrDash, type CardRow, orDash, row } from '../policy/card_rows';
+import { textOrDash } from '../../orvex_common/util/format_text';
+import { amountOrDash, type CardRow, row } from '../policy/card_rows';
 
 // What the settlement cards show and open, worked out from the records alone.
 
@@ -26,14 +27,14 @@ export function settlementStatusName(status: number | null): string {
 
 export function settlementOrderRows(o: SettlementOrderModel): CardRow[] {
   return [
-    row('结算单号', orDash(o.applyNo)),
+    row('结算单号', textOrDash(o.applyNo)),
     row('付款公司', o.applyCompanyName ?? ''),
-    row('收款公司', orDash(o.supplier)),
+    row('收款公司', textOrDash(o.supplier)),
     row('请款金额', amountOrDash(o.applySettleAmount)),
     row('结算金额', amountOrDash(o.actualSettleAmount)),
-    row('提交时间', orDash(o.applyAt)),
+    row('提交时间', textOrDash(o.applyAt)),
     row('状态', settlementStatusName(o.status)),
-    row('结算时间', orDash(o.checkedAt)),
+    row('结算时间', textOrDash(o.checkedAt)),
   ];
 }
 
@@ -46,12 +47,12 @@ export function settlementOrderDetailUrl(o: SettlementOrderModel): string | null
 
 export function settlementDetailRows(d: SettlementDetailInfo): CardRow[] {
   return [
-    row('单号', orDash(d.purchaseNo)),
-    row('电站编码', orDash(d.sku)),
-    row('业主姓名', orDash(d.stationName)),
-    row('付款公司', orDash(d.companyName)),
-    row('收款公司', orDash(d.supplier)),
-    row('描述', orDash(d.skuName)),
+    row('单号', textOrDash(d.purchaseNo)),
+    row('电站编码', textOrDash(d.sku)),
+    row('业主姓名', textOrDash(d.stationName)),
+    row('付款公司', textOrDash(d.companyName)),
+    row('收款公司', textOrDash(d.supplier)),
+    row('描述', textOrDash(d.skuName)),
     row('总金额', amountOrDash(d.totalAmount)),
   ];
 }

@@ -3,12 +3,12 @@ import { warehouseOps as QvService } from '../../http/operations/warehouse_ops';
 import { ReceiveOrderRequest } from '../../model/warehouse/receive_order_request';
 import { LogUtil } from '../../orvex_common/log/log_util';
 import { type ModalHandle, showModal } from '../../orvex_common/widgets/modal';
+import { withSpinner } from '../../orvex_common/widgets/overlay_feedback';
 import { QVTextButton } from '../../orvex_common/widgets/qv_text_button';
 import { overlay } from '../../platform/overlay/overlay';
 import { DateItem } from '../../widgets/date_wheel';
 import { FilePickButton } from '../../widgets/file_pick';
 import { type PickerWheelItem, PickerWheels, type PickerWheelValue } from '../../widgets/picker_wheels';
-import { withSpinner } from '../station/station_feedback';
 import {
   dayValues,
   HOURS,

@@ -4,9 +4,9 @@ import type { InboundModel } from '../../model/warehouse/inbound_model';
 import type { TransferModel } from '../../model/warehouse/transfer_model';
 import { Routes } from '../../orvex_common/route/routes';
 import { WebViewParams } from '../../orvex_common/webview/web_view_params';
+import { withSpinner } from '../../orvex_common/widgets/overlay_feedback';
 import { showPhotoGallery } from '../../widgets/media_browser';
 import { previewAddress, urlSafeBase64 } from '../contract/contract_rules';
-import { withSpinner } from '../station/station_feedback';
 import { deliveryNoteCell, inboundAddress, isPdfAddress, type StockInStep } from './warehouse_rules';
 import { showWarehouseSignDialog } from './warehouse_sign_dialog';
 

@@ -1,5 +1,6 @@
 import { QVApi } from '../../http/qv_api';
 import type { InboundModel } from '../../model/warehouse/inbound_model';
+import { textOrDash } from '../../orvex_common/util/format_text';
 import { appContainer } from '../../platform/state';
 import { inboundPagingProviders } from '../../provider/warehouse/inbound_paging_providers';
 import { color } from '../../theme';
@@ -63,7 +64,7 @@ export function WarehouseInboundItem({ model: d }: { readonly model: InboundMode
       <QVListItemRow label="物料编码" value={d.skuCode} labelWidth={LABEL_WIDTH} />
       <QVListItemRow label="数量" value={String(d.number)} labelWidth={LABEL_WIDTH} />
       {SHIP_TIME_STATUSES.has(d.status) ? (
-        <QVListItemRow label="发货时间" value={d.deliveredAt ?? '-'} labelWidth={LABEL_WIDTH} />
+        <QVListItemRow label="发货时间" value={textOrDash(d.deliveredAt)} labelWidth={LABEL_WIDTH} />
       ) : null}
       <QVListItemRow
         label="工厂送货单"

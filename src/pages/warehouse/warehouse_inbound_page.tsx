@@ -9,9 +9,9 @@ import {
   inboundRefreshIdProvider,
 } from '../../provider/warehouse/inbound_paging_providers';
 import { QVDropdownDateBar } from '../../widgets/dropdown_date_status_bar';
+import { OpsBand, OpsPage } from '../../widgets/ops_page';
 import { PagedList } from '../../widgets/paged_list';
 import { SearchBarWidget } from '../../widgets/qv_search_bar';
-import { OpsBand, OpsPage } from '../station_ops/common/ops_page';
 import { reloadInbound, WarehouseInboundItem } from './warehouse_inbound_item';
 import { useStatusBadge } from './warehouse_list_state';
 import { statusCodeOf } from './warehouse_rules';

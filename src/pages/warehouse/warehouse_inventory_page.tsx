@@ -9,11 +9,11 @@ import {
   inventoryWarehousePagingProviders,
 } from '../../provider/warehouse/inventory_paging_providers';
 import { KeepAliveWrapper } from '../../widgets/keep_alive_wrapper';
+import { OpsBand, OpsPage } from '../../widgets/ops_page';
 import { PagedList, type PagedNotifier, type ResetCall } from '../../widgets/paged_list';
 import { QVListItemRow } from '../../widgets/qv_list_item_row';
 import { SearchBarWidget } from '../../widgets/qv_search_bar';
 import { QVTabBar } from '../../widgets/qv_tab_bar';
-import { OpsBand, OpsPage } from '../station_ops/common/ops_page';
 import { openWarehousePage } from './warehouse_actions';
 import { WarehouseCard } from './warehouse_card';
 import { storeTypeLabel, warehouseTotal } from './warehouse_rules';

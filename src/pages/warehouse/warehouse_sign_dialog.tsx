@@ -3,7 +3,9 @@ import { warehouseOps as QvService } from '../../http/operations/warehouse_ops';
 import { WarehouseModes } from '../../model/enum/warehouse_status';
 import { LogUtil } from '../../orvex_common/log/log_util';
 import { isOpenableOutsideUrl } from '../../orvex_common/util/url_guard';
+import { DialogCard } from '../../orvex_common/widgets/dialog_card';
 import { type ModalHandle, showModal } from '../../orvex_common/widgets/modal';
+import { withSpinner } from '../../orvex_common/widgets/overlay_feedback';
 import { QVTextButton } from '../../orvex_common/widgets/qv_text_button';
 import { UrlLauncher } from '../../platform/channels/url_launcher';
 import { overlay } from '../../platform/overlay/overlay';
@@ -12,7 +14,6 @@ import { inboundRefreshIdProvider } from '../../provider/warehouse/inbound_pagin
 import { transferRefreshIdProvider } from '../../provider/warehouse/transfer_paging_providers';
 import { copyText } from '../../utils/clipboard';
 import { DialogHead } from '../../widgets/dialog_parts';
-import { withSpinner } from '../station/station_feedback';
 import { NOT_SIGNED, SIGNED } from './warehouse_rules';
 import './warehouse_sign_dialog.css';
 
@@ -148,7 +149,7 @@ export function WarehouseSignDialog({
 
   const notSigned = p.signStatus === NOT_SIGNED;
   return (
-    <div className={classPrefix} data-testid="warehouse-sign-dialog">
+    <DialogCard corner="medium" className={classPrefix} data-testid="warehouse-sign-dialog">
       <DialogHead title="签收确认" onClose={() => dialog.close()} />
       <div className={`${classPrefix}-body`}>
         {p.signStatus === SIGNED ? (
@@ -173,7 +174,7 @@ export function WarehouseSignDialog({
           onClick={() => void (notSigned ? confirmSign() : confirm())}
         />
       </div>
-    </div>
+    </DialogCard>
   );
 }
 

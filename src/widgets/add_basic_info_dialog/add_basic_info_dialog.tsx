@@ -3,6 +3,7 @@ import { stationActionOps as QvService } from '../../http/operations/station_act
 import { QVApi } from '../../http/qv_api';
 import { Routes } from '../../orvex_common/route/routes';
 import { WebViewParams } from '../../orvex_common/webview/web_view_params';
+import { DialogCard } from '../../orvex_common/widgets/dialog_card';
 import { type ModalHandle, showModal } from '../../orvex_common/widgets/modal';
 import { overlay } from '../../platform/overlay/overlay';
 import { appContainer } from '../../platform/state';
@@ -65,7 +66,7 @@ export function AddBasicInfoDialog({ dialog }: AddBasicInfoDialogProps) {
   };
 
   return (
-    <div className={classPrefix} role="dialog" aria-modal="true" aria-label="变更申请">
+    <DialogCard className={classPrefix} role="dialog" aria-modal="true" aria-label="变更申请">
       <div className="qv-group-add-title">变更申请</div>
       <label className="qv-group-add-label" htmlFor="qv-basic-add-code">
         <span className="qv-group-add-star">*</span>变更的电站编码
@@ -99,7 +100,7 @@ export function AddBasicInfoDialog({ dialog }: AddBasicInfoDialogProps) {
           确认
         </button>
       </div>
-    </div>
+    </DialogCard>
   );
 }
 

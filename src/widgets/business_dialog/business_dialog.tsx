@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import tipsIcon from '../../assets/order_tips.svg';
+import { DialogCard } from '../../orvex_common/widgets/dialog_card';
 import { mergeProps } from '../../orvex_common/widgets/merge_props';
-import { du } from '../../theme';
+import { LabelValueRow } from '../label_value_row';
 import './business_dialog.css';
 
 const classPrefix = 'qv-business-dialog';
@@ -29,7 +30,7 @@ const defaultProps = {
 export function BusinessDialog(props: BusinessDialogProps) {
   const p = mergeProps(defaultProps, props);
   return (
-    <div className={classPrefix} role="dialog" aria-modal="true" aria-label={p.title}>
+    <DialogCard className={classPrefix} role="dialog" aria-modal="true" aria-label={p.title}>
       <div className={`${classPrefix}-title`}>{p.title}</div>
       <div className={`${classPrefix}-body`}>{p.children}</div>
       {p.tips !== undefined ? (
@@ -53,7 +54,7 @@ export function BusinessDialog(props: BusinessDialogProps) {
           {p.confirmText}
         </button>
       </div>
-    </div>
+    </DialogCard>
   );
 }
 
@@ -69,13 +70,19 @@ export interface DialogRowProps {
 /** A caption on the left in grey, its value beside it, both aligned to the top. */
 export function DialogRow({ label, children, labelWidth = 70, required = false }: DialogRowProps) {
   return (
-    <div className={`${classPrefix}-row`}>
-      <div className={`${classPrefix}-label`} style={{ width: du(labelWidth) }}>
-        {label}
-        {required ? <span className={`${classPrefix}-required`}>*</span> : null}
-      </div>
-      <div className={`${classPrefix}-value`}>{children}</div>
-    </div>
+    <LabelValueRow
+      look={classPrefix}
+      rowClass={`${classPrefix}-row`}
+      label={
+        <>
+          {label}
+          {required ? <span className={`${classPrefix}-required`}>*</span> : null}
+        </>
+      }
+      value={children}
+      labelWidth={labelWidth}
+      labelAlign="right"
+    />
   );
 }
 

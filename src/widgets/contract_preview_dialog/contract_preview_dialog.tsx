@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { ContractInfo } from '../../model/contract_info';
 import { LogUtil } from '../../orvex_common/log/log_util';
 import { isOpenableOutsideUrl } from '../../orvex_common/util/url_guard';
+import { DialogCard } from '../../orvex_common/widgets/dialog_card';
 import { type ModalHandle, showModal } from '../../orvex_common/widgets/modal';
 import { UrlLauncher } from '../../platform/channels/url_launcher';
 import { overlay } from '../../platform/overlay/overlay';
@@ -103,7 +104,7 @@ export function ContractPreviewDialog({
   dialog,
 }: ContractPreviewDialogProps & { readonly dialog: ModalHandle<void> }) {
   return (
-    <div className={classPrefix} data-testid="contract-preview-dialog">
+    <DialogCard corner="medium" className={classPrefix} data-testid="contract-preview-dialog">
       <div className={`${classPrefix}-head`}>
         <span className={`${classPrefix}-title`}>签署地址</span>
         <button
@@ -125,7 +126,7 @@ export function ContractPreviewDialog({
         </Row>
       ))}
       <div className={`${classPrefix}-tip`}>合同链接可能非立即更新,请耐心等待。</div>
-    </div>
+    </DialogCard>
   );
 }
 

@@ -1,5 +1,33 @@
+import type { ReactNode } from 'react';
 import closeIcon from '../../assets/qv_close.svg';
+import { DialogCard } from '../../orvex_common/widgets/dialog_card';
 import './dialog_parts.css';
+
+export interface DialogFrameProps {
+  readonly title: string;
+  /** The close icon's action. */
+  readonly onClose: () => void;
+  /** The dialog's own class. */
+  readonly className: string;
+  readonly children: ReactNode;
+}
+
+/** The wide card of the business dialogs with its head: a modal dialog named by its title. */
+export function DialogFrame({ title, onClose, className, children }: DialogFrameProps) {
+  return (
+    <DialogCard
+      width="wide"
+      corner="medium"
+      className={`qv-dialog-body ${className}`}
+      role="dialog"
+      aria-modal="true"
+      aria-label={title}
+    >
+      <DialogHead title={title} onClose={onClose} />
+      {children}
+    </DialogCard>
+  );
+}
 
 /** The centred title, with a close icon at the right end when the dialog offers one. */
 export function DialogHead({ title, onClose }: { readonly title: string; readonly onClose?: () => void }) {

@@ -1,1 +1,7 @@
-export { DialogButtons, type DialogButtonsProps, DialogHead } from './dialog_parts';
+export {
+  DialogButtons,
+  type DialogButtonsProps,
+  DialogFrame,
+  type DialogFrameProps,
+  DialogHead,
+} from './dialog_parts';

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import tipsPicture from '../../assets/group_add_tips.svg';
 import { stationActionOps as QvService } from '../../http/operations/station_action_ops';
 import { LogUtil } from '../../orvex_common/log/log_util';
+import { DialogCard } from '../../orvex_common/widgets/dialog_card';
 import type { ModalHandle } from '../../orvex_common/widgets/modal';
 import { showModal } from '../../orvex_common/widgets/modal';
 import { overlay } from '../../platform/overlay/overlay';
@@ -46,7 +47,7 @@ export function AddStationGroupDialog({ dialog }: AddStationGroupDialogProps) {
   };
 
   return (
-    <div className={classPrefix} role="dialog" aria-modal="true" aria-label="新增汇流组">
+    <DialogCard className={classPrefix} role="dialog" aria-modal="true" aria-label="新增汇流组">
       <div className={`${classPrefix}-title`}>新增汇流组</div>
       <label className={`${classPrefix}-label`} htmlFor="qv-group-add-name">
         <span className={`${classPrefix}-star`}>*</span>汇流组名称
@@ -93,7 +94,7 @@ export function AddStationGroupDialog({ dialog }: AddStationGroupDialogProps) {
           确认
         </button>
       </div>
-    </div>
+    </DialogCard>
   );
 }
 

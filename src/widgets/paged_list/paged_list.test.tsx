@@ -145,3 +145,21 @@ describe('PagedList', () => {
     expect(asked(STATIONS)).toHaveLength(1);
   });
 });
+
+describe('PagedList defaults', () => {
+  it('a prop passed on as undefined keeps its default', async () => {
+    // as a wrapper passes its own optional props through
+    const passed: { empty?: never; itemKey?: never; enablePullDown?: boolean } = {};
+    render(
+      <PagedList
+        provider={searchInverterPagingProvider}
+        reset={['loadData', { keyword: '无' }]}
+        renderItem={(i: InverterInfo) => <p>{i.inverterSn}</p>}
+        empty={passed.empty}
+        itemKey={passed.itemKey}
+        enablePullDown={passed.enablePullDown}
+      />,
+    );
+    expect(await screen.findByText('暂无信息')).toBeTruthy();
+  });
+});

@@ -1,5 +1,6 @@
 import { type Key, type ReactNode, useMemo } from 'react';
 import type { PagingManager } from '../../model/paging_manager';
+import { mergeProps } from '../../orvex_common/widgets/merge_props';
 import { RefreshListView } from '../../platform/refresh';
 import type { NotifierProvider } from '../../platform/state';
 import { EmptyWidget } from '../empty_widget';
@@ -38,7 +39,7 @@ const defaultProps = {
 
 /** A list screen's body: pull to refresh, load more, the empty view and the failure with a retry. */
 export function PagedList<T, N extends PagedNotifier>(p: PagedListProps<T, N>) {
-  const props = { ...defaultProps, ...p };
+  const props = mergeProps(defaultProps, p);
   const { list, failed, retry, refreshController, loadMore } = usePagedList(props.provider, props.reset);
   const settled = (props.emptyWhileLoading || !list.isLoading) && list.data.length === 0;
   // the rows are built again only when they or their builders change, not when the pull-up or pull-down

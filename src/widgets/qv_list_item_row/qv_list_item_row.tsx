@@ -1,5 +1,5 @@
 import { Fragment, type ReactNode } from 'react';
-import { du } from '../units';
+import { LabelValueRow } from '../label_value_row';
 import './qv_list_item_row.css';
 
 const classPrefix = 'qv-list-row';
@@ -27,28 +27,15 @@ export function QVListItemRow({
   labelAlign = 'right',
 }: QVListItemRowProps) {
   return (
-    <div className={classPrefix}>
-      <div
-        className={`${classPrefix}-label${labelAlign === 'left' ? ` ${classPrefix}-label-left` : ''}`}
-        style={{ width: du(labelWidth ?? 65) }}
-      >
-        {label}
-      </div>
-      {onTap ? (
-        <button
-          type="button"
-          className={`${classPrefix}-value`}
-          style={{ color: valueColor }}
-          onClick={onTap}
-        >
-          {value}
-        </button>
-      ) : (
-        <div className={`${classPrefix}-value`} style={{ color: valueColor }}>
-          {value}
-        </div>
-      )}
-    </div>
+    <LabelValueRow
+      look={classPrefix}
+      label={label}
+      value={value}
+      labelWidth={labelWidth ?? 65}
+      labelAlign={labelAlign}
+      valueColor={valueColor}
+      onTap={onTap}
+    />
   );
 }
 

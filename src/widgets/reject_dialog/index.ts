@@ -1,2 +1,1 @@
-export { graphemes, limitGraphemes } from './graphemes';
 export { RejectDialog, type RejectDialogProps } from './reject_dialog';

@@ -1,7 +1,7 @@
-import { type ChangeEvent, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { type ModalHandle, showModal } from '../../orvex_common/widgets/modal';
-import { DialogButtons, DialogHead } from '../dialog_parts';
-import { limitGraphemes } from './graphemes';
+import { CountedTextArea } from '../counted_text_area';
+import { DialogButtons, DialogFrame } from '../dialog_parts';
 import './reject_dialog.css';
 
 const classPrefix = 'qv-reject-dialog';
@@ -19,21 +19,8 @@ export interface RejectDialogProps {
 /** Asks for a short reason, counts it against a limit and hands it back trimmed. */
 export function RejectDialog({ title, hintText, maxLength, onConfirm, onCancel }: RejectDialogProps) {
   const [text, setText] = useState('');
-  const [count, setCount] = useState(0);
   const submitted = useRef(false);
   const trimmed = text.trim();
-
-  const onChange = (e: ChangeEvent<HTMLTextAreaElement>) => {
-    const field = e.target;
-    const limited = limitGraphemes(field.value, maxLength);
-    if (limited.text !== field.value) {
-      // a long paste keeps its first characters, the cursor after them
-      field.value = limited.text;
-      field.setSelectionRange(limited.text.length, limited.text.length);
-    }
-    setText(limited.text);
-    setCount(limited.count);
-  };
 
   const confirm = () => {
     if (submitted.current || trimmed === '') return;
@@ -42,26 +29,19 @@ export function RejectDialog({ title, hintText, maxLength, onConfirm, onCancel }
   };
 
   return (
-    <div className={`qv-dialog-card ${classPrefix}`} role="dialog" aria-modal="true" aria-label={title}>
-      <DialogHead title={title} onClose={onCancel} />
-      <div className={`${classPrefix}-box`}>
-        <textarea
-          className={`${classPrefix}-input`}
-          rows={4}
-          // biome-ignore lint/a11y/noAutofocus: the keyboard opens with the dialog, as the reason is all it asks
-          autoFocus
-          enterKeyHint="enter"
-          placeholder={hintText}
-          value={text}
-          onChange={onChange}
-          onContextMenu={(e) => e.preventDefault()}
-        />
-      </div>
-      <div className={`${classPrefix}-counter`}>
-        {count}/{maxLength}
-      </div>
+    <DialogFrame title={title} onClose={onCancel} className={classPrefix}>
+      <CountedTextArea
+        maxLength={maxLength}
+        hint={hintText}
+        onChange={setText}
+        counter="below"
+        rows={4}
+        autoFocus
+        enterKeyHint="enter"
+        look={{ box: `${classPrefix}-box`, field: `${classPrefix}-input`, counter: `${classPrefix}-counter` }}
+      />
       <DialogButtons onCancel={onCancel} onConfirm={confirm} confirmDisabled={trimmed === ''} />
-    </div>
+    </DialogFrame>
   );
 }
 

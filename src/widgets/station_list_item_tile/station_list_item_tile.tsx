@@ -1,4 +1,4 @@
-import { du } from '../units';
+import { LabelValueRow } from '../label_value_row';
 import './station_list_item_tile.css';
 
 const classPrefix = 'qv-item-tile';
@@ -22,13 +22,13 @@ export function StationListItemTile({
   valueColor,
 }: StationListItemTileProps) {
   return (
-    <div className={classPrefix}>
-      <div className={`${classPrefix}-label`} style={{ width: du(labelWidth ?? 80), color: labelColor }}>
-        {label}
-      </div>
-      <div className={`${classPrefix}-value`} style={{ color: valueColor }}>
-        {value}
-      </div>
-    </div>
+    <LabelValueRow
+      look={classPrefix}
+      label={label}
+      value={value}
+      labelWidth={labelWidth ?? 80}
+      labelColor={labelColor}
+      valueColor={valueColor}
+    />
   );
 }

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import addIcon from '../../assets/input_add.svg';
 import removeIcon from '../../assets/input_remove.svg';
 import { type ModalHandle, showModal } from '../../orvex_common/widgets/modal';
-import { DialogButtons, DialogHead } from '../dialog_parts';
+import { DialogButtons, DialogFrame } from '../dialog_parts';
 import './transfer_apply_dialog.css';
 
 const classPrefix = 'qv-transfer-apply';
@@ -49,8 +49,7 @@ export function StationTransferApplyDialog({
   };
 
   return (
-    <div className={`qv-dialog-card ${classPrefix}`} role="dialog" aria-modal="true" aria-label={title}>
-      <DialogHead title={title} onClose={onCancel} />
+    <DialogFrame title={title} onClose={onCancel} className={classPrefix}>
       <div className={`${classPrefix}-list`} data-testid="transfer-code-list">
         {fields.map((field, i) => (
           <div key={field.key} className={`${classPrefix}-row`}>
@@ -82,7 +81,7 @@ export function StationTransferApplyDialog({
         ))}
       </div>
       <DialogButtons onCancel={onCancel} onConfirm={confirm} confirmDisabled={codes.length === 0} />
-    </div>
+    </DialogFrame>
   );
 }
 

@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { DialogCard } from '../dialog_card';
 import { mergeProps } from '../merge_props';
 import { type ModalHandle, showModal } from '../modal';
 import './common_dialog.css';
@@ -37,7 +38,7 @@ export function CommonDialog<T>(props: CommonDialogProps<T> & { readonly dialog:
     action?.(p.dialog);
   };
   return (
-    <div className={classPrefix} role="dialog" aria-modal="true">
+    <DialogCard className={classPrefix} role="dialog" aria-modal="true">
       {p.title !== '' ? <div className={`${classPrefix}-title`}>{p.title}</div> : null}
       <div
         className={`${classPrefix}-content ${p.title === '' ? `${classPrefix}-content-untitled` : ''}`}
@@ -58,7 +59,7 @@ export function CommonDialog<T>(props: CommonDialogProps<T> & { readonly dialog:
           {p.confirmText}
         </button>
       </div>
-    </div>
+    </DialogCard>
   );
 }
 

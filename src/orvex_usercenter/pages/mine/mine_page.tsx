@@ -4,7 +4,7 @@ import { BaseApplication } from '../../../orvex_common/common/base_application';
 import { eventBus } from '../../../orvex_common/event/event_bus';
 import { LogUtil } from '../../../orvex_common/log/log_util';
 import { Routes } from '../../../orvex_common/route/routes';
-import { textOrDash } from '../../../orvex_common/util/missing_text';
+import { textOrDash } from '../../../orvex_common/util/format_text';
 import { isLoginOrigin } from '../../../orvex_common/webview/bridge_origins';
 import { WebViewParams } from '../../../orvex_common/webview/web_view_params';
 import { ColumnRoundedItem } from '../../../orvex_common/widgets/column_rounded_item';

@@ -3,6 +3,7 @@ import { HttpResponse, http } from 'msw';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { Settings } from '../../../config/settings';
 import { eventBus } from '../../../orvex_common/event/event_bus';
+import { dateTimeText } from '../../../orvex_common/util/format_text';
 import { appNavigator } from '../../../platform/navigator';
 import { appContainer } from '../../../platform/state';
 import { fakeApi, fakeServer } from '../../../test/fake_server';
@@ -11,7 +12,6 @@ import { serviceAreaStatusLabel } from '../../enum/service_area_status';
 import { LoginEvent, LogoutEvent } from '../../event/login_event';
 import { serviceAreaProvider } from '../../provider/service_area_provider';
 import { watchLoginSession } from '../../session_scope';
-import { formatCreatedAt } from './service_area_list_item';
 
 // as the app does at start-up
 let session: { cancel(): void };
@@ -85,8 +85,8 @@ describe('ServiceAreaManagerPage', () => {
     await waitFor(() => expect(cards()).toHaveLength(1));
     expect(card('萧山区').getByText('-')).toBeTruthy();
     expect(card('萧山区').queryByRole('button')).toBeNull();
-    expect(formatCreatedAt('')).toBe('');
-    expect(formatCreatedAt('2025-06-03T08:30:00Z')).toBe('2025-06-03 16:30:00');
+    expect(dateTimeText('')).toBe('');
+    expect(dateTimeText('2025-06-03T08:30:00Z')).toBe('2025-06-03 16:30:00');
     expect(serviceAreaStatusLabel('WAIT_PAY')).toBe('待支付保证金');
   });
 

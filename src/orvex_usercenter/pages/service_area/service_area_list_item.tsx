@@ -1,6 +1,5 @@
-import { parseDateTime } from '../../../orvex_common/model/record';
 import { Routes } from '../../../orvex_common/route/routes';
-import dayjs from '../../../orvex_common/util/day';
+import { dateTimeText } from '../../../orvex_common/util/format_text';
 import { WebViewParams } from '../../../orvex_common/webview/web_view_params';
 import { BottomButton } from '../../../orvex_common/widgets/bottom_button';
 import { du } from '../../../theme';
@@ -9,16 +8,6 @@ import { UCApi } from '../../http/uc_api';
 import type { ServiceAreaInfo } from '../../model/service_area_info';
 
 const classPrefix = 'uc-area-item';
-
-/** "申请时间": an ISO 8601 text as "yyyy-MM-dd HH:mm:ss" in local time; empty when it is no date-time. */
-export function formatCreatedAt(text: string): string {
-  if (text === '') return '';
-  try {
-    return dayjs(parseDateTime(text)).format('YYYY-MM-DD HH:mm:ss');
-  } catch {
-    return '';
-  }
-}
 
 /** The card's action: pay the deposit or sign the agreement; none in the other states. */
 export function areaAction(status: string): { readonly label: string; readonly url: () => string } | null {
@@ -31,7 +20,7 @@ export function ServiceAreaListItem({ info }: { readonly info: ServiceAreaInfo }
   const enabled = info.addressStatus === 'ENABLE';
   const action = areaAction(info.status);
   const rows: readonly [string, string][] = [
-    ['申请时间', formatCreatedAt(info.createdAt)],
+    ['申请时间', dateTimeText(info.createdAt)],
     ['状态', serviceAreaStatusLabel(info.status)],
     ['授权时间', info.authorityAt],
     ['仓库地址', info.storeAddress],

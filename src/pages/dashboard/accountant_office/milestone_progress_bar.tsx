@@ -1,3 +1,4 @@
+import { mergeProps } from '../../../orvex_common/widgets/merge_props';
 import { du } from '../../../theme';
 import { progressPosition, segmentFill, segmentWidths } from './milestone_geometry';
 
@@ -38,10 +39,7 @@ export function MilestoneProgressBar(p: MilestoneProgressBarProps) {
     starAsset,
     starSize,
     minSegmentWidth,
-  } = {
-    ...defaultProps,
-    ...p,
-  };
+  } = mergeProps(defaultProps, p);
   const progress = Math.min(Math.max(raw, 0), 1);
   const n = milestones.length;
   const space = width - starSize * n;

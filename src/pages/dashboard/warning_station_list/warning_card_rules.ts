@@ -1,8 +1,8 @@
 import type { DashStationInfo } from '../../../model/dashboard/dash_station_info';
 import { WarningStationType } from '../../../model/enum/dashboard/dashboard_station';
+import { blankOrDash, dateTimeText } from '../../../orvex_common/util/format_text';
 import { maskedNumber } from '../../../orvex_common/util/number_text';
 import { DictManager } from '../../../utils/dict_manager';
-import { dateTimeText } from '../../station_ops/common/formats';
 import { filingLabel } from '../control_station_list/control_card_rules';
 
 // The warning card's rows and the buy-back countdown, as pure functions.
@@ -31,8 +31,6 @@ export const warningTypeOf = (code: string): WarningStationType => WarningStatio
 export const searchHint = (code: string): string =>
   code === 'NO_ELEC' ? '请输入电站编码' : '请输入电站编码/业主名称';
 
-const orDash = (v: string): string => (v.trim() === '' ? '-' : v);
-
 /** The card's rows; an empty value shows "-". */
 export function warningCardRows(s: DashStationInfo, type: WarningStationType): readonly [string, string][] {
   if (type === WarningStationType.noElec) {
@@ -47,7 +45,7 @@ export function warningCardRows(s: DashStationInfo, type: WarningStationType): r
       ['首次连续三天发电时间', dateTimeText(s.techPassedTime)],
       ['报警时间', ''],
     ];
-    return rows.map(([l, v]) => [l, orDash(v)]);
+    return rows.map(([l, v]) => [l, blankOrDash(v)]);
   }
   const rows: [string, string][] = [
     ['用户信息', `${s.name} ${maskedNumber(s.phone)}`],
@@ -58,5 +56,5 @@ export function warningCardRows(s: DashStationInfo, type: WarningStationType): r
     ['安装方式', DictManager.getInstallType(s.install)],
     ['录入时间', dateTimeText(s.stationCreatedAt)],
   ];
-  return rows.map(([l, v]) => [l, orDash(v)]);
+  return rows.map(([l, v]) => [l, blankOrDash(v)]);
 }

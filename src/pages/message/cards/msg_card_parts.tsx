@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import newIcon from '../../../assets/images/message_item_new.svg';
 import { du } from '../../../theme';
 import { MessageBottomButton } from '../../../widgets/message_bottom_button';
-import { dash } from '../msg_rules';
 import './msg_card.css';
+import { textOrDash } from '../../../orvex_common/util/format_text';
 
 export const cardPrefix = 'qv-msg-card';
 
@@ -66,7 +66,7 @@ export function MsgCardRow({
             : undefined
         }
       >
-        {dash(value)}
+        {textOrDash(value)}
       </span>
     </div>
   );

@@ -18,6 +18,7 @@ import { PagedList } from '../../../widgets/paged_list';
 import { QVSearchBar } from '../../../widgets/qv_search_bar';
 import { StationListItemTile } from '../../../widgets/station_list_item_tile';
 import './dh_business_select_page.css';
+import { textOrDash } from '../../../orvex_common/util/format_text';
 
 const classPrefix = 'qv-business-select';
 const UNUSED = 'UNUSED';
@@ -25,13 +26,11 @@ const UNUSED = 'UNUSED';
 /** The opportunity picked in the sheet; it lives while the sheet is open, so each opening starts empty. */
 export const selectedBusinessProvider = valueState<number | null>(() => null, 'selectedBusinessProvider');
 
-const orDash = (t: string | number | null | undefined) => (t == null || t === '' ? '-' : String(t));
-
 /** The rows of one opportunity. */
 export function businessRows(b: DHBusinessInfo): (readonly [string, string])[] {
   return [
-    ['用户信息', `${orDash(b.name)} ${orDash(b.mobile && maskedNumber(b.mobile))}`],
-    ['建站地址', orDash(b.stationAddress)],
+    ['用户信息', `${textOrDash(b.name)} ${textOrDash(b.mobile && maskedNumber(b.mobile))}`],
+    ['建站地址', textOrDash(b.stationAddress)],
     ['屋顶类型', RoofType.tryFromCode(b.houseType)?.label ?? ''],
     ['备案方式', DHFilingType.tryFromCode(b.filingType)?.label ?? ''],
   ];

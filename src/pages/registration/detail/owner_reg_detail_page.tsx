@@ -8,26 +8,27 @@ import { QVAppBar } from '../../../orvex_common/widgets/qv_app_bar';
 import { QVTextButton } from '../../../orvex_common/widgets/qv_text_button';
 import { showImages } from '../../../widgets/image_viewer';
 import { StationListItemTile } from '../../../widgets/station_list_item_tile';
-import { submittedText, timeText } from '../card_rules';
+
+import { submittedText } from '../card_rules';
 import { showDispatchOrderDialog } from '../dispatch/dispatch_order_dialog';
 import { openWebPage } from '../registration_actions';
 import './owner_reg_detail_page.css';
+import { dateTimeText, textOrDash } from '../../../orvex_common/util/format_text';
 
 const classPrefix = 'qv-owner-detail';
-const orDash = (t: string | null | undefined) => (t == null || t === '' ? '-' : t);
 
 /** The rows of the card, in order; the pictures sit under "业主资料" when there are any. */
 export function ownerDetailRows(o: OwnerInfo): (readonly [string, string])[] {
   return [
-    ['业主手机号', orDash(o.phone)],
-    ['业主姓名', orDash(o.name)],
-    ['身份证号', orDash(o.idCardNumber)],
+    ['业主手机号', textOrDash(o.phone)],
+    ['业主姓名', textOrDash(o.name)],
+    ['身份证号', textOrDash(o.idCardNumber)],
     ['性别', Gender.fromCode(o.gender).label],
     ['年龄', o.age === null ? '-' : String(o.age)],
     ['安装地址', `${o.provinceName}${o.cityName}${o.regionName}${o.streetName}`],
     ['详细地址', o.address],
-    ['获单员', orDash(o.acquirerName)],
-    ['创建时间', timeText(o.createdAt)],
+    ['获单员', textOrDash(o.acquirerName)],
+    ['创建时间', dateTimeText(o.createdAt)],
     ['状态', submittedText(o.status)],
   ];
 }

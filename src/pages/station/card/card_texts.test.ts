@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { StationInfo } from '../../../model/station_info';
 import {
   agreementText,
-  dateTimeText,
   filingText,
   gridBoxPoint,
   ownerAddress,
@@ -53,10 +52,6 @@ describe('station card texts', () => {
   );
 
   it('reads the small rows', () => {
-    expect(dateTimeText('2026-03-05 08:09:10')).toBe('2026-03-05 08:09:10');
-    expect(dateTimeText('2026-03-05')).toBe('2026-03-05 00:00:00');
-    expect(dateTimeText('昨天')).toBe('');
-    expect(dateTimeText(null)).toBe('');
     expect(filingText('COMPANY')).toBe('公司备案');
     expect(filingText(null)).toBe('户用备案');
     expect(spConfirmText('BUSINESS_WAIT_CONFIRM')).toBe('待商务确认');

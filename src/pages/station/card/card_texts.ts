@@ -1,11 +1,7 @@
-import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { FilingType, SpConfirmStatus } from '../../../model/enum/station_status';
 import type { StationInfo } from '../../../model/station_info';
-import dayjs from '../../../orvex_common/util/day';
-import { doubleText } from '../../../orvex_common/util/number_text';
+import { moduleText } from '../../../orvex_common/util/format_text';
 import { DictManager } from '../../../utils/dict_manager';
-
-dayjs.extend(customParseFormat);
 
 // What the station card writes for each of its rows, worked out from the record alone.
 
@@ -33,22 +29,8 @@ export function ownerAddress(station: StationInfo): string {
 }
 
 /** Capacity, model and number of modules, "-" for each one missing; "-" alone when all are. */
-export function powerText(station: StationInfo): string {
-  const { moduleInstallCapacity: kw, moduleModel: model, moduleQuantity: count } = station;
-  if (kw === null && model === null && count === null) return '-';
-  return [kw === null ? '-' : `${doubleText(kw)}kW`, model ?? '-', count === null ? '-' : `${count}块`].join(
-    ' | ',
-  );
-}
-
-const SERVER_DATE_TIME = ['YYYY-MM-DD HH:mm:ss', 'YYYY-MM-DD HH:mm', 'YYYY-MM-DDTHH:mm:ss', 'YYYY-MM-DD'];
-
-/** A server date-time as "yyyy-MM-dd HH:mm:ss"; empty when absent or unreadable. */
-export function dateTimeText(text: string | null): string {
-  if (text === null || text.trim() === '') return '';
-  const d = dayjs(text.trim(), SERVER_DATE_TIME, true);
-  return d.isValid() ? d.format('YYYY-MM-DD HH:mm:ss') : '';
-}
+export const powerText = (station: StationInfo): string =>
+  moduleText(station.moduleInstallCapacity, station.moduleModel, station.moduleQuantity);
 
 export function filingText(code: string | null): string {
   return FilingType.fromCode(code).label;

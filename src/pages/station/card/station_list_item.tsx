@@ -25,7 +25,6 @@ import { ITEM_BUTTON_LOOKS, QVListItemButton } from '../../../widgets/qv_list_it
 import { StationListItemTile } from '../../../widgets/station_list_item_tile';
 import {
   agreementText,
-  dateTimeText,
   filingText,
   gridBoxPoint,
   ownerAddress,
@@ -37,6 +36,7 @@ import {
 import { type FooterSlot, footerSlots, terminationActive } from './footer_slots';
 import { openStationDetail, runFooterAction, type StationRowHolder } from './station_card_actions';
 import './station_list_item.css';
+import { dateTimeText, textOrDash } from '../../../orvex_common/util/format_text';
 
 const classPrefix = 'qv-station-card';
 const ALERT = color.danger;
@@ -153,7 +153,7 @@ export const StationListItem = memo(function StationListItem({
     confirm !== null ? <StationListItemTile key="confirm" label="服务商确认状态" value={confirm} /> : null,
     <StationListItemTile key="filing" label="备案方式" value={filingText(s.fieldMethod)} />,
     <StationListItemTile key="created" label="录入时间" value={dateTimeText(s.createdAt)} />,
-    <StationListItemTile key="dealer" label="经销商" value={s.secondBusinessName ?? '-'} />,
+    <StationListItemTile key="dealer" label="经销商" value={textOrDash(s.secondBusinessName)} />,
     <StationListItemTile key="power" label="装机功率" value={powerText(s)} />,
     agreement !== null ? (
       <StationListItemTile key="agreement" label="授权协议状态" value={agreement} />
@@ -233,7 +233,7 @@ export const StationListItem = memo(function StationListItem({
           <div className={`${classPrefix}-row`}>
             <div className={`${classPrefix}-row-label`}>首次签约</div>
             <div className={`${classPrefix}-row-value ${classPrefix}-sign`}>
-              <span>{s.firstSignAt ?? '-'}</span>
+              <span>{textOrDash(s.firstSignAt)}</span>
               {signed ? (
                 <span className={`${classPrefix}-days${signed.alert ? ` ${classPrefix}-alert` : ''}`}>
                   <svg className={`${classPrefix}-clock`} viewBox="0 0 16 16" aria-hidden="true">

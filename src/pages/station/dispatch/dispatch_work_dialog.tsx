@@ -10,11 +10,11 @@ import { BusinessException } from '../../../orvex_common/exception/business_exce
 import { LogUtil } from '../../../orvex_common/log/log_util';
 import dayjs from '../../../orvex_common/util/day';
 import { type ModalHandle, showModal } from '../../../orvex_common/widgets/modal';
+import { showFailure } from '../../../orvex_common/widgets/overlay_feedback';
 import { overlay } from '../../../platform/overlay/overlay';
 import { appContainer, useWatch } from '../../../platform/state';
 import { BusinessDialog, DialogPickBox, DialogRow } from '../../../widgets/business_dialog';
 import { showPickListSheet } from '../../../widgets/pick_list_sheet';
-import { showFailure } from '../station_feedback';
 import {
   selectedDateTimeProvider,
   selectedTeamIndexProvider,
@@ -22,6 +22,7 @@ import {
   teamProvider,
 } from './dispatch_providers';
 import './dispatch_work_dialog.css';
+import { readDateTime, writeDateTime } from '../../../orvex_common/util/format_text';
 
 dayjs.extend(customParseFormat);
 
@@ -39,11 +40,6 @@ export function plannedStartRange(now: Date): { min: Date; max: Date } {
     .endOf('day')
     .toDate();
   return { min, max };
-}
-
-function readDateTime(text: string): Date | null {
-  const d = dayjs(text.trim(), ['YYYY-MM-DD HH:mm:ss', 'YYYY-MM-DD HH:mm', 'YYYY-MM-DD'], true);
-  return d.isValid() ? d.toDate() : null;
 }
 
 const teamsOf = () => {
@@ -110,7 +106,7 @@ export function DispatchWorkDialog({ station, isRedispatch, dialog }: DispatchWo
 
   LogUtil.d(
     () =>
-      `${T}build() teamName: ${team?.teamName ?? ''}, startWorkAt: ${dateTime ? dayjs(dateTime).format('YYYY-MM-DD HH:mm:ss') : ''}`,
+      `${T}build() teamName: ${team?.teamName ?? ''}, startWorkAt: ${dateTime ? writeDateTime(dateTime) : ''}`,
   );
 
   const selectTeam = async () => {
@@ -171,7 +167,7 @@ export function DispatchWorkDialog({ station, isRedispatch, dialog }: DispatchWo
     const stationId = station.id;
     const start = appContainer.read(selectedDateTimeProvider);
     if (start === null) return;
-    const startWorkAt = dayjs(start).format('YYYY-MM-DD HH:mm:ss');
+    const startWorkAt = writeDateTime(start);
     LogUtil.d(`${T}confirmDispatch() stationId:${stationId} teamId:${teamId} startWorkAt:${startWorkAt}`);
     if (teamId === null || stationId === null) return;
     const again = isRedispatch && workOrderInfo !== null;

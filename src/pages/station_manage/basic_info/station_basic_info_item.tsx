@@ -5,9 +5,9 @@ import { WebViewParams } from '../../../orvex_common/webview/web_view_params';
 import { DialogUtil } from '../../../orvex_common/widgets/common_dialog';
 import { appContainer } from '../../../platform/state';
 import { stationBasicInfoPagingProviders } from '../../../provider/station_basic_info_paging_providers';
+import { ManageCard } from '../../../widgets/manage_card';
 import { ITEM_BUTTON_LOOKS, QVListItemButton } from '../../../widgets/qv_list_item_button';
 import { QVListItemRow } from '../../../widgets/qv_list_item_row';
-import { ManageCard } from '../common/manage_card';
 import { basicInfoCardRules, basicInfoPageUrl } from './basic_info_rules';
 
 const openRequestPage = (info: StationBasicInfo, type: 'look' | 'edit') =>

@@ -9,7 +9,7 @@ import { QVDropdownDateBar, useListDateBar } from '../../../widgets/dropdown_dat
 import { PagedList } from '../../../widgets/paged_list';
 import { QVSearchBar } from '../../../widgets/qv_search_bar';
 import { StationBasicInfoItem } from './station_basic_info_item';
-import '../common/list_screen.css';
+import '../../../widgets/list_screen';
 import './station_basic_info_page.css';
 
 const STATUSES = BasicInfoStatus.values.map((s) => s.label);

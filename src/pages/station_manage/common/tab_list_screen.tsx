@@ -5,9 +5,9 @@ import { QVAppBar } from '../../../orvex_common/widgets/qv_app_bar';
 import { type NotifierProvider, useWatch } from '../../../platform/state';
 import { KeepAliveWrapper } from '../../../widgets/keep_alive_wrapper';
 import { QVTabBar } from '../../../widgets/qv_tab_bar';
+import { SearchAction } from '../../../widgets/search_action';
 import { loadAllTabs, type TabNotifier } from '../list_wiring';
-import { SearchAction } from './search_action';
-import './list_screen.css';
+import '../../../widgets/list_screen';
 
 type Four<T> = readonly [T, T, T, T];
 

@@ -1,6 +1,6 @@
 import type { StationGroupDetailInfo, StationGroupInfo } from '../../../model/station_group_info';
+import { textOrDash } from '../../../orvex_common/util/format_text';
 import { DictManager } from '../../../utils/dict_manager';
-import { intOrDash, orDash } from '../common/texts';
 
 // Stations past construction, cancelled or stopped stay in their group.
 const FIXED_STATION_STATES = new Set(['ENABLE', 'DISABLE', 'STOP', 'REPURCHASE']);
@@ -24,13 +24,13 @@ export function hiddenMembersNote(group: StationGroupInfo): string | null {
 /** The detail's header rows; "组内电站数" only when the group tells one of its two numbers. */
 export function groupHeaderRows(group: StationGroupInfo): readonly (readonly [string, string])[] {
   const rows: [string, string][] = [
-    ['汇流组编号', orDash(group.serialNumber)],
-    ['汇流组名称', orDash(group.name)],
+    ['汇流组编号', textOrDash(group.serialNumber)],
+    ['汇流组名称', textOrDash(group.name)],
     ['汇流组状态', DictManager.getStationGroupStatus(group.status)],
   ];
   const { inIt, total } = group;
   if ((inIt ?? null) !== null || (total ?? null) !== null) {
-    rows.push(['组内电站数', `${intOrDash(inIt)}/${intOrDash(total)}`]);
+    rows.push(['组内电站数', `${textOrDash(inIt)}/${textOrDash(total)}`]);
   }
   return rows;
 }

@@ -4,18 +4,18 @@ import type { StationGroupDetailInfo, StationGroupInfo } from '../../../model/st
 import { BusinessException } from '../../../orvex_common/exception/business_exception';
 import { LogUtil } from '../../../orvex_common/log/log_util';
 import type { ParamsProps } from '../../../orvex_common/route/route_row';
+import { textOrDash } from '../../../orvex_common/util/format_text';
 import { DialogUtil } from '../../../orvex_common/widgets/common_dialog';
 import { QVAppBar } from '../../../orvex_common/widgets/qv_app_bar';
 import { overlay } from '../../../platform/overlay/overlay';
 import { DictManager } from '../../../utils/dict_manager';
 import { EmptyWidget } from '../../../widgets/empty_widget';
+import { ManageCard } from '../../../widgets/manage_card';
 import { QVListItemButton } from '../../../widgets/qv_list_item_button';
 import { RecordLoading, useRecord } from '../../../widgets/record_screen';
 import { StationListItemTile } from '../../../widgets/station_list_item_tile';
-import { ManageCard } from '../common/manage_card';
-import { orDash } from '../common/texts';
 import { groupHeaderRows, hiddenMembersNote, mayLeaveGroup, shownMembers } from './group_rules';
-import '../common/list_screen.css';
+import '../../../widgets/list_screen';
 import './station_group_detail_page.css';
 
 /** The first "id" as a whole number; -1 when it is missing or not one. */
@@ -39,9 +39,9 @@ function MemberCard({
         mayLeaveGroup(member.stationStatus) ? <QVListItemButton label="退出汇流组" onTap={onExit} /> : null
       }
     >
-      <StationListItemTile label="用户信息" value={orDash(member.stationName)} />
-      <StationListItemTile label="业主地址" value={orDash(member.address)} />
-      <StationListItemTile label="功率(kW)" value={orDash(member.power)} />
+      <StationListItemTile label="用户信息" value={textOrDash(member.stationName)} />
+      <StationListItemTile label="业主地址" value={textOrDash(member.address)} />
+      <StationListItemTile label="功率(kW)" value={textOrDash(member.power)} />
       <StationListItemTile label="电站状态" value={DictManager.getStationStatus(member.stationStatus)} />
       <StationListItemTile label="状态" value={DictManager.getStationGroupUsingStatus(member.status)} />
     </ManageCard>

@@ -1,8 +1,8 @@
 import { QVAppBar } from '../../../orvex_common/widgets/qv_app_bar';
 import { showAddStationGroupDialog } from '../../../widgets/group_add_dialog';
-import { SearchAction } from '../common/search_action';
+import { SearchAction } from '../../../widgets/search_action';
 import { StationGroupList } from '../list_views';
-import '../common/list_screen.css';
+import '../../../widgets/list_screen';
 
 /** The grid-connection groups, with the button that adds one. */
 export default function StationGroupPage() {

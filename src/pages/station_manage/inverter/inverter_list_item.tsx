@@ -6,8 +6,8 @@ import { logJson } from '../../../orvex_common/log/mask';
 import { Routes } from '../../../orvex_common/route/routes';
 import { WebViewParams } from '../../../orvex_common/webview/web_view_params';
 import { DictManager } from '../../../utils/dict_manager';
+import { ManageCard } from '../../../widgets/manage_card';
 import { StationListItemTile } from '../../../widgets/station_list_item_tile';
-import { ManageCard } from '../common/manage_card';
 
 /** A real as decimal text, always with a fraction: 100 → "100.0". */
 export function realText(value: number | null | undefined): string {

@@ -2,14 +2,14 @@ import { QVApi } from '../../../http/qv_api';
 import { OfflineAcceptanceAuditStatus } from '../../../model/enum/station_status';
 import type { OfflineAcceptanceInfo } from '../../../model/offline_acceptance_info';
 import { Routes } from '../../../orvex_common/route/routes';
+import { dateTimeText } from '../../../orvex_common/util/format_text';
 import { maskedNumber } from '../../../orvex_common/util/number_text';
 import { WebViewParams } from '../../../orvex_common/webview/web_view_params';
 import { DictManager } from '../../../utils/dict_manager';
 import { StationModeUtil } from '../../../utils/station_mode_util';
+import { ManageCard } from '../../../widgets/manage_card';
 import { QVListItemButton } from '../../../widgets/qv_list_item_button';
 import { StationListItemTile } from '../../../widgets/station_list_item_tile';
-import { ManageCard } from '../common/manage_card';
-import { formatDateTime } from '../common/texts';
 
 // the station state of a rejected on-site acceptance: its images can be uploaded again
 const REJECTED_ON_SITE = 'OFF_LINE_CHECK_REJECT';
@@ -24,7 +24,7 @@ export function acceptanceRows(info: OfflineAcceptanceInfo): readonly (readonly 
     // no audit state, or one no member knows, reads as "全部"
     ['审核状态', OfflineAcceptanceAuditStatus.fromCode(info.auditStatus ?? null).label],
     ['经销商', info.spName ?? ''],
-    ['提交时间', formatDateTime(info.submitAt) ?? ''],
+    ['提交时间', dateTimeText(info.submitAt)],
   ];
 }
 

@@ -1,19 +1,10 @@
 import { LogUtil } from '../../../orvex_common/log/log_util';
 import { Routes } from '../../../orvex_common/route/routes';
 import { WebViewParams } from '../../../orvex_common/webview/web_view_params';
-import { overlay } from '../../../platform/overlay/overlay';
-import { copyText } from '../../../utils/clipboard';
 import { StationModeUtil } from '../../../utils/station_mode_util';
 import { MapDialog } from '../../../widgets/map_dialog';
 
-// What the cards of the station operations do on a tap: copy, map, web pages.
-
-/** Puts a station code on the clipboard; an empty code does nothing. */
-export async function copyStationCode(code: string): Promise<void> {
-  if (code === '') return;
-  if (await copyText(code)) overlay.showToast('电站编码已复制到剪贴板');
-  else overlay.showToast('复制失败，请长按电站编码手动复制');
-}
+// What the cards of the station operations do on a tap: map, web pages (the code's copy is the card's own).
 
 /** The map-app chooser, only for a place with both coordinates; true when it opened. */
 export function openMap(address: string, latitude: number | null, longitude: number | null): boolean {

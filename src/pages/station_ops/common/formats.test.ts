@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
   capacityText,
-  dateTimeText,
   dialableNumber,
   distinctCodes,
   ratioFigure,
@@ -40,21 +39,6 @@ describe('number formats of the cards', () => {
   it('serial numbers are split at ",", trimmed, empty ones dropped', () => {
     expect(serialNumbers(' LQ6K01 , , LQ10K02 ')).toEqual(['LQ6K01', 'LQ10K02']);
     expect(serialNumbers('')).toEqual([]);
-  });
-});
-
-describe('dates of the cards', () => {
-  it.each([
-    ['2026-03-05 08:09:10', '2026-03-05 08:09:10'],
-    ['2026-3-5 8:09', '2026-03-05 08:09:00'],
-    ['2026-03-05', '2026-03-05 00:00:00'],
-    ['2026-03-05T00:30:00Z', '2026-03-05 08:30:00'],
-    ['2026-02-30 10:00:00', ''],
-    ['昨天', ''],
-    ['', ''],
-    [null, ''],
-  ])('%s → "%s"', (text, want) => {
-    expect(dateTimeText(text)).toBe(want);
   });
 });
 

@@ -7,9 +7,9 @@ import { lowEfficiencyStationFilterOptionsProvider } from '../../../provider/low
 import { lowEfficiencyStationPagingProvider } from '../../../provider/low_efficiency_station_providers';
 import { AreaLevelPickerButton } from '../../../widgets/area_level_picker';
 import { QVModalButton } from '../../../widgets/modal_select_sheet';
+import { OpsBand, OpsPage } from '../../../widgets/ops_page';
 import { SearchBarWidget } from '../../../widgets/qv_search_bar';
 import { QVTabBar } from '../../../widgets/qv_tab_bar';
-import { OpsBand, OpsPage } from '../common/ops_page';
 import { LowEfficiencyStationListItem } from './low_efficiency_station_list_item';
 import './low_efficiency.css';
 import { ManageList } from '../../station_manage/list_views';

@@ -2,11 +2,13 @@ import { QVApi, type QVApiName } from '../../../http/qv_api';
 import { FilingType, SpConfirmStatus, StationStatus } from '../../../model/enum/station_status';
 import type { StationSpConfirmInfo } from '../../../model/station_sp_confirm_info';
 import { LogUtil } from '../../../orvex_common/log/log_util';
+import { textOrDash } from '../../../orvex_common/util/format_text';
 import { UserManager } from '../../../orvex_usercenter/user_manager';
 import { appContainer } from '../../../platform/state';
 import { stationSpConfirmPagingProviders } from '../../../provider/station_sp_confirm_paging_providers';
 import { DictManager } from '../../../utils/dict_manager';
 import { StationManager } from '../../../utils/station_manager';
+import { CardFooter, OpsCard, PersonHeader, StationCodeTile, Tile } from '../../../widgets/ops_card';
 import { makePhoneCall } from '../../../widgets/phone_call';
 import { QVListItemButton } from '../../../widgets/qv_list_item_button';
 import { h5Address } from '../../station_manage/common/h5_address';
@@ -18,7 +20,6 @@ import {
   spConfirmTarget,
 } from '../common/card_rules';
 import { capacityText } from '../common/formats';
-import { CardFooter, OpsCard, PersonHeader, StationCodeTile, Tile } from '../common/ops_card';
 
 /** The page of one button for this station in the current mode. */
 export function spConfirmAddress(button: SpConfirmButton, stationId: number): string {
@@ -66,7 +67,7 @@ export function StationSpConfirmListItem({ info: r }: StationSpConfirmListItemPr
       <Tile label="业主地址" value={r.ownerAddress} />
       <Tile label="电站状态" value={StationStatus.tryFromName(r.stationStatus)?.label ?? '-'} />
       <Tile label="装机容量" value={capacityText(r.planCapacity)} />
-      <Tile label="组件型号" value={r.moduleSkuName ?? '-'} />
+      <Tile label="组件型号" value={textOrDash(r.moduleSkuName)} />
       <Tile label="屋顶类型" value={DictManager.getRoofType(r.houseType)} />
       <Tile label="备案方式" value={FilingType.fromCode(r.fieldMethod).label} />
       <Tile label="安装方式" value={DictManager.getInstallType(r.install)} />

@@ -13,8 +13,8 @@ import {
 import { stationSpConfirmPagingProviders } from '../../../provider/station_sp_confirm_paging_providers';
 import { AddressPickerButton } from '../../../widgets/area_level_picker';
 import { QVModalButton } from '../../../widgets/modal_select_sheet';
+import { OpsBand, OpsPage } from '../../../widgets/ops_page';
 import { SearchBarWidget } from '../../../widgets/qv_search_bar';
-import { OpsBand, OpsPage } from '../common/ops_page';
 import { StationSpConfirmListItem } from './station_sp_confirm_list_item';
 import './sp_confirm.css';
 import { ManageList } from '../../station_manage/list_views';

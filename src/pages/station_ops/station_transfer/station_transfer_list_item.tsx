@@ -1,19 +1,27 @@
 import { stationActionOps as QvService } from '../../../http/operations/station_action_ops';
 import { StationTransferStatus } from '../../../model/enum/station_status';
 import type { StationTransferModel } from '../../../model/station_transfer_model';
+import { textOrDash } from '../../../orvex_common/util/format_text';
 import { DialogUtil } from '../../../orvex_common/widgets/common_dialog';
+import { withSpinner } from '../../../orvex_common/widgets/overlay_feedback';
 import { UserManager } from '../../../orvex_usercenter/user_manager';
 import { overlay } from '../../../platform/overlay/overlay';
 import { appContainer } from '../../../platform/state';
 import { stationTransferPagingProvider } from '../../../provider/station_transfer_paging_providers';
+import {
+  ActionTile,
+  CardFooter,
+  OpsCard,
+  PersonHeader,
+  StationCodeTile,
+  Tile,
+} from '../../../widgets/ops_card';
 import { makePhoneCall } from '../../../widgets/phone_call';
 import { ITEM_BUTTON_LOOKS, QVListItemButton } from '../../../widgets/qv_list_item_button';
 import { RejectDialog } from '../../../widgets/reject_dialog';
-import { withSpinner } from '../../station/station_feedback';
 import { openMap } from '../common/card_actions';
 import { type TransferButton, type TransferSide, transferButtons } from '../common/card_rules';
 import { transferPowerText } from '../common/formats';
-import { ActionTile, CardFooter, OpsCard, PersonHeader, StationCodeTile, Tile } from '../common/ops_card';
 
 const CONFIRM_TEXT: Readonly<Record<TransferSide, string>> = {
   out: '转出后该电站将从您的电站列表中消失，转入其他团队电站列表，是否确认转出？',
@@ -101,8 +109,8 @@ export function StationTransferListItem({ transferModel: t }: StationTransferLis
         onTap={() => openMap(t.address, t.latitude, t.longitude)}
       />
       <Tile label="装机功率" value={transferPowerText(t)} />
-      <Tile label="转出团队" value={t.outSubSpName ?? '-'} />
-      <Tile label="转入团队" value={t.inSubSpName ?? '-'} />
+      <Tile label="转出团队" value={textOrDash(t.outSubSpName)} />
+      <Tile label="转入团队" value={textOrDash(t.inSubSpName)} />
       {t.outRejectReason !== null ? <Tile label="拒绝原因" value={t.outRejectReason} /> : null}
       {t.inRejectReason !== null ? <Tile label="拒绝原因" value={t.inRejectReason} /> : null}
     </OpsCard>

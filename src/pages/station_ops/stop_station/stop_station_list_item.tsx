@@ -1,16 +1,16 @@
 import { ContractStatus } from '../../../model/enum/contract_status';
 import { FilingType, StationStopStatus } from '../../../model/enum/station_status';
 import type { StationInfo } from '../../../model/station_info';
+import { dateTimeText, textOrDash } from '../../../orvex_common/util/format_text';
 import { maskedNumber } from '../../../orvex_common/util/number_text';
 import { overlay } from '../../../platform/overlay/overlay';
 import { appContainer } from '../../../platform/state';
 import { stopStationPagingProvider } from '../../../provider/stop_station_paging_providers';
 import { color } from '../../../theme';
+import { CardFooter, OpsCard, Tile } from '../../../widgets/ops_card';
 import { ITEM_BUTTON_LOOKS, QVListItemButton } from '../../../widgets/qv_list_item_button';
 import { RevokeApplyDialog } from '../../../widgets/revoke_dialog';
 import { canRevokeStop } from '../common/card_rules';
-import { dateTimeText } from '../common/formats';
-import { CardFooter, OpsCard, Tile } from '../common/ops_card';
 import { stationStatusLabel } from '../work_order/work_order_list_item';
 
 const ATTENTION = color.danger;
@@ -55,7 +55,12 @@ export function StopStationListItem({ station: s, onItemTap }: StopStationListIt
       <Tile label="电站状态" value={stationStatusLabel(s.status)} />
       <Tile label="终止状态" value={stop?.label ?? '-'} />
       <Tile label="提交时间" value={dateTimeText(s.applyStopAt)} />
-      <Tile label="终止原因" value={s.applyStopReason ?? '-'} valueColor={ATTENTION} labelColor={ATTENTION} />
+      <Tile
+        label="终止原因"
+        value={textOrDash(s.applyStopReason)}
+        valueColor={ATTENTION}
+        labelColor={ATTENTION}
+      />
     </OpsCard>
   );
 }

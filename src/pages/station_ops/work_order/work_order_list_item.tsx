@@ -1,13 +1,21 @@
 import { DispatchWorkStatus, RoadWorkStatus, StartWorkStatus } from '../../../model/enum/work_order_status';
 import type { WorkOrderInfo } from '../../../model/work_order_info';
+import { dateTimeText } from '../../../orvex_common/util/format_text';
 import { DictManager } from '../../../utils/dict_manager';
 import { StationModeUtil } from '../../../utils/station_mode_util';
+import {
+  ActionTile,
+  CardFooter,
+  OpsCard,
+  PersonHeader,
+  StationCodeTile,
+  Tile,
+} from '../../../widgets/ops_card';
 import { makePhoneCall } from '../../../widgets/phone_call';
 import { QVListItemButton } from '../../../widgets/qv_list_item_button';
 import { openMap, openStationDetail, openWebPage } from '../common/card_actions';
 import { workOrderAction } from '../common/card_rules';
-import { dateTimeText, dialableNumber } from '../common/formats';
-import { ActionTile, CardFooter, OpsCard, PersonHeader, StationCodeTile, Tile } from '../common/ops_card';
+import { dialableNumber } from '../common/formats';
 
 type Labelled = { readonly values: readonly { readonly code: string | null; readonly label: string }[] };
 /** The label of the first member with this code; "-" when none has it (the "全部" row has no code). */

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { QVAppBar } from '../../../orvex_common/widgets/qv_app_bar';
+import { QVAppBar } from '../../orvex_common/widgets/qv_app_bar';
 import './ops_page.css';
 
 const classPrefix = 'qv-ops-page';

@@ -1,12 +1,14 @@
 import { createContext, type MouseEvent, type ReactNode, useContext } from 'react';
-import copyIcon from '../../../assets/icon_copy.svg';
-import navigationIcon from '../../../assets/icon_navigation.svg';
-import phoneIcon from '../../../assets/icon_phone.svg';
-import { QVCircleAvatar } from '../../../widgets/qv_circle_avatar';
-import { StationListItemTile } from '../../../widgets/station_list_item_tile';
-import { copyStationCode } from './card_actions';
+import copyIcon from '../../assets/icon_copy.svg';
+import navigationIcon from '../../assets/icon_navigation.svg';
+import phoneIcon from '../../assets/icon_phone.svg';
+import { mergeProps } from '../../orvex_common/widgets/merge_props';
+import { LabelValueRow } from '../label_value_row';
+import { QVCircleAvatar } from '../qv_circle_avatar';
+import { StationListItemTile } from '../station_list_item_tile';
+import { copyStationCode } from './copy_station_code';
 import './ops_card.css';
-import { color, du } from '../../../theme';
+import { color } from '../../theme';
 
 const classPrefix = 'qv-ops-card';
 
@@ -30,8 +32,11 @@ export interface OpsCardProps {
   readonly labelWidth?: number;
 }
 
+const defaultProps = { labelWidth: 80 };
+
 /** The white card of the station operation lists: header, divider, rows, footer. */
-export function OpsCard({ header, children, footer, onTap, testId, labelWidth = 80 }: OpsCardProps) {
+export function OpsCard(p: OpsCardProps) {
+  const { header, children, footer, onTap, testId, labelWidth } = mergeProps(defaultProps, p);
   return (
     <LabelWidth.Provider value={labelWidth}>
       <div
@@ -129,15 +134,20 @@ const ICONS = { copy: copyIcon, navigation: navigationIcon } as const;
 export function ActionTile({ label, value, icon, onTap }: ActionTileProps) {
   const width = useContext(LabelWidth);
   return (
-    <button type="button" className={`${classPrefix}-action-row`} onClick={own(onTap)}>
-      <span className={`${classPrefix}-label`} style={{ width: du(width) }}>
-        {label}
-      </span>
-      <span className={`${classPrefix}-value`}>
-        {value}
-        <img className={`${classPrefix}-row-icon`} src={ICONS[icon]} alt="" />
-      </span>
-    </button>
+    <LabelValueRow
+      look={classPrefix}
+      rowClass={`${classPrefix}-action-row`}
+      label={label}
+      value={
+        <>
+          {value}
+          <img className={`${classPrefix}-row-icon`} src={ICONS[icon]} alt="" />
+        </>
+      }
+      labelWidth={width}
+      onTap={onTap}
+      tapArea="row"
+    />
   );
 }
 

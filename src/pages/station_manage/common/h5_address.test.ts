@@ -1,24 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { h5Address } from './h5_address';
-import { formatDateTime } from './texts';
-
-describe('a server date-time as the cards show it', () => {
-  it.each([
-    ['2024-03-05T08:09:10', '2024-03-05 08:09:10'],
-    ['2024-03-05 08:09:10', '2024-03-05 08:09:10'],
-    ['2024-03-05T08:09:10.250', '2024-03-05 08:09:10'],
-    ['2024-03-05T00:09:10Z', '2024-03-05 08:09:10'],
-    ['2024-03-05T08:09:10+08:00', '2024-03-05 08:09:10'],
-    ['2024-03-05 08:09', '2024-03-05 08:09:00'],
-    ['2024-02-30 08:09:10', null],
-    ['2024-03-05', null],
-    ['待提交', null],
-    ['', null],
-    [null, null],
-  ])('%s → %s', (text, shown) => {
-    expect(formatDateTime(text)).toBe(shown);
-  });
-});
 
 describe('a web page address built from outside values', () => {
   const base = 'https://h5.example/basicInfo';

@@ -1,10 +1,10 @@
-import { BusinessException } from '../../orvex_common/exception/business_exception';
-import { DIO_MESSAGES } from '../../orvex_common/exception/exception_handler';
-import { FALLBACK_ERROR_TEXT } from '../../orvex_common/http/base_service';
-import { dioExceptionType, isDioException } from '../../orvex_common/http/dio_exception';
-import { overlay, TOAST_ERROR, TOAST_NETWORK } from '../../platform/overlay/overlay';
+import { overlay, TOAST_ERROR, TOAST_NETWORK } from '../../../platform/overlay/overlay';
+import { BusinessException } from '../../exception/business_exception';
+import { DIO_MESSAGES } from '../../exception/exception_handler';
+import { FALLBACK_ERROR_TEXT } from '../../http/base_service';
+import { dioExceptionType, isDioException } from '../../http/dio_exception';
 
-// The station screens' spinner and failure toasts. The overlay holds one item: a spinner taken down
+// The screens' spinner and failure toasts. The overlay holds one item: a spinner taken down
 // after the service already showed its error would take the error down with it.
 
 /** Shows the blocking spinner for `work` and takes down only that spinner, never a toast shown meanwhile. */

@@ -1,0 +1,1 @@
+export { DialogCard, type DialogCardCorner, type DialogCardProps, type DialogCardWidth } from './dialog_card';

@@ -1,0 +1,1 @@
+export { failureMessage, showFailure, withSpinner } from './overlay_feedback';

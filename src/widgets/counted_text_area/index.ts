@@ -1,0 +1,1 @@
+export { CountedTextArea, type CountedTextAreaProps } from './counted_text_area';

@@ -1,0 +1,1 @@
+export { LabelValueRow, type LabelValueRowProps } from './label_value_row';

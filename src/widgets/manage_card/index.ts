@@ -1,0 +1,1 @@
+export { ManageCard, type ManageCardProps } from './manage_card';

@@ -1,0 +1,1 @@
+export { OpsBand, OpsPage, type OpsPageProps } from './ops_page';

@@ -1,0 +1,1 @@
+export { SearchAction, type SearchActionProps } from './search_action';
