@@ -388,19 +388,8 @@ describe('card actions', () => {
 });
 
 describe('a long list', () => {
-  it('opens 1,000 cards without a task over 100 ms and scrolls them without one over 50 ms', {
-    retry: 0,
-  }, async () => {
-    const { context, page } = await newPhone(browser, storage);
-    // every long task from the page's start, to weigh the opening from the moment the rows arrive
-    await page.addInitScript(() => {
-      const tasks: { start: number; duration: number }[] = [];
-      (window as unknown as { __longTasks: typeof tasks }).__longTasks = tasks;
-      new PerformanceObserver((entries) => {
-        for (const e of entries.getEntries()) tasks.push({ start: e.startTime, duration: e.duration });
-      }).observe({ type: 'longtask' });
-    });
-    // one page of a thousand stations in place of the stage's first page
+  /** One page of a thousand stations in place of the stage's first page. */
+  async function thousandStations(page: Page): Promise<void> {
     await page.route(`**${LIST}?*`, async (route) => {
       const res = await route.fetch();
       const json = (await res.json()) as {
@@ -416,6 +405,21 @@ describe('a long list', () => {
       (json.result as { totalPages?: number }).totalPages = 1;
       await route.fulfill({ response: res, json });
     });
+  }
+
+  it('opens 1,000 cards without a task over 100 ms and scrolls them without one over 50 ms', {
+    retry: 0,
+  }, async () => {
+    const { context, page } = await newPhone(browser, storage);
+    // every long task from the page's start, to weigh the opening from the moment the rows arrive
+    await page.addInitScript(() => {
+      const tasks: { start: number; duration: number }[] = [];
+      (window as unknown as { __longTasks: typeof tasks }).__longTasks = tasks;
+      new PerformanceObserver((entries) => {
+        for (const e of entries.getEntries()) tasks.push({ start: e.startTime, duration: e.duration });
+      }).observe({ type: 'longtask' });
+    });
+    await thousandStations(page);
     await openFromMenu(page, '施工管理');
     const list = shownList(page).locator('.qv-paged-list');
     await list.getByText('LQPERF000000').waitFor({ timeout: 20_000 });
@@ -487,6 +491,53 @@ describe('a long list', () => {
     // the end of the list is the thousandth row
     await list.getByText('LQPERF000999').waitFor();
     expect(await list.locator('li[aria-posinset="1000"]').count()).toBe(1);
+    await context.close();
+  });
+
+  it('keeps the cards in view while the page of a card covers the list, and after going back', async () => {
+    const { context, page } = await newPhone(browser, storage);
+    await thousandStations(page);
+    await openFromMenu(page, '施工管理');
+    const list = shownList(page).locator('.qv-paged-list');
+    await list.getByText('LQPERF000000').waitFor({ timeout: 20_000 });
+    // down into the list as a finger would, a screen at a time
+    for (let i = 0; i < 40; i++) {
+      await list.evaluate((el) => {
+        el.scrollTop += 600;
+      });
+      await page.waitForTimeout(30);
+    }
+    await page.waitForTimeout(500);
+    // the list's own element: once covered, the locator would look in the page on top
+    const el = (await list.elementHandle())!;
+    const inView = () =>
+      el.evaluate((el) => {
+        const box = el.getBoundingClientRect();
+        return {
+          scrollTop: el.scrollTop,
+          cards: [...el.querySelectorAll('article')]
+            .map((a) => ({
+              label: a.getAttribute('aria-label'),
+              top: Math.round(a.getBoundingClientRect().top - box.top),
+            }))
+            .filter((c) => c.top > -400 && c.top < box.height),
+        };
+      });
+    const before = await inView();
+    expect(before.scrollTop).toBeGreaterThan(20_000);
+    expect(before.cards.length).toBeGreaterThan(0);
+    const covered = () => el.evaluate((e) => e.closest('.qv-page')?.classList.contains('qv-page-covered'));
+    const tapped = before.cards.find((c) => c.top >= 0)!;
+    await shot(page, 'long_list_before');
+    // a tap on the card's body (the assistant's bubble floats over its middle)
+    await list.locator(`article[aria-label="${tapped.label}"]`).dispatchEvent('click');
+    await expect.poll(covered).toBe(true);
+    await page.waitForTimeout(300);
+    await page.goBack();
+    await expect.poll(covered).toBe(false);
+    await page.waitForTimeout(500);
+    expect(await inView()).toEqual(before);
+    await shot(page, 'long_list_after');
     await context.close();
   });
 });

@@ -22,13 +22,14 @@ export const OVERSCAN: Overscan = { rows: 10, views: 1 };
 /** What must be built before a frame shows: the rows in view and a little more. */
 export const IN_VIEW: Overscan = { rows: 1, views: 0 };
 
-/** First index whose row ends below `y` (rows with no height at `y` are passed over). */
-function firstEndingAfter(ends: readonly number[], y: number): number {
+/** First index whose row ends past `y` (`orAt`: or at it). */
+function firstEnding(ends: readonly number[], y: number, orAt = false): number {
   let lo = 0;
   let hi = ends.length;
   while (lo < hi) {
     const mid = (lo + hi) >> 1;
-    if ((ends[mid] ?? 0) > y) hi = mid;
+    const end = ends[mid] ?? 0;
+    if (end > y || (orAt && end === y)) hi = mid;
     else lo = mid + 1;
   }
   return lo;
@@ -52,13 +53,12 @@ export function rowWindow(
   }
   if (view.height <= 0) return { start: 0, end: n, before: 0, after: 0 };
   const room = overscan.views * view.height;
-  const shownFirst = firstEndingAfter(ends, view.top);
-  const shownEnd = Math.min(n, firstEndingAfter(ends, view.top + view.height) + 1);
-  const start = Math.max(0, Math.min(firstEndingAfter(ends, view.top - room), shownFirst - overscan.rows));
-  const end = Math.min(
-    n,
-    Math.max(firstEndingAfter(ends, view.top + view.height + room) + 1, shownEnd + overscan.rows),
-  );
+  const bottom = view.top + view.height;
+  // shown: the rows ending past the view's top, up to the one holding its bottom
+  const shownFirst = firstEnding(ends, view.top);
+  const shownEnd = Math.min(n, firstEnding(ends, bottom, true) + 1);
+  const start = Math.max(0, Math.min(firstEnding(ends, view.top - room), shownFirst - overscan.rows));
+  const end = Math.min(n, Math.max(firstEnding(ends, bottom + room, true) + 1, shownEnd + overscan.rows));
   const before = start > 0 ? (ends[start - 1] ?? 0) : 0;
   return { start, end, before, after: sum - (end > 0 ? (ends[end - 1] ?? 0) : 0) };
 }
@@ -69,12 +69,12 @@ export function holds(start: number, end: number, need: RowWindow): boolean {
 }
 
 /**
- * The rows to build at once when those of `need` are missing: them, with what is built already as far
- * as the wider window `want` reaches, so nothing near is taken down only to be built again.
+ * The rows to build at once when those of `need` are missing: them, with the built rows [start, end)
+ * that the wider window `want` keeps and that join them, so nothing near is taken down to be built again.
  */
 export function urgentRange(start: number, end: number, need: RowWindow, want: RowWindow) {
-  return {
-    start: Math.min(need.start, Math.max(start, want.start)),
-    end: Math.max(need.end, Math.min(end, want.end)),
-  };
+  const from = Math.max(start, want.start);
+  const to = Math.min(end, want.end);
+  if (from >= to || to < need.start || from > need.end) return { start: need.start, end: need.end };
+  return { start: Math.min(need.start, from), end: Math.max(need.end, to) };
 }
