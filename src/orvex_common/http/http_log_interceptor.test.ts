@@ -60,7 +60,7 @@ describe('request and response logger', () => {
     );
   });
 
-  it('prints a long list by its first twenty rows, masked, and a long text up to a hundred lines', async () => {
+  it('prints a long list by its first twenty rows, masked, and a long text up to thirty lines', async () => {
     const rows = Array.from({ length: 1000 }, (_, i) => ({ id: i, name: `电站${i}`, token: `t${i}` }));
     const text = '岚'.repeat(20_000);
     fakeServer.use(
@@ -82,9 +82,9 @@ describe('request and response logger', () => {
     ]);
     await dio.get('/text');
     const body = bodyOf();
-    expect(body).toHaveLength(101);
-    expect(body.slice(0, 100).every((l) => l === `║ ${'岚'.repeat(88)}`)).toBe(true);
-    expect(body[100]).toBe(`║ … ${20_000 - 8_800} more characters`);
+    expect(body).toHaveLength(31);
+    expect(body.slice(0, 30).every((l) => l === `║ ${'岚'.repeat(88)}`)).toBe(true);
+    expect(body[30]).toBe(`║ … ${20_000 - 2_640} more characters`);
     expect(lines.at(-1)).toMatch(/^╚═+$/);
   });
 });

@@ -6,7 +6,7 @@ import { requestAddress, requestPath } from './request_address';
 
 const WIDTH = 90;
 // a block prints this many lines at most: a thousand-row reply printed whole holds the page for a second
-const BLOCK_LINES = 100;
+const BLOCK_LINES = 30;
 const started = new WeakMap<object, number>();
 
 const now = (): number => (typeof performance !== 'undefined' ? performance.now() : Date.now());

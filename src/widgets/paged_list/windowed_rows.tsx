@@ -2,7 +2,6 @@ import {
   type Key,
   type ReactNode,
   startTransition,
-  useDeferredValue,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -56,15 +55,7 @@ function builtRows(top: Element, bottom: Element): HTMLElement[] {
  * them turns out taller or shorter than its estimate. Where nothing is laid out (a test's DOM) every row
  * is built.
  */
-export function WindowedRows<T>({
-  itemKey,
-  renderItem,
-  scroller,
-  className,
-  ...props
-}: WindowedRowsProps<T>) {
-  // new rows (a page arrived) are built after the reply's own work, in slices, not in the same task
-  const items = useDeferredValue(props.items);
+export function WindowedRows<T>({ items, itemKey, renderItem, scroller, className }: WindowedRowsProps<T>) {
   const topRef = useRef<HTMLLIElement>(null);
   const bottomRef = useRef<HTMLLIElement>(null);
   const slots = useRef(new Map<Key, number>());
@@ -124,8 +115,9 @@ export function WindowedRows<T>({
     if (from !== want.start || to !== want.end) startTransition(() => set(want));
   }).current;
 
-  // before the first layout the view is taken as the window's height from the top
-  const { start, end } = range ?? rowWindow(heights, { top: 0, height: window.innerHeight }, IN_VIEW);
+  // nothing is built before the first look at the view: rows that arrive with a reply are then built in
+  // a task of their own, not in the one that read the reply
+  const { start, end } = range ?? { start: 0, end: 0 };
   const shownStart = Math.min(start, rows.length);
   const shownEnd = Math.min(end, rows.length);
   let before = 0;
