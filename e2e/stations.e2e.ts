@@ -135,7 +135,8 @@ describe('station lists', () => {
     await card(page, all[0]!.stationCode).waitFor();
     await shot(page, 'all_stations');
     const firstTab = top(page).locator('.qv-station-manager-page').first();
-    expect(await firstTab.locator('article').count()).toBe(10);
+    // the rows beyond the screen are built just after the ones in view
+    await expect.poll(() => firstTab.locator('article').count()).toBe(10);
 
     // pulling up past the tenth card asks for page 2
     const beforeMore = await lastSeq();

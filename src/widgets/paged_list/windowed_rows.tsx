@@ -142,7 +142,8 @@ export function WindowedRows<T>({ items, itemKey, renderItem, scroller, classNam
     sized.observe(el);
     sized.observe(list);
     observer.current = new ResizeObserver(() => {
-      if (measure()) setMeasured((m) => m + 1);
+      // the rooms follow the new sizes at a lower urgency than the rows in view
+      if (measure()) startTransition(() => setMeasured((m) => m + 1));
       place();
     });
     for (const node of observed.current) observer.current.observe(node);
