@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { holds, rowWindow, urgentRange } from './row_window';
+import { holds, rowWindow, towards, urgentRange } from './row_window';
 
 const rows = (n: number, h = 100) => Array.from({ length: n }, () => h);
 const tight = { rows: 0, views: 0 };
@@ -56,5 +56,18 @@ describe('building what shows first', () => {
     expect(holds(want.start, want.end, need)).toBe(true);
     expect(holds(need.start, need.end, need)).toBe(true);
     expect(holds(need.start + 1, want.end, need)).toBe(false);
+  });
+});
+
+describe('growing towards the wide window', () => {
+  const want = { start: 90, end: 118, before: 9000, after: 88_200 };
+  it.each([
+    ['grows three rows a side', 99, 109, { start: 96, end: 112 }],
+    ['stops at the wide window', 92, 116, { start: 90, end: 118 }],
+    ['drops rows beyond it at once', 80, 130, { start: 90, end: 118 }],
+    ['grows one side, drops on the other', 95, 125, { start: 92, end: 118 }],
+    ['there already', 90, 118, { start: 90, end: 118 }],
+  ] as const)('%s', (_, start, end, next) => {
+    expect(towards(start, end, want)).toEqual(next);
   });
 });

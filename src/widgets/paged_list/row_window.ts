@@ -78,3 +78,17 @@ export function urgentRange(start: number, end: number, need: RowWindow, want: R
   if (from >= to || to < need.start || from > need.end) return { start: need.start, end: need.end };
   return { start: Math.min(need.start, from), end: Math.max(need.end, to) };
 }
+
+/** How many rows one step of growing the window adds on each side. */
+export const GROW_STEP = 3;
+
+/**
+ * The next window on the way from the built rows [start, end) to `want`: rows beyond `want` go at once,
+ * new ones come `step` rows a side at a time, so no single commit builds many rows at once.
+ */
+export function towards(start: number, end: number, want: RowWindow, step = GROW_STEP) {
+  return {
+    start: want.start < start ? Math.max(want.start, start - step) : want.start,
+    end: want.end > end ? Math.min(want.end, end + step) : want.end,
+  };
+}

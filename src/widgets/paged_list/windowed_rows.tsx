@@ -8,7 +8,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { holds, IN_VIEW, OVERSCAN, type RowView, rowWindow, urgentRange } from './row_window';
+import { holds, IN_VIEW, OVERSCAN, type RowView, rowWindow, towards, urgentRange } from './row_window';
 
 interface WindowedRowsProps<T> {
   readonly items: readonly T[];
@@ -111,8 +111,11 @@ export function WindowedRows<T>({ items, itemKey, renderItem, scroller, classNam
     const want = rowWindow(now, view, OVERSCAN);
     const set = (next: Range) =>
       setRange((was) => (was && was.start === next.start && was.end === next.end ? was : next));
-    if (!holds(from, to, need)) set(urgentRange(from, to, need, want));
-    if (from !== want.start || to !== want.end) startTransition(() => set(want));
+    const base = holds(from, to, need) ? { start: from, end: to } : urgentRange(from, to, need, want);
+    if (base.start !== from || base.end !== to) set(base);
+    // each step's new rows, once measured, call for the next one
+    const next = towards(base.start, base.end, want);
+    if (next.start !== base.start || next.end !== base.end) startTransition(() => set(next));
   }).current;
 
   // nothing is built before the first look at the view: rows that arrive with a reply are then built in
