@@ -123,7 +123,8 @@ describe('station lists', () => {
     await card(page, all[0]!.stationCode).waitFor();
     await shot(page, 'all_stations');
     const firstTab = top(page).locator('.qv-station-manager-page').first();
-    expect(await firstTab.locator('article').count()).toBe(10);
+    // the rows beyond the screen are built just after the ones in view
+    await expect.poll(() => firstTab.locator('article').count()).toBe(10);
 
     // pulling up past the tenth card asks for page 2
     const beforeMore = await lastSeq();
@@ -371,6 +372,74 @@ describe('card actions', () => {
     await c.getByRole('button', { name: '复制电站编码' }).click();
     await toast(page, '电站编码已复制到剪贴板').waitFor();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(target.stationCode);
+    await context.close();
+  });
+});
+
+describe('a long list', () => {
+  /** One page of a thousand stations in place of the stage's first page. */
+  async function thousandStations(page: Page): Promise<void> {
+    await page.route(`**${LIST}?*`, async (route) => {
+      const res = await route.fetch();
+      const json = (await res.json()) as {
+        result: { content: Record<string, unknown>[]; totalElements: number };
+      };
+      const rows = json.result.content;
+      json.result.content = Array.from({ length: 1000 }, (_, i) => ({
+        ...rows[i % rows.length],
+        id: 900_000 + i,
+        stationCode: `LQPERF${String(i).padStart(6, '0')}`,
+      }));
+      json.result.totalElements = 1000;
+      (json.result as { totalPages?: number }).totalPages = 1;
+      await route.fulfill({ response: res, json });
+    });
+  }
+
+  it('keeps the cards in view while the page of a card covers the list, and after going back', async () => {
+    const { context, page } = await newPhone(browser, storage);
+    await thousandStations(page);
+    await openFromMenu(page, '施工管理');
+    const list = shownList(page).locator('.qv-paged-list');
+    await list.getByText('LQPERF000000').waitFor({ timeout: 20_000 });
+    // down into the list as a finger would, a screen at a time
+    for (let i = 0; i < 40; i++) {
+      await list.evaluate((el) => {
+        el.scrollTop += 600;
+      });
+      await page.waitForTimeout(30);
+    }
+    await page.waitForTimeout(500);
+    // the list's own element: once covered, the locator would look in the page on top
+    const el = (await list.elementHandle())!;
+    const inView = () =>
+      el.evaluate((el) => {
+        const box = el.getBoundingClientRect();
+        return {
+          scrollTop: el.scrollTop,
+          cards: [...el.querySelectorAll('article')]
+            .map((a) => ({
+              label: a.getAttribute('aria-label'),
+              top: Math.round(a.getBoundingClientRect().top - box.top),
+            }))
+            .filter((c) => c.top > -400 && c.top < box.height),
+        };
+      });
+    const before = await inView();
+    expect(before.scrollTop).toBeGreaterThan(20_000);
+    expect(before.cards.length).toBeGreaterThan(0);
+    const covered = () => el.evaluate((e) => e.closest('.qv-page')?.classList.contains('qv-page-covered'));
+    const tapped = before.cards.find((c) => c.top >= 0)!;
+    await shot(page, 'long_list_before');
+    // a tap on the card's body (the assistant's bubble floats over its middle)
+    await list.locator(`article[aria-label="${tapped.label}"]`).dispatchEvent('click');
+    await expect.poll(covered).toBe(true);
+    await page.waitForTimeout(300);
+    await page.goBack();
+    await expect.poll(covered).toBe(false);
+    await page.waitForTimeout(500);
+    expect(await inView()).toEqual(before);
+    await shot(page, 'long_list_after');
     await context.close();
   });
 });

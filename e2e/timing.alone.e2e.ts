@@ -88,12 +88,12 @@ describe('the dashboard', () => {
   });
 });
 
+const LIST = '/merchant/light/sp/stationListByTqApp.do';
+
 describe('a long list', () => {
-  // a machine busy with other work stretches single frames; further tries tell them apart
-  it('scrolls 1,000 cards without a task over 50 ms', { retry: 2 }, async () => {
-    const { context, page } = await newPhone(browser, { ...providerStorage(), stationMode: 'HR' });
-    // one page of a thousand stations in place of the stage's first page
-    await page.route('**/merchant/light/sp/stationListByTqApp.do?*', async (route) => {
+  /** One page of a thousand stations in place of the stage's first page. */
+  async function thousandStations(page: Page): Promise<void> {
+    await page.route(`**${LIST}?*`, async (route) => {
       const res = await route.fetch();
       const json = (await res.json()) as {
         result: { content: Record<string, unknown>[]; totalElements: number };
@@ -108,10 +108,49 @@ describe('a long list', () => {
       (json.result as { totalPages?: number }).totalPages = 1;
       await route.fulfill({ response: res, json });
     });
+  }
+
+  it('opens 1,000 cards without a task over 100 ms and scrolls them without one over 50 ms', {
+    retry: 0,
+  }, async () => {
+    const { context, page } = await newPhone(browser, { ...providerStorage(), stationMode: 'HR' });
+    // every long task from the page's start, to weigh the opening from the moment the rows arrive
+    await page.addInitScript(() => {
+      const tasks: { start: number; duration: number }[] = [];
+      (window as unknown as { __longTasks: typeof tasks }).__longTasks = tasks;
+      new PerformanceObserver((entries) => {
+        for (const e of entries.getEntries()) tasks.push({ start: e.startTime, duration: e.duration });
+      }).observe({ type: 'longtask' });
+    });
+    await thousandStations(page);
     await openStationScreen(page, '施工管理');
     const list = shownStationList(page).locator('.qv-paged-list');
-    await expect.poll(() => list.locator('article').count(), { timeout: 20_000 }).toBe(1000);
+    await list.getByText('LQPERF000000').waitFor({ timeout: 20_000 });
     await page.waitForTimeout(500);
+    // the list holds the thousand rows and builds only those around the screen
+    expect(await list.locator('li[aria-posinset="1"]').getAttribute('aria-setsize')).toBe('1000');
+    const built = await list.locator('article').count();
+    expect(built).toBeGreaterThan(0);
+    expect(built).toBeLessThan(100);
+    const opening = await page.evaluate((path) => {
+      const arrived = performance
+        .getEntriesByType('resource')
+        .filter((e) => e.name.includes(path))
+        .map((e) => (e as PerformanceResourceTiming).responseEnd);
+      const tasks = (window as unknown as { __longTasks: { start: number; duration: number }[] }).__longTasks;
+      const from = Math.min(...arrived);
+      const after = tasks.filter((t) => t.start >= from);
+      return {
+        arrived: arrived.length,
+        longest: Math.max(0, ...after.map((t) => t.duration)),
+        count: after.length,
+      };
+    }, LIST);
+    console.log(
+      `1,000 cards: longest task while opening ${opening.longest.toFixed(1)} ms (${opening.count} long tasks, ${built} cards built)`,
+    );
+    expect(opening.arrived).toBeGreaterThan(0);
+    expect(opening.longest).toBeLessThanOrEqual(100);
     const longest = await list.evaluate(
       (el) =>
         new Promise<{ longest: number; count: number; reached: boolean; at: string }>((resolve) => {
@@ -152,6 +191,9 @@ describe('a long list', () => {
     );
     expect(longest.reached).toBe(true);
     expect(longest.longest).toBeLessThanOrEqual(50);
+    // the end of the list is the thousandth row
+    await list.getByText('LQPERF000999').waitFor();
+    expect(await list.locator('li[aria-posinset="1000"]').count()).toBe(1);
     await context.close();
   });
 });

@@ -1,5 +1,7 @@
+import { HttpResponse, http } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Settings } from '../../config/settings';
+import { fakeServer } from '../../test/fake_server';
 import { Env } from '../common/env';
 import { Storage } from '../util/storage';
 import { DioManager } from './dio_manager';
@@ -56,5 +58,33 @@ describe('request and response logger', () => {
     expect(Math.max(...lines.map((l) => l.length))).toBeLessThanOrEqual(
       Math.max(90, ...lines.filter((l) => l.startsWith('╔╣')).map((l) => l.length)),
     );
+  });
+
+  it('prints a long list by its first twenty rows, masked, and a long text up to thirty lines', async () => {
+    const rows = Array.from({ length: 1000 }, (_, i) => ({ id: i, name: `电站${i}`, token: `t${i}` }));
+    const text = '岚'.repeat(20_000);
+    fakeServer.use(
+      http.get(`${Settings.baseUrl}/rows`, () => HttpResponse.json({ result: { content: rows } })),
+      http.get(`${Settings.baseUrl}/text`, () => HttpResponse.text(text)),
+    );
+    const lines: string[] = [];
+    const dio = new DioManager(Settings.baseUrl, { print: (l) => lines.push(l) }).dio;
+    await dio.get('/rows');
+    const bodyOf = () => lines.slice(lines.lastIndexOf('╔ Body') + 1, -1);
+    const listed = JSON.parse(
+      bodyOf()
+        .map((l) => l.slice(2))
+        .join(''),
+    ) as { result: { content: unknown[] } };
+    expect(listed.result.content).toEqual([
+      ...rows.slice(0, 20).map((r) => ({ ...r, token: '******' })),
+      '… 980 more',
+    ]);
+    await dio.get('/text');
+    const body = bodyOf();
+    expect(body).toHaveLength(31);
+    expect(body.slice(0, 30).every((l) => l === `║ ${'岚'.repeat(88)}`)).toBe(true);
+    expect(body[30]).toBe(`║ … ${20_000 - 2_640} more characters`);
+    expect(lines.at(-1)).toMatch(/^╚═+$/);
   });
 });

@@ -5,6 +5,8 @@ import { bodyText, maskReply } from './reply_mask';
 import { requestAddress, requestPath } from './request_address';
 
 const WIDTH = 90;
+// a block prints this many lines at most: a thousand-row reply printed whole holds the page for a second
+const BLOCK_LINES = 30;
 const started = new WeakMap<object, number>();
 
 const now = (): number => (typeof performance !== 'undefined' ? performance.now() : Date.now());
@@ -69,7 +71,10 @@ export class HttpLogInterceptor implements Interceptor {
   private block(title: string, value: unknown): void {
     this.print(`╔ ${title}`);
     const text = maskText(typeof value === 'string' ? value : bodyText(value));
-    for (let i = 0; i < text.length; i += WIDTH - 2) this.print(`║ ${text.slice(i, i + WIDTH - 2)}`);
+    const shown = Math.min(text.length, BLOCK_LINES * (WIDTH - 2));
+    for (let i = 0; i < shown; i += WIDTH - 2)
+      this.print(`║ ${text.slice(i, Math.min(shown, i + WIDTH - 2))}`);
+    if (shown < text.length) this.print(`║ … ${text.length - shown} more characters`);
     this.print(`╚${'═'.repeat(WIDTH - 1)}`);
   }
 }

@@ -8,9 +8,27 @@ const LINK_RESULT_PATHS = new Set([
   '/merchant/light/transfer/signContract.do',
 ]);
 
-/** A copy of a reply body fit for a log line: token keys masked, and the result of a token reply. */
+// a list in a reply is logged by its first rows and the count of the others: a thousand rows in full,
+// masked and printed, hold the page for most of a second
+const LOGGED_ROWS = 20;
+
+function shortened(value: unknown, depth = 0): unknown {
+  if (depth > 8 || value === null || typeof value !== 'object') return value;
+  if (Array.isArray(value)) {
+    const head = value.slice(0, LOGGED_ROWS).map((v) => shortened(v, depth + 1));
+    return value.length > LOGGED_ROWS ? [...head, `… ${value.length - LOGGED_ROWS} more`] : head;
+  }
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(value)) out[k] = shortened(v, depth + 1);
+  return out;
+}
+
+/**
+ * A copy of a reply body fit for a log line: token keys masked, the result of a token reply, and long
+ * lists cut to their first rows.
+ */
 export function maskReply(path: string, body: unknown): unknown {
-  const masked = maskValue(body);
+  const masked = maskValue(shortened(body));
   const link = LINK_RESULT_PATHS.has(path);
   if (
     !(TOKEN_RESULT_PATHS.has(path) || link) ||

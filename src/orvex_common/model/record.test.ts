@@ -226,6 +226,15 @@ describe('text form', () => {
     );
     expect(String(new Cog())).toBe('Cog(id: null, name: )');
   });
+
+  it('a long list shows its first twenty items and counts the rest', () => {
+    const tags = Array.from({ length: 1000 }, (_, i) => `t${i}`);
+    const shown = Gadget.fromJson({ ...sample, tags }).toString();
+    expect(shown).toContain(`tags: [${tags.slice(0, 20).join(', ')}, … 980 more], `);
+    expect(Gadget.fromJson({ ...sample, tags: tags.slice(0, 20) }).toString()).toContain(
+      `tags: [${tags.slice(0, 20).join(', ')}], `,
+    );
+  });
 });
 
 describe('read-only lists and maps', () => {

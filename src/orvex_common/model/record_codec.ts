@@ -90,6 +90,9 @@ function ownList<T>(value: readonly T[]): readonly T[] {
   return Object.isFrozen(value) ? value : Object.freeze(value.slice());
 }
 
+// a long list's text form (a log line of a thousand-row page) shows its first items and counts the rest
+const SHOWN_ITEMS = 20;
+
 export function listCodec<T>(elem: Codec<T>): Codec<readonly T[]> {
   return {
     word: `list of ${elem.word}`,
@@ -109,7 +112,11 @@ export function listCodec<T>(elem: Codec<T>): Codec<readonly T[]> {
       return Object.freeze(out);
     },
     write: (value) => value.map((v) => (v === null ? null : elem.write(v))),
-    show: (value) => `[${value.map((v) => (v === null ? 'null' : elem.show(v))).join(', ')}]`,
+    show: (value) => {
+      const shown = value.slice(0, SHOWN_ITEMS).map((v) => (v === null ? 'null' : elem.show(v)));
+      if (value.length > SHOWN_ITEMS) shown.push(`… ${value.length - SHOWN_ITEMS} more`);
+      return `[${shown.join(', ')}]`;
+    },
     equals(a, b) {
       if (a.length !== b.length) return false;
       for (let i = 0; i < a.length; i++) {

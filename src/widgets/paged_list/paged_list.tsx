@@ -1,4 +1,4 @@
-import { type Key, type ReactNode, useMemo } from 'react';
+import type { Key, ReactNode } from 'react';
 import type { PagingManager } from '../../model/paging_manager';
 import { mergeProps } from '../../orvex_common/widgets/merge_props';
 import { RefreshListView } from '../../platform/refresh';
@@ -6,6 +6,7 @@ import type { NotifierProvider } from '../../platform/state';
 import { EmptyWidget } from '../empty_widget';
 import { LoadFailed } from './load_failed';
 import { type PagedNotifier, type ResetCall, usePagedList } from './use_paged_list';
+import { WindowedRows } from './windowed_rows';
 import './paged_list.css';
 
 const classPrefix = 'qv-paged-list';
@@ -26,6 +27,9 @@ export interface PagedListProps<T, N extends PagedNotifier> {
   readonly className?: string;
 }
 
+// the list element itself scrolls
+const scrollerOf = (rows: HTMLElement) => rows.closest<HTMLElement>(`.${classPrefix}`);
+
 const defaultProps = {
   empty: <EmptyWidget />,
   enablePullDown: true,
@@ -42,18 +46,6 @@ export function PagedList<T, N extends PagedNotifier>(p: PagedListProps<T, N>) {
   const props = mergeProps(defaultProps, p);
   const { list, failed, retry, refreshController, loadMore } = usePagedList(props.provider, props.reset);
   const settled = (props.emptyWhileLoading || !list.isLoading) && list.data.length === 0;
-  // the rows are built again only when they or their builders change, not when the pull-up or pull-down
-  // state moves: a long list then costs nothing as its footer turns to "no more"
-  const { renderItem, itemKey } = props;
-  const rows = useMemo(
-    () =>
-      list.data.map((item, i) => (
-        <div key={itemKey(item, i)} className={`${classPrefix}-item`}>
-          {renderItem(item, i)}
-        </div>
-      )),
-    [list.data, renderItem, itemKey],
-  );
   return (
     <RefreshListView
       controller={refreshController}
@@ -64,7 +56,19 @@ export function PagedList<T, N extends PagedNotifier>(p: PagedListProps<T, N>) {
       lastPageIn={!list.isLoading && list.pageNum >= list.totalPage}
       className={`${classPrefix} ${props.className ?? ''}`}
     >
-      {failed ? <LoadFailed onRetry={retry} /> : settled ? props.empty : rows}
+      {failed ? (
+        <LoadFailed onRetry={retry} />
+      ) : settled ? (
+        props.empty
+      ) : (
+        <WindowedRows
+          items={list.data}
+          itemKey={props.itemKey}
+          renderItem={props.renderItem}
+          scroller={scrollerOf}
+          className={classPrefix}
+        />
+      )}
     </RefreshListView>
   );
 }
