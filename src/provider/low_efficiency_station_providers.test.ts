@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { QvService } from '../http/qv_service';
+import { stationOpsOps } from '../http/operations/station_ops_ops';
+import type { QvService } from '../http/qv_service';
 import { RegionDto } from '../model/dashboard/member_region_model';
 import { LowEfficiencyStationInfo, ProjectCompany } from '../model/low_efficiency_station_info';
 import { PagingResponse } from '../model/paging_response';
@@ -23,7 +24,7 @@ let n: LowEfficiencyStationPagingNotifier;
 beforeEach(() => {
   requests = [];
   overlay.dismiss();
-  vi.spyOn(QvService, 'getLowEfficiencyStationList').mockImplementation(
+  vi.spyOn(stationOpsOps, 'getLowEfficiencyStationList').mockImplementation(
     (query) =>
       new Promise((resolve, reject) => {
         requests.push({
@@ -170,14 +171,14 @@ describe('low-yield list', () => {
 
 describe('low-yield filter options', () => {
   it('keeps the newest load, asks for the regions once, and again only after a failure', async () => {
-    const teams = vi.spyOn(QvService, 'getLowEfficiencyStationTeamNames');
+    const teams = vi.spyOn(stationOpsOps, 'getLowEfficiencyStationTeamNames');
     const late: ((names: string[]) => void)[] = [];
     teams.mockImplementation(() => new Promise((r) => late.push(r)));
-    vi.spyOn(QvService, 'getLowEfficiencyStationProjectCompanies').mockResolvedValue([
+    vi.spyOn(stationOpsOps, 'getLowEfficiencyStationProjectCompanies').mockResolvedValue([
       new ProjectCompany({ code: 'PC01', name: '华东项目公司' }),
     ]);
     const regions = vi
-      .spyOn(QvService, 'getRegionList')
+      .spyOn(stationOpsOps, 'getRegionList')
       .mockRejectedValueOnce(new Error('down'))
       .mockResolvedValue([new RegionDto({ regionId: 110105, regionName: '朝阳区' })]);
     const options = new LowEfficiencyStationFilterOptionsNotifier();

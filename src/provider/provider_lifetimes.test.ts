@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { QvService } from '../http/qv_service';
+import { contractOps } from '../http/operations/contract_ops';
+import { stationOps } from '../http/operations/station_ops';
+import { stationOpsOps } from '../http/operations/station_ops_ops';
 import { InverterStatus } from '../model/enum/inverter_status';
 import { StationFilterStatus } from '../model/enum/station_status';
 import { PagingResponse } from '../model/paging_response';
@@ -41,10 +43,10 @@ afterEach(() => {
 
 describe('lifetimes', () => {
   it('a kept-alive list keeps its rows and filters after its screen is left; an auto-disposed one starts fresh', async () => {
-    vi.spyOn(QvService, 'getStationTransferList').mockResolvedValue(
+    vi.spyOn(stationOpsOps, 'getStationTransferList').mockResolvedValue(
       page(StationTransferModel, [new StationTransferModel({ id: 1 })]),
     );
-    vi.spyOn(QvService, 'getContractList').mockRejectedValue(new Error('失败'));
+    vi.spyOn(contractOps, 'getContractList').mockRejectedValue(new Error('失败'));
     const transfers = visit(stationTransferPagingProvider);
     await transfers.notifier.refresh({ status: 'WAIT_AUDIT' });
     const contracts = visit(contractPagingProvider);
@@ -63,7 +65,7 @@ describe('lifetimes', () => {
   });
 
   it('each status tab has its own list, apart from the station list; equal keys reach the same one', async () => {
-    vi.spyOn(QvService, 'getStationList').mockResolvedValue(page(StationInfo, [new StationInfo({ id: 1 })]));
+    vi.spyOn(stationOps, 'getStationList').mockResolvedValue(page(StationInfo, [new StationInfo({ id: 1 })]));
     const planAudit = visit(stationPagingByFilterProvider(StationFilterStatus.planAudit));
     const station = visit(stationPagingProvider);
     expect(stationPagingByFilterProvider(StationFilterStatus.planAudit)).toBe(
@@ -99,7 +101,7 @@ describe('lifetimes', () => {
 
 describe('screens watch only their own list', () => {
   it('a change of one list notifies only its watchers', async () => {
-    vi.spyOn(QvService, 'getStationList').mockResolvedValue(page(StationInfo, [new StationInfo({ id: 1 })]));
+    vi.spyOn(stationOps, 'getStationList').mockResolvedValue(page(StationInfo, [new StationInfo({ id: 1 })]));
     const seen = { planAudit: 0, enable: 0 };
     appContainer.listen(stationPagingByFilterProvider(StationFilterStatus.planAudit), () => seen.planAudit++);
     appContainer.listen(stationPagingByFilterProvider(StationFilterStatus.enable), () => seen.enable++);
@@ -108,7 +110,7 @@ describe('screens watch only their own list', () => {
   });
 
   it('the dropdown badge follows the station list’s total, over a count a screen wrote', async () => {
-    vi.spyOn(QvService, 'getStationList').mockResolvedValue(
+    vi.spyOn(stationOps, 'getStationList').mockResolvedValue(
       page(StationInfo, [new StationInfo({ id: 1 })], 3, 27),
     );
     const corner = visit(dropDownCornerProvider);
@@ -142,7 +144,9 @@ describe('appending a page to a long list', () => {
     Env.isRelease = true;
     const rows = (from: number) => Array.from({ length: 10 }, (_, i) => new StationInfo({ id: from + i }));
     const list = new StationPagingNotifier();
-    const op = vi.spyOn(QvService, 'getStationList').mockResolvedValue(page(StationInfo, rows(1), 200, 2000));
+    const op = vi
+      .spyOn(stationOps, 'getStationList')
+      .mockResolvedValue(page(StationInfo, rows(1), 200, 2000));
     await list.refresh();
     for (let p = 1; p < 100; p++) {
       op.mockResolvedValueOnce(page(StationInfo, rows(p * 10 + 1), 200, 2000));

@@ -1,5 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { QvService } from '../http/qv_service';
+import { contractOps } from '../http/operations/contract_ops';
+import { opportunityOps } from '../http/operations/opportunity_ops';
+import { registrationOps } from '../http/operations/registration_ops';
+import { stationManageOps } from '../http/operations/station_manage_ops';
+import { stationOps } from '../http/operations/station_ops';
 import { ContractInfo } from '../model/contract_info';
 import { DHBusinessInfo } from '../model/dh_business_info';
 import { OwnerInfo } from '../model/owner_info';
@@ -30,7 +34,7 @@ afterEach(() => {
 describe('basic-info change list: the server deletes first', () => {
   let list: StationBasicInfoPagingNotifier;
   beforeEach(async () => {
-    vi.spyOn(QvService, 'getStationInfoUpdateList').mockResolvedValue(
+    vi.spyOn(stationManageOps, 'getStationInfoUpdateList').mockResolvedValue(
       page(
         StationBasicInfo,
         [1, 2, 3].map((id) => new StationBasicInfo({ id })),
@@ -46,16 +50,16 @@ describe('basic-info change list: the server deletes first', () => {
     ['refuses', () => Promise.resolve(false)],
     ['fails', () => Promise.reject(new Error('删除失败'))],
   ])('when the server %s, the list stays exactly as it was', async (_, answer) => {
-    vi.spyOn(QvService, 'deleteStationInfoUpdate').mockImplementation(answer);
+    vi.spyOn(stationManageOps, 'deleteStationInfoUpdate').mockImplementation(answer);
     const before = list.state;
     expect(await list.delete(2)).toBe(before);
   });
 
   it('a confirmed deletion drops the row and counts one fewer; one not listed reloads with the stored filters', async () => {
-    vi.spyOn(QvService, 'deleteStationInfoUpdate').mockResolvedValue(true);
+    vi.spyOn(stationManageOps, 'deleteStationInfoUpdate').mockResolvedValue(true);
     await list.delete(2);
     expect([ids(list.state.data), list.state.totalElements, list.state.totalPage]).toEqual([[1, 3], 12, 2]);
-    const reload = vi.mocked(QvService.getStationInfoUpdateList);
+    const reload = vi.mocked(stationManageOps.getStationInfoUpdateList);
     reload.mockClear();
     await list.delete(77);
     expect(reload).toHaveBeenCalledWith(expect.objectContaining({ page: 1, statusList: '0,2' }));
@@ -67,9 +71,9 @@ describe('basic-info change list: the server deletes first', () => {
   ])(
     'asked while a reset waits, it is sent, and the page that arrives %s shows no row of it',
     async (_, arrived, shown, total) => {
-      const deleted = vi.spyOn(QvService, 'deleteStationInfoUpdate').mockResolvedValue(true);
+      const deleted = vi.spyOn(stationManageOps, 'deleteStationInfoUpdate').mockResolvedValue(true);
       let answer: (p: PagingResponse<StationBasicInfo>) => void = () => {};
-      vi.mocked(QvService.getStationInfoUpdateList).mockReturnValue(new Promise((r) => (answer = r)));
+      vi.mocked(stationManageOps.getStationInfoUpdateList).mockReturnValue(new Promise((r) => (answer = r)));
       void list.loadData();
       await list.delete(2);
       expect(deleted).toHaveBeenCalledWith({ id: 2 });
@@ -94,14 +98,14 @@ describe('basic-info change list: the server deletes first', () => {
 describe('station list rows', () => {
   let list: StationPagingNotifier;
   beforeEach(async () => {
-    vi.spyOn(QvService, 'getStationList').mockResolvedValue(page(StationInfo, stations(1, 2, 3), 3, 30));
+    vi.spyOn(stationOps, 'getStationList').mockResolvedValue(page(StationInfo, stations(1, 2, 3), 3, 30));
     list = new StationPagingNotifier();
     await list.refresh({ status: 'WAIT_ORDER' });
   });
 
   it('refreshById puts the fresh station in the row’s place and touches nothing else', async () => {
     const fresh = new StationInfo({ id: 2, stationCode: 'GF33012-新' });
-    vi.spyOn(QvService, 'getStationById').mockResolvedValue(fresh);
+    vi.spyOn(stationOps, 'getStationById').mockResolvedValue(fresh);
     const [first, , third] = list.state.data;
     await list.refreshById(2);
     expect(list.state.data).toEqual([first, fresh, third]);
@@ -110,7 +114,7 @@ describe('station list rows', () => {
   });
 
   it('a failed refreshById leaves the list as it was', async () => {
-    vi.spyOn(QvService, 'getStationById').mockRejectedValue(new Error('网络连接超时'));
+    vi.spyOn(stationOps, 'getStationById').mockRejectedValue(new Error('网络连接超时'));
     const before = list.state;
     expect(await list.refreshById(2)).toBe(before);
   });
@@ -118,8 +122,8 @@ describe('station list rows', () => {
   it('delete drops the row, keeps the totals, and does nothing while a reset waits', async () => {
     await list.delete(1);
     expect([ids(list.state.data), list.state.totalElements]).toEqual([[2, 3], 30]);
-    const byId = vi.spyOn(QvService, 'getStationById');
-    vi.mocked(QvService.getStationList).mockReturnValue(new Promise(() => {}));
+    const byId = vi.spyOn(stationOps, 'getStationById');
+    vi.mocked(stationOps.getStationList).mockReturnValue(new Promise(() => {}));
     void list.refresh();
     const waiting = list.state;
     expect(await list.delete(2)).toBe(waiting);
@@ -132,7 +136,7 @@ describe('station list rows', () => {
     await reg.loadData();
     await reg.delete(3);
     expect([ids(reg.state.data), reg.state.totalElements]).toEqual([[1, 2], 29]);
-    const reload = vi.mocked(QvService.getStationList);
+    const reload = vi.mocked(stationOps.getStationList);
     reload.mockClear();
     await reg.delete(99);
     expect(reload).toHaveBeenCalledWith(expect.objectContaining({ page: 1 }));
@@ -140,7 +144,9 @@ describe('station list rows', () => {
 
   it('the opportunity list drops a row while idle and ignores a delete while its reset waits', async () => {
     const rows = [1, 2].map((id) => new DHBusinessInfo({ id }));
-    const gf = vi.spyOn(QvService, 'getGFBusinessList').mockResolvedValue(page(DHBusinessInfo, rows, 1, 2));
+    const gf = vi
+      .spyOn(opportunityOps, 'getGFBusinessList')
+      .mockResolvedValue(page(DHBusinessInfo, rows, 1, 2));
     const opportunities = new DHBusinessManagePagingNotifier();
     await opportunities.refresh();
     await opportunities.delete(1);
@@ -161,7 +167,7 @@ describe('signing re-check', () => {
     ['SIGNED', true],
     [null, true],
   ])('a contract in %s answers %s', async (status, answer) => {
-    vi.spyOn(QvService, 'getContractList').mockResolvedValue(contracts(status));
+    vi.spyOn(contractOps, 'getContractList').mockResolvedValue(contracts(status));
     expect(await new ContractPagingNotifier().hasRefreshById(8)).toBe(answer);
   });
 
@@ -170,13 +176,13 @@ describe('signing re-check', () => {
     ['checked', page(OwnerInfo, [new OwnerInfo({ id: 5, status: 'WAIT_CHECK' })]), true],
     ['no longer on the page', page(OwnerInfo, [new OwnerInfo({ id: 6, status: 'WAIT_SIGN' })]), true],
   ])('an owner %s', async (_, reply, answer) => {
-    vi.spyOn(QvService, 'getStationOwners').mockResolvedValue(reply);
+    vi.spyOn(registrationOps, 'getStationOwners').mockResolvedValue(reply);
     expect(await new SearchOwnerPagingNotifier().hasRefreshById(5)).toBe(answer);
   });
 
   it('asks for the page last loaded with the held text, and answers false on a failure', async () => {
     const owners = vi
-      .spyOn(QvService, 'getStationOwners')
+      .spyOn(registrationOps, 'getStationOwners')
       .mockResolvedValue(page(OwnerInfo, [new OwnerInfo({ id: 1 })], 5, 50));
     const search = new SearchOwnerPagingNotifier();
     await search.loadData({ keyword: '王' });

@@ -1,12 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { QvService } from '../http/qv_service';
+import { collegeOps } from '../http/operations/college_ops';
+import { messageOps } from '../http/operations/message_ops';
+import { searchOps } from '../http/operations/search_ops';
+import { stationOps } from '../http/operations/station_ops';
 import { MsgSearchInfo } from '../message/model/msg_search_info';
 import { CollegeDataBase } from '../model/college_data_base';
 import { RegionDto } from '../model/dashboard/member_region_model';
 import { SearchHistoryType } from '../model/enum/search_history_type';
 import { PagingResponse } from '../model/paging_response';
+import { Storage } from '../orvex_common/util/storage';
 import { overlay, TOAST_ERROR } from '../platform/overlay/overlay';
 import { appContainer } from '../platform/state';
+import { fakeApi } from '../test/fake_server';
 import {
   collegeDataBasePageNumProvider,
   collegeDataBaseProvider,
@@ -54,8 +59,8 @@ describe('search histories', () => {
     ['answers false', () => Promise.resolve(false), ['屋顶']],
     ['fails', failing, ['屋顶']],
   ])('the common search history is emptied only when the server %s', async (_, clear, left) => {
-    vi.spyOn(QvService, 'searchHistory').mockResolvedValue(['屋顶']);
-    vi.spyOn(QvService, 'clearSearchHistory').mockImplementation(clear);
+    vi.spyOn(searchOps, 'searchHistory').mockResolvedValue(['屋顶']);
+    vi.spyOn(searchOps, 'clearSearchHistory').mockImplementation(clear);
     const history = new SearchHistoryNotifier();
     await history.loadData(SearchHistoryType.auditList);
     await history.clear(SearchHistoryType.auditList).catch(() => undefined);
@@ -64,10 +69,10 @@ describe('search histories', () => {
 
   it('a message history keeps its chips when the clear fails, and loses them when it succeeds', async () => {
     const entry = new MsgSearchInfo({ searchKeyword: '补贴政策' });
-    vi.spyOn(QvService, 'getMessageSearchHistory').mockResolvedValue(
+    vi.spyOn(messageOps, 'getMessageSearchHistory').mockResolvedValue(
       new PagingResponse(MsgSearchInfo, { content: [entry] }),
     );
-    const clear = vi.spyOn(QvService, 'clearSearchHistoryByType').mockImplementationOnce(failing);
+    const clear = vi.spyOn(messageOps, 'clearSearchHistoryByType').mockImplementationOnce(failing);
     const history = new SearchMsgPolicyHistoryNotifier();
     await history.loadData();
     await history.clearSearchHistoryByType();
@@ -78,7 +83,7 @@ describe('search histories', () => {
   });
 
   it('a failed message-history load shows no chips and takes the overlay down', async () => {
-    vi.spyOn(QvService, 'getMessageSearchHistory').mockImplementation(failing);
+    vi.spyOn(messageOps, 'getMessageSearchHistory').mockImplementation(failing);
     const history = new SearchMsgPolicyHistoryNotifier();
     await history.loadData();
     expect(history.state.data).toEqual([]);
@@ -88,31 +93,41 @@ describe('search histories', () => {
 
 describe('lookups started without waiting', () => {
   it.each([
-    ['regions', 'findSpRegion' as const, () => new StationSpRegionNotifier().findSpRegion()],
+    [
+      'regions',
+      '/merchant/light/sp/findSpRegionForApp.do',
+      () => new StationSpRegionNotifier().findSpRegion(),
+    ],
     [
       'second businesses',
-      'getSecondBusinessNameList' as const,
+      '/merchant/light/sp/secondBusinessNameList.do',
       () => new StationSecondBusinessNameListNotifier().getSecondBusinessNameList(),
     ],
-    ['surveyors', 'getSurveyorsByRegion' as const, () => new GetSurveyorsNotifier().loadData(110105)],
+    [
+      'surveyors',
+      '/merchant/light/sp/staff/findByRegion.do',
+      () => new GetSurveyorsNotifier().loadData(110105),
+    ],
     [
       'team members',
-      'getBusinessTeamData' as const,
+      '/merchant/report/app/lightSp/query',
       () => new DashboardBusinessTeamNotifier().getBusinessTeamData(),
     ],
     [
       'history',
-      'searchHistory' as const,
+      '/merchant/search/history/querySearchHistory',
       () => new SearchHistoryNotifier().loadData(SearchHistoryType.orderList),
     ],
   ])(
     'a failed %s lookup that nobody waits for is caught, yet rejects for a caller that waits',
-    async (_, op, start) => {
-      vi.spyOn(QvService, op).mockImplementation(failing);
+    async (_, path, start) => {
+      await Storage.set('accessToken', 'demo-token-sp');
+      fakeApi.switches.set({ path, fault: 'fail', error: '服务器繁忙' });
       const unhandled = vi.fn();
       process.on('unhandledRejection', unhandled);
       try {
         void start();
+        await vi.waitFor(() => expect(overlay.current).not.toBeNull());
         await settle();
         await settle();
         expect(unhandled).not.toHaveBeenCalled();
@@ -124,7 +139,7 @@ describe('lookups started without waiting', () => {
   );
 
   it('regions keep only the enabled ones, in the server’s order', async () => {
-    vi.spyOn(QvService, 'findSpRegion').mockResolvedValue([
+    vi.spyOn(stationOps, 'findSpRegion').mockResolvedValue([
       new RegionDto({ regionId: 1, status: 'ENABLE' }),
       new RegionDto({ regionId: 2, status: 'DISABLE' }),
       new RegionDto({ regionId: 3 }),
@@ -140,7 +155,7 @@ describe('document library', () => {
   it('page 1 replaces the list, a later page appends; a failure keeps list and page count', async () => {
     const docs = (n: number) => Array.from({ length: n }, (_, i) => new CollegeDataBase({ id: i + 1 }));
     const op = vi
-      .spyOn(QvService, 'getCollegeDataBase')
+      .spyOn(collegeOps, 'getCollegeDataBase')
       .mockResolvedValueOnce(
         new PagingResponse(CollegeDataBase, { content: docs(10), totalPages: 3, totalElements: 24 }),
       )
@@ -161,7 +176,7 @@ describe('document library', () => {
 
   it('a page of the kind shown before, arriving after another kind was picked, is dropped', async () => {
     const late: ((p: PagingResponse<CollegeDataBase>) => void)[] = [];
-    vi.spyOn(QvService, 'getCollegeDataBase').mockImplementation(() => new Promise((r) => late.push(r)));
+    vi.spyOn(collegeOps, 'getCollegeDataBase').mockImplementation(() => new Promise((r) => late.push(r)));
     const reply = (ids: number[], totalElements: number) =>
       new PagingResponse(CollegeDataBase, {
         content: ids.map((id) => new CollegeDataBase({ id })),

@@ -4,7 +4,8 @@ import { BusinessException } from '../../orvex_common/exception/business_excepti
 import { overlay, TOAST_ERROR } from '../../platform/overlay/overlay';
 import { fakeApi } from '../../test/fake_server';
 import { reply, serviceTestBed } from '../../test/service_test_bed';
-import { rentSettlementOps as ops } from './rent_settlement_ops';
+import { rentOps } from './rent_ops';
+import { settlementOps } from './settlement_ops';
 
 const lines = serviceTestBed();
 // the service's own lines (the interceptors' lines are the HTTP frame's business)
@@ -15,35 +16,35 @@ describe('requests', () => {
   const CASES: readonly [string, () => Promise<unknown>, string, string, string][] = [
     [
       'rent bills',
-      () => ops.getRentBill({ page: 1, stationCode: STATION }),
+      () => rentOps.getRentBill({ page: 1, stationCode: STATION }),
       'GET',
       '/merchant/light/lightRent/billList.do',
       `page=1&size=10&stationCode=${STATION}`,
     ],
     [
       'rent records, next page',
-      () => ops.getRentRecord({ page: 2, stationCode: STATION }),
+      () => rentOps.getRentRecord({ page: 2, stationCode: STATION }),
       'GET',
       '/merchant/light/lightRent/accountRecordList.do',
       `page=2&size=10&stationCode=${STATION}`,
     ],
     [
       'rent stations, nothing to filter by',
-      () => ops.getRentStationList({ page: 1, stationName: '', stationCode: '', elecNo: '' }),
+      () => rentOps.getRentStationList({ page: 1, stationName: '', stationCode: '', elecNo: '' }),
       'GET',
       '/merchant/light/lightRent/stationList.do',
       'page=1&size=10&stationName=&stationCode=&elecNo=',
     ],
     [
       'rent stations, the owner between size and station code',
-      () => ops.getRentStationList({ page: 1, stationName: '刘桂兰', stationCode: 'LQ', elecNo: '05' }),
+      () => rentOps.getRentStationList({ page: 1, stationName: '刘桂兰', stationCode: 'LQ', elecNo: '05' }),
       'GET',
       '/merchant/light/lightRent/stationList.do',
       'page=1&size=10&stationName=%E5%88%98%E6%A1%82%E5%85%B0&stationCode=LQ&elecNo=05',
     ],
     [
       'UnionPay list without dates',
-      () => ops.getUnionPayList({ pageNum: 1, name: '', status: '' }),
+      () => rentOps.getUnionPayList({ pageNum: 1, name: '', status: '' }),
       'GET',
       '/merchant/light/unionpay/user/list.do',
       'pageNum=1&pageSize=10&name=&status=&signStart=&signEnd=',
@@ -51,7 +52,7 @@ describe('requests', () => {
     [
       'UnionPay list with dates',
       () =>
-        ops.getUnionPayList({
+        rentOps.getUnionPayList({
           pageNum: 2,
           name: '李',
           status: 'SIGN_SUCCESS',
@@ -64,7 +65,7 @@ describe('requests', () => {
     ],
     [
       'settlement orders of one status',
-      () => ops.getSettlementOrderList({ pageNum: 1, status: '0' }),
+      () => settlementOps.getSettlementOrderList({ pageNum: 1, status: '0' }),
       'GET',
       '/merchant/light/lightPurchaseApplySettle/list.do',
       'pageNum=1&pageSize=10&status=0',
@@ -72,7 +73,7 @@ describe('requests', () => {
     [
       'settlement orders of a stage',
       () =>
-        ops.getSettlementOrderList({
+        settlementOps.getSettlementOrderList({
           pageNum: 1,
           applyNo: '',
           applyAtStart: '2026-01-01',
@@ -85,7 +86,7 @@ describe('requests', () => {
     ],
     [
       'settlement details, pending',
-      () => ops.getSettlementDetailList({ pageNum: 1, statusList: '1', purchaseNo: null }),
+      () => settlementOps.getSettlementDetailList({ pageNum: 1, statusList: '1', purchaseNo: null }),
       'GET',
       '/merchant/report/app_policy/policy_report/queryPurchaseDetail',
       'pageNum=1&pageSize=10&statusList=1',
@@ -93,7 +94,7 @@ describe('requests', () => {
     [
       'settlement details, all given',
       () =>
-        ops.getSettlementDetailList({
+        settlementOps.getSettlementDetailList({
           pageNum: 3,
           startDate: '2026-02-01',
           endDate: '2026-02-28',
@@ -106,21 +107,21 @@ describe('requests', () => {
     ],
     [
       'settlement summary: never a start date',
-      () => ops.getSettlementSummary({ endDate: '2026-04-08' }),
+      () => settlementOps.getSettlementSummary({ endDate: '2026-04-08' }),
       'GET',
       '/merchant/report/app_policy/policy_report/queryPurchaseInfo',
       'endDate=2026-04-08',
     ],
     [
       'settlement summary without an end',
-      () => ops.getSettlementSummary(),
+      () => settlementOps.getSettlementSummary(),
       'GET',
       '/merchant/report/app_policy/policy_report/queryPurchaseInfo',
       '',
     ],
     [
       'push to UnionPay',
-      () => ops.pushUnionPay({ id: 64_000 }),
+      () => rentOps.pushUnionPay({ id: 64_000 }),
       'POST',
       '/merchant/light/unionpay/user/pushYinLian.do',
       'id=64000',
@@ -142,17 +143,17 @@ function fakeApiStation(): string {
 const RENT_LISTS: readonly [string, () => Promise<{ readonly content: readonly unknown[] }>, string][] = [
   [
     'getRentBill',
-    () => ops.getRentBill({ page: 1, stationCode: 'X' }),
+    () => rentOps.getRentBill({ page: 1, stationCode: 'X' }),
     '/merchant/light/lightRent/billList.do',
   ],
   [
     'getRentRecord',
-    () => ops.getRentRecord({ page: 1, stationCode: 'X' }),
+    () => rentOps.getRentRecord({ page: 1, stationCode: 'X' }),
     '/merchant/light/lightRent/accountRecordList.do',
   ],
   [
     'getRentStationList',
-    () => ops.getRentStationList({ page: 1, stationName: '', stationCode: '', elecNo: '' }),
+    () => rentOps.getRentStationList({ page: 1, stationName: '', stationCode: '', elecNo: '' }),
     '/merchant/light/lightRent/stationList.do',
   ],
 ];
@@ -179,7 +180,7 @@ describe('rent lists', () => {
       totalPages: 1,
     };
     reply('get', '/merchant/light/lightRent/billList.do', { success: true, result: page });
-    const bills = await ops.getRentBill({ page: 1, stationCode: code });
+    const bills = await rentOps.getRentBill({ page: 1, stationCode: code });
     expect(bills.content[0]).toBeInstanceOf(RentBillInfo);
     expect(bills.content[0]!.bankAccount).toBe('6217003000000104729');
     const own = lines.filter((l) => l.includes('QvService->'));
@@ -208,7 +209,7 @@ describe('rent lists', () => {
 
   it('the records of the seeded stations never show a full card number in the log', async () => {
     const code = fakeApiStation();
-    const page = await ops.getRentRecord({ page: 1, stationCode: code });
+    const page = await rentOps.getRentRecord({ page: 1, stationCode: code });
     expect(page.content.length).toBeGreaterThan(0);
     expect(page.content.every((r) => r.stationCode === code)).toBe(true);
     const account = page.content[0]!.bankAccount ?? '';
@@ -225,7 +226,7 @@ describe('UnionPay', () => {
     ['failure, true', { success: false, error: '查询失败', result: true }, 'Biz'],
   ])('queryUserSign confirms only %s', async (_, body, expected) => {
     reply('post', '/merchant/light/unionpay/user/queryUserSign.do', body);
-    const outcome = await ops
+    const outcome = await rentOps
       .queryUserSign({ id: 1 })
       .then(String, (e: unknown) => (e instanceof BusinessException ? 'Biz' : String(e)));
     expect(outcome).toBe(expected);
@@ -233,16 +234,16 @@ describe('UnionPay', () => {
   });
 
   it('pushes an owner, then finds the signing done; the list filters by status and shows no one in the log', async () => {
-    const waiting = await ops.getUnionPayList({ pageNum: 1, name: '', status: 'WAIT_IMPORT' });
+    const waiting = await rentOps.getUnionPayList({ pageNum: 1, name: '', status: 'WAIT_IMPORT' });
     expect(waiting.content.length).toBeGreaterThan(0);
     const row = waiting.content[0]!;
-    await expect(ops.queryUserSign({ id: row.id })).rejects.toMatchObject({
+    await expect(rentOps.queryUserSign({ id: row.id })).rejects.toMatchObject({
       message: '该业主尚未导入银联，请先推送银联',
     });
-    await expect(ops.pushUnionPay({ id: 1 })).rejects.toMatchObject({ message: '签约记录不存在' });
-    expect(await ops.pushUnionPay({ id: row.id })).toBe(true);
-    expect(await ops.queryUserSign({ id: row.id })).toBe(true);
-    const signed = await ops.getUnionPayList({ pageNum: 1, name: row.name, status: 'SIGN_SUCCESS' });
+    await expect(rentOps.pushUnionPay({ id: 1 })).rejects.toMatchObject({ message: '签约记录不存在' });
+    expect(await rentOps.pushUnionPay({ id: row.id })).toBe(true);
+    expect(await rentOps.queryUserSign({ id: row.id })).toBe(true);
+    const signed = await rentOps.getUnionPayList({ pageNum: 1, name: row.name, status: 'SIGN_SUCCESS' });
     expect(signed.content.map((r) => r.id)).toContain(row.id);
     expect(fakeApi.log.last('/merchant/light/unionpay/user/queryUserSign.do')?.query).toBe(`id=${row.id}`);
     const log = serviceLines().join('\n');
@@ -252,20 +253,20 @@ describe('UnionPay', () => {
 
 describe('settlement', () => {
   it('filters the orders by one status or by a stage', async () => {
-    const paid = await ops.getSettlementOrderList({ pageNum: 1, status: '9' });
+    const paid = await settlementOps.getSettlementOrderList({ pageNum: 1, status: '9' });
     expect(paid.content.every((o) => o.status === 9)).toBe(true);
-    const settling = await ops.getSettlementOrderList({ pageNum: 1, statusList: '2,3,4,5,6,7,8' });
+    const settling = await settlementOps.getSettlementOrderList({ pageNum: 1, statusList: '2,3,4,5,6,7,8' });
     expect(settling.content.every((o) => (o.status ?? 0) >= 2 && (o.status ?? 0) <= 8)).toBe(true);
-    const all = await ops.getSettlementOrderList({ pageNum: 1, status: '0' });
+    const all = await settlementOps.getSettlementOrderList({ pageNum: 1, status: '0' });
     // besides the two stages the seeds hold orders before request (1) and in states nobody names
     expect(all.totalElements).toBeGreaterThan(paid.totalElements + settling.totalElements);
   });
 
   it('reads the summary from the three amounts of the purchase report', async () => {
-    const summary = await ops.getSettlementSummary({ endDate: '2026-12-31' });
+    const summary = await settlementOps.getSettlementSummary({ endDate: '2026-12-31' });
     expect(summary.settledAmount).toBeGreaterThan(0);
     expect(summary.waitSettleAmount).toBeGreaterThan(0);
-    const early = await ops.getSettlementSummary({ endDate: '2026-01-10' });
+    const early = await settlementOps.getSettlementSummary({ endDate: '2026-01-10' });
     expect(early.settledAmount + early.settlingAmount + early.waitSettleAmount).toBeLessThan(
       summary.settledAmount + summary.settlingAmount + summary.waitSettleAmount,
     );

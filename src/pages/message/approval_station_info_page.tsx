@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useState } from 'react';
-import { registrationOps as QvService } from '../../http/operations/registration_ops';
 import type { MsgInfo } from '../../message/model/msg_info';
 import type { StationInfo } from '../../model/station_info';
 import { LogUtil } from '../../orvex_common/log/log_util';
@@ -8,6 +7,7 @@ import { QVAppBar } from '../../orvex_common/widgets/qv_app_bar';
 import { StationListItem } from '../station/card/station_list_item';
 import { stationPageTitle } from './msg_rules';
 import './msg_pages.css';
+import { stationOps } from '../../http/operations/station_ops';
 
 type Load =
   | { readonly kind: 'loading' }
@@ -21,7 +21,7 @@ export default function ApprovalStationInfoPage({ argument: info }: ArgumentProp
   const fetchStation = useCallback(() => {
     let shown = true;
     setLoad({ kind: 'loading' });
-    QvService.getStationById({ stationId: info.stationId }).then(
+    stationOps.getStationById({ stationId: info.stationId }).then(
       (station) => shown && setLoad({ kind: 'shown', station }),
       (e: unknown) => {
         // the service layer has shown why; the page offers another try instead of spinning on

@@ -1,6 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import pdfIcon from '../../assets/pdf_default_icon.svg';
-import { registrationOps as QvService } from '../../http/operations/registration_ops';
 import type { DHBusinessInfo, InnerInfo } from '../../model/dh_business_info';
 import { CustomerType, Relationship } from '../../model/enum/owner_status';
 import { QVAppBar } from '../../orvex_common/widgets/qv_app_bar';
@@ -12,6 +11,7 @@ import { RefererNetworkImageWidget, showMediaBrowser } from '../../widgets/media
 import { StationListItemTile } from '../../widgets/station_list_item_tile';
 import { filingLabel, isPdfUrl, stationAddress } from './opportunity_rules';
 import './dh_business_detail_page.css';
+import { opportunityOps } from '../../http/operations/opportunity_ops';
 
 const cp = 'op-detail';
 const LABEL_WIDTH = 120;
@@ -117,7 +117,9 @@ export default function DHBusinessDetailPage({ query }: DHBusinessDetailPageProp
     };
   }, []);
   useFirstFrame(() => {
-    const load = StationModeUtil.isDH() ? QvService.getDHBusinessDetails : QvService.getGFBusinessDetails;
+    const load = StationModeUtil.isDH()
+      ? opportunityOps.getDHBusinessDetails
+      : opportunityOps.getGFBusinessDetails;
     load({ id })
       .then((record) => {
         if (mounted.current) setRecord(record);

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { QvService } from '../../http/qv_service';
+import { dashboardOps } from '../../http/operations/dashboard_ops';
+import { policyOps } from '../../http/operations/policy_ops';
+import { settlementOps } from '../../http/operations/settlement_ops';
 import {
   InstantPolicyModel,
   PolicySettlementDataModel,
@@ -36,7 +38,7 @@ afterEach(() => vi.restoreAllMocks());
 describe('report notifiers', () => {
   it('a late reply of an older load changes nothing; the newest takes down the spinner the older showed', async () => {
     const replies = deferred<BusinessDatabase>();
-    vi.spyOn(QvService, 'getBusinessDataReport').mockImplementation(replies.next);
+    vi.spyOn(dashboardOps, 'getBusinessDataReport').mockImplementation(replies.next);
     const report = new DashboardBusinessNotifier();
     const steps: string[] = [];
     report.refreshController.subscribe(() => steps.push(report.refreshController.headerStatus));
@@ -69,7 +71,7 @@ describe('report notifiers', () => {
       const notifier =
         kind === 'business' ? new DashboardBusinessNotifier() : new DashboardStationControlNotifier();
       if (notifier instanceof DashboardBusinessNotifier) {
-        vi.spyOn(QvService, 'getBusinessDataReport')
+        vi.spyOn(dashboardOps, 'getBusinessDataReport')
           .mockResolvedValueOnce(business(5))
           .mockImplementation(failing);
         await notifier.loadData(args);
@@ -78,7 +80,7 @@ describe('report notifiers', () => {
         expect(notifier.state).toBe(before);
       } else {
         const first = new DashStationStatusModel({ techReject: new RejectData({ houseNum: 2 }) });
-        vi.spyOn(QvService, 'getStationManageReport')
+        vi.spyOn(dashboardOps, 'getStationManageReport')
           .mockResolvedValueOnce(first)
           .mockImplementation(failing);
         await notifier.loadData({ memberId: 7 });
@@ -96,7 +98,8 @@ describe('report notifiers', () => {
     ['quota totals', 'getPolicyQuotaTotal' as const],
   ])('the %s shows the newest request’s answer and keeps it over a later failure', async (_, op) => {
     const replies = deferred<unknown>();
-    vi.spyOn(QvService, op).mockImplementation(replies.next as never);
+    if (op === 'getSettlementSummary') vi.spyOn(settlementOps, op).mockImplementation(replies.next as never);
+    else vi.spyOn(policyOps, op).mockImplementation(replies.next as never);
     const summary =
       op === 'getSettlementSummary' ? new SettlementSummaryNotifier() : new PolicyQuotaToTalNotifier();
     const make = (n: number) =>
@@ -125,15 +128,15 @@ describe('accountant office', () => {
   const settlement = (n: number) => new PolicySettlementDataModel({ otherSettlePrice: n });
 
   beforeEach(() => {
-    vi.spyOn(QvService, 'getSettlementStatistics').mockResolvedValue(
+    vi.spyOn(dashboardOps, 'getSettlementStatistics').mockResolvedValue(
       new SettlementStatisticsModel({ settledAmount: 9 }),
     );
   });
 
   it('one failed card keeps what it showed (nothing at first) while the other two show their data; the pull-down fails', async () => {
-    const instant = vi.spyOn(QvService, 'getInstantPolicy').mockRejectedValue(new Error('失败'));
+    const instant = vi.spyOn(dashboardOps, 'getInstantPolicy').mockRejectedValue(new Error('失败'));
     const policy = vi
-      .spyOn(QvService, 'getPolicySettlementData')
+      .spyOn(dashboardOps, 'getPolicySettlementData')
       .mockResolvedValueOnce(settlement(4))
       .mockRejectedValue(new Error('失败'));
     const office = new AccountantOfficeNotifier();
@@ -154,9 +157,9 @@ describe('accountant office', () => {
   });
 
   it('a status pick made while a reload waits keeps its own answer; the filters survive the reload', async () => {
-    vi.spyOn(QvService, 'getInstantPolicy').mockResolvedValue(InstantPolicyModel.empty());
+    vi.spyOn(dashboardOps, 'getInstantPolicy').mockResolvedValue(InstantPolicyModel.empty());
     const replies = deferred<PolicySettlementDataModel>();
-    const policy = vi.spyOn(QvService, 'getPolicySettlementData').mockImplementation(replies.next);
+    const policy = vi.spyOn(dashboardOps, 'getPolicySettlementData').mockImplementation(replies.next);
     const office = new AccountantOfficeNotifier();
     const all = office.loadAll();
     const pick = office.loadPolicySettlement({ status: SettlementStatus.settled });

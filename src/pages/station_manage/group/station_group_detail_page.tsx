@@ -1,6 +1,5 @@
 import { SpinLoading } from 'antd-mobile';
 import { useCallback, useEffect, useState } from 'react';
-import { stationActionOps as QvService } from '../../../http/operations/station_action_ops';
 import type { StationGroupDetailInfo, StationGroupInfo } from '../../../model/station_group_info';
 import { BusinessException } from '../../../orvex_common/exception/business_exception';
 import { LogUtil } from '../../../orvex_common/log/log_util';
@@ -17,6 +16,7 @@ import { orDash } from '../common/texts';
 import { groupHeaderRows, hiddenMembersNote, mayLeaveGroup, shownMembers } from './group_rules';
 import '../common/list_screen.css';
 import './station_group_detail_page.css';
+import { stationManageOps } from '../../../http/operations/station_manage_ops';
 
 type Fetch =
   | { readonly kind: 'waiting' }
@@ -63,7 +63,7 @@ export default function StationGroupDetailPage({ params }: ParamsProps) {
   useEffect(() => {
     void asked;
     let live = true;
-    QvService.getStationGroupDetails({ id }).then(
+    stationManageOps.getStationGroupDetails({ id }).then(
       (group) => {
         if (!live) return;
         LogUtil.d(`StationGroupDetailPage->build() length:${group?.wholeVillageTogetherDetails.length ?? 0}`);
@@ -91,7 +91,7 @@ export default function StationGroupDetailPage({ params }: ParamsProps) {
       onCancel: (d) => d.close(false),
     });
     if (confirmed !== true) return;
-    if (await QvService.exitStationGroup({ serialNumber, stationCode })) setAsked((n) => n + 1);
+    if (await stationManageOps.exitStationGroup({ serialNumber, stationCode })) setAsked((n) => n + 1);
   }, []);
 
   let body: React.ReactNode;

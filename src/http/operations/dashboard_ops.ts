@@ -29,8 +29,8 @@ const day = () =>
     .map((date: Date) => DateUtil.formatYmd(date))
     .optionalArg();
 
-/** Operations of dashboard and accountant-office reports. */
-export const reportOps = defineOperations(qvFacade, {
+/** Operations of the dashboard's reports. */
+export const dashboardOps = defineOperations(qvFacade, {
   getBusinessDataReport: op({
     method: 'GET',
     path: '/merchant/report/app/businessDataReport/query',

@@ -7,7 +7,7 @@ import { JsonTypeError } from '../../orvex_common/model/record';
 import { overlay, TOAST_ERROR } from '../../platform/overlay/overlay';
 import { fakeApi, fakeServer } from '../../test/fake_server';
 import { serviceTestBed } from '../../test/service_test_bed';
-import { reportOps as ops } from './report_ops';
+import { dashboardOps } from './dashboard_ops';
 
 const lines = serviceTestBed();
 const reply = (path: string, body: object) =>
@@ -25,14 +25,19 @@ describe('requests', () => {
     [
       'business report without areas',
       () =>
-        ops.getBusinessDataReport({ memberId: 10001, ...NO_AREA, start: '2026-03-01', end: '2026-03-31' }),
+        dashboardOps.getBusinessDataReport({
+          memberId: 10001,
+          ...NO_AREA,
+          start: '2026-03-01',
+          end: '2026-03-31',
+        }),
       '/merchant/report/app/businessDataReport/query',
       'memberId=10001&provinceId=&cityId=&regionId=&start=2026-03-01&end=2026-03-31',
     ],
     [
       'business report of two provinces',
       () =>
-        ops.getBusinessDataReport({
+        dashboardOps.getBusinessDataReport({
           memberId: 20001,
           provinceId: '370000,410000',
           cityId: '',
@@ -43,18 +48,23 @@ describe('requests', () => {
       '/merchant/report/app/businessDataReport/query',
       'memberId=20001&provinceId=370000%2C410000&cityId=&regionId=&start=2026-01-01&end=2026-12-31',
     ],
-    ['business team', () => ops.getBusinessTeamData(), '/merchant/report/app/lightSp/query', ''],
+    ['business team', () => dashboardOps.getBusinessTeamData(), '/merchant/report/app/lightSp/query', ''],
     [
       'station control',
       () =>
-        ops.getStationManageReport({ memberId: 10001, provinceId: '370000', cityId: '370100', regionId: '' }),
+        dashboardOps.getStationManageReport({
+          memberId: 10001,
+          provinceId: '370000',
+          cityId: '370100',
+          regionId: '',
+        }),
       '/merchant/report/app/stationManageReport/query',
       'memberId=10001&provinceId=370000&cityId=370100&regionId=',
     ],
     [
       'station control list: page and size right after the member',
       () =>
-        ops.getStationManageDetailReport({
+        dashboardOps.getStationManageDetailReport({
           memberId: 10001,
           page: 2,
           ...NO_AREA,
@@ -67,7 +77,7 @@ describe('requests', () => {
     [
       'warning list: page and size after the areas',
       () =>
-        ops.getWarningStationDetailReport({
+        dashboardOps.getWarningStationDetailReport({
           memberId: 10001,
           page: 1,
           ...NO_AREA,
@@ -79,33 +89,38 @@ describe('requests', () => {
     ],
     [
       'rectification',
-      () => ops.getCheckRectifiedReport({ memberId: 10001, ...NO_AREA }),
+      () => dashboardOps.getCheckRectifiedReport({ memberId: 10001, ...NO_AREA }),
       '/merchant/report/app/checkRectifiedReport/query',
       'memberId=10001&provinceId=&cityId=&regionId=',
     ],
     [
       'warnings',
-      () => ops.getWarningStationReport({ memberId: 20002 }),
+      () => dashboardOps.getWarningStationReport({ memberId: 20002 }),
       '/merchant/report/app/warningStationReport/query',
       'memberId=20002',
     ],
-    ['inventory', () => ops.getInventorySummaryReport(), '/merchant/report/app/inventory/summary', ''],
+    [
+      'inventory',
+      () => dashboardOps.getInventorySummaryReport(),
+      '/merchant/report/app/inventory/summary',
+      '',
+    ],
     [
       'overdue summary',
-      () => ops.getOverdueOrderSummaryReport(),
+      () => dashboardOps.getOverdueOrderSummaryReport(),
       '/merchant/report/app/overdueOrder/summary',
       '',
     ],
     [
       'overdue detail',
-      () => ops.getOverdueOrderDetailReport({ spId: 5002, page: 3 }),
+      () => dashboardOps.getOverdueOrderDetailReport({ spId: 5002, page: 3 }),
       '/merchant/report/app/overdueOrder/detail',
       'spId=5002&page=3&size=10',
     ],
     [
       'policy settlement, all given',
       () =>
-        ops.getPolicySettlementData({
+        dashboardOps.getPolicySettlementData({
           status: SettlementStatus.settled,
           start: new Date(2026, 0, 5, 23, 30),
           end: new Date(2026, 1, 9),
@@ -115,13 +130,17 @@ describe('requests', () => {
     ],
     [
       'instant policy',
-      () => ops.getInstantPolicy(),
+      () => dashboardOps.getInstantPolicy(),
       '/merchant/report/app_policy/policy_report/queryInstantPolicy',
       '',
     ],
     [
       'settlement statistics with both dates',
-      () => ops.getSettlementStatistics({ startDate: new Date(2026, 2, 1), endDate: new Date(2026, 2, 31) }),
+      () =>
+        dashboardOps.getSettlementStatistics({
+          startDate: new Date(2026, 2, 1),
+          endDate: new Date(2026, 2, 31),
+        }),
       '/merchant/report/app_policy/policy_report/queryPurchaseInfo',
       'startDate=2026-03-01&endDate=2026-03-31',
     ],
@@ -147,17 +166,17 @@ describe('requests', () => {
     ])('policy settlement %s', async (_, now, query) => {
       vi.useFakeTimers({ toFake: ['Date'] });
       vi.setSystemTime(now);
-      await ops.getPolicySettlementData();
+      await dashboardOps.getPolicySettlementData();
       expect(sent('/merchant/report/app_policy/policy_report/queryOtherPolicy')?.query).toBe(query);
     });
 
     it('statistics: no start is no key, no end is today', async () => {
       vi.useFakeTimers({ toFake: ['Date'] });
       vi.setSystemTime(new Date(2026, 5, 9, 14));
-      await ops.getSettlementStatistics();
+      await dashboardOps.getSettlementStatistics();
       const path = '/merchant/report/app_policy/policy_report/queryPurchaseInfo';
       expect(sent(path)?.query).toBe('endDate=2026-06-09');
-      await ops.getSettlementStatistics({ startDate: new Date(2026, 0, 1), endDate: null });
+      await dashboardOps.getSettlementStatistics({ startDate: new Date(2026, 0, 1), endDate: null });
       expect(sent(path)?.query).toBe('startDate=2026-01-01&endDate=2026-06-09');
     });
   });
@@ -165,27 +184,27 @@ describe('requests', () => {
 
 describe('replies', () => {
   it('reads the seeded reports of the whole provider and of one team', async () => {
-    const all = await ops.getStationManageReport({ memberId: 10001, ...NO_AREA });
-    const team = await ops.getStationManageReport({ memberId: 20001, ...NO_AREA });
+    const all = await dashboardOps.getStationManageReport({ memberId: 10001, ...NO_AREA });
+    const team = await dashboardOps.getStationManageReport({ memberId: 20001, ...NO_AREA });
     const count = (r: typeof all) => r.data.reduce((n, s) => n + s.houseNum, 0);
     expect(count(all)).toBe(109);
     expect(count(team)).toBeGreaterThan(0);
     expect(count(team)).toBeLessThan(count(all));
-    const teams = await ops.getBusinessTeamData();
+    const teams = await dashboardOps.getBusinessTeamData();
     expect(teams.map((t) => t.name)).toEqual(['济南一组', '临沂日照组', '豫南组', '冀皖苏组']);
     expect(teams[0]!.regionDtoList[0]!.regionName).toBe('历城区');
   });
 
   it('pages the drill-down lists with their filters applied', async () => {
     const args = { memberId: 10001, ...NO_AREA, textCondition: '' };
-    const first = await ops.getStationManageDetailReport({ ...args, page: 1, type: '' });
+    const first = await dashboardOps.getStationManageDetailReport({ ...args, page: 1, type: '' });
     expect([first.content.length, first.totalElements, first.totalPages]).toEqual([10, 109, 11]);
-    const last = await ops.getStationManageDetailReport({ ...args, page: 11, type: '' });
+    const last = await dashboardOps.getStationManageDetailReport({ ...args, page: 11, type: '' });
     expect(last.content).toHaveLength(9);
-    const done = await ops.getStationManageDetailReport({ ...args, page: 1, type: 'ENABLE' });
+    const done = await dashboardOps.getStationManageDetailReport({ ...args, page: 1, type: 'ENABLE' });
     expect(done.totalElements).toBeGreaterThan(0);
     expect(done.content.every((s) => s.status === 'ENABLE')).toBe(true);
-    const warned = await ops.getWarningStationDetailReport({
+    const warned = await dashboardOps.getWarningStationDetailReport({
       memberId: 10001,
       page: 1,
       provinceId: '370000',
@@ -198,18 +217,18 @@ describe('replies', () => {
   });
 
   it('sums the accountant office by settlement status within the dates', async () => {
-    const whole = await ops.getPolicySettlementData({
+    const whole = await dashboardOps.getPolicySettlementData({
       start: new Date(2026, 0, 1),
       end: new Date(2026, 11, 31),
     });
-    const settled = await ops.getPolicySettlementData({
+    const settled = await dashboardOps.getPolicySettlementData({
       status: SettlementStatus.settled,
       start: new Date(2026, 0, 1),
       end: new Date(2026, 11, 31),
     });
     expect(settled.otherSettlePrice).toBeGreaterThan(0);
     expect(settled.otherSettlePrice).toBeLessThan(whole.otherSettlePrice);
-    const totals = await ops.getSettlementStatistics({
+    const totals = await dashboardOps.getSettlementStatistics({
       startDate: new Date(2026, 0, 1),
       endDate: new Date(2026, 11, 31),
     });
@@ -253,10 +272,10 @@ describe('unwrap of the nullable reports', () => {
     reply(path, body);
     const call =
       path === WARNING_LIST
-        ? () => ops.getWarningStationDetailReport(listArgs)
+        ? () => dashboardOps.getWarningStationDetailReport(listArgs)
         : path.endsWith('lightSp/query')
-          ? () => ops.getBusinessTeamData()
-          : () => ops.getWarningStationReport({ memberId: 1 });
+          ? () => dashboardOps.getBusinessTeamData()
+          : () => dashboardOps.getWarningStationReport({ memberId: 1 });
     const outcome = await call().then(
       (v) => JSON.stringify(v),
       (e: unknown) =>

@@ -1,36 +1,93 @@
-import { StationGroupInfo } from '../../model/station_group_info';
+import { RegionDto } from '../../model/dashboard/member_region_model';
+import { PagingResponse } from '../../model/paging_response';
+import { SecondBusinessInfo } from '../../model/sp_info';
+import { StationInfo } from '../../model/station_info';
 import { ConstructionTeam, WorkOrderInfo } from '../../model/work_order_info';
 import { json, p } from '../../orvex_common/http/api_request';
 import { FALLBACK_ERROR_TEXT } from '../../orvex_common/http/base_service';
 import { overlay } from '../../platform/overlay/overlay';
 import { bool, listOf, pageOf, record, untyped } from '../converters';
 import { currentMode, qvFacade } from '../qv_facade';
-import { defineOperations, op } from '../service_frame';
+import { businessFailure, defineOperations, op } from '../service_frame';
+
+// Staff and store rows carry mobile numbers, so those operations log no reply.
+
+// Owner, station and opportunity rows carry phone numbers, ID-card numbers, bank accounts and signing
+// links; their operations log the page totals (or nothing) instead of the whole reply.
 
 // Teams and work orders carry mobile and ID-card numbers: their operations log the totals or nothing.
 
-const transferDecision = (path: string) =>
+/** What the station list answers for a success without a result. */
+const EMPTY_STATION_PAGE = new PagingResponse<StationInfo>(StationInfo);
+
+const withdrawal = (path: string) =>
   op({
     method: 'POST',
     path,
-    body: json({ id: p.int(), remark: p.fixed(null) }),
+    body: json({ stationId: p.int() }),
     reply: bool,
     unwrap: 'softConfirm',
     log: [],
   });
 
-const transferRejection = (path: string) =>
-  op({
-    method: 'POST',
-    path,
-    body: json({ id: p.int(), remark: p.fixed(null), rejectReason: p.text() }),
-    reply: bool,
-    unwrap: 'softConfirm',
-    log: [],
-  });
+/** Operations of the station lists and a station's cards, dialogs and detail: dispatch, withdrawal, stop, cancel, filters. */
+export const stationOps = defineOperations(qvFacade, {
+  getStationList: op({
+    method: 'GET',
+    path: '/merchant/light/sp/stationListByTqApp.do',
+    query: {
+      page: p.int().orElse(1),
+      size: p.int().orElse(10),
+      mode: currentMode,
+      name: p.text().orElse(''),
+      status: p.text(),
+      stationStatus: p.text().optionalArg(),
+      orderBy: p.fixed('updated_at'),
+      secondBusinessName: p.text().optionalArg(),
+      provinceId: p.fixed(null),
+      cityId: p.fixed(null),
+      regionId: p.int().optionalArg(),
+      streetId: p.fixed(null),
+    },
+    reply: pageOf(StationInfo),
+    unwrap: 'own',
+    own: (envelope) => {
+      if (!envelope.success) throw businessFailure(envelope);
+      return envelope.result ?? EMPTY_STATION_PAGE;
+    },
+    log: ['entry', 'page', 'error'],
+  }),
 
-/** Operations behind the dialogs, cards and detail pages of a station's later life. */
-export const stationActionOps = defineOperations(qvFacade, {
+  getStationById: op({
+    method: 'GET',
+    path: '/merchant/light/sp/getYxStationById.do',
+    query: { mode: currentMode, stationId: p.int(), orderBy: p.fixed('updated_at') },
+    reply: record(StationInfo),
+    unwrap: 'strict',
+    log: ['entry', 'error'],
+  }),
+
+  stationWithdrawalOfComplete: withdrawal('/merchant/light/station/withdrawalOfComplete'),
+
+  stationWithdrawalOfPlan: withdrawal('/merchant/light/station/withdrawalOfPlan'),
+
+  getSecondBusinessNameList: op({
+    method: 'GET',
+    path: '/merchant/light/sp/secondBusinessNameList.do',
+    query: { secondBusinessName: p.fixed(null) },
+    reply: listOf(SecondBusinessInfo),
+    unwrap: 'strict',
+    log: [],
+  }),
+
+  findSpRegion: op({
+    method: 'GET',
+    path: '/merchant/light/sp/findSpRegionForApp.do',
+    reply: listOf(RegionDto),
+    unwrap: 'strict',
+    log: [],
+  }),
+
   getTeamList: op({
     method: 'GET',
     path: '/merchant/light/constructionTeam/teamList.do',
@@ -57,34 +114,6 @@ export const stationActionOps = defineOperations(qvFacade, {
     reply: pageOf(WorkOrderInfo),
     unwrap: 'strict',
     log: ['entry', 'page', 'error'],
-  }),
-
-  getStationGroupDetails: op({
-    method: 'GET',
-    path: '/merchant/wholeVillageTogether/getDetail',
-    query: { id: p.int() },
-    reply: record(StationGroupInfo),
-    unwrap: 'resultOnly',
-    log: ['entry', 'response', 'result', 'error'],
-  }),
-
-  // Leaving a group is a GET on the server.
-  exitStationGroup: op({
-    method: 'GET',
-    path: '/merchant/wholeVillageTogether/exit',
-    query: { serialNumber: p.text(), stationCode: p.text() },
-    reply: bool,
-    unwrap: 'softConfirm',
-    log: ['entry', 'response', 'error'],
-  }),
-
-  getStationInfoUpdateDetail: op({
-    method: 'GET',
-    path: '/merchant/stationInfo/update/getStationDetail.do',
-    query: { stationCode: p.text() },
-    reply: untyped,
-    unwrap: 'successOnly',
-    log: [],
   }),
 
   dispatchWork: op({
@@ -128,29 +157,6 @@ export const stationActionOps = defineOperations(qvFacade, {
     log: ['entry', 'response', 'error'],
   }),
 
-  revokeApply: op({
-    method: 'POST',
-    path: '/merchant/light/stopStation/revocationApply.do',
-    query: { stationId: p.int(), mode: currentMode },
-    reply: bool,
-    unwrap: 'confirm',
-    log: ['entry', 'response', 'error'],
-  }),
-
-  addStationGroup: op({
-    method: 'POST',
-    path: '/merchant/wholeVillageTogether/add',
-    body: json({ name: p.text(), total: p.int(), description: p.text(), mode: currentMode }),
-    reply: bool,
-    unwrap: 'softConfirm',
-    log: ['entry', 'response', 'error'],
-  }),
-
-  stationTransferConfirmOut: transferDecision('/merchant/lightStationTransferOrder/confirmOut.do'),
-  stationTransferConfirmIn: transferDecision('/merchant/lightStationTransferOrder/confirmIn.do'),
-  stationTransferRejectOut: transferRejection('/merchant/lightStationTransferOrder/rejectOut.do'),
-  stationTransferRejectIn: transferRejection('/merchant/lightStationTransferOrder/rejectIn.do'),
-
   cancelStation: op({
     method: 'POST',
     path: '/merchant/light/confirmStation/cancelStation',
@@ -158,14 +164,5 @@ export const stationActionOps = defineOperations(qvFacade, {
     reply: bool,
     unwrap: 'softConfirm',
     log: ['entry', 'response', 'error'],
-  }),
-
-  deleteStationInfoUpdate: op({
-    method: 'POST',
-    path: '/merchant/stationInfo/update/delete.do',
-    body: json({ id: p.int() }),
-    reply: bool,
-    unwrap: 'strict',
-    log: [],
   }),
 });

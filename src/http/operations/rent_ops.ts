@@ -1,21 +1,16 @@
 import { RentBillInfo, RentRecordInfo, RentStationInfo, RentUnionPayModel } from '../../model/rent_info';
-import {
-  SettlementDetailInfo,
-  SettlementOrderModel,
-  SettlementSummaryModel,
-} from '../../model/settlement_info';
 import { p } from '../../orvex_common/http/api_request';
-import { bool, pageOf, record } from '../converters';
+import { bool, pageOf } from '../converters';
 import { qvFacade } from '../qv_facade';
 import { defineOperations, op } from '../service_frame';
 
 // The rent lists hold owners' names, addresses and bank accounts: a page is logged without its items.
 const rentLog = ['entry', 'page', 'error'] as const;
-const stationPage = { page: p.int(), size: p.fixed(10), stationCode: p.text() } as const;
-const optionalText = () => p.text().optionalArg();
 
-/** Operations of rent, the owners' UnionPay signing and settlement. */
-export const rentSettlementOps = defineOperations(qvFacade, {
+const stationPage = { page: p.int(), size: p.fixed(10), stationCode: p.text() } as const;
+
+/** Operations of rent and the owners' UnionPay signing. */
+export const rentOps = defineOperations(qvFacade, {
   getRentBill: op({
     method: 'GET',
     path: '/merchant/light/lightRent/billList.do',
@@ -24,6 +19,7 @@ export const rentSettlementOps = defineOperations(qvFacade, {
     unwrap: 'resultOnly',
     log: rentLog,
   }),
+
   getRentRecord: op({
     method: 'GET',
     path: '/merchant/light/lightRent/accountRecordList.do',
@@ -32,6 +28,7 @@ export const rentSettlementOps = defineOperations(qvFacade, {
     unwrap: 'resultOnly',
     log: rentLog,
   }),
+
   // the owner text travels as "stationName"
   getRentStationList: op({
     method: 'GET',
@@ -47,6 +44,7 @@ export const rentSettlementOps = defineOperations(qvFacade, {
     unwrap: 'resultOnly',
     log: rentLog,
   }),
+
   getUnionPayList: op({
     method: 'GET',
     path: '/merchant/light/unionpay/user/list.do',
@@ -62,6 +60,7 @@ export const rentSettlementOps = defineOperations(qvFacade, {
     unwrap: 'strict',
     log: [],
   }),
+
   queryUserSign: op({
     method: 'POST',
     path: '/merchant/light/unionpay/user/queryUserSign.do',
@@ -70,53 +69,13 @@ export const rentSettlementOps = defineOperations(qvFacade, {
     unwrap: 'confirm',
     log: [],
   }),
+
   pushUnionPay: op({
     method: 'POST',
     path: '/merchant/light/unionpay/user/pushYinLian.do',
     query: { id: p.int() },
     reply: bool,
     unwrap: 'confirm',
-    log: [],
-  }),
-  // One status number as "status" or a comma-joined stage as "statusList"; whichever is absent stays off.
-  getSettlementOrderList: op({
-    method: 'GET',
-    path: '/merchant/light/lightPurchaseApplySettle/list.do',
-    query: {
-      pageNum: p.int(),
-      pageSize: p.fixed(10),
-      status: optionalText(),
-      applyNo: optionalText(),
-      applyAtStart: optionalText(),
-      applyAtEnd: optionalText(),
-      statusList: optionalText(),
-    },
-    reply: pageOf(SettlementOrderModel),
-    unwrap: 'strict',
-    log: [],
-  }),
-  getSettlementDetailList: op({
-    method: 'GET',
-    path: '/merchant/report/app_policy/policy_report/queryPurchaseDetail',
-    query: {
-      pageNum: p.int(),
-      pageSize: p.fixed(10),
-      startDate: optionalText(),
-      endDate: optionalText(),
-      statusList: optionalText(),
-      purchaseNo: optionalText(),
-    },
-    reply: pageOf(SettlementDetailInfo),
-    unwrap: 'strict',
-    log: [],
-  }),
-  // the accountant office's request without a start date
-  getSettlementSummary: op({
-    method: 'GET',
-    path: '/merchant/report/app_policy/policy_report/queryPurchaseInfo',
-    query: { startDate: p.fixed(null), endDate: optionalText() },
-    reply: record(SettlementSummaryModel),
-    unwrap: 'strict',
     log: [],
   }),
 });
