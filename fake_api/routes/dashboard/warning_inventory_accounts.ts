@@ -21,7 +21,7 @@ const WARNING_KEYS: readonly [string, string, string][] = [
 // the stock and the settlement ledger carry no provider: both are the demo provider's
 const ownsLedgers = (c: Ctx) => c.var.account.spId === SP.spId;
 
-export const dash2ReportRoutes: RouteModule = {
+export const warningInventoryAccountRoutes: RouteModule = {
   host: 'main',
   register(app) {
     // the provider's own figures, or one team's; the overview ranks the teams of each category
@@ -160,7 +160,7 @@ export const dash2ReportRoutes: RouteModule = {
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
 
 /** The stock and delivery detail pages the inventory page opens: each shows what it was asked for. */
-export const dash2H5Pages: RouteModule = {
+export const inventoryH5Routes: RouteModule = {
   host: 'h5',
   register(app) {
     const page = (title: string) =>

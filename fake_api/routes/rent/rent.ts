@@ -1,7 +1,7 @@
 import type { UnionPayRow } from '../../data/business/money';
 import { nowText } from '../../data/seed';
 import { fail, ok } from '../../envelope';
-import { type Ctx, dateParam, idSet, inDays, intParam, matches, missing, paged, textParam } from '../../lib';
+import { type Ctx, dateParam, inDays, intParam, matches, missing, paged, textParam } from '../../lib';
 import type { RouteModule } from '../../types';
 
 const UNION_PAY_STATUSES = new Set([
@@ -19,8 +19,8 @@ function unionPayRow(c: Ctx): UnionPayRow | Response {
   return row ?? c.json(fail('签约记录不存在'));
 }
 
-/** Rent of the owners, their UnionPay signing, and the settlement ledgers. */
-export const moneyRoutes: RouteModule = {
+/** Rent and the owners' UnionPay signing. */
+export const rentRoutes: RouteModule = {
   host: 'main',
   register(app) {
     app.get('/merchant/light/lightRent/stationList.do', (c) => {
@@ -91,36 +91,6 @@ export const moneyRoutes: RouteModule = {
         remark: null,
       });
       return c.json(ok(true));
-    });
-
-    app.get('/merchant/light/lightPurchaseApplySettle/list.do', (c) => {
-      const refused = missing(c, ['pageNum', 'pageSize']);
-      if (refused) return refused;
-      const status = intParam(c, 'status', 0);
-      const stages = idSet(textParam(c, 'statusList'));
-      const applyNo = textParam(c, 'applyNo');
-      const list = c.env.db.business.settlement.orders.filter(
-        (o) =>
-          (status === 0 || o.status === status) &&
-          (stages.size === 0 || stages.has(o.status ?? 0)) &&
-          matches(applyNo, o.applyNo) &&
-          inDays(o.applyAt, dateParam(c, 'applyAtStart'), dateParam(c, 'applyAtEnd')),
-      );
-      return paged(c, 'pageNum', list);
-    });
-
-    app.get('/merchant/report/app_policy/policy_report/queryPurchaseDetail', (c) => {
-      const refused = missing(c, ['pageNum', 'pageSize']);
-      if (refused) return refused;
-      const stages = idSet(textParam(c, 'statusList'));
-      const purchaseNo = textParam(c, 'purchaseNo');
-      const list = c.env.db.business.settlement.details.filter(
-        (d) =>
-          (stages.size === 0 || stages.has(d.status)) &&
-          matches(purchaseNo, d.purchaseNo ?? '') &&
-          inDays(d.enterTime, dateParam(c, 'startDate'), dateParam(c, 'endDate')),
-      );
-      return paged(c, 'pageNum', list);
     });
   },
 };

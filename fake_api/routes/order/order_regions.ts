@@ -1,28 +1,19 @@
-import { spModesOf } from '../../data/home';
-import { regionTable, SECOND_BUSINESSES } from '../../data/seed';
 import { ok } from '../../envelope';
 import { type Ctx, intParam, textParam } from '../../lib';
 import type { RouteModule } from '../../types';
 
 const dataOf = (c: Ctx) => c.env.db.stations;
 
-/** Regions, staff and the provider's own information. */
-export const regionStaffRoutes: RouteModule = {
+/** The survey orders' regions and the surveyors to dispatch to. */
+export const orderRegionRoutes: RouteModule = {
   host: 'main',
   register(app) {
-    app.get('/merchant/member/address/regionList.do', (c) => c.json(ok(regionTable())));
-
     app.get('/merchant/light/sp/staff/findByRegion.do', (c) => {
       const regionId = intParam(c, 'regionId', 0);
       const staff = dataOf(c).staff.filter(
         (s) => s.roles.includes('SURVEYOR') && (regionId === 0 || s.regionIds.includes(regionId)),
       );
       return c.json(ok(staff.map(({ regionIds: _, ...s }) => s)));
-    });
-
-    app.get('/merchant/light/sp/getSpInfo.do', (c) => {
-      const info = dataOf(c).spInfo;
-      return c.json(ok({ ...info, mode: spModesOf(c.var.account.id, String(info.mode ?? '')) }));
     });
 
     // the areas with stations waiting for their order, each with the provider's store in that city
@@ -63,14 +54,9 @@ export const regionStaffRoutes: RouteModule = {
         ),
       );
     };
+
     app.get('/merchant/light/sp/findOrderRegion', (c) => orderRegions(c, 'STORE'));
+
     app.get('/merchant/light/sp/dizidu/findOrderRegion', (c) => orderRegions(c, 'DIZIDU'));
-
-    app.get('/merchant/light/sp/secondBusinessNameList.do', (c) => {
-      const name = textParam(c, 'secondBusinessName');
-      return c.json(ok(SECOND_BUSINESSES.filter((b) => name === '' || b.name.includes(name))));
-    });
-
-    app.get('/merchant/light/sp/findSpRegionForApp.do', (c) => c.json(ok(dataOf(c).serviceRegions)));
   },
 };

@@ -1,17 +1,7 @@
 import { recordSearch } from '../../data/business';
 import { spConfirmRow } from '../../data/stations/life_cycle';
 import { ok } from '../../envelope';
-import {
-  type Ctx,
-  dateParam,
-  inMode,
-  intParam,
-  listParam,
-  matches,
-  newestFirst,
-  paged,
-  textParam,
-} from '../../lib';
+import { type Ctx, inMode, intParam, matches, newestFirst, paged, textParam } from '../../lib';
 import type { RouteModule } from '../../types';
 
 /** Files a list's search text under the list, as the server does; the app only reads it back. */
@@ -26,25 +16,10 @@ const yieldRatio = (r: Record<string, unknown>): number => {
   return area > 0 ? (r.stationFullLoadHours as number) / area : Number.POSITIVE_INFINITY;
 };
 
-/** The lists of a station's later life. */
-export const stationListRoutes: RouteModule = {
+/** The lists of station operations: low yield, stops, work orders, transfers, provider confirmations. */
+export const stationOpsListRoutes: RouteModule = {
   host: 'main',
   register(app) {
-    app.get('/merchant/light/inveter/lightInveterList.do', (c) => {
-      const state = intParam(c, 'inveterState', 0);
-      const code = textParam(c, 'stationCode');
-      const name = textParam(c, 'stationName');
-      remember(c, code);
-      const rows = dataOf(c).inverters.filter(
-        (r) =>
-          inMode(c, r) &&
-          (state === 0 || r.inveterState === state) &&
-          matches(code, r.stationCode) &&
-          matches(name, r.stationName),
-      );
-      return paged(c, 'page', rows);
-    });
-
     const lowYieldOf = (c: Ctx) =>
       dataOf(c).lowYield.filter((r) => r.statPeriod === intParam(c, 'statPeriod', 7));
 
@@ -80,19 +55,6 @@ export const stationListRoutes: RouteModule = {
       c.json(ok([...new Set(lowYieldOf(c).map((r) => r.teamName))])),
     );
 
-    app.get('/merchant/OffLineStationFlow/queryMerchantPageOffLine.do', (c) => {
-      const status = textParam(c, 'auditStatus');
-      const name = textParam(c, 'name');
-      remember(c, name);
-      const rows = dataOf(c).acceptances.filter(
-        (r) =>
-          inMode(c, r) &&
-          (status === '' || r.auditStatus === status) &&
-          matches(name, r.name, r.stationCode, r.phone),
-      );
-      return paged(c, 'page', newestFirst(rows, 'updatedAt'));
-    });
-
     app.get('/merchant/light/stopStation/stopStationList.do', (c) => {
       const status = textParam(c, 'stopStatus');
       const name = textParam(c, 'name');
@@ -122,15 +84,6 @@ export const stationListRoutes: RouteModule = {
           filters.every(([k, v]) => v === '' || o[k] === v),
       );
       return paged(c, 'page', newestFirst(rows, 'updatedAt'));
-    });
-
-    app.get('/merchant/wholeVillageTogether/tableList', (c) => {
-      const name = textParam(c, 'name');
-      remember(c, name);
-      const rows = dataOf(c).groups.filter(
-        (g) => inMode(c, g) && g.status !== 'DEL' && matches(name, g.name, g.serialNumber),
-      );
-      return paged(c, 'page', newestFirst(rows, 'createdAt'));
     });
 
     app.get('/merchant/lightStationTransferOrder/list.do', (c) => {
@@ -165,24 +118,6 @@ export const stationListRoutes: RouteModule = {
           (regionId === 0 || s.regionId === regionId),
       );
       return paged(c, 'page', newestFirst(rows, 'updatedAt').map(spConfirmRow));
-    });
-
-    app.get('/merchant/stationInfo/update/getList.do', (c) => {
-      const codes = listParam(c, 'statusList');
-      const code = textParam(c, 'stationCode');
-      const start = dateParam(c, 'createTimeStart');
-      const end = dateParam(c, 'createTimeEnd');
-      const rows = dataOf(c).basicInfoChanges.filter((r) => {
-        const day = r.createTime.slice(0, 10);
-        return (
-          inMode(c, r) &&
-          (!codes || codes.has(String(r.status))) &&
-          matches(code, r.stationCode) &&
-          (start === '' || day >= start) &&
-          (end === '' || day <= end)
-        );
-      });
-      return paged(c, 'page', newestFirst(rows, 'createTime'));
     });
   },
 };
