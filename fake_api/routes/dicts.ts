@@ -1,4 +1,4 @@
-import { DICT_LOGIC } from '../data/business/dicts';
+import { DICT_LOGIC } from '../data/dicts';
 import { fail, ok } from '../envelope';
 import { missing, textParam } from '../lib';
 import type { RouteModule } from '../types';

@@ -1,4 +1,4 @@
-import { recordSearch } from '../../data/business';
+import { recordSearch } from '../../data';
 import { fail, ok } from '../../envelope';
 import {
   type Ctx,

@@ -1,10 +1,10 @@
-import { areaOf, placeOf, TEAMS, yuan } from '../../data/business/places';
 import {
   DASH_STATUSES,
   type DashStation,
   dashStationJson,
   REJECT_REASONS,
-} from '../../data/business/reports';
+} from '../../data/dashboard/reports';
+import { areaOf, placeOf, TEAMS, yuan } from '../../data/places';
 import { day2026, SP } from '../../data/seed';
 import { ok } from '../../envelope';
 import { type Ctx, dateParam, idSet, inDays, intParam, matches, missing, paged, textParam } from '../../lib';

@@ -1,5 +1,5 @@
-import { TEAMS, yuan } from '../../data/business/places';
-import { POLICY_KINDS } from '../../data/business/reports';
+import { POLICY_KINDS } from '../../data/dashboard/reports';
+import { TEAMS, yuan } from '../../data/places';
 import { day2026, SP } from '../../data/seed';
 import { fail, ok } from '../../envelope';
 import { type Ctx, dateParam, inDays, intParam, missing, paged } from '../../lib';

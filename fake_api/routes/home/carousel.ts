@@ -1,4 +1,4 @@
-import { CAROUSEL_LINKS } from '../../data/home';
+import { CAROUSEL_LINKS } from '../../data/home/home';
 import { ok } from '../../envelope';
 import { type Ctx, h5Origin, onH5, textParam } from '../../lib';
 import type { RouteModule } from '../../types';

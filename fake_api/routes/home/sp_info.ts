@@ -1,4 +1,4 @@
-import { spModesOf } from '../../data/home';
+import { spModesOf } from '../../data/home/home';
 import { ok } from '../../envelope';
 import type { Ctx } from '../../lib';
 import type { RouteModule } from '../../types';

@@ -1,4 +1,4 @@
-import { MESSAGE_KINDS, type Message } from '../../data/business/messages';
+import { MESSAGE_KINDS, type Message } from '../../data/message/messages';
 import { nowText } from '../../data/seed';
 import { fail, ok } from '../../envelope';
 import { type Ctx, inMode, intParam, matches, missing, onH5, paged, textParam } from '../../lib';

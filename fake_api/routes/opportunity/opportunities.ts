@@ -1,4 +1,4 @@
-import { recordSearch } from '../../data/business';
+import { recordSearch } from '../../data';
 import { fail, ok } from '../../envelope';
 import { type Ctx, matches, newestFirst, onH5Link, paged, textParam } from '../../lib';
 import type { RouteModule } from '../../types';

@@ -1,4 +1,4 @@
-import type { PolicyKind } from '../../data/business/policies';
+import type { PolicyKind } from '../../data/policy/policies';
 import { ok } from '../../envelope';
 import { matches, missing, paged, textParam } from '../../lib';
 import type { RouteModule } from '../../types';

@@ -1,5 +1,5 @@
+import type { OwnerRow, StaffRow, StationRow } from '../../data';
 import { nowText, SP } from '../../data/seed';
-import type { OwnerRow, StaffRow, StationRow } from '../../data/stations';
 import { fail, ok } from '../../envelope';
 import { type Ctx, inMode, intParam, matches, newestFirst, paged, textParam } from '../../lib';
 import type { RouteModule } from '../../types';

@@ -1,4 +1,4 @@
-import type { UnionPayRow } from '../../data/business/money';
+import type { UnionPayRow } from '../../data/rent/rent';
 import { nowText } from '../../data/seed';
 import { fail, ok } from '../../envelope';
 import { type Ctx, dateParam, inDays, intParam, matches, missing, paged, textParam } from '../../lib';

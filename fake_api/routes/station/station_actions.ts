@@ -1,5 +1,5 @@
+import { wholePhone } from '../../data';
 import { maskedMobile, nowText, SP } from '../../data/seed';
-import { wholePhone } from '../../data/stations';
 import { fail, ok } from '../../envelope';
 import { bodyOf, type Ctx, intOf, intParam, newestFirst, paged, textOf, textParam } from '../../lib';
 import type { RouteModule } from '../../types';

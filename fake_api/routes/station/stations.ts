@@ -1,6 +1,5 @@
-import { recordSearch } from '../../data/business';
+import { recordSearch, type StationRow, wholePhone } from '../../data';
 import { maskedMobile } from '../../data/seed';
-import { type StationRow, wholePhone } from '../../data/stations';
 import { fail, ok } from '../../envelope';
 import {
   bodyOf,

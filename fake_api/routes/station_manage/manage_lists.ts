@@ -1,4 +1,4 @@
-import { recordSearch } from '../../data/business';
+import { recordSearch } from '../../data';
 import {
   type Ctx,
   dateParam,

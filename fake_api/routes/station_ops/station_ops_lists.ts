@@ -1,5 +1,5 @@
-import { recordSearch } from '../../data/business';
-import { spConfirmRow } from '../../data/stations/life_cycle';
+import { recordSearch } from '../../data';
+import { spConfirmRow } from '../../data/station/life_cycle';
 import { ok } from '../../envelope';
 import { type Ctx, inMode, intParam, matches, newestFirst, paged, textParam } from '../../lib';
 import type { RouteModule } from '../../types';

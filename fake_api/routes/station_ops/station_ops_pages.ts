@@ -1,5 +1,5 @@
 import { nowText, SECOND_BUSINESSES, SP } from '../../data/seed';
-import { transferOf } from '../../data/stations/life_cycle';
+import { transferOf } from '../../data/station/life_cycle';
 import type { Ctx } from '../../lib';
 import { textParam } from '../../lib';
 import type { RouteModule } from '../../types';

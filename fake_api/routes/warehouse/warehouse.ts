@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
-import { markupText } from '../../data/business/files';
-import type { Inbound, TransferIn } from '../../data/business/warehouse';
+import { markupText } from '../../data/files';
 import { nowText } from '../../data/seed';
+import type { Inbound, TransferIn } from '../../data/warehouse/warehouse';
 import { fail, ok } from '../../envelope';
 import {
   bodyOf,

@@ -1,5 +1,5 @@
-import { addInternalTransfer, SKUS, STORES } from '../../data/business/warehouse';
 import { nowText } from '../../data/seed';
+import { addInternalTransfer, SKUS, STORES } from '../../data/warehouse/warehouse';
 import { bodyOf, intOf, textOf } from '../../lib';
 import type { RouteModule } from '../../types';
 

@@ -1,7 +1,7 @@
+import type { StationsData } from '..';
 import { dateTime2026, personName, pick, SP } from '../seed';
-import type { StationsData } from './index';
-import type { BasicInfoRow } from './life_cycle';
-import { type StationRow, stationAddress } from './stations';
+import type { BasicInfoRow } from '../station/life_cycle';
+import { type StationRow, stationAddress } from '../station/stations';
 
 // More rows of the build-transfer mode for the groups, inverters, acceptance and basic-info screens:
 // every state each screen tells apart, and a second page of each list.

@@ -1,8 +1,8 @@
 import { type IdAllocator, idsAfter } from '../../lib';
-import { bannerFile, URGENT_POPUP } from '../home';
+import { type FileStore, type StoredFile, svgFile } from '../files';
+import { bannerFile, URGENT_POPUP } from '../home/home';
+import { addressOf, idCardOf, ownerOf, stationCodeOf } from '../places';
 import { SP, time2026 } from '../seed';
-import { type FileStore, type StoredFile, svgFile } from './files';
-import { addressOf, idCardOf, ownerOf, stationCodeOf } from './places';
 
 // The message centre, the server-kept search histories, the document library and the home carousel.
 

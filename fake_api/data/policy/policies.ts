@@ -1,5 +1,5 @@
+import { PLACES, yuan } from '../places';
 import { day2026, SP, time2026 } from '../seed';
-import { PLACES, yuan } from './places';
 
 // The demo provider's policies of the ten kinds, and its quota totals. Items are kept as the JSON
 // the server sends; the routes only filter and page them.

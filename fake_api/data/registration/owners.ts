@@ -10,8 +10,8 @@ import {
   pick,
   SP,
 } from '../seed';
-import { ACQUIRER, SURVEYORS } from './staff';
-import { type StationRow, stationAddress } from './stations';
+import { ACQUIRER, SURVEYORS } from '../staff';
+import { type StationRow, stationAddress } from '../station/stations';
 
 /** An owner registration: the owner record's JSON keys, plus its business mode. */
 export interface OwnerRow {

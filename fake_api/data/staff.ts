@@ -1,5 +1,5 @@
-import { idCardOf, mobileOf, PLACES, personName, SP } from '../seed';
-import { DEMO_ACCOUNTS, type DemoAccount } from '../users';
+import { idCardOf, mobileOf, PLACES, personName, SP } from './seed';
+import { DEMO_ACCOUNTS, type DemoAccount } from './users';
 
 /** A staff member of the provider: the staff record's JSON keys, plus the counties the member serves. */
 export interface StaffRow {

@@ -1,4 +1,4 @@
-import type { StoredFile } from './business/files';
+import type { StoredFile } from '../files';
 
 // What the station-building home asks of the fake: each account's business modes and where the carousel
 // pictures lead.

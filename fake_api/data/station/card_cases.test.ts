@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { StationInfo, StationInfoX } from '../../../src/model/station_info';
-import { seedStations } from '.';
+import { seedStations } from '..';
 
 // The card cases are read the way the app reads them: the grid boxes must land on either side of 2 km.
 describe('card cases of the fake', () => {

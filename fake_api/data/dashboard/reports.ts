@@ -1,4 +1,3 @@
-import { day2026, OTHER_PROVIDERS, type Place, pick, SP, time2026 } from '../seed';
 import {
   addressOf,
   areaOf,
@@ -9,8 +8,9 @@ import {
   stationCodeOf,
   teamOfPlace,
   yuan,
-} from './places';
-import { controlAndWarningCases } from './reports_cases';
+} from '../places';
+import { day2026, OTHER_PROVIDERS, type Place, pick, SP, time2026 } from '../seed';
+import { controlAndWarningCases } from './report_cases';
 
 // The dashboard's stations: one pool from which every report and drill-down list is counted.
 

@@ -1,6 +1,6 @@
+import { type FileStore, type StoredFile, svgFile } from '../files';
+import { mobileOf, ownerOf, PLACES } from '../places';
 import { OTHER_PROVIDERS, pick, SP, time2026 } from '../seed';
-import { type FileStore, type StoredFile, svgFile } from './files';
-import { mobileOf, ownerOf, PLACES } from './places';
 
 // The demo provider's warehouses: purchases delivered in, transfers in from other providers,
 // internal transfers, stock, and the files uploaded as delivery notes.

@@ -1,3 +1,4 @@
+import { GRID_TYPES } from '../registration/owners';
 import {
   bankCardOf,
   coordinatesOf,
@@ -10,7 +11,6 @@ import {
   pick,
   SP,
 } from '../seed';
-import { GRID_TYPES } from './owners';
 
 /** A business opportunity: the opportunity record's JSON keys, plus its usage and mode. */
 export interface OpportunityRow {

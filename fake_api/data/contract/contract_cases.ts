@@ -1,3 +1,4 @@
+import type { ContractRow } from '../registration/owners';
 import {
   DEALER_PATH,
   dateTime2026,
@@ -8,7 +9,6 @@ import {
   personName,
   pick,
 } from '../seed';
-import type { ContractRow } from './owners';
 
 // Contracts that show every case the contract screens tell apart: each type and status in the modes with
 // their own rules (YX: the co-signer's link, CQ_GDT: no copy, DH_EPC: its own layout and links), signing

@@ -6,7 +6,7 @@ import {
   personName,
   mobileOf as phoneOf,
   placesOf,
-} from '../seed';
+} from './seed';
 
 // The business domain's share of the seed: the counties its dashboard counts, the provider's sales
 // teams, and the people of its records. Its people are numbered from 1000, so they never meet the

@@ -11,8 +11,8 @@ import {
   SECOND_BUSINESSES,
   SP,
 } from '../seed';
+import { SURVEYORS } from '../staff';
 import { seedCardCaseRows } from './card_cases';
-import { SURVEYORS } from './staff';
 
 /** The owner's whole number: kept apart where the row's `phone` is masked. */
 export const wholePhone = (s: StationRow): string | null =>
