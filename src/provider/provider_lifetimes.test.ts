@@ -1,7 +1,4 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { contractOps } from '../http/operations/contract_ops';
-import { stationOps } from '../http/operations/station_ops';
-import { stationOpsOps } from '../http/operations/station_ops_ops';
 import { InverterStatus } from '../model/enum/inverter_status';
 import { StationFilterStatus } from '../model/enum/station_status';
 import { PagingResponse } from '../model/paging_response';
@@ -9,6 +6,7 @@ import { StationInfo } from '../model/station_info';
 import { StationTransferModel } from '../model/station_transfer_model';
 import { Env } from '../orvex_common/common/env';
 import { appContainer, type NotifierProvider } from '../platform/state';
+import { answers, refuse, serve, wire } from '../test/server_stand_in';
 import { contractPagingProvider } from './contract_paging_providers';
 import {
   inverterTabPagingProviders,
@@ -43,10 +41,11 @@ afterEach(() => {
 
 describe('lifetimes', () => {
   it('a kept-alive list keeps its rows and filters after its screen is left; an auto-disposed one starts fresh', async () => {
-    vi.spyOn(stationOpsOps, 'getStationTransferList').mockResolvedValue(
+    answers(
+      '/merchant/lightStationTransferOrder/list.do',
       page(StationTransferModel, [new StationTransferModel({ id: 1 })]),
     );
-    vi.spyOn(contractOps, 'getContractList').mockRejectedValue(new Error('失败'));
+    refuse('/merchant/light/station/stationContractRecordList.do', '失败');
     const transfers = visit(stationTransferPagingProvider);
     await transfers.notifier.refresh({ status: 'WAIT_AUDIT' });
     const contracts = visit(contractPagingProvider);
@@ -65,7 +64,7 @@ describe('lifetimes', () => {
   });
 
   it('each status tab has its own list, apart from the station list; equal keys reach the same one', async () => {
-    vi.spyOn(stationOps, 'getStationList').mockResolvedValue(page(StationInfo, [new StationInfo({ id: 1 })]));
+    answers('/merchant/light/sp/stationListByTqApp.do', page(StationInfo, [new StationInfo({ id: 1 })]));
     const planAudit = visit(stationPagingByFilterProvider(StationFilterStatus.planAudit));
     const station = visit(stationPagingProvider);
     expect(stationPagingByFilterProvider(StationFilterStatus.planAudit)).toBe(
@@ -101,7 +100,7 @@ describe('lifetimes', () => {
 
 describe('screens watch only their own list', () => {
   it('a change of one list notifies only its watchers', async () => {
-    vi.spyOn(stationOps, 'getStationList').mockResolvedValue(page(StationInfo, [new StationInfo({ id: 1 })]));
+    answers('/merchant/light/sp/stationListByTqApp.do', page(StationInfo, [new StationInfo({ id: 1 })]));
     const seen = { planAudit: 0, enable: 0 };
     appContainer.listen(stationPagingByFilterProvider(StationFilterStatus.planAudit), () => seen.planAudit++);
     appContainer.listen(stationPagingByFilterProvider(StationFilterStatus.enable), () => seen.enable++);
@@ -110,7 +109,8 @@ describe('screens watch only their own list', () => {
   });
 
   it('the dropdown badge follows the station list’s total, over a count a screen wrote', async () => {
-    vi.spyOn(stationOps, 'getStationList').mockResolvedValue(
+    answers(
+      '/merchant/light/sp/stationListByTqApp.do',
       page(StationInfo, [new StationInfo({ id: 1 })], 3, 27),
     );
     const corner = visit(dropDownCornerProvider);
@@ -144,18 +144,16 @@ describe('appending a page to a long list', () => {
     Env.isRelease = true;
     const rows = (from: number) => Array.from({ length: 10 }, (_, i) => new StationInfo({ id: from + i }));
     const list = new StationPagingNotifier();
-    const op = vi
-      .spyOn(stationOps, 'getStationList')
-      .mockResolvedValue(page(StationInfo, rows(1), 200, 2000));
+    // each page's reply is made before it is asked for, so the timing holds the list's own work
+    const replies = Array.from({ length: 120 }, (_, p) =>
+      wire(page(StationInfo, rows(p * 10 + 1), 200, 2000)),
+    );
+    serve('/merchant/light/sp/stationListByTqApp.do', (query) => replies[Number(query.get('page')) - 1]);
     await list.refresh();
-    for (let p = 1; p < 100; p++) {
-      op.mockResolvedValueOnce(page(StationInfo, rows(p * 10 + 1), 200, 2000));
-      await list.loadMore();
-    }
+    for (let p = 1; p < 100; p++) await list.loadMore();
     expect(list.state.data).toHaveLength(1000);
     const samples: number[] = [];
     for (let p = 100; p < 120; p++) {
-      op.mockResolvedValueOnce(page(StationInfo, rows(p * 10 + 1), 200, 2000));
       const started = performance.now();
       await list.loadMore();
       samples.push(performance.now() - started);
