@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { stationOps } from '../http/operations/station_ops';
 import { InverterStatus } from '../model/enum/inverter_status';
 import { StationFilterStatus } from '../model/enum/station_status';
 import { PagingResponse } from '../model/paging_response';
@@ -6,7 +7,7 @@ import { StationInfo } from '../model/station_info';
 import { StationTransferModel } from '../model/station_transfer_model';
 import { Env } from '../orvex_common/common/env';
 import { appContainer, type NotifierProvider } from '../platform/state';
-import { answers, refuse, serve, wire } from '../test/server_stand_in';
+import { answers, refuse } from '../test/server_stand_in';
 import { contractPagingProvider } from './contract_paging_providers';
 import {
   inverterTabPagingProviders,
@@ -144,11 +145,9 @@ describe('appending a page to a long list', () => {
     Env.isRelease = true;
     const rows = (from: number) => Array.from({ length: 10 }, (_, i) => new StationInfo({ id: from + i }));
     const list = new StationPagingNotifier();
-    // each page's reply is made before it is asked for, so the timing holds the list's own work
-    const replies = Array.from({ length: 120 }, (_, p) =>
-      wire(page(StationInfo, rows(p * 10 + 1), 200, 2000)),
-    );
-    serve('/merchant/light/sp/stationListByTqApp.do', (query) => replies[Number(query.get('page')) - 1]);
+    // the timing is the list's own work: an HTTP round trip, even through msw, would be most of it
+    const replies = Array.from({ length: 120 }, (_, p) => page(StationInfo, rows(p * 10 + 1), 200, 2000));
+    vi.spyOn(stationOps, 'getStationList').mockImplementation(async ({ page: n }) => replies[(n ?? 1) - 1]!);
     await list.refresh();
     for (let p = 1; p < 100; p++) await list.loadMore();
     expect(list.state.data).toHaveLength(1000);
