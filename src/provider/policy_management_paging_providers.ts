@@ -1,4 +1,4 @@
-import { policyOps as QvService } from '../http/operations/policy_ops';
+import { policyOps } from '../http/operations/policy_ops';
 import { PolicyType } from '../model/enum/policy_type';
 import type { PagingResponse } from '../model/paging_response';
 import { PolicyBasicModel } from '../model/policy_management/policy_basic_model';
@@ -35,49 +35,49 @@ const policyList = <T>(
 export class PolicyIncentivePagingNotifier extends resetKind(
   policyList(
     PolicyIncentiveModel,
-    (policyCode, pageNum) => QvService.getPolicyIncentiveList({ policyCode, pageNum }),
+    (policyCode, pageNum) => policyOps.getPolicyIncentiveList({ policyCode, pageNum }),
     true,
   ),
 ) {}
 export class PolicyQuotaPagingNotifier extends resetKind(
-  policyList(PolicyQuotaModel, (quotaNo, pageNum) => QvService.getPolicyQuotaList({ quotaNo, pageNum })),
+  policyList(PolicyQuotaModel, (quotaNo, pageNum) => policyOps.getPolicyQuotaList({ quotaNo, pageNum })),
 ) {}
 export class PolicyBasicPagingNotifier extends resetKind(
   policyList(PolicyBasicModel, (policyCode, pageNum) =>
-    QvService.getPolicyBasicList({ policyCode, pageNum }),
+    policyOps.getPolicyBasicList({ policyCode, pageNum }),
   ),
 ) {}
 export class PolicyInstallationPagingNotifier extends resetKind(
   policyList(PolicyInstallationModel, (policyCode, pageNum) =>
-    QvService.getPolicyInstallationList({ policyCode, pageNum }),
+    policyOps.getPolicyInstallationList({ policyCode, pageNum }),
   ),
 ) {}
 export class PolicyCustomerPagingNotifier extends resetKind(
   policyList(PolicyCustomerModel, (policyCode, pageNum) =>
-    QvService.getPolicyCustomerList({ policyCode, pageNum }),
+    policyOps.getPolicyCustomerList({ policyCode, pageNum }),
   ),
 ) {}
 export class PolicyTimelinesPagingNotifier extends resetKind(
   policyList(PolicyTimelinesModel, (policyCode, page) =>
-    QvService.getPolicyTimelinesList({ policyCode, page }),
+    policyOps.getPolicyTimelinesList({ policyCode, page }),
   ),
 ) {}
 export class PolicyScalePagingNotifier extends resetKind(
   policyList(PolicyScaleModel, (policyCode, pageNum) =>
-    QvService.getPolicyScaleList({ policyCode, pageNum }),
+    policyOps.getPolicyScaleList({ policyCode, pageNum }),
   ),
 ) {}
 export class PolicyNegativePagingNotifier extends resetKind(
   policyList(PolicyNegativeModel, (policyCode, pageNum) =>
-    QvService.getPolicyNegativeList({ policyCode, pageNum }),
+    policyOps.getPolicyNegativeList({ policyCode, pageNum }),
   ),
 ) {}
 export class PolicySegmentAPagingNotifier extends resetKind(
-  policyList(PolicySegmentModel, (code, pageNum) => QvService.getPolicySegmentAList({ code, pageNum })),
+  policyList(PolicySegmentModel, (code, pageNum) => policyOps.getPolicySegmentAList({ code, pageNum })),
 ) {}
 export class PolicySegmentBPagingNotifier extends resetKind(
   policyList(PolicySegmentModel, (policyCode, pageNum) =>
-    QvService.getPolicySegmentBList({ policyCode, pageNum }),
+    policyOps.getPolicySegmentBList({ policyCode, pageNum }),
   ),
 ) {}
 
@@ -177,7 +177,7 @@ export class PolicyQuotaToTalNotifier extends StateNotifier<PolicyQuotaTotalMode
   async loadData(): Promise<PolicyQuotaTotalModel> {
     const ask = ++this.asked;
     try {
-      const totals = await QvService.getPolicyQuotaTotal();
+      const totals = await policyOps.getPolicyQuotaTotal();
       if (ask === this.asked && this.mounted) this.state = totals;
     } catch {
       // shown by the service; the earlier totals stay
