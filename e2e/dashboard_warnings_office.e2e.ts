@@ -93,7 +93,7 @@ describe('the dashboard tab, the accountant office and the warning pages', () =>
     await page.goto(APP_URL);
     await dashboard(page).getByRole('tab', { name: '经营分析', selected: true }).waitFor();
     expect(await innerTabs(page)).toEqual(['经营版图', '电站管控', '账房管理']);
-    await shot(page, 'dash2-01-dashboard-tab');
+    await shot(page, 'dashboard-office-01-dashboard-tab');
 
     await dashboard(page).getByRole('tab', { name: '账房管理' }).click();
     const office = page.getByTestId('accountant-office-page');
@@ -154,13 +154,13 @@ describe('the dashboard tab, the accountant office and the warning pages', () =>
     await expect
       .poll(() => instant.locator('.qv-instant-policy-scroll').evaluate((el) => el.scrollLeft))
       .toBeGreaterThan(0);
-    await shot(page, 'dash2-02-accountant-office');
+    await shot(page, 'dashboard-office-02-accountant-office');
 
     // "待结算" reloads the policy figures alone, with status 1 and the same dates
     const beforePick = await lastSeq();
     await office.getByTestId('policy-settlement').getByRole('button', { name: '全部' }).click();
     await page.getByText('选择结算状态').waitFor();
-    await shot(page, 'dash2-03-settlement-status-sheet');
+    await shot(page, 'dashboard-office-03-settlement-status-sheet');
     await page.getByRole('option', { name: '待结算' }).click();
     await page.getByRole('button', { name: '确认' }).click();
     expect(
@@ -185,11 +185,11 @@ describe('the dashboard tab, the accountant office and the warning pages', () =>
     await dashboard(page).getByRole('tab', { name: '预警管理' }).click();
     expect(await innerTabs(page)).toEqual(['安装并网', '库存管理']);
     await page.getByTestId('dashboard-grid-page').getByText('团队概况').waitFor();
-    await shot(page, 'dash2-04-grid-warning');
+    await shot(page, 'dashboard-office-04-grid-warning');
     await page.getByTestId('dashboard-grid-page').getByText('团队概况').scrollIntoViewIfNeeded();
     await page.getByTestId('dashboard-grid-page').getByRole('tab', { name: '超20天未安装' }).click();
     await page.getByTestId('dashboard-grid-page').getByText('济南一组').waitFor();
-    await shot(page, 'dash2-04b-grid-overview');
+    await shot(page, 'dashboard-office-04b-grid-overview');
 
     await dashboard(page).getByRole('tab', { name: '库存管理' }).click();
     const inventory = page.getByTestId('dashboard-inventory-page');
@@ -204,7 +204,7 @@ describe('the dashboard tab, the accountant office and the warning pages', () =>
     const summary = await fakeResult(INVENTORY, '', SP_TOKEN);
     const card0 = inventory.getByTestId('stock-card-0');
     await card0.getByText(`${summary.moduleQuantityDay3090} 块`).waitFor();
-    await shot(page, 'dash2-05-inventory');
+    await shot(page, 'dashboard-office-05-inventory');
 
     await card0.getByText(`${summary.moduleQuantityDay3090} 块`).click();
     const frame = (await (await page.waitForSelector('iframe')).contentFrame()) as Frame;
@@ -241,7 +241,7 @@ describe('the dashboard tab, the accountant office and the warning pages', () =>
     const card = list.locator('.qv-overdue-card').first();
     await card.getByText(`配货单号  ${String(first.purchaseOrderNo)}`).waitFor();
     await card.getByText(String(first.deliveredAt), { exact: true }).waitFor();
-    await shot(page, 'dash2-06-overdue-list');
+    await shot(page, 'dashboard-office-06-overdue-list');
     await context.close();
   });
 
@@ -273,7 +273,7 @@ describe('the dashboard tab, the accountant office and the warning pages', () =>
     expect(await inventory.getByTestId('stock-card-0').count()).toBe(0);
     expect(await inventory.getByText('逆变器').count()).toBe(0);
     expect(await sentSince(before, INVENTORY, token)).toEqual([]);
-    await shot(page, 'dash2-07-sub-account-inventory');
+    await shot(page, 'dashboard-office-07-sub-account-inventory');
     await context.close();
   });
 
@@ -307,7 +307,7 @@ describe('the dashboard tab, the accountant office and the warning pages', () =>
       '第2阶段：5.0M',
       '第3阶段：0.0M',
     ]);
-    await shot(page, 'dash2-08-policy-last-step-zero');
+    await shot(page, 'dashboard-office-08-policy-last-step-zero');
     await context.close();
   });
 });

@@ -15,3 +15,11 @@ export function h5Origin(c: Ctx): string {
 /** Seeded records keep their file addresses as "/files/…" paths; they are served by the H5 host. */
 export const onH5 = (c: Ctx, url: string | null): string | null =>
   url?.startsWith('/files/') ? `${h5Origin(c)}${url}` : url;
+
+/** A link kept as a path of the H5 host goes out absolute; others as they are. */
+export const onH5Link = (c: Ctx, link: unknown): string | null =>
+  typeof link === 'string' && link.startsWith('/')
+    ? `${h5Origin(c)}${link}`
+    : typeof link === 'string'
+      ? link
+      : null;

@@ -14,7 +14,7 @@ import {
   type RecordType,
 } from '../orvex_common/model/record';
 import { type Converter, int, listOf, pageOf, real, record, untyped } from './converters';
-import { parseRegionList } from './operations/region_staff_ops';
+import { parseRegionList } from './operations/station_ops_ops';
 
 // Random replies through the readers of the service layer: each one either reads, into values whose
 // text form, hash and JSON form work, or fails with a reader's error. Nothing else may come out.

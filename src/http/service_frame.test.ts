@@ -12,8 +12,8 @@ import { fakeApi, fakeServer } from '../test/fake_server';
 import { serviceTestBed } from '../test/service_test_bed';
 import { StationManager } from '../utils/station_manager';
 import { bool, jsonObject, listOf, pageOf, untyped } from './converters';
-import { registrationOps } from './operations/registration_ops';
-import { stationActionOps } from './operations/station_action_ops';
+import { contractOps } from './operations/contract_ops';
+import { stationOps } from './operations/station_ops';
 import { currentMode, qvFacade } from './qv_facade';
 import { businessFailure, defineOperations, op } from './service_frame';
 
@@ -163,12 +163,12 @@ describe('replies checked at run time', () => {
     [
       'sendContractSms',
       '/merchant/light/station/sendSmsForSign.do',
-      () => registrationOps.sendContractSms({ recordId: 1 }),
+      () => contractOps.sendContractSms({ recordId: 1 }),
     ],
     [
       'stopInstallStation',
       '/merchant/light/stopStation/applyStop.do',
-      () => stationActionOps.stopInstallStation({ stationId: 1, applyStopReason: '屋顶变更' }),
+      () => stationOps.stopInstallStation({ stationId: 1, applyStopReason: '屋顶变更' }),
     ],
   ] as const)(
     '%s fails a result nested 100,000 deep cleanly, its response line included',

@@ -1,4 +1,4 @@
-import { messageOps as QvService } from '../http/operations/message_ops';
+import { messageOps } from '../http/operations/message_ops';
 import { failureText } from '../orvex_common/exception/failure_text';
 import { LogUtil } from '../orvex_common/log/log_util';
 import { Routes } from '../orvex_common/route/routes';
@@ -37,14 +37,14 @@ export async function checkAppVersion(isShown: IsShown): Promise<void> {
 /** Shows the newest unread urgent message once, marking it read as it opens. */
 export async function checkEmergencyMsg(isShown: IsShown): Promise<void> {
   try {
-    const msg = await QvService.getUrgentMessagePopup();
+    const msg = await messageOps.getUrgentMessagePopup();
     if (!msg || msg.isRead === 'Y') return;
     if (!isShown()) throw new Error('页面已不在前台');
     const content = updateDialogText(msg.content);
     if (msg.id !== null) {
-      QvService.markMessageAsRead({ messageId: String(msg.id), messageType: msg.messageType }).catch(
-        (e: unknown) => LogUtil.e(`mainPage->markMessageAsRead() error:${failureText(e)}`),
-      );
+      messageOps
+        .markMessageAsRead({ messageId: String(msg.id), messageType: msg.messageType })
+        .catch((e: unknown) => LogUtil.e(`mainPage->markMessageAsRead() error:${failureText(e)}`));
     }
     // the dialog's code (the kit's popup and its motion) loads only when there is a message to show
     const { showUrgentMessageDialog } = await import('./urgent_message_dialog');

@@ -1,4 +1,4 @@
-import { messageOps as QvService } from '../http/operations/message_ops';
+import { messageOps } from '../http/operations/message_ops';
 import { MsgType } from '../message/model/msg_type';
 import { failureText } from '../orvex_common/exception/failure_text';
 import { LogUtil } from '../orvex_common/log/log_util';
@@ -31,7 +31,7 @@ export async function loadUnreadCounts(msgTypeName = ''): Promise<void> {
   const load = ++lastLoad;
   const mode = StationManager.getCurrentStationModeName();
   try {
-    const reply = await QvService.getMessageCount();
+    const reply = await messageOps.getMessageCount();
     if (mode !== StationManager.getCurrentStationModeName()) {
       LogUtil.d(`MainPage->loadUnreadCounts() reply for ${mode} dropped`);
       return;

@@ -1,4 +1,4 @@
-import { registrationOps as QvService } from '../http/operations/registration_ops';
+import { auditOps } from '../http/operations/audit_ops';
 import { AuditStatus } from '../model/enum/station_status';
 import type { PagingManager } from '../model/paging_manager';
 import { StationInfo } from '../model/station_info';
@@ -12,7 +12,7 @@ type SearchArgs = TabArgs & { readonly keyword?: string | null };
 const tab = (status?: AuditStatus): ListMember<StationInfo, TabArgs> => ({
   item: StationInfo,
   needLoading: true,
-  page: (_, page) => QvService.getAuditList({ page, status }),
+  page: (_, page) => auditOps.getAuditList({ page, status }),
 });
 
 export class AllAuditPagingNotifier extends resetKind(tab()) {
@@ -37,7 +37,7 @@ export class SearchAuditPagingNotifier extends resetKind<StationInfo, SearchArgs
   item: StationInfo,
   needLoading: true,
   filters: (a, held) => ({ name: kept(a.keyword, held.name) }),
-  page: (s, page) => QvService.getAuditList({ page, name: s.name }),
+  page: (s, page) => auditOps.getAuditList({ page, name: s.name }),
 }) {
   /** A station not loaded reloads page 1 with the held search text. */
   delete(stationId: number): Promise<PagingManager<StationInfo>> {

@@ -1,4 +1,4 @@
-import { messageOps as QvService } from '../http/operations/message_ops';
+import { collegeOps } from '../http/operations/college_ops';
 import type { CollegeDataBase } from '../model/college_data_base';
 import { notifierProvider, type Ref, StateNotifier, sessionScoped } from '../platform/state';
 import { startLookup } from './lookup';
@@ -46,7 +46,7 @@ export class CollegeDataBaseNotifier extends StateNotifier<readonly CollegeDataB
     return startLookup('collegeDataBaseProvider->loadData()', async () => {
       const pageNum = this.ref.read(collegeDataBasePageNumProvider);
       const label = this.ref.read(collegeDataBaseTypeProvider);
-      const page = await QvService.getCollegeDataBase({ pageNum, type: label });
+      const page = await collegeOps.getCollegeDataBase({ pageNum, type: label });
       if (!this.mounted || this.ref.read(collegeDataBaseTypeProvider) !== label) return this.state;
       this.ref.readNotifier(collegeDataBaseTotalPageProvider).set(page.totalPages);
       this.ref.readNotifier(collegeDataBaseTotalElementsProvider).set(page.totalElements);

@@ -1,4 +1,4 @@
-import { registrationOps as QvService } from '../http/operations/registration_ops';
+import { contractOps } from '../http/operations/contract_ops';
 import { ContractInfo } from '../model/contract_info';
 import type { PagingManager } from '../model/paging_manager';
 import { sessionScoped } from '../platform/state';
@@ -14,7 +14,7 @@ const P = 'contractPagingProvider->contractPagingNotifier->';
 
 /** Both lists ask with the state's status and name; the service widens a waiting status to both. */
 export const contractPage = (s: PagingManager<ContractInfo>, page: number) =>
-  QvService.getContractList({ page, status: s.contractStatus, name: s.name });
+  contractOps.getContractList({ page, status: s.contractStatus, name: s.name });
 
 const WAITING_FOR_SIGNATURE = ['WAIT_SIGN', 'WAIT_USER_SIGN'];
 

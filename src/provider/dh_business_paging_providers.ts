@@ -1,4 +1,4 @@
-import { registrationOps as QvService } from '../http/operations/registration_ops';
+import { opportunityOps } from '../http/operations/opportunity_ops';
 import { DHBusinessInfo } from '../model/dh_business_info';
 import type { PagingManager } from '../model/paging_manager';
 import type { PagingResponse } from '../model/paging_response';
@@ -17,7 +17,9 @@ export interface OpportunityQuery {
 
 /** The DH list in the DH mode, the GF list in every other. */
 export function opportunityPage(query: OpportunityQuery): Promise<PagingResponse<DHBusinessInfo>> {
-  return StationModeUtil.isDH() ? QvService.getDHBusinessList(query) : QvService.getGFBusinessList(query);
+  return StationModeUtil.isDH()
+    ? opportunityOps.getDHBusinessList(query)
+    : opportunityOps.getGFBusinessList(query);
 }
 
 type OpportunityArgs = { readonly businessStatus?: string | null; readonly usageStatus?: string | null };

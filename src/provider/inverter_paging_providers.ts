@@ -1,4 +1,4 @@
-import { stationListOps as QvService } from '../http/operations/station_list_ops';
+import { stationManageOps } from '../http/operations/station_manage_ops';
 import { InverterStatus } from '../model/enum/inverter_status';
 import { InverterInfo } from '../model/inverter_info';
 import { kept, type ListMember, listProvider, listsPerMember, resetKind } from './paging_notifier';
@@ -10,7 +10,7 @@ type TabArgs = { readonly needLoading?: boolean };
 const tab = (inveterState: InverterStatus): ListMember<InverterInfo, TabArgs> => ({
   item: InverterInfo,
   needLoading: true,
-  page: (_, page) => QvService.getInverterList({ inveterState, page }),
+  page: (_, page) => stationManageOps.getInverterList({ inveterState, page }),
 });
 
 export class AllInverterPagingNotifier extends resetKind(tab(InverterStatus.all)) {}
@@ -25,7 +25,7 @@ export class SearchInverterPagingNotifier extends resetKind<
   item: InverterInfo,
   filters: (a, held) => ({ stationCode: kept(a.keyword, held.stationCode) }),
   page: (s, page) =>
-    QvService.getInverterList({ inveterState: InverterStatus.all, page, stationCode: s.stationCode }),
+    stationManageOps.getInverterList({ inveterState: InverterStatus.all, page, stationCode: s.stationCode }),
 }) {}
 
 const TAB_CLASSES = {

@@ -1,4 +1,4 @@
-import { QvService } from '../http/qv_service';
+import { stationOpsOps } from '../http/operations/station_ops_ops';
 import { RegionDto } from '../model/dashboard/member_region_model';
 import { ProjectCompany } from '../model/low_efficiency_station_info';
 import { failureText } from '../orvex_common/exception/failure_text';
@@ -56,7 +56,7 @@ export class LowEfficiencyStationFilterOptionsNotifier extends StateNotifier<Low
 
   private async fetchTeamNames(days: number): Promise<readonly string[]> {
     try {
-      return await QvService.getLowEfficiencyStationTeamNames({ statPeriod: days });
+      return await stationOpsOps.getLowEfficiencyStationTeamNames({ statPeriod: days });
     } catch (e) {
       LogUtil.d(`${P}_fetchTeamNames() error:${failureText(e)}`);
       return [];
@@ -65,7 +65,7 @@ export class LowEfficiencyStationFilterOptionsNotifier extends StateNotifier<Low
 
   private async fetchProjectCompanies(days: number): Promise<readonly ProjectCompany[]> {
     try {
-      return await QvService.getLowEfficiencyStationProjectCompanies({ statPeriod: days });
+      return await stationOpsOps.getLowEfficiencyStationProjectCompanies({ statPeriod: days });
     } catch (e) {
       LogUtil.d(`${P}_fetchProjectCompanies() error:${failureText(e)}`);
       return [];
@@ -73,7 +73,7 @@ export class LowEfficiencyStationFilterOptionsNotifier extends StateNotifier<Low
   }
 
   private async requestRegions(): Promise<readonly RegionDto[]> {
-    this.regionsRequest ??= QvService.getRegionList();
+    this.regionsRequest ??= stationOpsOps.getRegionList();
     const request = this.regionsRequest;
     try {
       return await request;

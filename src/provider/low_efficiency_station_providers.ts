@@ -1,4 +1,4 @@
-import { stationListOps as QvService } from '../http/operations/station_list_ops';
+import { stationOpsOps } from '../http/operations/station_ops_ops';
 import { LowEfficiencyStationInfo } from '../model/low_efficiency_station_info';
 import { LogUtil } from '../orvex_common/log/log_util';
 import { kept, type ListMember, listProvider, refreshKind } from './paging_notifier';
@@ -39,7 +39,7 @@ const lowEfficiency: ListMember<LowEfficiencyStationInfo, LowEfficiencyArgs> = {
     LogUtil.d(
       `${P}_request() days:${days} keyword:${s.keyword} projectCompanyCode:${projectCompanyCode} teamName:${teamName} provinceId:${s.provinceIdString} cityId:${s.cityIdString} regionId:${s.regionIdString} page:${page} size:10`,
     );
-    return QvService.getLowEfficiencyStationList({
+    return stationOpsOps.getLowEfficiencyStationList({
       keyword: s.keyword,
       projectCompanyCode,
       teamName,

@@ -1,4 +1,4 @@
-import { stationListOps as QvService } from '../http/operations/station_list_ops';
+import { stationManageOps } from '../http/operations/station_manage_ops';
 import { OfflineAcceptanceAuditStatus } from '../model/enum/station_status';
 import { OfflineAcceptanceInfo } from '../model/offline_acceptance_info';
 import { kept, type ListMember, listProvider, listsPerMember, resetKind } from './paging_notifier';
@@ -10,7 +10,7 @@ type TabArgs = { readonly needLoading?: boolean };
 const tab = (audit: OfflineAcceptanceAuditStatus): ListMember<OfflineAcceptanceInfo, TabArgs> => ({
   item: OfflineAcceptanceInfo,
   needLoading: true,
-  page: (_, page) => QvService.getOfflineAcceptanceList({ page, auditStatus: audit.code }),
+  page: (_, page) => stationManageOps.getOfflineAcceptanceList({ page, auditStatus: audit.code }),
 });
 
 export class OfflineAcceptanceAllPagingNotifier extends resetKind(tab(OfflineAcceptanceAuditStatus.all)) {}
@@ -30,7 +30,7 @@ export class SearchOfflineAcceptancePagingNotifier extends resetKind<
 >({
   item: OfflineAcceptanceInfo,
   filters: (a, held) => ({ name: kept(a.keyword, held.name) }),
-  page: (s, page) => QvService.getOfflineAcceptanceList({ page, name: s.name }),
+  page: (s, page) => stationManageOps.getOfflineAcceptanceList({ page, name: s.name }),
 }) {}
 
 const TAB_CLASSES = {

@@ -1,4 +1,4 @@
-import { QvService } from '../http/qv_service';
+import { orderOps } from '../http/operations/order_ops';
 import { StationInfo } from '../model/station_info';
 import type { UserDetailInfo } from '../orvex_usercenter/model/user_detail_info';
 import { notifierProvider, StateNotifier, sessionScoped } from '../platform/state';
@@ -22,7 +22,7 @@ export class OrderPagingNotifier extends resetKind<StationInfo, OrderArgs>({
     regionId: a.regionId === undefined ? held.regionId : a.regionId,
     cityId: held.cityId,
   }),
-  page: (s, page) => QvService.getOrderList({ page, regionId: s.regionId, cityId: s.cityId }),
+  page: (s, page) => orderOps.getOrderList({ page, regionId: s.regionId, cityId: s.cityId }),
   log: {
     beforeReset: (held) => `OrderPagingNotifier loadData regionId: ${held.regionId}, cityId: ${held.cityId}`,
     resetError: 'OrderPagingNotifier loadData error: ',
@@ -32,7 +32,7 @@ export class OrderPagingNotifier extends resetKind<StationInfo, OrderArgs>({
 export class SearchOrderPagingNotifier extends resetKind<StationInfo, SearchArgs>({
   item: StationInfo,
   filters: (a, held) => ({ userName: kept(a.keyword, held.userName) }),
-  page: (s, page) => QvService.getOrderList({ page, name: s.userName }),
+  page: (s, page) => orderOps.getOrderList({ page, name: s.userName }),
 }) {}
 
 export const orderPagingProvider = listProvider((c) => new OrderPagingNotifier(c), 'orderPagingProvider');
@@ -63,7 +63,7 @@ export class GetSurveyorsNotifier extends StateNotifier<readonly UserDetailInfo[
    */
   loadData(regionId: number | null): Promise<readonly UserDetailInfo[]> {
     return startLookup('getSurveyorsProvider->loadData()', async () => {
-      const staff = await QvService.getSurveyorsByRegion({ regionId });
+      const staff = await orderOps.getSurveyorsByRegion({ regionId });
       if (this.mounted) this.state = staff;
       return this.state;
     });

@@ -1,4 +1,4 @@
-import { policyOps as QvService } from '../http/operations/policy_ops';
+import { policyOps } from '../http/operations/policy_ops';
 import { PolicyType } from '../model/enum/policy_type';
 import type { PagingResponse } from '../model/paging_response';
 import { PolicyBasicModel } from '../model/policy_management/policy_basic_model';
@@ -36,35 +36,35 @@ const policyList = <T>(
 const POLICY_LISTS = {
   incentive: policyList(
     PolicyIncentiveModel,
-    (policyCode, pageNum) => QvService.getPolicyIncentiveList({ policyCode, pageNum }),
+    (policyCode, pageNum) => policyOps.getPolicyIncentiveList({ policyCode, pageNum }),
     true,
   ),
   quota: policyList(PolicyQuotaModel, (quotaNo, pageNum) =>
-    QvService.getPolicyQuotaList({ quotaNo, pageNum }),
+    policyOps.getPolicyQuotaList({ quotaNo, pageNum }),
   ),
   basic: policyList(PolicyBasicModel, (policyCode, pageNum) =>
-    QvService.getPolicyBasicList({ policyCode, pageNum }),
+    policyOps.getPolicyBasicList({ policyCode, pageNum }),
   ),
   installation: policyList(PolicyInstallationModel, (policyCode, pageNum) =>
-    QvService.getPolicyInstallationList({ policyCode, pageNum }),
+    policyOps.getPolicyInstallationList({ policyCode, pageNum }),
   ),
   customer: policyList(PolicyCustomerModel, (policyCode, pageNum) =>
-    QvService.getPolicyCustomerList({ policyCode, pageNum }),
+    policyOps.getPolicyCustomerList({ policyCode, pageNum }),
   ),
   timelines: policyList(PolicyTimelinesModel, (policyCode, page) =>
-    QvService.getPolicyTimelinesList({ policyCode, page }),
+    policyOps.getPolicyTimelinesList({ policyCode, page }),
   ),
   scale: policyList(PolicyScaleModel, (policyCode, pageNum) =>
-    QvService.getPolicyScaleList({ policyCode, pageNum }),
+    policyOps.getPolicyScaleList({ policyCode, pageNum }),
   ),
   negative: policyList(PolicyNegativeModel, (policyCode, pageNum) =>
-    QvService.getPolicyNegativeList({ policyCode, pageNum }),
+    policyOps.getPolicyNegativeList({ policyCode, pageNum }),
   ),
   segmentA: policyList(PolicySegmentModel, (code, pageNum) =>
-    QvService.getPolicySegmentAList({ code, pageNum }),
+    policyOps.getPolicySegmentAList({ code, pageNum }),
   ),
   segmentB: policyList(PolicySegmentModel, (policyCode, pageNum) =>
-    QvService.getPolicySegmentBList({ policyCode, pageNum }),
+    policyOps.getPolicySegmentBList({ policyCode, pageNum }),
   ),
 } as const satisfies Record<PolicyType['name'], unknown>;
 
@@ -150,7 +150,7 @@ export class PolicyQuotaToTalNotifier extends StateNotifier<PolicyQuotaTotalMode
   async loadData(): Promise<PolicyQuotaTotalModel> {
     const ask = ++this.asked;
     try {
-      const totals = await QvService.getPolicyQuotaTotal();
+      const totals = await policyOps.getPolicyQuotaTotal();
       if (ask === this.asked && this.mounted) this.state = totals;
     } catch {
       // shown by the service; the earlier totals stay

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { QvService } from '../http/qv_service';
+import { stationOps } from '../http/operations/station_ops';
 import { InverterStatus } from '../model/enum/inverter_status';
 import { OwnerRegisterStatus } from '../model/enum/owner_status';
 import { PolicyType } from '../model/enum/policy_type';
@@ -9,6 +9,7 @@ import { StationInfo } from '../model/station_info';
 import { StationTransferModel } from '../model/station_transfer_model';
 import { Env } from '../orvex_common/common/env';
 import { appContainer, type NotifierProvider } from '../platform/state';
+import { answers, refuse } from '../test/server_stand_in';
 import { contractPagingProvider } from './contract_paging_providers';
 import {
   inverterTabPagingProviders,
@@ -53,10 +54,11 @@ afterEach(() => {
 
 describe('lifetimes', () => {
   it('a kept-alive list keeps its rows and filters after its screen is left; an auto-disposed one starts fresh', async () => {
-    vi.spyOn(QvService, 'getStationTransferList').mockResolvedValue(
+    answers(
+      '/merchant/lightStationTransferOrder/list.do',
       page(StationTransferModel, [new StationTransferModel({ id: 1 })]),
     );
-    vi.spyOn(QvService, 'getContractList').mockRejectedValue(new Error('失败'));
+    refuse('/merchant/light/station/stationContractRecordList.do', '失败');
     const transfers = visit(stationTransferPagingProvider);
     await transfers.notifier.refresh({ status: 'WAIT_AUDIT' });
     const contracts = visit(contractPagingProvider);
@@ -75,7 +77,7 @@ describe('lifetimes', () => {
   });
 
   it('each status tab has its own list, apart from the station list; equal keys reach the same one', async () => {
-    vi.spyOn(QvService, 'getStationList').mockResolvedValue(page(StationInfo, [new StationInfo({ id: 1 })]));
+    answers('/merchant/light/sp/stationListByTqApp.do', page(StationInfo, [new StationInfo({ id: 1 })]));
     const planAudit = visit(stationPagingByFilterProvider(StationFilterStatus.planAudit));
     const station = visit(stationPagingProvider);
     expect(stationPagingByFilterProvider(StationFilterStatus.planAudit)).toBe(
@@ -142,7 +144,7 @@ describe('lifetimes', () => {
 
 describe('screens watch only their own list', () => {
   it('a change of one list notifies only its watchers', async () => {
-    vi.spyOn(QvService, 'getStationList').mockResolvedValue(page(StationInfo, [new StationInfo({ id: 1 })]));
+    answers('/merchant/light/sp/stationListByTqApp.do', page(StationInfo, [new StationInfo({ id: 1 })]));
     const seen = { planAudit: 0, enable: 0 };
     appContainer.listen(stationPagingByFilterProvider(StationFilterStatus.planAudit), () => seen.planAudit++);
     appContainer.listen(stationPagingByFilterProvider(StationFilterStatus.enable), () => seen.enable++);
@@ -151,7 +153,8 @@ describe('screens watch only their own list', () => {
   });
 
   it('the dropdown badge follows the station list’s total, over a count a screen wrote', async () => {
-    vi.spyOn(QvService, 'getStationList').mockResolvedValue(
+    answers(
+      '/merchant/light/sp/stationListByTqApp.do',
       page(StationInfo, [new StationInfo({ id: 1 })], 3, 27),
     );
     const corner = visit(dropDownCornerProvider);
@@ -185,16 +188,14 @@ describe('appending a page to a long list', () => {
     Env.isRelease = true;
     const rows = (from: number) => Array.from({ length: 10 }, (_, i) => new StationInfo({ id: from + i }));
     const list = new StationPagingNotifier();
-    const op = vi.spyOn(QvService, 'getStationList').mockResolvedValue(page(StationInfo, rows(1), 200, 2000));
+    // the timing is the list's own work: an HTTP round trip, even through msw, would be most of it
+    const replies = Array.from({ length: 120 }, (_, p) => page(StationInfo, rows(p * 10 + 1), 200, 2000));
+    vi.spyOn(stationOps, 'getStationList').mockImplementation(async ({ page: n }) => replies[(n ?? 1) - 1]!);
     await list.refresh();
-    for (let p = 1; p < 100; p++) {
-      op.mockResolvedValueOnce(page(StationInfo, rows(p * 10 + 1), 200, 2000));
-      await list.loadMore();
-    }
+    for (let p = 1; p < 100; p++) await list.loadMore();
     expect(list.state.data).toHaveLength(1000);
     const samples: number[] = [];
     for (let p = 100; p < 120; p++) {
-      op.mockResolvedValueOnce(page(StationInfo, rows(p * 10 + 1), 200, 2000));
       const started = performance.now();
       await list.loadMore();
       samples.push(performance.now() - started);

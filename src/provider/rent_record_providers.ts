@@ -1,4 +1,4 @@
-import { rentSettlementOps as QvService } from '../http/operations/rent_settlement_ops';
+import { rentOps } from '../http/operations/rent_ops';
 import { RentRecordInfo } from '../model/rent_info';
 import { kept, listProvider, refreshKind } from './paging_notifier';
 
@@ -12,7 +12,7 @@ export class RentRecordPagingNotifier extends refreshKind<
 >({
   item: RentRecordInfo,
   filters: (a, held) => ({ stationCode: kept(a.stationCode, held.stationCode) }),
-  page: (s, page) => QvService.getRentRecord({ page, stationCode: s.stationCode }),
+  page: (s, page) => rentOps.getRentRecord({ page, stationCode: s.stationCode }),
   // a loaded page holds the owners' names and accounts: its rows stay out of the log
   log: {
     resetEntry: (a) => `${P}refresh() stationCode:${a.stationCode ?? null}`,

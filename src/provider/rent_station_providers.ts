@@ -1,4 +1,4 @@
-import { rentSettlementOps as QvService } from '../http/operations/rent_settlement_ops';
+import { rentOps } from '../http/operations/rent_ops';
 import { RentStationInfo } from '../model/rent_info';
 import { kept, listProvider, refreshKind } from './paging_notifier';
 
@@ -20,7 +20,7 @@ export class RentStationPagingNotifier extends refreshKind<RentStationInfo, Rent
     stationCode: kept(a.stationCode, held.stationCode),
   }),
   page: (s, page) =>
-    QvService.getRentStationList({
+    rentOps.getRentStationList({
       page,
       stationName: s.owner,
       stationCode: s.stationCode,

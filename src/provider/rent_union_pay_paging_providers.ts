@@ -1,4 +1,4 @@
-import { rentSettlementOps as QvService } from '../http/operations/rent_settlement_ops';
+import { rentOps } from '../http/operations/rent_ops';
 import { RentUnionPayModel } from '../model/rent_info';
 import { sessionScoped } from '../platform/state';
 import { kept, listProvider, resetKind } from './paging_notifier';
@@ -23,7 +23,7 @@ export class RentUnionPayPagingNotifier extends resetKind<RentUnionPayModel, Uni
     status: kept(a.status, held.status),
   }),
   page: (s, pageNum) =>
-    QvService.getUnionPayList({
+    rentOps.getUnionPayList({
       pageNum,
       name: s.name,
       status: s.status,

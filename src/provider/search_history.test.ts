@@ -1,12 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { QvService } from '../http/qv_service';
 import { MsgSearchInfo } from '../message/model/msg_search_info';
 import { CollegeDataBase } from '../model/college_data_base';
 import { RegionDto } from '../model/dashboard/member_region_model';
 import { SearchHistoryType } from '../model/enum/search_history_type';
 import { PagingResponse } from '../model/paging_response';
-import { overlay, TOAST_ERROR } from '../platform/overlay/overlay';
+import { Storage } from '../orvex_common/util/storage';
+import { overlay } from '../platform/overlay/overlay';
 import { appContainer } from '../platform/state';
+import { fakeApi } from '../test/fake_server';
+import { answers, hold, refuse, serve } from '../test/server_stand_in';
 import {
   collegeDataBasePageNumProvider,
   collegeDataBaseProvider,
@@ -21,10 +23,15 @@ import { historyMethodName, SearchHistoryNotifier } from './search_providers';
 import { StationSecondBusinessNameListNotifier, StationSpRegionNotifier } from './station_paging_providers';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
-const failing = () => {
-  overlay.showToast('服务器繁忙', TOAST_ERROR);
-  return Promise.reject(new Error('服务器繁忙'));
+const serverBusy = () => {
+  throw new Error('服务器繁忙');
 };
+const LIBRARY = '/merchant/light/databaseManagement/list.do';
+/** The first clear fails, the next ones succeed. */
+function failsOnce(path: string) {
+  let calls = 0;
+  serve(path, () => (calls++ === 0 ? serverBusy() : true));
+}
 
 beforeEach(() => overlay.dismiss());
 afterEach(() => {
@@ -50,12 +57,12 @@ describe('search histories', () => {
   });
 
   it.each([
-    ['says it cleared it', () => Promise.resolve(true), []],
-    ['answers false', () => Promise.resolve(false), ['屋顶']],
-    ['fails', failing, ['屋顶']],
+    ['says it cleared it', () => true, []],
+    ['answers false', () => false, ['屋顶']],
+    ['fails', serverBusy, ['屋顶']],
   ])('the common search history is emptied only when the server %s', async (_, clear, left) => {
-    vi.spyOn(QvService, 'searchHistory').mockResolvedValue(['屋顶']);
-    vi.spyOn(QvService, 'clearSearchHistory').mockImplementation(clear);
+    answers('/merchant/search/history/querySearchHistory', ['屋顶']);
+    serve('/merchant/search/history/deleteSearchHistory', clear);
     const history = new SearchHistoryNotifier();
     await history.loadData(SearchHistoryType.auditList);
     await history.clear(SearchHistoryType.auditList).catch(() => undefined);
@@ -64,21 +71,18 @@ describe('search histories', () => {
 
   it('a message history keeps its chips when the clear fails, and loses them when it succeeds', async () => {
     const entry = new MsgSearchInfo({ searchKeyword: '补贴政策' });
-    vi.spyOn(QvService, 'getMessageSearchHistory').mockResolvedValue(
-      new PagingResponse(MsgSearchInfo, { content: [entry] }),
-    );
-    const clear = vi.spyOn(QvService, 'clearSearchHistoryByType').mockImplementationOnce(failing);
+    answers('/merchant/message/searchHistory', new PagingResponse(MsgSearchInfo, { content: [entry] }));
+    failsOnce('/merchant/message/deleteSearchHistoryByType');
     const history = new SearchMsgPolicyHistoryNotifier();
     await history.loadData();
     await history.clearSearchHistoryByType();
     expect(history.state.data).toEqual([entry]);
-    clear.mockResolvedValueOnce(undefined);
     await history.clearSearchHistoryByType();
     expect(history.state.data).toEqual([]);
   });
 
   it('a failed message-history load shows no chips and takes the overlay down', async () => {
-    vi.spyOn(QvService, 'getMessageSearchHistory').mockImplementation(failing);
+    refuse('/merchant/message/searchHistory', '服务器繁忙');
     const history = new SearchMsgPolicyHistoryNotifier();
     await history.loadData();
     expect(history.state.data).toEqual([]);
@@ -88,31 +92,41 @@ describe('search histories', () => {
 
 describe('lookups started without waiting', () => {
   it.each([
-    ['regions', 'findSpRegion' as const, () => new StationSpRegionNotifier().findSpRegion()],
+    [
+      'regions',
+      '/merchant/light/sp/findSpRegionForApp.do',
+      () => new StationSpRegionNotifier().findSpRegion(),
+    ],
     [
       'second businesses',
-      'getSecondBusinessNameList' as const,
+      '/merchant/light/sp/secondBusinessNameList.do',
       () => new StationSecondBusinessNameListNotifier().getSecondBusinessNameList(),
     ],
-    ['surveyors', 'getSurveyorsByRegion' as const, () => new GetSurveyorsNotifier().loadData(110105)],
+    [
+      'surveyors',
+      '/merchant/light/sp/staff/findByRegion.do',
+      () => new GetSurveyorsNotifier().loadData(110105),
+    ],
     [
       'team members',
-      'getBusinessTeamData' as const,
+      '/merchant/report/app/lightSp/query',
       () => new DashboardBusinessTeamNotifier().getBusinessTeamData(),
     ],
     [
       'history',
-      'searchHistory' as const,
+      '/merchant/search/history/querySearchHistory',
       () => new SearchHistoryNotifier().loadData(SearchHistoryType.orderList),
     ],
   ])(
     'a failed %s lookup that nobody waits for is caught, yet rejects for a caller that waits',
-    async (_, op, start) => {
-      vi.spyOn(QvService, op).mockImplementation(failing);
+    async (_, path, start) => {
+      await Storage.set('accessToken', 'demo-token-sp');
+      fakeApi.switches.set({ path, fault: 'fail', error: '服务器繁忙' });
       const unhandled = vi.fn();
       process.on('unhandledRejection', unhandled);
       try {
         void start();
+        await vi.waitFor(() => expect(overlay.current).not.toBeNull());
         await settle();
         await settle();
         expect(unhandled).not.toHaveBeenCalled();
@@ -124,7 +138,7 @@ describe('lookups started without waiting', () => {
   );
 
   it('regions keep only the enabled ones, in the server’s order', async () => {
-    vi.spyOn(QvService, 'findSpRegion').mockResolvedValue([
+    answers('/merchant/light/sp/findSpRegionForApp.do', [
       new RegionDto({ regionId: 1, status: 'ENABLE' }),
       new RegionDto({ regionId: 2, status: 'DISABLE' }),
       new RegionDto({ regionId: 3 }),
@@ -139,13 +153,15 @@ describe('lookups started without waiting', () => {
 describe('document library', () => {
   it('page 1 replaces the list, a later page appends; a failure keeps list and page count', async () => {
     const docs = (n: number) => Array.from({ length: n }, (_, i) => new CollegeDataBase({ id: i + 1 }));
-    const op = vi
-      .spyOn(QvService, 'getCollegeDataBase')
-      .mockResolvedValueOnce(
-        new PagingResponse(CollegeDataBase, { content: docs(10), totalPages: 3, totalElements: 24 }),
-      )
-      .mockResolvedValueOnce(new PagingResponse(CollegeDataBase, { content: docs(4), totalPages: 3 }))
-      .mockImplementationOnce(failing);
+    const pages = [
+      new PagingResponse(CollegeDataBase, { content: docs(10), totalPages: 3, totalElements: 24 }),
+      new PagingResponse(CollegeDataBase, { content: docs(4), totalPages: 3 }),
+    ];
+    const asked: string[] = [];
+    serve(LIBRARY, (query) => {
+      asked.push(query.toString());
+      return pages[asked.length - 1] ?? serverBusy();
+    });
     expect(appContainer.read(collegeDataBaseTotalElementsProvider)).toBe(0);
     const library = appContainer.readNotifier(collegeDataBaseProvider);
     await library.loadData();
@@ -156,12 +172,11 @@ describe('document library', () => {
     await library.loadData().catch(() => undefined);
     expect(library.state).toHaveLength(14);
     expect(appContainer.read(collegeDataBaseTotalPageProvider)).toBe(3);
-    expect(op).toHaveBeenLastCalledWith({ pageNum: 2, type: '培训资料' });
+    expect(asked.at(-1)).toBe('pageNum=2&pageSize=10&type=TRAINING');
   });
 
   it('a page of the kind shown before, arriving after another kind was picked, is dropped', async () => {
-    const late: ((p: PagingResponse<CollegeDataBase>) => void)[] = [];
-    vi.spyOn(QvService, 'getCollegeDataBase').mockImplementation(() => new Promise((r) => late.push(r)));
+    const late = hold(LIBRARY);
     const reply = (ids: number[], totalElements: number) =>
       new PagingResponse(CollegeDataBase, {
         content: ids.map((id) => new CollegeDataBase({ id })),
@@ -170,14 +185,16 @@ describe('document library', () => {
       });
     const library = appContainer.readNotifier(collegeDataBaseProvider);
     appContainer.readNotifier(collegeDataBasePageNumProvider).set(2);
-    void library.loadData(); // page 2 of the training documents, still on its way
+    const older = library.loadData(); // page 2 of the training documents, still on its way
+    await late.arrived(1);
     appContainer.readNotifier(collegeDataBaseTypeProvider).set('技术标准');
     appContainer.readNotifier(collegeDataBasePageNumProvider).set(1);
-    void library.loadData();
-    late[1]?.(reply([31, 32], 12));
-    await settle();
-    late[0]?.(reply([11, 12], 40));
-    await settle();
+    const newer = library.loadData();
+    await late.arrived(2);
+    late.requests[1]!.answer(reply([31, 32], 12));
+    await newer;
+    late.requests[0]!.answer(reply([11, 12], 40));
+    await older;
     expect(library.state.map((d) => d.id)).toEqual([31, 32]);
     expect(appContainer.read(collegeDataBaseTotalElementsProvider)).toBe(12);
   });

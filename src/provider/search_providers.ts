@@ -1,4 +1,5 @@
-import { QvService } from '../http/qv_service';
+import { searchOps } from '../http/operations/search_ops';
+import { stationOps } from '../http/operations/station_ops';
 import { ContractInfo } from '../model/contract_info';
 import { DHBusinessInfo } from '../model/dh_business_info';
 import type { SearchHistoryType } from '../model/enum/search_history_type';
@@ -61,7 +62,7 @@ type StationSearchArgs = { readonly status?: string | null; readonly userName?: 
 export class SearchStationPagingNotifier extends refreshKind<StationInfo, StationSearchArgs>({
   item: StationInfo,
   filters: (a, held) => ({ status: kept(a.status, held.status), userName: kept(a.userName, held.userName) }),
-  page: (s, page) => QvService.getStationList({ status: s.status, page, name: s.userName }),
+  page: (s, page) => stationOps.getStationList({ status: s.status, page, name: s.userName }),
   log: {
     resetEntry: (a) => `${SS}refresh() status:${a.status ?? null} userName:${a.userName ?? null}`,
     loadMore: `${SS}loadMore() state:`,
@@ -120,7 +121,7 @@ export const searchStationHistoryProvider = family(
   (key: HistoryKey) =>
     asyncProvider(
       () =>
-        QvService.searchHistory({
+        searchOps.searchHistory({
           methodName: historyMethodName(key.path),
           stationStatus: key.stationStatus ?? null,
         }),
@@ -135,7 +136,7 @@ export const clearSearchHistoryProvider = family(
     asyncProvider(
       () => {
         LogUtil.e(`stationMethod = ${key.path}`);
-        return QvService.clearSearchHistory({
+        return searchOps.clearSearchHistory({
           methodName: historyMethodName(key.path),
           stationStatus: key.stationStatus ?? null,
         });
@@ -171,7 +172,7 @@ export class SearchHistoryNotifier extends StateNotifier<readonly string[]> {
 
   loadData(type: SearchHistoryType): Promise<void> {
     return startLookup('searchHistoryProvider->loadData()', async () => {
-      const history = await QvService.searchHistory({ methodName: this.getMethodName(type) });
+      const history = await searchOps.searchHistory({ methodName: this.getMethodName(type) });
       if (this.mounted) this.state = history;
     });
   }
@@ -179,7 +180,7 @@ export class SearchHistoryNotifier extends StateNotifier<readonly string[]> {
   /** Empties the shown history only when the server says it cleared it. */
   clear(type: SearchHistoryType): Promise<void> {
     return startLookup('searchHistoryProvider->clear()', async () => {
-      const cleared = await QvService.clearSearchHistory({ methodName: this.getMethodName(type) });
+      const cleared = await searchOps.clearSearchHistory({ methodName: this.getMethodName(type) });
       if (cleared === true && this.mounted) this.state = [];
     });
   }

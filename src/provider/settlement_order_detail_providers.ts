@@ -1,4 +1,4 @@
-import { rentSettlementOps as QvService } from '../http/operations/rent_settlement_ops';
+import { settlementOps } from '../http/operations/settlement_ops';
 import { SettlementDetailInfo, SettlementOrderModel } from '../model/settlement_info';
 import { kept, listProvider, refreshKind } from './paging_notifier';
 
@@ -26,7 +26,7 @@ export class SettlementPagingNotifier extends refreshKind<SettlementOrderModel, 
     start: held.start,
   }),
   page: (s, pageNum) =>
-    QvService.getSettlementOrderList({
+    settlementOps.getSettlementOrderList({
       pageNum,
       applyNo: s.keyword,
       applyAtStart: s.start,
@@ -44,7 +44,7 @@ export class SettlementWaitPagingNotifier extends refreshKind<SettlementDetailIn
     start: held.start,
   }),
   page: (s, pageNum) =>
-    QvService.getSettlementDetailList({
+    settlementOps.getSettlementDetailList({
       pageNum,
       startDate: s.start,
       endDate: s.end,

@@ -1,4 +1,4 @@
-import { rentSettlementOps as QvService } from '../http/operations/rent_settlement_ops';
+import { settlementOps } from '../http/operations/settlement_ops';
 import { SettlementOrderModel, SettlementSummaryModel } from '../model/settlement_info';
 import { notifierProvider, StateNotifier } from '../platform/state';
 import { kept, listProvider, refreshKind } from './paging_notifier';
@@ -22,7 +22,7 @@ export class SettlementOrderPagingNotifier extends refreshKind<SettlementOrderMo
     status: kept(a.status, held.status),
   }),
   page: (s, pageNum) =>
-    QvService.getSettlementOrderList({
+    settlementOps.getSettlementOrderList({
       pageNum,
       status: s.status,
       applyNo: s.stationCode,
@@ -48,7 +48,7 @@ export class SettlementSummaryNotifier extends StateNotifier<SettlementSummaryMo
   async getSettlementSummary(date: string): Promise<SettlementSummaryModel> {
     const ask = ++this.asked;
     try {
-      const summary = await QvService.getSettlementSummary({ endDate: date });
+      const summary = await settlementOps.getSettlementSummary({ endDate: date });
       if (ask === this.asked && this.mounted) this.state = summary;
     } catch {
       // the previous amounts stay on the card

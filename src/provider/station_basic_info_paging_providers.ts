@@ -1,4 +1,4 @@
-import { QvService } from '../http/qv_service';
+import { stationManageOps } from '../http/operations/station_manage_ops';
 import type { PagingManager } from '../model/paging_manager';
 import { StationBasicInfo } from '../model/station_basic_info';
 import { sessionScoped } from '../platform/state';
@@ -25,7 +25,7 @@ export class StationBasicInfoPagingNotifier extends resetKind<StationBasicInfo, 
     stationCode: kept(a.keyword, held.stationCode),
   }),
   page: (s, page) =>
-    QvService.getStationInfoUpdateList({
+    stationManageOps.getStationInfoUpdateList({
       page,
       stationCode: s.stationCode,
       statusList: s.status,
@@ -41,7 +41,7 @@ export class StationBasicInfoPagingNotifier extends resetKind<StationBasicInfo, 
   async delete(id: number): Promise<PagingManager<StationBasicInfo>> {
     let confirmed: boolean;
     try {
-      confirmed = await QvService.deleteStationInfoUpdate({ id });
+      confirmed = await stationManageOps.deleteStationInfoUpdate({ id });
     } catch {
       return this.state;
     }

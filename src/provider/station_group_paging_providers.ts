@@ -1,4 +1,4 @@
-import { stationListOps as QvService } from '../http/operations/station_list_ops';
+import { stationManageOps } from '../http/operations/station_manage_ops';
 import { StationGroupInfo } from '../model/station_group_info';
 import { kept, listProvider, refreshKind } from './paging_notifier';
 
@@ -9,7 +9,7 @@ const S = 'searchStationGroupPagingProvider->SearchStationGroupPagingNotifier->'
 
 export class StationGroupPagingNotifier extends refreshKind({
   item: StationGroupInfo,
-  page: (_, page) => QvService.getStationGroup({ page }),
+  page: (_, page) => stationManageOps.getStationGroup({ page }),
   log: {
     resetEntry: () => `${P}refresh() stationCode:null, owner:null, electNo:null`,
     resetState: `${P}refresh() state:`,
@@ -24,7 +24,7 @@ export class SearchStationGroupPagingNotifier extends refreshKind<
 >({
   item: StationGroupInfo,
   filters: (a, held) => ({ name: kept(a.name, held.name) }),
-  page: (s, page) => QvService.getStationGroup({ page, name: s.name }),
+  page: (s, page) => stationManageOps.getStationGroup({ page, name: s.name }),
   log: {
     resetEntry: (a) => `${S}refresh() stationCode:null, owner:null, electNo:null, name:${a.name ?? null}`,
     resetState: `${S}refresh() state:`,

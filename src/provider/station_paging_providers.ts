@@ -1,4 +1,4 @@
-import { QvService } from '../http/qv_service';
+import { stationOps } from '../http/operations/station_ops';
 import type { RegionDto } from '../model/dashboard/member_region_model';
 import { StationFilterStatus } from '../model/enum/station_status';
 import type { PagingManager } from '../model/paging_manager';
@@ -45,7 +45,7 @@ export async function stationRowsWithFresh(list: StationRows, id: number): Promi
   if (list.state.isLoading) return null;
   let fresh: StationInfo;
   try {
-    fresh = await QvService.getStationById({ stationId: id });
+    fresh = await stationOps.getStationById({ stationId: id });
   } catch {
     return null;
   }
@@ -67,7 +67,7 @@ export class StationPagingNotifier extends refreshKind<StationInfo, StationArgs>
     regionIdString: kept(a.regionId, held.regionIdString),
   }),
   page: async (s, page) =>
-    QvService.getStationList({
+    stationOps.getStationList({
       status: s.status,
       page,
       stationStatus: s.stationStatus,
@@ -119,7 +119,7 @@ export class StationSpRegionNotifier extends StateNotifier<readonly RegionDto[]>
 
   findSpRegion(): Promise<readonly RegionDto[]> {
     return startLookup('stationSpRegionProvider->findSpRegion()', async () => {
-      const regions = await QvService.findSpRegion();
+      const regions = await stationOps.findSpRegion();
       if (this.mounted) this.state = regions.filter((r) => r.status === 'ENABLE');
       return this.state;
     });
@@ -134,7 +134,7 @@ export class StationSecondBusinessNameListNotifier extends StateNotifier<readonl
 
   getSecondBusinessNameList(): Promise<readonly SecondBusinessInfo[]> {
     return startLookup('stationSecondBusinessNameListProvider->getSecondBusinessNameList()', async () => {
-      const list = await QvService.getSecondBusinessNameList();
+      const list = await stationOps.getSecondBusinessNameList();
       if (this.mounted) this.state = list;
       return this.state;
     });

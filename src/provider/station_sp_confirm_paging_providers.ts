@@ -1,4 +1,4 @@
-import { stationListOps as QvService } from '../http/operations/station_list_ops';
+import { stationOpsOps } from '../http/operations/station_ops_ops';
 import { StationSpConfirmInfo } from '../model/station_sp_confirm_info';
 import { kept, listProvider, refreshKind } from './paging_notifier';
 
@@ -21,7 +21,7 @@ export class StationSpConfirmPagingNotifier extends refreshKind<StationSpConfirm
     name: held.name,
   }),
   page: (s, page) =>
-    QvService.getSpConfirmList({
+    stationOpsOps.getSpConfirmList({
       page,
       name: s.name,
       regionId: s.regionIdString,
@@ -36,7 +36,7 @@ export class SearchStationSpConfirmPagingNotifier extends refreshKind<
 >({
   item: StationSpConfirmInfo,
   filters: (a, held) => ({ name: kept(a.name, held.name) }),
-  page: (s, page) => QvService.getSpConfirmList({ page, name: s.name }),
+  page: (s, page) => stationOpsOps.getSpConfirmList({ page, name: s.name }),
 }) {}
 
 export const stationSpConfirmPagingProviders = listProvider(

@@ -1,4 +1,4 @@
-import { stationListOps as QvService } from '../http/operations/station_list_ops';
+import { stationOpsOps } from '../http/operations/station_ops_ops';
 import { StationTransferModel } from '../model/station_transfer_model';
 import { sessionScoped } from '../platform/state';
 import { kept, listProvider, refreshKind } from './paging_notifier';
@@ -11,7 +11,8 @@ export class StationTransferPagingNotifier extends refreshKind<
 >({
   item: StationTransferModel,
   filters: (a, held) => ({ status: kept(a.status, held.status), name: held.name }),
-  page: (s, page) => QvService.getStationTransferList({ page, status: s.status, ownerOrInSubSpName: s.name }),
+  page: (s, page) =>
+    stationOpsOps.getStationTransferList({ page, status: s.status, ownerOrInSubSpName: s.name }),
 }) {}
 
 export class SearchStationTransferPagingNotifier extends refreshKind<
@@ -20,7 +21,7 @@ export class SearchStationTransferPagingNotifier extends refreshKind<
 >({
   item: StationTransferModel,
   filters: (a, held) => ({ name: kept(a.name, held.name) }),
-  page: (s, page) => QvService.getStationTransferList({ page, ownerOrInSubSpName: s.name }),
+  page: (s, page) => stationOpsOps.getStationTransferList({ page, ownerOrInSubSpName: s.name }),
 }) {}
 
 export const stationTransferPagingProvider = sessionScoped(

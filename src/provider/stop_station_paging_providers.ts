@@ -1,4 +1,4 @@
-import { stationListOps as QvService } from '../http/operations/station_list_ops';
+import { stationOpsOps } from '../http/operations/station_ops_ops';
 import type { PagingManager } from '../model/paging_manager';
 import { StationInfo } from '../model/station_info';
 import { kept, listProvider, refreshKind } from './paging_notifier';
@@ -9,7 +9,7 @@ const P = 'stopStationPagingProvider->stopStationPagingNotifier->';
 const S = 'searchStopStationPagingProvider->SearchStopStationPagingNotifier->';
 
 const stopPage = (s: PagingManager<StationInfo>, page: number) =>
-  QvService.getStopStationList({ page, name: s.name, stopStatus: s.stopStatus });
+  stationOpsOps.getStopStationList({ page, name: s.name, stopStatus: s.stopStatus });
 
 export class StopStationPagingNotifier extends refreshKind<
   StationInfo,

@@ -1,4 +1,4 @@
-import { stationListOps as QvService } from '../http/operations/station_list_ops';
+import { stationOpsOps } from '../http/operations/station_ops_ops';
 import { DispatchWorkStatus, RoadWorkStatus, StartWorkStatus } from '../model/enum/work_order_status';
 import type { PagingManager } from '../model/paging_manager';
 import { WorkOrderInfo } from '../model/work_order_info';
@@ -25,7 +25,7 @@ export class WorkOrderPagingNotifier extends refreshKind<WorkOrderInfo, WorkOrde
     roadWorkStatus: kept(a.roadWorkStatus, held.roadWorkStatus),
   }),
   page: (s, page) =>
-    QvService.getWorkOrderList({
+    stationOpsOps.getWorkOrderList({
       page,
       dispatchStatus: s.dispatchStatus,
       startWorkStatus: s.startWorkStatus,
@@ -47,7 +47,7 @@ export class SearchWorkOrderPagingNotifier extends refreshKind<
   item: WorkOrderInfo,
   filters: (a, held) => ({ name: kept(a.name, held.name), dispatchStatus: held.dispatchStatus }),
   page: (s, page) =>
-    QvService.getWorkOrderList({ page, dispatchStatus: s.dispatchStatus, stationName: s.name }),
+    stationOpsOps.getWorkOrderList({ page, dispatchStatus: s.dispatchStatus, stationName: s.name }),
   log: {
     resetEntry: (a) => `${S}refresh() name:${a.name ?? null}`,
     resetState: `${S}refresh() state:`,

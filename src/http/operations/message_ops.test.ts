@@ -8,7 +8,10 @@ import { overlay, TOAST_ERROR, TOAST_NETWORK } from '../../platform/overlay/over
 import { fakeApi } from '../../test/fake_server';
 import { reply, serviceTestBed } from '../../test/service_test_bed';
 import { StationManager } from '../../utils/station_manager';
-import { messageOps as ops } from './message_ops';
+import { collegeOps } from './college_ops';
+import { homeOps } from './home_ops';
+import { messageOps } from './message_ops';
+import { searchOps } from './search_ops';
 
 const lines = serviceTestBed();
 const own = () => lines.filter((l) => l.includes('QvService->'));
@@ -22,18 +25,30 @@ const outcome = (run: Promise<unknown>) =>
 describe('requests', () => {
   const HISTORY = '/light/station/stationList.do?';
   const CASES: readonly [string, () => Promise<unknown>, string, string, string][] = [
-    ['unread counts', () => ops.getMessageCount(), 'GET', '/merchant/message/countUnreadMessages', 'mode=HR'],
-    ['urgent popup', () => ops.getUrgentMessagePopup(), 'GET', '/merchant/message/getUrgentMessagePopup', ''],
+    [
+      'unread counts',
+      () => messageOps.getMessageCount(),
+      'GET',
+      '/merchant/message/countUnreadMessages',
+      'mode=HR',
+    ],
+    [
+      'urgent popup',
+      () => messageOps.getUrgentMessagePopup(),
+      'GET',
+      '/merchant/message/getUrgentMessagePopup',
+      '',
+    ],
     [
       'mark read: a POST with query keys',
-      () => ops.markMessageAsRead({ messageId: '95001', messageType: 'APPROVAL_MESSAGE' }),
+      () => messageOps.markMessageAsRead({ messageId: '95001', messageType: 'APPROVAL_MESSAGE' }),
       'POST',
       '/merchant/message/markMessageAsRead',
       'messageId=95001&messageType=APPROVAL_MESSAGE',
     ],
     [
       'messages without search text',
-      () => ops.getMsgByType({ pageNum: 1, messageType: 'POLICY_MESSAGE' }),
+      () => messageOps.getMsgByType({ pageNum: 1, messageType: 'POLICY_MESSAGE' }),
       'GET',
       '/merchant/message/getMessages',
       'pageNum=1&pageSize=10&mode=HR&messageType=POLICY_MESSAGE',
@@ -41,7 +56,7 @@ describe('requests', () => {
     [
       'messages searched, the one text under every key',
       () =>
-        ops.getMsgByType({
+        messageOps.getMsgByType({
           pageNum: 2,
           isRead: 'N',
           ownerName: '张',
@@ -57,68 +72,68 @@ describe('requests', () => {
     ],
     [
       'message search history: always page 1',
-      () => ops.getMessageSearchHistory({ messageType: 'DOCUMENT_MESSAGE' }),
+      () => messageOps.getMessageSearchHistory({ messageType: 'DOCUMENT_MESSAGE' }),
       'GET',
       '/merchant/message/searchHistory',
       'page=1&size=10&messageType=DOCUMENT_MESSAGE',
     ],
     [
       'clear a message search history: a GET',
-      () => ops.clearSearchHistoryByType({ messageType: 'URGENT_MESSAGE' }),
+      () => messageOps.clearSearchHistoryByType({ messageType: 'URGENT_MESSAGE' }),
       'GET',
       '/merchant/message/deleteSearchHistoryByType',
       'messageType=URGENT_MESSAGE',
     ],
     [
       'document still there',
-      () => ops.checkDocIsDelete({ documentId: 96003 }),
+      () => messageOps.checkDocIsDelete({ documentId: 96003 }),
       'GET',
       '/merchant/message/checkDocIsDelete',
       'documentId=96003',
     ],
     [
       'list search history without stage',
-      () => ops.searchHistory({ methodName: HISTORY }),
+      () => searchOps.searchHistory({ methodName: HISTORY }),
       'GET',
       '/merchant/search/history/querySearchHistory',
       'methodName=%2Flight%2Fstation%2FstationList.do%3F',
     ],
     [
       'list search history of a stage',
-      () => ops.searchHistory({ methodName: HISTORY, stationStatus: 'ROADWORKING,ROADWORK_CONFIRM' }),
+      () => searchOps.searchHistory({ methodName: HISTORY, stationStatus: 'ROADWORKING,ROADWORK_CONFIRM' }),
       'GET',
       '/merchant/search/history/querySearchHistory',
       'methodName=%2Flight%2Fstation%2FstationList.do%3F&stationStatus=ROADWORKING%2CROADWORK_CONFIRM',
     ],
     [
       'clear a list search history: a GET',
-      () => ops.clearSearchHistory({ methodName: HISTORY, stationStatus: '' }),
+      () => searchOps.clearSearchHistory({ methodName: HISTORY, stationStatus: '' }),
       'GET',
       '/merchant/search/history/deleteSearchHistory',
       'methodName=%2Flight%2Fstation%2FstationList.do%3F&stationStatus=',
     ],
     [
       'library by label',
-      () => ops.getCollegeDataBase({ pageNum: 1, type: '技术标准' }),
+      () => collegeOps.getCollegeDataBase({ pageNum: 1, type: '技术标准' }),
       'GET',
       '/merchant/light/databaseManagement/list.do',
       'pageNum=1&pageSize=10&type=TECHNICAL_STANDARD',
     ],
     [
       'library, a label of no kind',
-      () => ops.getCollegeDataBase({ pageNum: 2, type: '视频' }),
+      () => collegeOps.getCollegeDataBase({ pageNum: 2, type: '视频' }),
       'GET',
       '/merchant/light/databaseManagement/list.do',
       'pageNum=2&pageSize=10&type=TRAINING',
     ],
     [
       'reading counted',
-      () => ops.increaseReadingAmount({ id: 96001 }),
+      () => collegeOps.increaseReadingAmount({ id: 96001 }),
       'POST',
       '/merchant/light/databaseManagement/addNum',
       'id=96001',
     ],
-    ['carousel', () => ops.getCarousel(), 'GET', '/merchant/app/lightStation/image', 'type=14'],
+    ['carousel', () => homeOps.getCarousel(), 'GET', '/merchant/app/lightStation/image', 'type=14'],
   ];
 
   it.each(CASES)('%s', async (_, call, method, path, query) => {
@@ -129,8 +144,8 @@ describe('requests', () => {
 
   it('sends the business mode as it is when each request is built', async () => {
     StationManager.setStationMode(StationMode.dh);
-    await ops.getMessageCount();
-    await ops.getMsgByType({ pageNum: 1 });
+    await messageOps.getMessageCount();
+    await messageOps.getMsgByType({ pageNum: 1 });
     expect(fakeApi.log.last('/merchant/message/countUnreadMessages')?.query).toBe('mode=DH_EPC');
     expect(fakeApi.log.last('/merchant/message/getMessages')?.query).toBe(
       'pageNum=1&pageSize=10&mode=DH_EPC',
@@ -138,14 +153,14 @@ describe('requests', () => {
   });
 
   it('sends no reading without an id', async () => {
-    expect(await ops.increaseReadingAmount({ id: null })).toBe(false);
-    expect(await ops.increaseReadingAmount()).toBe(false);
+    expect(await collegeOps.increaseReadingAmount({ id: null })).toBe(false);
+    expect(await collegeOps.increaseReadingAmount()).toBe(false);
     expect(fakeApi.log.find('POST', '/merchant/light/databaseManagement/addNum')).toEqual([]);
     expect(own()).toEqual([
       '[[Vimel:]] QvService->increaseReadingAmount()',
       '[[Vimel:]] QvService->increaseReadingAmount()',
     ]);
-    await ops.increaseReadingAmount({ id: 7 });
+    await collegeOps.increaseReadingAmount({ id: 7 });
     expect(fakeApi.log.find('POST', '/merchant/light/databaseManagement/addNum')).toHaveLength(1);
   });
 });
@@ -160,18 +175,18 @@ describe('unwrap rules of their own', () => {
     ['a failure is shown and raised', { success: false, error: '查询失败', result: ['x'] }, 'Biz:查询失败'],
   ])('searchHistory: %s', async (_, body, expected) => {
     reply('get', HISTORY_PATH, body);
-    expect(await outcome(ops.searchHistory({ methodName: 'm' }))).toBe(expected);
+    expect(await outcome(searchOps.searchHistory({ methodName: 'm' }))).toBe(expected);
     expect(overlay.current === null).toBe(!['Type', 'Biz:查询失败'].includes(expected));
   });
 
   it('carousel: a failure ends in an empty list after the message, never raised', async () => {
     fakeApi.switches.set({ path: '/merchant/app/lightStation/image', fault: 'reset' });
-    expect(await ops.getCarousel()).toEqual([]);
+    expect(await homeOps.getCarousel()).toEqual([]);
     expect(overlay.current).toMatchObject({ duration: TOAST_NETWORK });
     expect(own().at(-1)).toMatch(/^\[\[Vimel:\]\] QvService->getCarousel\(\) error:.*\}$/);
     fakeApi.reset();
     reply('get', '/merchant/app/lightStation/image', { success: false, error: '图片服务维护中' });
-    expect(await ops.getCarousel()).toEqual([]);
+    expect(await homeOps.getCarousel()).toEqual([]);
     expect(overlay.current).toMatchObject({ text: '图片服务维护中', duration: TOAST_ERROR });
   });
 
@@ -250,14 +265,14 @@ describe('unwrap rules of their own', () => {
     reply(method, path, body);
     const calls: Record<string, () => Promise<unknown>> = {
       '/merchant/message/markMessageAsRead': () =>
-        ops.markMessageAsRead({ messageId: '1', messageType: 'URGENT_MESSAGE' }),
+        messageOps.markMessageAsRead({ messageId: '1', messageType: 'URGENT_MESSAGE' }),
       '/merchant/message/deleteSearchHistoryByType': () =>
-        ops.clearSearchHistoryByType({ messageType: 'URGENT_MESSAGE' }),
-      '/merchant/message/getUrgentMessagePopup': () => ops.getUrgentMessagePopup(),
-      '/merchant/message/checkDocIsDelete': () => ops.checkDocIsDelete({ documentId: 1 }),
-      '/merchant/message/countUnreadMessages': () => ops.getMessageCount(),
-      '/merchant/search/history/deleteSearchHistory': () => ops.clearSearchHistory({ methodName: 'm' }),
-      '/merchant/light/databaseManagement/addNum': () => ops.increaseReadingAmount({ id: 1 }),
+        messageOps.clearSearchHistoryByType({ messageType: 'URGENT_MESSAGE' }),
+      '/merchant/message/getUrgentMessagePopup': () => messageOps.getUrgentMessagePopup(),
+      '/merchant/message/checkDocIsDelete': () => messageOps.checkDocIsDelete({ documentId: 1 }),
+      '/merchant/message/countUnreadMessages': () => messageOps.getMessageCount(),
+      '/merchant/search/history/deleteSearchHistory': () => searchOps.clearSearchHistory({ methodName: 'm' }),
+      '/merchant/light/databaseManagement/addNum': () => collegeOps.increaseReadingAmount({ id: 1 }),
     };
     expect(await outcome(calls[path]!())).toBe(expected);
   });
@@ -265,7 +280,7 @@ describe('unwrap rules of their own', () => {
 
 describe('log lines', () => {
   it('message pages under the name getApprovalMsgList, without their items', async () => {
-    const page = await ops.getMsgByType({ pageNum: 1, messageType: 'APPROVAL_MESSAGE' });
+    const page = await messageOps.getMsgByType({ pageNum: 1, messageType: 'APPROVAL_MESSAGE' });
     expect(page.content.length).toBe(10);
     expect(own()).toEqual([
       `[[Vimel:]] QvService->getApprovalMsgList() response success result:PagingResponse<MsgInfo>(pageRequest: PageRequest(page: 1, size: 10, orders: [], offset: 0), content: [], totalElements: ${page.totalElements}, totalPages: ${page.totalPages})`,
@@ -273,9 +288,9 @@ describe('log lines', () => {
   });
 
   it('the list history is cleared under the name clearHistory; the library logs all four marks', async () => {
-    await ops.clearSearchHistory({ methodName: 'm' });
+    await searchOps.clearSearchHistory({ methodName: 'm' });
     reply('get', '/merchant/light/databaseManagement/list.do', { success: true });
-    await ops.getCollegeDataBase({ pageNum: 1, type: '方案图集' }).catch(() => undefined);
+    await collegeOps.getCollegeDataBase({ pageNum: 1, type: '方案图集' }).catch(() => undefined);
     expect(
       own().map((l) => l.replace(/(\(\)( response success result| response| error)?).*$/, '$1')),
     ).toEqual([
@@ -290,14 +305,18 @@ describe('log lines', () => {
 
 describe('the fake message centre', () => {
   it('counts unread messages per kind, and a read message leaves the count', async () => {
-    const before = await ops.getMessageCount();
-    const unread = await ops.getMsgByType({ pageNum: 1, messageType: 'APPROVAL_MESSAGE', isRead: 'N' });
+    const before = await messageOps.getMessageCount();
+    const unread = await messageOps.getMsgByType({
+      pageNum: 1,
+      messageType: 'APPROVAL_MESSAGE',
+      isRead: 'N',
+    });
     expect(unread.totalElements).toBe(before.APPROVAL_MESSAGE);
-    await ops.markMessageAsRead({
+    await messageOps.markMessageAsRead({
       messageId: String(unread.content[0]!.id),
       messageType: 'APPROVAL_MESSAGE',
     });
-    const after = await ops.getMessageCount();
+    const after = await messageOps.getMessageCount();
     expect(after.APPROVAL_MESSAGE).toBe((before.APPROVAL_MESSAGE as number) - 1);
     expect(Object.keys(after)).toEqual([
       'APPROVAL_MESSAGE',
@@ -308,52 +327,54 @@ describe('the fake message centre', () => {
   });
 
   it('keeps a message search in its kind history until that history is cleared', async () => {
-    await ops.getMsgByType({
+    await messageOps.getMsgByType({
       pageNum: 1,
       messageType: 'DOCUMENT_MESSAGE',
       documentName: '图集',
       messageTitle: '图集',
     });
-    const history = await ops.getMessageSearchHistory({ messageType: 'DOCUMENT_MESSAGE' });
+    const history = await messageOps.getMessageSearchHistory({ messageType: 'DOCUMENT_MESSAGE' });
     expect(history.content[0]!.searchKeyword).toBe('图集');
-    await ops.clearSearchHistoryByType({ messageType: 'DOCUMENT_MESSAGE' });
-    expect((await ops.getMessageSearchHistory({ messageType: 'DOCUMENT_MESSAGE' })).totalElements).toBe(0);
+    await messageOps.clearSearchHistoryByType({ messageType: 'DOCUMENT_MESSAGE' });
+    expect(
+      (await messageOps.getMessageSearchHistory({ messageType: 'DOCUMENT_MESSAGE' })).totalElements,
+    ).toBe(0);
   });
 
   it('pops up the newest unread urgent message until it is read, to the member it is for', async () => {
     // the demo provider has read all of its own
-    expect(await ops.getUrgentMessagePopup()).toBeNull();
+    expect(await messageOps.getUrgentMessagePopup()).toBeNull();
     await Storage.set('accessToken', DEMO_TOKENS.oneModeProvider);
-    const urgent = await ops.getUrgentMessagePopup();
+    const urgent = await messageOps.getUrgentMessagePopup();
     expect(urgent?.messageType).toBe('URGENT_MESSAGE');
-    await ops.markMessageAsRead({ messageId: String(urgent?.id), messageType: 'URGENT_MESSAGE' });
-    expect(await ops.getUrgentMessagePopup()).toBeNull();
+    await messageOps.markMessageAsRead({ messageId: String(urgent?.id), messageType: 'URGENT_MESSAGE' });
+    expect(await messageOps.getUrgentMessagePopup()).toBeNull();
   });
 
   it('serves the library by kind with pictures on the H5 host, counts readings, knows withdrawn documents', async () => {
-    const atlas = await ops.getCollegeDataBase({ pageNum: 1, type: '方案图集' });
+    const atlas = await collegeOps.getCollegeDataBase({ pageNum: 1, type: '方案图集' });
     expect(atlas.content.every((d) => d.type === 'SCHEME_ATLAS')).toBe(true);
     const doc = atlas.content[0]!;
     // addresses travel as Base64 of their text
     const picture = await fetch(Buffer.from(doc.picUrl ?? '', 'base64').toString('utf8'));
     expect(picture.headers.get('content-type')).toBe('image/svg+xml');
-    expect(await ops.increaseReadingAmount({ id: doc.id })).toBe(true);
-    const again = await ops.getCollegeDataBase({ pageNum: 1, type: '方案图集' });
+    expect(await collegeOps.increaseReadingAmount({ id: doc.id })).toBe(true);
+    const again = await collegeOps.getCollegeDataBase({ pageNum: 1, type: '方案图集' });
     expect(again.content[0]!.readingAmount).toBe((doc.readingAmount ?? 0) + 1);
-    expect(await ops.checkDocIsDelete({ documentId: doc.id ?? 0 })).toBe(true);
+    expect(await messageOps.checkDocIsDelete({ documentId: doc.id ?? 0 })).toBe(true);
     // the seeded library holds one withdrawn document
-    expect(await ops.checkDocIsDelete({ documentId: 96_007 })).toBe(false);
+    expect(await messageOps.checkDocIsDelete({ documentId: 96_007 })).toBe(false);
   });
 
   it('keeps and clears the search history of one business list', async () => {
     const methodName = '/light/station/stationList.do?';
-    expect(await ops.searchHistory({ methodName })).toEqual(['王德福', 'LQ370112', '平阴县']);
-    expect(await ops.clearSearchHistory({ methodName })).toBe(true);
-    expect(await ops.searchHistory({ methodName })).toEqual([]);
+    expect(await searchOps.searchHistory({ methodName })).toEqual(['王德福', 'LQ370112', '平阴县']);
+    expect(await searchOps.clearSearchHistory({ methodName })).toBe(true);
+    expect(await searchOps.searchHistory({ methodName })).toEqual([]);
   });
 
   it('shows the carousel pictures from the H5 host', async () => {
-    const items = await ops.getCarousel();
+    const items = await homeOps.getCarousel();
     expect(items.length).toBeGreaterThan(0);
     const image = await fetch(items[0]!.imageUrl);
     expect(image.status).toBe(200);

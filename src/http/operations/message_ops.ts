@@ -1,19 +1,15 @@
 import { MsgInfo } from '../../message/model/msg_info';
 import { MsgSearchInfo } from '../../message/model/msg_search_info';
-import { CarouselInfo } from '../../model/carousel_info';
-import { CollegeDataBase } from '../../model/college_data_base';
-import { CollegeDataType } from '../../model/enum/college_data_type';
 import { p } from '../../orvex_common/http/api_request';
-import { bool, type Converter, jsonObject, listOf, pageOf, record, text, untyped } from '../converters';
+import { bool, type Converter, jsonObject, pageOf, record, untyped } from '../converters';
 import { currentMode, qvFacade } from '../qv_facade';
-import { businessFailure, defineOperations, op } from '../service_frame';
+import { defineOperations, op } from '../service_frame';
+import { optionalText } from './op_params';
 
 /** An untyped result that the caller never sees. */
 const nothing: Converter<void> = { typeName: 'void', read: () => undefined };
-const optionalText = () => p.text().optionalArg();
-const historyKeys = { methodName: p.text(), stationStatus: optionalText() } as const;
 
-/** Operations of the message centre, the lists' search history, the document library and the carousel. */
+/** Operations of the message centre. */
 export const messageOps = defineOperations(qvFacade, {
   getMessageCount: op({
     method: 'GET',
@@ -24,6 +20,7 @@ export const messageOps = defineOperations(qvFacade, {
     unwrap: 'strict',
     log: [],
   }),
+
   getUrgentMessagePopup: op({
     method: 'GET',
     path: '/merchant/message/getUrgentMessagePopup',
@@ -32,6 +29,7 @@ export const messageOps = defineOperations(qvFacade, {
     optionalResult: true,
     log: [],
   }),
+
   // a state change by POST with query keys and no body, as the server takes it
   markMessageAsRead: op({
     method: 'POST',
@@ -42,6 +40,7 @@ export const messageOps = defineOperations(qvFacade, {
     unwrap: 'strict',
     log: [],
   }),
+
   getMsgByType: op({
     method: 'GET',
     path: '/merchant/message/getMessages',
@@ -63,6 +62,7 @@ export const messageOps = defineOperations(qvFacade, {
     log: ['page', 'error'],
     logName: 'getApprovalMsgList',
   }),
+
   getMessageSearchHistory: op({
     method: 'GET',
     path: '/merchant/message/searchHistory',
@@ -71,6 +71,7 @@ export const messageOps = defineOperations(qvFacade, {
     unwrap: 'strict',
     log: [],
   }),
+
   // a state change by GET, as the server takes it
   clearSearchHistoryByType: op({
     method: 'GET',
@@ -81,6 +82,7 @@ export const messageOps = defineOperations(qvFacade, {
     unwrap: 'strict',
     log: [],
   }),
+
   checkDocIsDelete: op({
     method: 'GET',
     path: '/merchant/message/checkDocIsDelete',
@@ -89,59 +91,5 @@ export const messageOps = defineOperations(qvFacade, {
     unwrap: 'nullable',
     optionalResult: true,
     log: [],
-  }),
-  // a success without a result is an empty history, not a failure
-  searchHistory: op({
-    method: 'GET',
-    path: '/merchant/search/history/querySearchHistory',
-    query: historyKeys,
-    reply: listOf(text),
-    unwrap: 'own',
-    own: (envelope): readonly string[] => {
-      if (!envelope.success) throw businessFailure(envelope);
-      return envelope.result ?? [];
-    },
-    log: ['entry', 'response', 'error'],
-  }),
-  clearSearchHistory: op({
-    method: 'GET',
-    path: '/merchant/search/history/deleteSearchHistory',
-    query: historyKeys,
-    reply: bool,
-    unwrap: 'strict',
-    log: ['entry', 'response', 'error'],
-    logName: 'clearHistory',
-  }),
-  // the library's tabs pass their label; a label of no kind asks for training material
-  getCollegeDataBase: op({
-    method: 'GET',
-    path: '/merchant/light/databaseManagement/list.do',
-    query: {
-      pageNum: p.int(),
-      pageSize: p.fixed(10),
-      type: p.text().map((label: string) => CollegeDataType.fromLabel(label).code),
-    },
-    reply: pageOf(CollegeDataBase),
-    unwrap: 'strict',
-    log: ['entry', 'response', 'result', 'error'],
-  }),
-  increaseReadingAmount: op({
-    method: 'POST',
-    path: '/merchant/light/databaseManagement/addNum',
-    query: { id: p.int().optionalArg() },
-    when: (args) => args.id != null,
-    reply: bool,
-    unwrap: 'lenient',
-    log: ['entry', 'response', 'error'],
-  }),
-  // the home page shows what it gets; a failure is shown and leaves an empty carousel
-  getCarousel: op({
-    method: 'GET',
-    path: '/merchant/app/lightStation/image',
-    query: { type: p.fixed(14) },
-    reply: listOf(CarouselInfo),
-    unwrap: 'strict',
-    fallback: (): readonly CarouselInfo[] => [],
-    log: ['entry', 'response', 'result', 'error'],
   }),
 });

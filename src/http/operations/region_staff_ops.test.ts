@@ -9,46 +9,49 @@ import { overlay } from '../../platform/overlay/overlay';
 import { fakeApi, fakeServer } from '../../test/fake_server';
 import { sent, serviceTestBed } from '../../test/service_test_bed';
 import { StationManager } from '../../utils/station_manager';
-import { regionStaffOps as ops, parseRegionList } from './region_staff_ops';
+import { homeOps } from './home_ops';
+import { orderOps } from './order_ops';
+import { stationOps } from './station_ops';
+import { parseRegionList, stationOpsOps } from './station_ops_ops';
 
 const lines = serviceTestBed();
 const REGIONS = '/merchant/member/address/regionList.do';
 
 describe('requests', () => {
   const cases: readonly [string, () => Promise<unknown>, string, string][] = [
-    ['region table', () => ops.getRegionList(), REGIONS, ''],
+    ['region table', () => stationOpsOps.getRegionList(), REGIONS, ''],
     [
       'surveyors of a region',
-      () => ops.getSurveyorsByRegion({ regionId: 371321 }),
+      () => orderOps.getSurveyorsByRegion({ regionId: 371321 }),
       '/merchant/light/sp/staff/findByRegion.do',
       'regionId=371321&mode=GF_EPC',
     ],
     [
       'surveyors, no region',
-      () => ops.getSurveyorsByRegion(),
+      () => orderOps.getSurveyorsByRegion(),
       '/merchant/light/sp/staff/findByRegion.do',
       'mode=GF_EPC',
     ],
-    ['provider', () => ops.getSpInfo(), '/merchant/light/sp/getSpInfo.do', ''],
+    ['provider', () => homeOps.getSpInfo(), '/merchant/light/sp/getSpInfo.do', ''],
     [
       'order regions',
-      () => ops.getRegionInfos(),
+      () => orderOps.getRegionInfos(),
       '/merchant/light/sp/findOrderRegion',
       'mode=GF_EPC&status=WAIT_ORDER&orderBy=audit_at',
     ],
     [
       'store order regions',
-      () => ops.getDiziduRegionInfos(),
+      () => orderOps.getDiziduRegionInfos(),
       '/merchant/light/sp/dizidu/findOrderRegion',
       'mode=GF_EPC&status=WAIT_ORDER&orderBy=audit_at',
     ],
     [
       'second businesses',
-      () => ops.getSecondBusinessNameList(),
+      () => stationOps.getSecondBusinessNameList(),
       '/merchant/light/sp/secondBusinessNameList.do',
       '',
     ],
-    ['service regions', () => ops.findSpRegion(), '/merchant/light/sp/findSpRegionForApp.do', ''],
+    ['service regions', () => stationOps.findSpRegion(), '/merchant/light/sp/findSpRegionForApp.do', ''],
   ];
 
   it.each(cases)('%s', async (_, call, path, query) => {
@@ -110,25 +113,25 @@ describe('the region table', () => {
         HttpResponse.json({ success: true, result: JSON.stringify(table) }),
       ),
     );
-    expect((await ops.getRegionList()).map((r) => r.regionName)).toEqual(['沂南县']);
+    expect((await stationOpsOps.getRegionList()).map((r) => r.regionName)).toEqual(['沂南县']);
 
     fakeServer.use(
       http.get(`${Settings.baseUrl}${REGIONS}`, () => HttpResponse.json({ success: true, result: '{' })),
     );
-    await expect(ops.getRegionList()).rejects.toBeInstanceOf(JsonTypeError);
+    await expect(stationOpsOps.getRegionList()).rejects.toBeInstanceOf(JsonTypeError);
     expect(overlay.current).toMatchObject({ kind: 'toast', text: DATA_ERROR_TEXT });
     expect(lines).toContainEqual(expect.stringContaining('QvService->getRegionList() error:'));
   });
 
   it('raises a success without a table', async () => {
     fakeServer.use(http.get(`${Settings.baseUrl}${REGIONS}`, () => HttpResponse.json({ success: true })));
-    await expect(ops.getRegionList()).rejects.toBeInstanceOf(BusinessException);
+    await expect(stationOpsOps.getRegionList()).rejects.toBeInstanceOf(BusinessException);
   });
 });
 
 describe('the fake', () => {
   it('answers the whole county tree, each county with its city and province', async () => {
-    const regions = await ops.getRegionList();
+    const regions = await stationOpsOps.getRegionList();
     expect(regions.length).toBeGreaterThanOrEqual(15);
     const yinan = regions.find((r) => r.regionName === '沂南县');
     expect([yinan?.provinceName, yinan?.cityName, yinan?.cityId, yinan?.provinceId]).toEqual([
@@ -140,8 +143,8 @@ describe('the fake', () => {
   });
 
   it('lists the surveyors of a region only, under the log name getSurveyors, without their numbers', async () => {
-    const all = await ops.getSurveyorsByRegion();
-    const some = await ops.getSurveyorsByRegion({ regionId: 371321 });
+    const all = await orderOps.getSurveyorsByRegion();
+    const some = await orderOps.getSurveyorsByRegion({ regionId: 371321 });
     expect(all.every((s) => s.staffRoles.includes('SURVEYOR'))).toBe(true);
     expect(some.length).toBeGreaterThan(0);
     expect(some.length).toBeLessThan(all.length);
@@ -150,12 +153,14 @@ describe('the fake', () => {
   });
 
   it("answers the provider's modes, its dealers, regions and the order regions of the mode", async () => {
-    expect((await ops.getSpInfo()).mode.split(',')).toContain('GF_EPC');
-    expect((await ops.getSecondBusinessNameList()).map((b) => b.name)).toContain('沂南县沂蒙光伏服务部');
-    const service = await ops.findSpRegion();
+    expect((await homeOps.getSpInfo()).mode.split(',')).toContain('GF_EPC');
+    expect((await stationOps.getSecondBusinessNameList()).map((b) => b.name)).toContain(
+      '沂南县沂蒙光伏服务部',
+    );
+    const service = await stationOps.findSpRegion();
     expect(new Set(service.map((r) => r.status))).toEqual(new Set(['ENABLE', 'DISABLE']));
     const waiting = fakeApi.db.stations.stations.filter((s) => s.mode === 'HR' && s.status === 'WAIT_ORDER');
-    const regions = await ops.getRegionInfos();
+    const regions = await orderOps.getRegionInfos();
     expect(new Set(regions.map((r) => r.regionId))).toEqual(new Set(waiting.map((s) => s.regionId)));
     expect(regions.every((r) => r.storeAddress !== '')).toBe(true);
   });

@@ -11,7 +11,12 @@ import { overlay, TOAST_ERROR, TOAST_SHORT } from '../../platform/overlay/overla
 import { fakeApi, fakeServer } from '../../test/fake_server';
 import { sent, serviceTestBed } from '../../test/service_test_bed';
 import { StationManager } from '../../utils/station_manager';
-import { registrationOps as ops } from './registration_ops';
+import { auditOps } from './audit_ops';
+import { contractOps } from './contract_ops';
+import { opportunityOps } from './opportunity_ops';
+import { orderOps } from './order_ops';
+import { registrationOps } from './registration_ops';
+import { stationOps } from './station_ops';
 
 const lines = serviceTestBed();
 const db = () => fakeApi.db.stations;
@@ -51,7 +56,7 @@ describe('requests', () => {
   const cases: readonly [string, () => Promise<unknown>, string, string, string, string, StationMode?][] = [
     [
       'audits, no status',
-      () => ops.getAuditList({ page: 1 }),
+      () => auditOps.getAuditList({ page: 1 }),
       'GET',
       AUDIT,
       'page=1&size=10&status=WAIT_AUDIT%2CAUDIT_REJECT&mode=HR&name=&orderBy=updated_at',
@@ -59,7 +64,7 @@ describe('requests', () => {
     ],
     [
       'audits, waiting, named',
-      () => ops.getAuditList({ page: 2, status: AuditStatus.waitAudit, name: '王' }),
+      () => auditOps.getAuditList({ page: 2, status: AuditStatus.waitAudit, name: '王' }),
       'GET',
       AUDIT,
       `page=2&size=10&status=WAIT_AUDIT%2CWAIT_THIRD_AUDIT&mode=HR&name=${OWN}&orderBy=updated_at`,
@@ -67,7 +72,7 @@ describe('requests', () => {
     ],
     [
       'orders, no region',
-      () => ops.getOrderList({ page: 1 }),
+      () => orderOps.getOrderList({ page: 1 }),
       'GET',
       AUDIT,
       'page=1&size=10&status=WAIT_ORDER&mode=HR&name=&orderBy=audit_at',
@@ -75,7 +80,7 @@ describe('requests', () => {
     ],
     [
       'orders, region',
-      () => ops.getOrderList({ page: 1, name: '', regionId: 371321, cityId: 371300 }),
+      () => orderOps.getOrderList({ page: 1, name: '', regionId: 371321, cityId: 371300 }),
       'GET',
       AUDIT,
       'page=1&size=10&status=WAIT_ORDER&mode=HR&name=&regionId=371321&cityId=371300&orderBy=audit_at',
@@ -83,7 +88,7 @@ describe('requests', () => {
     ],
     [
       'owners, default status',
-      () => ops.getStationOwners({ pageNum: 1 }),
+      () => registrationOps.getStationOwners({ pageNum: 1 }),
       'GET',
       OWNERS,
       'pageNum=1&pageSize=10&status=',
@@ -91,7 +96,8 @@ describe('requests', () => {
     ],
     [
       'owners, waiting to sign',
-      () => ops.getStationOwners({ pageNum: 2, status: OwnerRegisterStatus.waitSign, name: '王' }),
+      () =>
+        registrationOps.getStationOwners({ pageNum: 2, status: OwnerRegisterStatus.waitSign, name: '王' }),
       'GET',
       OWNERS,
       `pageNum=2&pageSize=10&status=WAIT_SIGN&name=${OWN}`,
@@ -99,7 +105,7 @@ describe('requests', () => {
     ],
     [
       'ZH owners',
-      () => ops.getZHStationOwners({ pageNum: 1 }),
+      () => registrationOps.getZHStationOwners({ pageNum: 1 }),
       'GET',
       ZH_OWNERS,
       'pageNum=1&pageSize=10&mode=HR',
@@ -107,7 +113,7 @@ describe('requests', () => {
     ],
     [
       'VAVIZ owners',
-      () => ops.getZHStationOwners({ pageNum: 1, name: '' }),
+      () => registrationOps.getZHStationOwners({ pageNum: 1, name: '' }),
       'GET',
       VAVIZ_OWNERS,
       'pageNum=1&pageSize=10&name=&mode=VAVIZ_EPC&bpType=PERSON',
@@ -116,7 +122,7 @@ describe('requests', () => {
     ],
     [
       'stations, defaults',
-      () => ops.getStationList({ status: '' }),
+      () => stationOps.getStationList({ status: '' }),
       'GET',
       STATIONS,
       'page=1&size=10&mode=HR&name=&status=&orderBy=updated_at',
@@ -125,7 +131,7 @@ describe('requests', () => {
     [
       'stations, every filter',
       () =>
-        ops.getStationList({
+        stationOps.getStationList({
           status: 'ROADWORKING,ROADWORK_CONFIRM',
           page: 2,
           stationStatus: '',
@@ -141,7 +147,7 @@ describe('requests', () => {
     ],
     [
       'contracts, no filter',
-      () => ops.getContractList({ page: 1 }),
+      () => contractOps.getContractList({ page: 1 }),
       'GET',
       CONTRACTS,
       'page=1&size=10&mode=HR',
@@ -149,7 +155,7 @@ describe('requests', () => {
     ],
     [
       'contracts, waiting for the user',
-      () => ops.getContractList({ page: 1, status: 'WAIT_USER_SIGN', name: '' }),
+      () => contractOps.getContractList({ page: 1, status: 'WAIT_USER_SIGN', name: '' }),
       'GET',
       CONTRACTS,
       'page=1&size=10&mode=HR&status=WAIT_SIGN%2CWAIT_USER_SIGN&name=',
@@ -157,7 +163,7 @@ describe('requests', () => {
     ],
     [
       'contracts, signed',
-      () => ops.getContractList({ page: 3, status: 'SIGNED' }),
+      () => contractOps.getContractList({ page: 3, status: 'SIGNED' }),
       'GET',
       CONTRACTS,
       'page=3&size=10&mode=HR&status=SIGNED',
@@ -165,7 +171,7 @@ describe('requests', () => {
     ],
     [
       'GF opportunities',
-      () => ops.getGFBusinessList({ page: 1 }),
+      () => opportunityOps.getGFBusinessList({ page: 1 }),
       'GET',
       `${GF}/queryTableList`,
       'page=1&size=10&mode=GF_EPC',
@@ -173,7 +179,8 @@ describe('requests', () => {
     ],
     [
       'DH opportunities, filtered, whatever the mode',
-      () => ops.getDHBusinessList({ page: 2, name: '', businessStatus: '30', usageStatus: 'UNUSED' }),
+      () =>
+        opportunityOps.getDHBusinessList({ page: 2, name: '', businessStatus: '30', usageStatus: 'UNUSED' }),
       'GET',
       `${DH}/queryTableList`,
       'page=2&size=10&mode=DH_EPC&name=&businessStatus=30&usageStatus=UNUSED',
@@ -182,7 +189,7 @@ describe('requests', () => {
     ],
     [
       'GF detail',
-      () => ops.getGFBusinessDetails({ id: '11001' }),
+      () => opportunityOps.getGFBusinessDetails({ id: '11001' }),
       'GET',
       `${GF}/getDetailById`,
       'id=11001',
@@ -190,17 +197,31 @@ describe('requests', () => {
     ],
     [
       'DH detail',
-      () => ops.getDHBusinessDetails({ id: '12001' }),
+      () => opportunityOps.getDHBusinessDetails({ id: '12001' }),
       'GET',
       `${DH}/getDetailById`,
       'id=12001',
       '',
     ],
-    ['GF delete', () => ops.deleteGFBusiness({ stationNo: 'X1' }), 'GET', `${GF}/delete`, 'stationNo=X1', ''],
-    ['DH delete', () => ops.deleteDHBusiness({ stationNo: 'X2' }), 'GET', `${DH}/delete`, 'stationNo=X2', ''],
+    [
+      'GF delete',
+      () => opportunityOps.deleteGFBusiness({ stationNo: 'X1' }),
+      'GET',
+      `${GF}/delete`,
+      'stationNo=X1',
+      '',
+    ],
+    [
+      'DH delete',
+      () => opportunityOps.deleteDHBusiness({ stationNo: 'X2' }),
+      'GET',
+      `${DH}/delete`,
+      'stationNo=X2',
+      '',
+    ],
     [
       'station delete',
-      () => ops.deleteStation({ stationId: 1001 }),
+      () => auditOps.deleteStation({ stationId: 1001 }),
       'POST',
       '/merchant/light/sp/removeStation.do',
       '',
@@ -208,7 +229,7 @@ describe('requests', () => {
     ],
     [
       'owner delete',
-      () => ops.deleteOwner({ lightStationOwnerId: 9001 }),
+      () => registrationOps.deleteOwner({ lightStationOwnerId: 9001 }),
       'POST',
       '/merchant/light/owner/delete.do',
       'lightStationOwnerId=9001&mode=HR',
@@ -216,7 +237,7 @@ describe('requests', () => {
     ],
     [
       'draft delete',
-      () => ops.deleteStationDraft({ id: 5001 }),
+      () => registrationOps.deleteStationDraft({ id: 5001 }),
       'POST',
       '/merchant/light/station/deleteTemporaryStorage',
       'id=5001',
@@ -224,7 +245,7 @@ describe('requests', () => {
     ],
     [
       'one station',
-      () => ops.getStationById({ stationId: 1001 }),
+      () => stationOps.getStationById({ stationId: 1001 }),
       'GET',
       '/merchant/light/sp/getYxStationById.do',
       'mode=HR&stationId=1001&orderBy=updated_at',
@@ -232,7 +253,7 @@ describe('requests', () => {
     ],
     [
       'withdraw completion',
-      () => ops.stationWithdrawalOfComplete({ stationId: 7 }),
+      () => stationOps.stationWithdrawalOfComplete({ stationId: 7 }),
       'POST',
       '/merchant/light/station/withdrawalOfComplete',
       '',
@@ -240,7 +261,7 @@ describe('requests', () => {
     ],
     [
       'withdraw plan',
-      () => ops.stationWithdrawalOfPlan({ stationId: 8 }),
+      () => stationOps.stationWithdrawalOfPlan({ stationId: 8 }),
       'POST',
       '/merchant/light/station/withdrawalOfPlan',
       '',
@@ -248,7 +269,7 @@ describe('requests', () => {
     ],
     [
       'ZH dispatch',
-      () => ops.zhDispatch({ id: 1047, surveyorId: 3001, fieldMethod: '' }),
+      () => registrationOps.zhDispatch({ id: 1047, surveyorId: 3001, fieldMethod: '' }),
       'POST',
       '/merchant/app/lightStation/dispatch.do',
       'id=1047&surveyorId=3001&fieldMethod=&mode=ZH',
@@ -257,7 +278,7 @@ describe('requests', () => {
     ],
     [
       'ZH re-dispatch without remark',
-      () => ops.zhChangeDispatch({ id: 1049, surveyorId: 3001 }),
+      () => registrationOps.zhChangeDispatch({ id: 1049, surveyorId: 3001 }),
       'POST',
       '/merchant/app/lightStation/dispatch/change.do',
       'id=1049&surveyorId=3001&mode=HR',
@@ -265,16 +286,16 @@ describe('requests', () => {
     ],
     [
       'ZH re-dispatch with remark',
-      () => ops.zhChangeDispatch({ id: 1049, surveyorId: 3001, remark: '换人' }),
+      () => registrationOps.zhChangeDispatch({ id: 1049, surveyorId: 3001, remark: '换人' }),
       'POST',
       '/merchant/app/lightStation/dispatch/change.do',
       'id=1049&surveyorId=3001&remark=%E6%8D%A2%E4%BA%BA&mode=HR',
       '',
     ],
-    ['signing SMS', () => ops.sendContractSms({ recordId: 8001 }), 'POST', SMS, 'recordId=8001', ''],
+    ['signing SMS', () => contractOps.sendContractSms({ recordId: 8001 }), 'POST', SMS, 'recordId=8001', ''],
     [
       'latest contract',
-      () => ops.getLatestContractInfo({ recordId: 8001 }),
+      () => contractOps.getLatestContractInfo({ recordId: 8001 }),
       'GET',
       '/merchant/lightStationContractInfo/findNewOne.do',
       'recordId=8001',
@@ -282,7 +303,7 @@ describe('requests', () => {
     ],
     [
       'property contract',
-      () => ops.propertyContractQry({ recordId: 8001 }),
+      () => contractOps.propertyContractQry({ recordId: 8001 }),
       'POST',
       PROPERTY,
       'recordId=8001',
@@ -311,13 +332,13 @@ describe('special unwraps', () => {
   const MATRIX: readonly [string, () => Promise<unknown>, string, readonly string[]][] = [
     [
       'sendContractSms',
-      () => ops.sendContractSms({ recordId: 8001 }),
+      () => contractOps.sendContractSms({ recordId: 8001 }),
       SMS,
       ['true', 'false!', 'Type', 'Type', 'false!', 'false!', 'false!'],
     ],
     [
       'propertyContractQry',
-      () => ops.propertyContractQry({ recordId: 8001 }),
+      () => contractOps.propertyContractQry({ recordId: 8001 }),
       PROPERTY,
       ['undefined!', 'undefined!', 'undefined!', 'undefined!', 'undefined!', 'undefined!', 'undefined!'],
     ],
@@ -339,14 +360,14 @@ describe('special unwraps', () => {
     ['an array for the page', { success: true, result: [] }, 'Type'],
   ])('getStationList answers %s', async (_, body, expected) => {
     reply(STATIONS, body);
-    expect(await outcome(() => ops.getStationList({ status: '' }))).toBe(expected);
+    expect(await outcome(() => stationOps.getStationList({ status: '' }))).toBe(expected);
   });
 
   it('logs the station page without items, and "null" for a missing one', async () => {
     reply(STATIONS, { success: true, result: page });
-    await ops.getStationList({ status: '' });
+    await stationOps.getStationList({ status: '' });
     reply(STATIONS, { success: true });
-    await ops.getStationList({ status: '' });
+    await stationOps.getStationList({ status: '' });
     const pageLines = lines.filter((l) => l.includes('getStationList() response success result:'));
     expect(pageLines).toEqual([
       '[[Vimel:]] QvService->getStationList() response success result:PagingResponse<StationInfo>(pageRequest: null, content: [], totalElements: 1, totalPages: 1)',
@@ -356,27 +377,27 @@ describe('special unwraps', () => {
 
   it('shows a refused SMS as an error toast without an error line; a plain toast for the property reply', async () => {
     reply(SMS, { success: false, error: '发送过于频繁' });
-    expect(await ops.sendContractSms({ recordId: 8001 })).toBe(false);
+    expect(await contractOps.sendContractSms({ recordId: 8001 })).toBe(false);
     expect(overlay.current).toMatchObject({ text: '发送过于频繁', duration: TOAST_ERROR });
     expect(lines.some((l) => l.includes('sendContractSms() error:'))).toBe(false);
 
     reply(PROPERTY, { success: true, message: '已同步' });
-    await ops.propertyContractQry({ recordId: 8001 });
+    await contractOps.propertyContractQry({ recordId: 8001 });
     expect(overlay.current).toMatchObject({ text: '已同步', duration: TOAST_SHORT });
     expect(lines.some((l) => l.includes('propertyContractQry()') && !l.includes('response:'))).toBe(false);
   });
 
   it('never raises a transport failure of the property query', async () => {
     fakeApi.switches.set({ path: PROPERTY, fault: 'reset' });
-    await expect(ops.propertyContractQry({ recordId: 8001 })).resolves.toBeUndefined();
+    await expect(contractOps.propertyContractQry({ recordId: 8001 })).resolves.toBeUndefined();
     expect(lines).toContainEqual(expect.stringContaining('QvService->propertyContractQry() error:'));
   });
 
   it('deleteOwner trusts a true result even without success; deleteStation passes false on', async () => {
     reply('/merchant/light/owner/delete.do', { success: false, result: true });
-    expect(await ops.deleteOwner({ lightStationOwnerId: 1 })).toBe(true);
+    expect(await registrationOps.deleteOwner({ lightStationOwnerId: 1 })).toBe(true);
     reply('/merchant/light/sp/removeStation.do', { success: true, result: false });
-    expect(await outcome(() => ops.deleteStation({ stationId: 1 }))).toBe('false');
+    expect(await outcome(() => auditOps.deleteStation({ stationId: 1 }))).toBe('false');
   });
 });
 
@@ -386,11 +407,11 @@ describe('safe log lines', () => {
     const station = db().stations[0]!;
     const opportunity = db().opportunities[0]!;
     const contract = db().contracts[0]!;
-    await ops.getStationOwners({ pageNum: 1 });
-    await ops.getStationById({ stationId: station.id });
-    await ops.getGFBusinessDetails({ id: String(opportunity.id) });
-    await ops.getLatestContractInfo({ recordId: contract.id });
-    await ops.getContractList({ page: 1 });
+    await registrationOps.getStationOwners({ pageNum: 1 });
+    await stationOps.getStationById({ stationId: station.id });
+    await opportunityOps.getGFBusinessDetails({ id: String(opportunity.id) });
+    await contractOps.getLatestContractInfo({ recordId: contract.id });
+    await contractOps.getContractList({ page: 1 });
     // the service's own lines; the interceptor's lines are the HTTP frame's
     const own = lines.filter((l) => l.includes('QvService->'));
     const text = own.join('\n');
@@ -411,13 +432,15 @@ describe('safe log lines', () => {
 describe('the fake', () => {
   it('pages the station list of the mode and filters by stage', async () => {
     const all = db().stations.filter((s) => s.mode === 'HR');
-    const first = await ops.getStationList({ status: '' });
-    const last = await ops.getStationList({ status: '', page: first.totalPages });
+    const first = await stationOps.getStationList({ status: '' });
+    const last = await stationOps.getStationList({ status: '', page: first.totalPages });
     const pages = Math.ceil(all.length / 10);
     expect(pages).toBeGreaterThan(1);
     expect([first.totalElements, first.totalPages, first.content.length]).toEqual([all.length, pages, 10]);
     expect(last.content.length).toBe(all.length - (pages - 1) * 10);
-    const building = await ops.getStationList({ status: 'ROADWORKING,ROADWORK_CONFIRM,ROADWORK_REJECT' });
+    const building = await stationOps.getStationList({
+      status: 'ROADWORKING,ROADWORK_CONFIRM,ROADWORK_REJECT',
+    });
     expect(new Set(building.content.map((s) => s.status))).toEqual(
       new Set(['ROADWORKING', 'ROADWORK_CONFIRM', 'ROADWORK_REJECT']),
     );
@@ -428,7 +451,7 @@ describe('the fake', () => {
     const waiting = db().contracts.filter(
       (c) => c.mode === 'HR' && (c.status === 'WAIT_SIGN' || c.status === 'WAIT_USER_SIGN'),
     );
-    const page = await ops.getContractList({ page: 1, status: 'WAIT_SIGN' });
+    const page = await contractOps.getContractList({ page: 1, status: 'WAIT_SIGN' });
     expect(page.totalElements).toBe(waiting.length);
     expect(new Set(waiting.map((c) => c.status))).toEqual(new Set(['WAIT_SIGN', 'WAIT_USER_SIGN']));
     expect(page.content.every((c) => c.status === 'WAIT_SIGN' || c.status === 'WAIT_USER_SIGN')).toBe(true);
@@ -436,45 +459,50 @@ describe('the fake', () => {
 
   it('keeps the ZH and VAVIZ owners apart, the latter by person', async () => {
     StationManager.setStationMode(StationMode.vaviz);
-    const vaviz = await ops.getZHStationOwners({ pageNum: 1 });
+    const vaviz = await registrationOps.getZHStationOwners({ pageNum: 1 });
     expect(vaviz.totalElements).toBe(
       db().owners.filter((o) => o.mode === 'VAVIZ_EPC' && o.bpType === 'PERSON').length,
     );
     StationManager.setStationMode(StationMode.zh);
-    const zh = await ops.getZHStationOwners({ pageNum: 1 });
+    const zh = await registrationOps.getZHStationOwners({ pageNum: 1 });
     expect(zh.content.every((o) => db().owners.find((x) => x.id === o.id)?.mode === 'ZH')).toBe(true);
   });
 
   it('changes its records: a deleted owner leaves the list, an SMS counts, a withdrawn plan goes back', async () => {
     const owner = db().owners.find((o) => o.mode === 'HR' && o.status === 'WAIT_SIGN')!;
-    expect(await ops.deleteOwner({ lightStationOwnerId: owner.id })).toBe(true);
-    const waiting = await ops.getStationOwners({ pageNum: 1, status: OwnerRegisterStatus.waitSign });
+    expect(await registrationOps.deleteOwner({ lightStationOwnerId: owner.id })).toBe(true);
+    const waiting = await registrationOps.getStationOwners({
+      pageNum: 1,
+      status: OwnerRegisterStatus.waitSign,
+    });
     expect(waiting.content.map((o) => o.id)).not.toContain(owner.id);
 
     const approved = db().owners.find((o) => o.status === 'APPROVED')!;
     // lenient: a refusal is a plain false, with no message
-    expect(await outcome(() => ops.deleteOwner({ lightStationOwnerId: approved.id }))).toBe('false');
+    expect(await outcome(() => registrationOps.deleteOwner({ lightStationOwnerId: approved.id }))).toBe(
+      'false',
+    );
 
     const contract = db().contracts.find((c) => c.status === 'WAIT_SIGN')!;
     const before = contract.sendSmsSum;
-    expect(await ops.sendContractSms({ recordId: contract.id })).toBe(true);
-    expect((await ops.getLatestContractInfo({ recordId: contract.id })).sendSmsSum).toBe(before + 1);
+    expect(await contractOps.sendContractSms({ recordId: contract.id })).toBe(true);
+    expect((await contractOps.getLatestContractInfo({ recordId: contract.id })).sendSmsSum).toBe(before + 1);
 
     const planned = db().stations.find((s) => s.status === 'WAIT_AUDIT')!;
-    expect(await ops.stationWithdrawalOfPlan({ stationId: planned.id })).toBe(true);
-    expect((await ops.getStationById({ stationId: planned.id })).status).toBe('INIT');
-    expect(await ops.stationWithdrawalOfPlan({ stationId: planned.id })).toBe(false);
+    expect(await stationOps.stationWithdrawalOfPlan({ stationId: planned.id })).toBe(true);
+    expect((await stationOps.getStationById({ stationId: planned.id })).status).toBe('INIT');
+    expect(await stationOps.stationWithdrawalOfPlan({ stationId: planned.id })).toBe(false);
   });
 
   it('deletes an opportunity by its number, but not one that succeeded', async () => {
     const gf = db().opportunities.filter((o) => o.mode === 'GF_EPC');
     const open = gf.find((o) => o.businessStatus !== 30)!;
     const done = gf.find((o) => o.businessStatus === 30)!;
-    expect(await ops.deleteGFBusiness({ stationNo: open.stationNo })).toBe(true);
-    expect(await ops.deleteGFBusiness({ stationNo: done.stationNo })).toBe(false);
-    const left = await ops.getGFBusinessList({ page: 1 });
+    expect(await opportunityOps.deleteGFBusiness({ stationNo: open.stationNo })).toBe(true);
+    expect(await opportunityOps.deleteGFBusiness({ stationNo: done.stationNo })).toBe(false);
+    const left = await opportunityOps.getGFBusinessList({ page: 1 });
     expect(left.totalElements).toBe(gf.length - 1);
-    const unused = await ops.getGFBusinessList({ page: 1, usageStatus: 'UNUSED' });
+    const unused = await opportunityOps.getGFBusinessList({ page: 1, usageStatus: 'UNUSED' });
     expect(
       unused.content.every((o) => db().opportunities.find((x) => x.id === o.id)?.usageStatus === 'UNUSED'),
     ).toBe(true);
@@ -483,16 +511,22 @@ describe('the fake', () => {
   it('dispatches an owner survey once, then only as a change of its registration to another surveyor', async () => {
     StationManager.setStationMode(StationMode.zh);
     const owner = db().owners.find((o) => o.mode === 'ZH' && !o.dispatched)!;
-    expect(await ops.zhDispatch({ id: owner.id, surveyorId: 3001, fieldMethod: 'HOUSEHOLD' })).toBe(true);
     expect(
-      await outcome(() => ops.zhDispatch({ id: owner.id, surveyorId: 3001, fieldMethod: 'HOUSEHOLD' })),
+      await registrationOps.zhDispatch({ id: owner.id, surveyorId: 3001, fieldMethod: 'HOUSEHOLD' }),
+    ).toBe(true);
+    expect(
+      await outcome(() =>
+        registrationOps.zhDispatch({ id: owner.id, surveyorId: 3001, fieldMethod: 'HOUSEHOLD' }),
+      ),
     ).toBe('Biz');
     // the dispatch opened the owner's registration, waiting for its survey
     const station = db().stations.find((s) => s.status === 'STAGING' && s.phone === owner.phone)!;
     const srId = (station.lightVaruduStationRequest as { srId: number }).srId;
-    expect(await ops.zhChangeDispatch({ id: srId, surveyorId: 3001 }).catch(() => 'Biz')).toBe('Biz');
-    expect(await ops.zhChangeDispatch({ id: srId, surveyorId: 3002 })).toBe(true);
-    const request = (await ops.getStationById({ stationId: station.id })).yxStationRegisterInfo;
+    expect(await registrationOps.zhChangeDispatch({ id: srId, surveyorId: 3001 }).catch(() => 'Biz')).toBe(
+      'Biz',
+    );
+    expect(await registrationOps.zhChangeDispatch({ id: srId, surveyorId: 3002 })).toBe(true);
+    const request = (await stationOps.getStationById({ stationId: station.id })).yxStationRegisterInfo;
     expect(request?.surveyorName).toBe(db().staff.find((s) => s.id === 3002)?.staffName);
   });
 });

@@ -7,8 +7,9 @@ import { JsonTypeError } from '../../orvex_common/model/record';
 import { overlay, TOAST_ERROR, TOAST_SHORT } from '../../platform/overlay/overlay';
 import { fakeApi, fakeServer } from '../../test/fake_server';
 import { serviceTestBed } from '../../test/service_test_bed';
-import { stationActionOps as ops } from './station_action_ops';
-import { stationListOps } from './station_list_ops';
+import { stationManageOps } from './station_manage_ops';
+import { stationOps } from './station_ops';
+import { stationOpsOps } from './station_ops_ops';
 
 const lines = serviceTestBed();
 const db = () => fakeApi.db.stations;
@@ -37,10 +38,17 @@ const START = '2026-05-06 08:00:00';
 
 describe('requests', () => {
   const cases: readonly [string, () => Promise<unknown>, string, string, string, string][] = [
-    ['teams', () => ops.getTeamList(), 'GET', '/merchant/light/constructionTeam/teamList.do', 'mode=HR', ''],
+    [
+      'teams',
+      () => stationOps.getTeamList(),
+      'GET',
+      '/merchant/light/constructionTeam/teamList.do',
+      'mode=HR',
+      '',
+    ],
     [
       'work order',
-      () => ops.getWorkOrderInfo({ stationId: 1013 }),
+      () => stationOps.getWorkOrderInfo({ stationId: 1013 }),
       'GET',
       '/merchant/light/workOrder/getWorkOrderInfo.do',
       'stationId=1013&mode=HR',
@@ -48,16 +56,23 @@ describe('requests', () => {
     ],
     [
       'plan changes, always page 1',
-      () => ops.getChangeList({ stationCode: 'LQHR20260303013' }),
+      () => stationOps.getChangeList({ stationCode: 'LQHR20260303013' }),
       'GET',
       '/merchant/light/planChange/changeList.do',
       'page=1&size=10&stationCode=LQHR20260303013&mode=HR',
       '',
     ],
-    ['group', () => ops.getStationGroupDetails({ id: 15001 }), 'GET', `${GROUP}/getDetail`, 'id=15001', ''],
+    [
+      'group',
+      () => stationManageOps.getStationGroupDetails({ id: 15001 }),
+      'GET',
+      `${GROUP}/getDetail`,
+      'id=15001',
+      '',
+    ],
     [
       'leave a group, by GET',
-      () => ops.exitStationGroup({ serialNumber: '', stationCode: '' }),
+      () => stationManageOps.exitStationGroup({ serialNumber: '', stationCode: '' }),
       'GET',
       `${GROUP}/exit`,
       'serialNumber=&stationCode=',
@@ -65,7 +80,7 @@ describe('requests', () => {
     ],
     [
       'basic-info check',
-      () => ops.getStationInfoUpdateDetail({ stationCode: 'LQ1' }),
+      () => stationManageOps.getStationInfoUpdateDetail({ stationCode: 'LQ1' }),
       'GET',
       `${BASIC}/getStationDetail.do`,
       'stationCode=LQ1',
@@ -73,7 +88,7 @@ describe('requests', () => {
     ],
     [
       'dispatch',
-      () => ops.dispatchWork({ stationId: 1013, teamId: 4001, startWorkAt: START }),
+      () => stationOps.dispatchWork({ stationId: 1013, teamId: 4001, startWorkAt: START }),
       'POST',
       DISPATCH,
       '',
@@ -81,7 +96,7 @@ describe('requests', () => {
     ],
     [
       're-dispatch without an order id',
-      () => ops.redispatchWork({ stationId: 1013, teamId: 4002, startWorkAt: START }),
+      () => stationOps.redispatchWork({ stationId: 1013, teamId: 4002, startWorkAt: START }),
       'POST',
       REDISPATCH,
       '',
@@ -89,7 +104,7 @@ describe('requests', () => {
     ],
     [
       're-dispatch of an order',
-      () => ops.redispatchWork({ id: 13001, stationId: 1013, teamId: 4002, startWorkAt: START }),
+      () => stationOps.redispatchWork({ id: 13001, stationId: 1013, teamId: 4002, startWorkAt: START }),
       'POST',
       REDISPATCH,
       '',
@@ -97,7 +112,7 @@ describe('requests', () => {
     ],
     [
       'termination without a station',
-      () => ops.stopInstallStation({ applyStopReason: '业主放弃' }),
+      () => stationOps.stopInstallStation({ applyStopReason: '业主放弃' }),
       'POST',
       STOP,
       'applyStopReason=%E4%B8%9A%E4%B8%BB%E6%94%BE%E5%BC%83',
@@ -105,7 +120,7 @@ describe('requests', () => {
     ],
     [
       'termination',
-      () => ops.stopInstallStation({ stationId: 1013, applyStopReason: '' }),
+      () => stationOps.stopInstallStation({ stationId: 1013, applyStopReason: '' }),
       'POST',
       STOP,
       'stationId=1013&applyStopReason=',
@@ -113,7 +128,7 @@ describe('requests', () => {
     ],
     [
       'revocation: query keys of a POST',
-      () => ops.revokeApply({ stationId: 1013 }),
+      () => stationOpsOps.revokeApply({ stationId: 1013 }),
       'POST',
       '/merchant/light/stopStation/revocationApply.do',
       'stationId=1013&mode=HR',
@@ -121,7 +136,7 @@ describe('requests', () => {
     ],
     [
       'new group',
-      () => ops.addStationGroup({ name: '王庄整村', total: 5, description: '' }),
+      () => stationManageOps.addStationGroup({ name: '王庄整村', total: 5, description: '' }),
       'POST',
       `${GROUP}/add`,
       '',
@@ -129,7 +144,7 @@ describe('requests', () => {
     ],
     [
       'confirm out',
-      () => ops.stationTransferConfirmOut({ id: 16001 }),
+      () => stationOpsOps.stationTransferConfirmOut({ id: 16001 }),
       'POST',
       `${TRANSFER}/confirmOut.do`,
       '',
@@ -137,7 +152,7 @@ describe('requests', () => {
     ],
     [
       'confirm in',
-      () => ops.stationTransferConfirmIn({ id: 16003 }),
+      () => stationOpsOps.stationTransferConfirmIn({ id: 16003 }),
       'POST',
       `${TRANSFER}/confirmIn.do`,
       '',
@@ -145,7 +160,7 @@ describe('requests', () => {
     ],
     [
       'reject out',
-      () => ops.stationTransferRejectOut({ id: 16001, rejectReason: '已开工' }),
+      () => stationOpsOps.stationTransferRejectOut({ id: 16001, rejectReason: '已开工' }),
       'POST',
       `${TRANSFER}/rejectOut.do`,
       '',
@@ -153,7 +168,7 @@ describe('requests', () => {
     ],
     [
       'reject in',
-      () => ops.stationTransferRejectIn({ id: 16003, rejectReason: '' }),
+      () => stationOpsOps.stationTransferRejectIn({ id: 16003, rejectReason: '' }),
       'POST',
       `${TRANSFER}/rejectIn.do`,
       '',
@@ -161,7 +176,7 @@ describe('requests', () => {
     ],
     [
       'cancel',
-      () => ops.cancelStation({ stationId: 1001, cancelReason: '重复登记' }),
+      () => stationOps.cancelStation({ stationId: 1001, cancelReason: '重复登记' }),
       'POST',
       '/merchant/light/confirmStation/cancelStation',
       '',
@@ -169,7 +184,7 @@ describe('requests', () => {
     ],
     [
       'delete a basic-info change',
-      () => ops.deleteStationInfoUpdate({ id: 17001 }),
+      () => stationManageOps.deleteStationInfoUpdate({ id: 17001 }),
       'POST',
       `${BASIC}/delete.do`,
       '',
@@ -195,37 +210,37 @@ describe('unwraps', () => {
   const MATRIX: readonly [string, () => Promise<unknown>, string, readonly string[]][] = [
     [
       'stopInstallStation',
-      () => ops.stopInstallStation({ stationId: 1, applyStopReason: '业主放弃' }),
+      () => stationOps.stopInstallStation({ stationId: 1, applyStopReason: '业主放弃' }),
       STOP,
       ['true', 'true', 'true', 'false!', 'false!'],
     ],
     [
       'dispatchWork',
-      () => ops.dispatchWork({ stationId: 1, teamId: 1, startWorkAt: START }),
+      () => stationOps.dispatchWork({ stationId: 1, teamId: 1, startWorkAt: START }),
       DISPATCH,
       ['true', 'Biz', 'Biz', 'Biz', 'Biz'],
     ],
     [
       'addStationGroup',
-      () => ops.addStationGroup({ name: 'a', total: 1, description: '' }),
+      () => stationManageOps.addStationGroup({ name: 'a', total: 1, description: '' }),
       `${GROUP}/add`,
       ['true', 'false', 'false', 'false!', 'false!'],
     ],
     [
       'deleteStationInfoUpdate',
-      () => ops.deleteStationInfoUpdate({ id: 1 }),
+      () => stationManageOps.deleteStationInfoUpdate({ id: 1 }),
       `${BASIC}/delete.do`,
       ['true', 'false', 'Biz', 'Biz', 'Biz'],
     ],
     [
       'getStationInfoUpdateDetail',
-      () => ops.getStationInfoUpdateDetail({ stationCode: 'X' }),
+      () => stationManageOps.getStationInfoUpdateDetail({ stationCode: 'X' }),
       `${BASIC}/getStationDetail.do`,
       ['true', 'true', 'true', 'Biz', 'Biz'],
     ],
     [
       'getStationGroupDetails',
-      () => ops.getStationGroupDetails({ id: 1 }),
+      () => stationManageOps.getStationGroupDetails({ id: 1 }),
       `${GROUP}/getDetail`,
       ['Type', 'Type', 'Biz', 'Biz', 'Type'],
     ],
@@ -241,7 +256,7 @@ describe('unwraps', () => {
 
   it("shows a refused termination for the default time, not the error toast's 3 s, and raises a broken connection", async () => {
     reply(STOP, { success: false, error: '该电站已提交终止申请' });
-    await ops.stopInstallStation({ stationId: 1, applyStopReason: 'x' });
+    await stationOps.stopInstallStation({ stationId: 1, applyStopReason: 'x' });
     expect(overlay.current).toMatchObject({ text: '该电站已提交终止申请', duration: TOAST_SHORT });
     for (const refusal of [
       { success: false, error: '' },
@@ -250,19 +265,19 @@ describe('unwraps', () => {
     ]) {
       reply(STOP, refusal);
       overlay.dismiss();
-      expect(await ops.stopInstallStation({ stationId: 1, applyStopReason: 'x' })).toBe(false);
+      expect(await stationOps.stopInstallStation({ stationId: 1, applyStopReason: 'x' })).toBe(false);
       expect(overlay.current).toMatchObject({ text: FALLBACK_ERROR_TEXT, duration: TOAST_SHORT });
     }
     reply(STOP, { success: false, error: '', message: '电站状态已变更' });
-    await ops.stopInstallStation({ stationId: 1, applyStopReason: 'x' });
+    await stationOps.stopInstallStation({ stationId: 1, applyStopReason: 'x' });
     expect(overlay.current).toMatchObject({ text: '电站状态已变更' });
     reply(`${GROUP}/add`, { success: false, error: '名称已存在' });
-    await ops.addStationGroup({ name: 'a', total: 1, description: '' });
+    await stationManageOps.addStationGroup({ name: 'a', total: 1, description: '' });
     expect(overlay.current).toMatchObject({ text: '名称已存在', duration: TOAST_ERROR });
 
     fakeServer.resetHandlers();
     fakeApi.switches.set({ path: STOP, fault: 'reset' });
-    expect(await outcome(() => ops.stopInstallStation({ stationId: 1, applyStopReason: 'x' }))).toBe(
+    expect(await outcome(() => stationOps.stopInstallStation({ stationId: 1, applyStopReason: 'x' }))).toBe(
       'raised',
     );
     expect(lines).toContainEqual(expect.stringContaining('QvService->stopInstallStation() error:'));
@@ -270,10 +285,10 @@ describe('unwraps', () => {
 
   it('reads a team list that is not an array as empty, and logs no team member numbers', async () => {
     reply('/merchant/light/constructionTeam/teamList.do', { success: true, result: { id: 1 } });
-    expect(await ops.getTeamList()).toEqual([]);
+    expect(await stationOps.getTeamList()).toEqual([]);
     fakeServer.resetHandlers();
-    const teams = await ops.getTeamList();
-    await ops.getWorkOrderInfo({ stationId: db().workOrders[0]!.stationId });
+    const teams = await stationOps.getTeamList();
+    await stationOps.getWorkOrderInfo({ stationId: db().workOrders[0]!.stationId });
     const own = lines.filter((l) => l.includes('QvService->')).join('\n');
     for (const t of db().teams) expect(own).not.toContain(t.mobile as string);
     expect(teams.length).toBeGreaterThan(0);
@@ -284,12 +299,14 @@ describe('the fake', () => {
   it('moves a transfer through its states and refuses a decision out of turn', async () => {
     const transfer = db().transfers.find((t) => t.status === 'WAIT_OUT_CONFIRM')!;
     const id = transfer.id as number;
-    expect(await ops.stationTransferConfirmOut({ id })).toBe(true);
-    const waitingIn = await stationListOps.getStationTransferList({ page: 1, status: 'WAIT_IN_CONFIRM' });
+    expect(await stationOpsOps.stationTransferConfirmOut({ id })).toBe(true);
+    const waitingIn = await stationOpsOps.getStationTransferList({ page: 1, status: 'WAIT_IN_CONFIRM' });
     expect(waitingIn.content.map((t) => t.id)).toContain(id);
-    expect(await outcome(() => ops.stationTransferConfirmOut({ id }))).toBe('false!');
-    expect(await outcome(() => ops.stationTransferRejectIn({ id, rejectReason: '' }))).toBe('false!');
-    expect(await ops.stationTransferRejectIn({ id, rejectReason: '超出服务范围' })).toBe(true);
+    expect(await outcome(() => stationOpsOps.stationTransferConfirmOut({ id }))).toBe('false!');
+    expect(await outcome(() => stationOpsOps.stationTransferRejectIn({ id, rejectReason: '' }))).toBe(
+      'false!',
+    );
+    expect(await stationOpsOps.stationTransferRejectIn({ id, rejectReason: '超出服务范围' })).toBe(true);
     expect(transfer).toMatchObject({ status: 'IN_REJECTED', inRejectReason: '超出服务范围' });
   });
 
@@ -298,14 +315,14 @@ describe('the fake', () => {
       (s) => s.mode === 'HR' && s.status === 'ROADWORKING' && !s.stopStatus,
     )!;
     expect(
-      await ops.stopInstallStation({ stationId: station.id, applyStopReason: '业主家庭原因放弃安装' }),
+      await stationOps.stopInstallStation({ stationId: station.id, applyStopReason: '业主家庭原因放弃安装' }),
     ).toBe(true);
-    expect(await outcome(() => ops.stopInstallStation({ stationId: station.id, applyStopReason: 'x' }))).toBe(
-      'false!',
-    );
-    const stops = await stationListOps.getStopStationList({ page: 1, stopStatus: 'WAIT_AUDIT' });
+    expect(
+      await outcome(() => stationOps.stopInstallStation({ stationId: station.id, applyStopReason: 'x' })),
+    ).toBe('false!');
+    const stops = await stationOpsOps.getStopStationList({ page: 1, stopStatus: 'WAIT_AUDIT' });
     expect(stops.content.map((s) => s.id)).toContain(station.id);
-    expect(await ops.revokeApply({ stationId: station.id })).toBe(true);
+    expect(await stationOpsOps.revokeApply({ stationId: station.id })).toBe(true);
     expect(station.stopStatus).toBe('REVOCATION');
   });
 
@@ -314,60 +331,75 @@ describe('the fake', () => {
       (s) =>
         s.status === 'WAIT_ORDER' && s.mode === 'HR' && !db().workOrders.some((o) => o.stationId === s.id),
     )!;
-    expect(await ops.dispatchWork({ stationId: station.id, teamId: 4001, startWorkAt: START })).toBe(true);
+    expect(await stationOps.dispatchWork({ stationId: station.id, teamId: 4001, startWorkAt: START })).toBe(
+      true,
+    );
     expect(
-      await outcome(() => ops.dispatchWork({ stationId: station.id, teamId: 4001, startWorkAt: START })),
+      await outcome(() =>
+        stationOps.dispatchWork({ stationId: station.id, teamId: 4001, startWorkAt: START }),
+      ),
     ).toBe('Biz');
-    const order = await ops.getWorkOrderInfo({ stationId: station.id });
+    const order = await stationOps.getWorkOrderInfo({ stationId: station.id });
     expect([order.teamName, order.planStartWorkAt, order.dispatchStatus]).toEqual([
       db().teams[0]!.teamName,
       START,
       'WAIT_CONFIRM',
     ]);
     expect(
-      await ops.redispatchWork({ id: order.id, stationId: station.id, teamId: 4002, startWorkAt: START }),
+      await stationOps.redispatchWork({
+        id: order.id,
+        stationId: station.id,
+        teamId: 4002,
+        startWorkAt: START,
+      }),
     ).toBe(true);
-    expect((await ops.getWorkOrderInfo({ stationId: station.id })).orderTeamId).toBe(4002);
+    expect((await stationOps.getWorkOrderInfo({ stationId: station.id })).orderTeamId).toBe(4002);
   });
 
   it('adds a group, refuses its name twice, and lets a member leave', async () => {
-    const before = (await stationListOps.getStationGroup({ page: 1 })).totalElements;
-    expect(await ops.addStationGroup({ name: '王庄整村汇流', total: 6, description: '王庄村' })).toBe(true);
+    const before = (await stationManageOps.getStationGroup({ page: 1 })).totalElements;
     expect(
-      await outcome(() => ops.addStationGroup({ name: '王庄整村汇流', total: 6, description: '' })),
+      await stationManageOps.addStationGroup({ name: '王庄整村汇流', total: 6, description: '王庄村' }),
+    ).toBe(true);
+    expect(
+      await outcome(() =>
+        stationManageOps.addStationGroup({ name: '王庄整村汇流', total: 6, description: '' }),
+      ),
     ).toBe('false!');
-    expect((await stationListOps.getStationGroup({ page: 1 })).totalElements).toBe(before + 1);
+    expect((await stationManageOps.getStationGroup({ page: 1 })).totalElements).toBe(before + 1);
 
     const group = db().groups[0]!;
-    const details = await ops.getStationGroupDetails({ id: group.id as number });
+    const details = await stationManageOps.getStationGroupDetails({ id: group.id as number });
     const member = details.wholeVillageTogetherDetails[0]!;
     expect(
-      await ops.exitStationGroup({
+      await stationManageOps.exitStationGroup({
         serialNumber: details.serialNumber ?? '',
         stationCode: member.stationCode ?? '',
       }),
     ).toBe(true);
-    const after = await ops.getStationGroupDetails({ id: group.id as number });
+    const after = await stationManageOps.getStationGroupDetails({ id: group.id as number });
     expect(after.wholeVillageTogetherDetails.map((m) => m.stationCode)).not.toContain(member.stationCode);
   });
 
   it('checks for a pending basic-info change, and deletes a request until it was approved', async () => {
     const pending = db().basicInfoChanges.find((r) => r.status === 0)!;
-    expect(await outcome(() => ops.getStationInfoUpdateDetail({ stationCode: pending.stationCode }))).toBe(
-      'Biz',
-    );
-    expect(await ops.deleteStationInfoUpdate({ id: pending.id })).toBe(true);
+    expect(
+      await outcome(() => stationManageOps.getStationInfoUpdateDetail({ stationCode: pending.stationCode })),
+    ).toBe('Biz');
+    expect(await stationManageOps.deleteStationInfoUpdate({ id: pending.id })).toBe(true);
     const approved = db().basicInfoChanges.find((r) => r.status === 4)!;
-    expect(await outcome(() => ops.deleteStationInfoUpdate({ id: approved.id }))).toBe('Biz');
+    expect(await outcome(() => stationManageOps.deleteStationInfoUpdate({ id: approved.id }))).toBe('Biz');
     expect(db().basicInfoChanges.some((r) => r.id === pending.id)).toBe(false);
   });
 
   it('cancels a station with a reason only', async () => {
     const station = db().stations.find((s) => s.status === 'INIT')!;
-    expect(await outcome(() => ops.cancelStation({ stationId: station.id, cancelReason: ' ' }))).toBe(
+    expect(await outcome(() => stationOps.cancelStation({ stationId: station.id, cancelReason: ' ' }))).toBe(
       'false!',
     );
-    expect(await ops.cancelStation({ stationId: station.id, cancelReason: '业主重复登记' })).toBe(true);
+    expect(await stationOps.cancelStation({ stationId: station.id, cancelReason: '业主重复登记' })).toBe(
+      true,
+    );
     expect(station.status).toBe('DISABLE');
   });
 });

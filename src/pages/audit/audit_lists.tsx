@@ -1,4 +1,4 @@
-import { registrationOps as QvService } from '../../http/operations/registration_ops';
+import { auditOps } from '../../http/operations/audit_ops';
 import type { StationInfo } from '../../model/station_info';
 import { DialogUtil } from '../../orvex_common/widgets/common_dialog';
 import { appContainer } from '../../platform/state';
@@ -31,7 +31,7 @@ async function confirmAndDelete(station: StationInfo): Promise<boolean> {
   });
   if (!confirmed || station.id === null) return false;
   try {
-    return (await QvService.deleteStation({ stationId: station.id })) === true;
+    return (await auditOps.deleteStation({ stationId: station.id })) === true;
   } catch {
     // the service layer has shown the message
     return false;

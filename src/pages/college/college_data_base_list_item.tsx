@@ -1,7 +1,7 @@
 import readingIcon from '../../assets/college_article_reading.svg';
 import collegeAvatar from '../../assets/college_avatar_placeholder.svg';
 import placeholder from '../../assets/placeholder_image.svg';
-import { messageOps as QvService } from '../../http/operations/message_ops';
+import { collegeOps } from '../../http/operations/college_ops';
 import type { CollegeDataBase } from '../../model/college_data_base';
 import { Routes } from '../../orvex_common/route/routes';
 import { WebViewParams } from '../../orvex_common/webview/web_view_params';
@@ -17,7 +17,7 @@ const cp = 'college-item';
 async function countReading(id: number | null): Promise<void> {
   let counted = false;
   try {
-    counted = (await QvService.increaseReadingAmount({ id })) === true;
+    counted = (await collegeOps.increaseReadingAmount({ id })) === true;
   } catch {
     // the service has shown the message; the document opens all the same
   }

@@ -1,4 +1,4 @@
-import { registrationOps as QvService } from '../../http/operations/registration_ops';
+import { contractOps } from '../../http/operations/contract_ops';
 import { QVApi } from '../../http/qv_api';
 import type { ContractInfo } from '../../model/contract_info';
 import { Routes } from '../../orvex_common/route/routes';
@@ -44,7 +44,7 @@ export async function copySignUrl(id: number | null, isCoSigner = false): Promis
   let signUrl: string | null = null;
   let failReason: string | null = null;
   try {
-    const latest = await QvService.getLatestContractInfo({ recordId: id });
+    const latest = await contractOps.getLatestContractInfo({ recordId: id });
     signUrl = latest.signUrl;
     failReason = latest.failReason;
   } catch {
@@ -99,7 +99,7 @@ export async function updateContract(id: number | null, now = Date.now()): Promi
   if (last !== undefined && now - last < UPDATE_GAP_MS) return;
   updating.set(id, now);
   try {
-    await QvService.propertyContractQry({ recordId: id });
+    await contractOps.propertyContractQry({ recordId: id });
   } catch {
     // the service layer has shown the server's message
   }

@@ -1,4 +1,4 @@
-import { registrationOps as QvService } from '../../http/operations/registration_ops';
+import { stationOps } from '../../http/operations/station_ops';
 import type { MsgInfo } from '../../message/model/msg_info';
 import { LogUtil } from '../../orvex_common/log/log_util';
 import type { ArgumentProps } from '../../orvex_common/route/route_row';
@@ -12,7 +12,7 @@ import './msg_pages.css';
 export default function ApprovalStationInfoPage({ argument: info }: ArgumentProps<MsgInfo>) {
   const { record: station, placeholder } = useRecord(
     () =>
-      QvService.getStationById({ stationId: info.stationId }).catch((e: unknown) => {
+      stationOps.getStationById({ stationId: info.stationId }).catch((e: unknown) => {
         // the service layer has shown why; the page offers another try instead of spinning on
         LogUtil.d(`ApprovalStationInfoPage->getStationById() failed: ${String(e)}`);
         throw e;

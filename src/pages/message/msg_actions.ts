@@ -1,5 +1,5 @@
 import { MessageEvent } from '../../event/app_events';
-import { messageOps as QvService } from '../../http/operations/message_ops';
+import { messageOps } from '../../http/operations/message_ops';
 import type { MsgInfo } from '../../message/model/msg_info';
 import { eventBus } from '../../orvex_common/event/event_bus';
 
@@ -11,7 +11,7 @@ import { eventBus } from '../../orvex_common/event/event_bus';
 export async function markRead(info: MsgInfo): Promise<void> {
   // a card without an id names no message to the server: nothing to mark, as with the urgent popup
   if (info.isRead !== 'N' || info.id === null) return;
-  await QvService.markMessageAsRead({ messageId: String(info.id), messageType: info.messageType });
+  await messageOps.markMessageAsRead({ messageId: String(info.id), messageType: info.messageType });
   eventBus.fire(new MessageEvent(true, info.messageType));
 }
 

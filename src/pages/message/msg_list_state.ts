@@ -1,5 +1,5 @@
 import { MessageEvent } from '../../event/app_events';
-import { messageOps as QvService } from '../../http/operations/message_ops';
+import { messageOps } from '../../http/operations/message_ops';
 import type { MsgInfo } from '../../message/model/msg_info';
 import { MsgStatus, type MsgType } from '../../message/model/msg_type';
 import { eventBus } from '../../orvex_common/event/event_bus';
@@ -77,7 +77,7 @@ export class MsgListState {
 
   /** Whether the document still stands; otherwise tells the user and reloads the list. */
   async checkDocsMsg(documentId: number | null): Promise<boolean> {
-    const current = await QvService.checkDocIsDelete({ documentId: documentId ?? 0 });
+    const current = await messageOps.checkDocIsDelete({ documentId: documentId ?? 0 });
     if (current === true) return true;
     overlay.showToast('当前资料已经更新!', TOAST_ERROR);
     void this.onRefresh();
@@ -90,7 +90,7 @@ export class MsgListState {
     const generation = this.generation;
     const page = this.pageNum;
     try {
-      const reply = await QvService.getMsgByType({
+      const reply = await messageOps.getMsgByType({
         pageNum: page,
         isRead: this.isUnread ? 'N' : 'Y',
         messageType: this.msgType.code,

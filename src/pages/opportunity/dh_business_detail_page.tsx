@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import pdfIcon from '../../assets/pdf_default_icon.svg';
-import { registrationOps as QvService } from '../../http/operations/registration_ops';
+import { opportunityOps } from '../../http/operations/opportunity_ops';
 import type { DHBusinessInfo, InnerInfo } from '../../model/dh_business_info';
 import { CustomerType, Relationship } from '../../model/enum/owner_status';
 import { QVAppBar } from '../../orvex_common/widgets/qv_app_bar';
@@ -110,7 +110,9 @@ export default function DHBusinessDetailPage({ query }: DHBusinessDetailPageProp
   // while it loads, and after a failure the service layer has shown, the rows keep their fallbacks
   const r =
     useRecord(() => {
-      const load = StationModeUtil.isDH() ? QvService.getDHBusinessDetails : QvService.getGFBusinessDetails;
+      const load = StationModeUtil.isDH()
+        ? opportunityOps.getDHBusinessDetails
+        : opportunityOps.getGFBusinessDetails;
       return load({ id });
     }, id).record ?? null;
 

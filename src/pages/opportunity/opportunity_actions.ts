@@ -1,4 +1,4 @@
-import { registrationOps as QvService } from '../../http/operations/registration_ops';
+import { opportunityOps } from '../../http/operations/opportunity_ops';
 import { QVApi } from '../../http/qv_api';
 import type { DHBusinessInfo } from '../../model/dh_business_info';
 import { Routes } from '../../orvex_common/route/routes';
@@ -25,7 +25,7 @@ export function addStationOn(r: DHBusinessInfo): void {
 /** No question first: the server refuses what it will not delete. True when it is gone. */
 export async function deleteOpportunity(r: DHBusinessInfo): Promise<boolean> {
   if (r.stationNo === null) return false;
-  const del = StationModeUtil.isDH() ? QvService.deleteDHBusiness : QvService.deleteGFBusiness;
+  const del = StationModeUtil.isDH() ? opportunityOps.deleteDHBusiness : opportunityOps.deleteGFBusiness;
   try {
     return (await del({ stationNo: r.stationNo })) === true;
   } catch {

@@ -1,4 +1,5 @@
-import { regionStaffOps } from '../../http/operations/region_staff_ops';
+import { homeOps } from '../../http/operations/home_ops';
+import { orderOps } from '../../http/operations/order_ops';
 import type { RegionInfo } from '../../model/region_info';
 import { Routes } from '../../orvex_common/route/routes';
 import { QVAppBar } from '../../orvex_common/widgets/qv_app_bar';
@@ -14,7 +15,7 @@ import '../../widgets/list_screen';
 async function loadPage(): Promise<void> {
   let storeFlag: string;
   try {
-    storeFlag = (await regionStaffOps.getSpInfo()).storeFlag;
+    storeFlag = (await homeOps.getSpInfo()).storeFlag;
   } catch {
     // the service layer has shown the message; a pull-down still loads the list
     return;
@@ -23,8 +24,8 @@ async function loadPage(): Promise<void> {
   const source = regionSource(storeFlag, UserManager.isLightSp());
   let regions: readonly RegionInfo[] = [];
   try {
-    if (source === 'dizidu') regions = await regionStaffOps.getDiziduRegionInfos();
-    else if (source === 'store') regions = await regionStaffOps.getRegionInfos();
+    if (source === 'dizidu') regions = await orderOps.getDiziduRegionInfos();
+    else if (source === 'store') regions = await orderOps.getRegionInfos();
   } catch {
     return;
   }

@@ -1,4 +1,3 @@
-import { rentSettlementOps as QvService } from '../../http/operations/rent_settlement_ops';
 import type { RentUnionPayModel } from '../../model/rent_info';
 import { DateUtil } from '../../orvex_common/util/date_util';
 import { DialogUtil } from '../../orvex_common/widgets/common_dialog';
@@ -14,6 +13,7 @@ import { QVListItemRow } from '../../widgets/qv_list_item_row';
 import { QVSearchBar } from '../../widgets/qv_search_bar';
 import { UNION_PAY_STATUS_LABELS, unionPayRows, unionPayStatusCode } from './rent_rules';
 import './rent.css';
+import { rentOps } from '../../http/operations/rent_ops';
 
 const notifier = () => appContainer.readNotifier(rentUnionPayPagingProviders);
 const ymd = (date: Date | null) => (date ? DateUtil.formatYmd(date) : '');
@@ -53,13 +53,13 @@ export function RentUnionPayItem({ item }: { readonly item: RentUnionPayModel })
         <QVListItemButton
           label="推送银联"
           onTap={() =>
-            void confirmAndRun('确定要推送吗？', () => QvService.pushUnionPay({ id: item.id }), '推送成功')
+            void confirmAndRun('确定要推送吗？', () => rentOps.pushUnionPay({ id: item.id }), '推送成功')
           }
         />
         <QVListItemButton
           label="认证查询"
           onTap={() =>
-            void confirmAndRun('是否查询？', () => QvService.queryUserSign({ id: item.id }), '查询成功')
+            void confirmAndRun('是否查询？', () => rentOps.queryUserSign({ id: item.id }), '查询成功')
           }
         />
       </div>

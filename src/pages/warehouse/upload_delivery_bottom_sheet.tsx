@@ -1,5 +1,5 @@
 import { useMemo, useRef, useState } from 'react';
-import { warehouseOps as QvService } from '../../http/operations/warehouse_ops';
+import { warehouseOps } from '../../http/operations/warehouse_ops';
 import { ReceiveOrderRequest } from '../../model/warehouse/receive_order_request';
 import { LogUtil } from '../../orvex_common/log/log_util';
 import { type ModalHandle, showModal } from '../../orvex_common/widgets/modal';
@@ -40,7 +40,7 @@ const cells = (values: readonly number[], selected: number, unit: string): Picke
 async function submitNote(id: number, file: File, time: WheelTime): Promise<boolean> {
   const form = new FormData();
   form.append('file', file, file.name);
-  const files = await QvService.uploadFile({ form });
+  const files = await warehouseOps.uploadFile({ form });
   const first = files[0];
   if (!first) return false;
   // an empty address from the upload is still saved: the server decides
@@ -49,7 +49,7 @@ async function submitNote(id: number, file: File, time: WheelTime): Promise<bool
     factoryDeliveryUrl: first.fileUrl,
     orders: signTimeText(time),
   });
-  return QvService.saveReceiveOrder({ requests: [request] });
+  return warehouseOps.saveReceiveOrder({ requests: [request] });
 }
 
 /** "上传送货单": the delivery note's picture and when the goods were signed for, to the hour. */

@@ -1,4 +1,4 @@
-import { warehouseOps as QvService } from '../../http/operations/warehouse_ops';
+import { warehouseOps } from '../../http/operations/warehouse_ops';
 import { WarehouseModes } from '../../model/enum/warehouse_status';
 import type { InboundModel } from '../../model/warehouse/inbound_model';
 import type { TransferModel } from '../../model/warehouse/transfer_model';
@@ -52,7 +52,7 @@ async function previewLink(fetch: () => Promise<string>): Promise<string> {
  */
 export async function confirmInbound(d: InboundModel, step: StockInStep, reload: () => void): Promise<void> {
   if (step === 'sign') {
-    const link = await previewLink(() => QvService.purchasePreviewContract({ ids: [d.id] }));
+    const link = await previewLink(() => warehouseOps.purchasePreviewContract({ ids: [d.id] }));
     if (link === '') return;
     await showWarehouseSignDialog({ id: d.id, link, signStatus: d.signStatus, mode: WarehouseModes.inbound });
     return;
@@ -74,7 +74,7 @@ export async function confirmTransfer(
   reload: () => void,
 ): Promise<void> {
   if (step === 'sign') {
-    const link = await previewLink(() => QvService.transferPreviewContract({ ids: [t.id] }));
+    const link = await previewLink(() => warehouseOps.transferPreviewContract({ ids: [t.id] }));
     if (link === '') return;
     await showWarehouseSignDialog({
       id: t.id,

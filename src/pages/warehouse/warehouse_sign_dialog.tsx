@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { warehouseOps as QvService } from '../../http/operations/warehouse_ops';
+import { warehouseOps } from '../../http/operations/warehouse_ops';
 import { WarehouseModes } from '../../model/enum/warehouse_status';
 import { LogUtil } from '../../orvex_common/log/log_util';
 import { isOpenableOutsideUrl } from '../../orvex_common/util/url_guard';
@@ -124,16 +124,16 @@ export function WarehouseSignDialog({
   const confirm = () =>
     run(async () => {
       const done = inbound
-        ? await QvService.purchaseInStore({ purchaseOrderId: p.id })
-        : await QvService.transferInStore({ transferNo: p.transferNo ?? '' });
+        ? await warehouseOps.purchaseInStore({ purchaseOrderId: p.id })
+        : await warehouseOps.transferInStore({ transferNo: p.transferNo ?? '' });
       if (done && mounted.current) dialog.close();
     });
 
   const confirmSign = () =>
     run(async () => {
       const address = inbound
-        ? await QvService.purchaseSignContract({ ids: [p.id] })
-        : await QvService.transferSignContract({ ids: [p.id] });
+        ? await warehouseOps.purchaseSignContract({ ids: [p.id] })
+        : await warehouseOps.transferSignContract({ ids: [p.id] });
       if (address === '') return;
       if (!isOpenableOutsideUrl(address)) {
         // nothing opens outside, so nothing waits for a return either

@@ -1,4 +1,4 @@
-import { reportOps as QvService } from '../../http/operations/report_ops';
+import { dashboardOps } from '../../http/operations/dashboard_ops';
 import type {
   InstantPolicyModel,
   PolicySettlementDataModel,
@@ -20,7 +20,7 @@ export async function fetchSettlementStatistics(
   args: { readonly start?: Date | null; readonly end?: Date | null } = {},
 ): Promise<SettlementStatisticsModel | null> {
   try {
-    return await QvService.getSettlementStatistics({ startDate: args.start, endDate: args.end });
+    return await dashboardOps.getSettlementStatistics({ startDate: args.start, endDate: args.end });
   } catch {
     return null;
   }
@@ -28,7 +28,7 @@ export async function fetchSettlementStatistics(
 
 export async function fetchInstantPolicy(): Promise<InstantPolicyModel | null> {
   try {
-    return await QvService.getInstantPolicy();
+    return await dashboardOps.getInstantPolicy();
   } catch {
     return null;
   }
@@ -42,7 +42,11 @@ export async function fetchPolicySettlement(
   } = {},
 ): Promise<PolicySettlementDataModel | null> {
   try {
-    return await QvService.getPolicySettlementData({ status: args.status, start: args.start, end: args.end });
+    return await dashboardOps.getPolicySettlementData({
+      status: args.status,
+      start: args.start,
+      end: args.end,
+    });
   } catch {
     return null;
   }

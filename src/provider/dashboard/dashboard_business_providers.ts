@@ -1,4 +1,4 @@
-import { reportOps as QvService } from '../../http/operations/report_ops';
+import { dashboardOps } from '../../http/operations/dashboard_ops';
 import { BusinessDatabase } from '../../model/dashboard/business_database';
 import type { MemberRegionModel, RegionDto } from '../../model/dashboard/member_region_model';
 import { DateUtil } from '../../orvex_common/util/date_util';
@@ -28,7 +28,7 @@ export class DashboardBusinessNotifier extends ControlledReportNotifier<
       initial: () => new BusinessDatabase(),
       failureDismisses: true,
       load: (a) =>
-        QvService.getBusinessDataReport({
+        dashboardOps.getBusinessDataReport({
           memberId: a.memberId,
           provinceId: areaText(a.provinceId),
           cityId: areaText(a.cityId),
@@ -59,7 +59,7 @@ export class DashboardBusinessTeamNotifier extends StateNotifier<readonly Member
 
   getBusinessTeamData(): Promise<readonly MemberRegionModel[]> {
     return startLookup('dashboardBusinessTeamProvider->getBusinessTeamData()', async () => {
-      const team = await QvService.getBusinessTeamData();
+      const team = await dashboardOps.getBusinessTeamData();
       if (this.mounted) this.state = team;
       return this.state;
     });

@@ -1,4 +1,4 @@
-import { reportOps as QvService } from '../../http/operations/report_ops';
+import { dashboardOps } from '../../http/operations/dashboard_ops';
 import { DashStationInfo } from '../../model/dashboard/dash_station_info';
 import { sessionScoped } from '../../platform/state';
 import { kept, listProvider, resetKind } from '../paging_notifier';
@@ -30,7 +30,7 @@ export class DashboardStationPagingNotifier extends resetKind<DashStationInfo, C
     regionIdString: kept(a.regionId, held.regionIdString),
   }),
   page: (s, page) =>
-    QvService.getStationManageDetailReport({
+    dashboardOps.getStationManageDetailReport({
       memberId: s.memberId,
       page,
       provinceId: s.provinceIdString,

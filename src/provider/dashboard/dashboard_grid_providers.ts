@@ -1,4 +1,4 @@
-import { reportOps as QvService } from '../../http/operations/report_ops';
+import { dashboardOps } from '../../http/operations/dashboard_ops';
 import { GridDataModel } from '../../model/dashboard/grid_data_model';
 import type { MemberRegionModel } from '../../model/dashboard/member_region_model';
 import { notifierProvider, sessionScoped } from '../../platform/state';
@@ -17,7 +17,7 @@ export class DashboardGridNotifier extends ControlledReportNotifier<
     super({
       initial: () => new GridDataModel(),
       failureDismisses: true,
-      load: (a) => QvService.getWarningStationReport({ memberId: a.memberId }),
+      load: (a) => dashboardOps.getWarningStationReport({ memberId: a.memberId }),
       log: {
         params: (a) => `dashboardGridProvider params ====== ${a.memberId}`,
         result: 'dashboardGridProvider res ====== ',

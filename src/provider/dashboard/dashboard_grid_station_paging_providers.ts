@@ -1,4 +1,4 @@
-import { reportOps as QvService } from '../../http/operations/report_ops';
+import { dashboardOps } from '../../http/operations/dashboard_ops';
 import { DashStationInfo } from '../../model/dashboard/dash_station_info';
 import { sessionScoped } from '../../platform/state';
 import { kept, listProvider, resetKind } from '../paging_notifier';
@@ -31,7 +31,7 @@ export class DashboardGridStationPagingNotifier extends resetKind<DashStationInf
     regionIdString: kept(a.regionId, held.regionIdString),
   }),
   page: (s, page) =>
-    QvService.getWarningStationDetailReport({
+    dashboardOps.getWarningStationDetailReport({
       memberId: s.memberId,
       provinceId: s.provinceIdString,
       cityId: s.cityIdString,

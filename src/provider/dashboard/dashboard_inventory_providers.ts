@@ -1,4 +1,4 @@
-import { reportOps as QvService } from '../../http/operations/report_ops';
+import { dashboardOps } from '../../http/operations/dashboard_ops';
 import { InverterOverdueOrderModel } from '../../model/dashboard/inverter_overdue_order_model';
 import { InverterSummaryModel } from '../../model/dashboard/inverter_summary_model';
 import { notifierProvider, sessionScoped } from '../../platform/state';
@@ -13,7 +13,7 @@ export class DashboardInventoryNotifier extends ControlledReportNotifier<Inverte
     super({
       initial: () => new InverterSummaryModel(),
       failureDismisses: true,
-      load: () => QvService.getInventorySummaryReport(),
+      load: () => dashboardOps.getInventorySummaryReport(),
       log: { result: 'DashboardInventoryNotifier res ====== ' },
     });
   }
@@ -31,7 +31,7 @@ export class DashboardInventoryOverdueOrderNotifier extends PlainReportNotifier<
   constructor() {
     super({
       initial: () => new InverterOverdueOrderModel(),
-      load: () => QvService.getOverdueOrderSummaryReport(),
+      load: () => dashboardOps.getOverdueOrderSummaryReport(),
     });
   }
 

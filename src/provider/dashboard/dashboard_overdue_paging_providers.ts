@@ -1,4 +1,4 @@
-import { reportOps as QvService } from '../../http/operations/report_ops';
+import { dashboardOps } from '../../http/operations/dashboard_ops';
 import { DashOverdueInfo } from '../../model/dashboard/dash_overdue_info';
 import { sessionScoped } from '../../platform/state';
 import { listProvider, resetKind } from '../paging_notifier';
@@ -13,7 +13,7 @@ export class DashboardOverduePagingNotifier extends resetKind<
   needLoading: true,
   // a reset without the provider (a retry) repeats the list's own
   filters: (a: { readonly spId?: number }, held) => ({ spId: a.spId ?? held.spId }),
-  page: (s, page) => QvService.getOverdueOrderDetailReport({ spId: s.spId, page }),
+  page: (s, page) => dashboardOps.getOverdueOrderDetailReport({ spId: s.spId, page }),
 }) {}
 
 export const dashboardOverduePagingProvider = sessionScoped(

@@ -1,4 +1,4 @@
-import { reportOps as QvService } from '../../http/operations/report_ops';
+import { dashboardOps } from '../../http/operations/dashboard_ops';
 import { ControlRectificationModel } from '../../model/dashboard/control_rectification_model';
 import { DashStationStatusModel } from '../../model/dashboard/dash_station_status_model';
 import type { MemberRegionModel, RegionDto } from '../../model/dashboard/member_region_model';
@@ -30,7 +30,7 @@ export class DashboardStationControlNotifier extends ControlledReportNotifier<
   constructor() {
     super({
       initial: () => new DashStationStatusModel(),
-      load: (a) => QvService.getStationManageReport(areas(a)),
+      load: (a) => dashboardOps.getStationManageReport(areas(a)),
       log: { result: 'getStationManageReport res ====== ' },
     });
   }
@@ -47,7 +47,7 @@ export class dashboardStationControlRectificationNotifier extends PlainReportNot
   constructor() {
     super({
       initial: () => new ControlRectificationModel(),
-      load: (a) => QvService.getCheckRectifiedReport(areas(a)),
+      load: (a) => dashboardOps.getCheckRectifiedReport(areas(a)),
     });
   }
 

@@ -1,4 +1,4 @@
-import { messageOps as QvService } from '../../http/operations/message_ops';
+import { messageOps } from '../../http/operations/message_ops';
 import { MsgSearchInfo } from '../../message/model/msg_search_info';
 import { MsgPagingManager } from '../../model/msg_paging_manager';
 import { overlay } from '../../platform/overlay/overlay';
@@ -18,7 +18,7 @@ export class SearchMsgHistoryNotifier extends StateNotifier<MsgPagingManager<Msg
     this.state = initial();
     overlay.showLoading();
     try {
-      const page = await QvService.getMessageSearchHistory({ messageType: this.messageType });
+      const page = await messageOps.getMessageSearchHistory({ messageType: this.messageType });
       overlay.dismiss();
       if (this.mounted) this.state = this.state.copyWith({ data: page.content });
     } catch {
@@ -32,7 +32,7 @@ export class SearchMsgHistoryNotifier extends StateNotifier<MsgPagingManager<Msg
   /** The chips go only when the server says it cleared the history. */
   async clearSearchHistoryByType(): Promise<void> {
     try {
-      await QvService.clearSearchHistoryByType({ messageType: this.messageType });
+      await messageOps.clearSearchHistoryByType({ messageType: this.messageType });
     } catch {
       return;
     }

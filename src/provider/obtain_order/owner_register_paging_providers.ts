@@ -1,4 +1,4 @@
-import { registrationOps as QvService } from '../../http/operations/registration_ops';
+import { registrationOps } from '../../http/operations/registration_ops';
 import { OwnerRegisterStatus } from '../../model/enum/owner_status';
 import { OwnerInfo } from '../../model/owner_info';
 import type { PagingManager } from '../../model/paging_manager';
@@ -17,13 +17,13 @@ const WAITING_FOR_SIGNATURE = [OwnerRegisterStatus.waitSign.code];
 const tab = (status: OwnerRegisterStatus): ListMember<OwnerInfo, TabArgs> => ({
   item: OwnerInfo,
   needLoading: true,
-  page: (_, pageNum) => QvService.getStationOwners({ pageNum, status }),
+  page: (_, pageNum) => registrationOps.getStationOwners({ pageNum, status }),
 });
 
 /** The page last loaded, every status, the held name: has the owner signed (or left the page)? */
 function ownerSigned(state: PagingManager<OwnerInfo>, id: number): Promise<boolean> {
   return signingChanged(
-    () => QvService.getStationOwners({ pageNum: state.pageNum, name: state.name }),
+    () => registrationOps.getStationOwners({ pageNum: state.pageNum, name: state.name }),
     id,
     WAITING_FOR_SIGNATURE,
   );
@@ -49,7 +49,7 @@ export class RejectOwnerPagingNotifier extends resetKind(tab(OwnerRegisterStatus
 export class SearchOwnerPagingNotifier extends resetKind<OwnerInfo, SearchArgs>({
   item: OwnerInfo,
   filters: (a, held) => ({ name: kept(a.keyword, held.name) }),
-  page: (s, pageNum) => QvService.getStationOwners({ pageNum, name: s.name }),
+  page: (s, pageNum) => registrationOps.getStationOwners({ pageNum, name: s.name }),
 }) {
   hasRefreshById(id: number): Promise<boolean> {
     return ownerSigned(this.state, id);

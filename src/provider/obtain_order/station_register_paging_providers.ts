@@ -1,4 +1,4 @@
-import { registrationOps as QvService } from '../../http/operations/registration_ops';
+import { stationOps } from '../../http/operations/station_ops';
 import { StationRegisterStatus } from '../../model/enum/station_status';
 import type { PagingManager } from '../../model/paging_manager';
 import { StationInfo } from '../../model/station_info';
@@ -12,7 +12,7 @@ type SearchArgs = TabArgs & { readonly keyword?: string | null };
 const tab = (status: StationRegisterStatus): ListMember<StationInfo, TabArgs> => ({
   item: StationInfo,
   needLoading: true,
-  page: (_, page) => QvService.getStationList({ status: status.code, page, size: 10 }),
+  page: (_, page) => stationOps.getStationList({ status: status.code, page, size: 10 }),
 });
 
 export class AllStationRegPagingNotifier extends resetKind(tab(StationRegisterStatus.all)) {
@@ -42,7 +42,7 @@ export class SearchStationRegPagingNotifier extends resetKind<StationInfo, Searc
   needLoading: true,
   filters: (a, held) => ({ name: kept(a.keyword, held.name) }),
   page: (s, page) =>
-    QvService.getStationList({ status: StationRegisterStatus.all.code, page, size: 10, name: s.name }),
+    stationOps.getStationList({ status: StationRegisterStatus.all.code, page, size: 10, name: s.name }),
 }) {
   /** A station not loaded reloads page 1 with the held search text. */
   delete(stationId: number): Promise<PagingManager<StationInfo>> {

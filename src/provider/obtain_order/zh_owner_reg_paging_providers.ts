@@ -1,4 +1,4 @@
-import { registrationOps as QvService } from '../../http/operations/registration_ops';
+import { registrationOps } from '../../http/operations/registration_ops';
 import { OwnerInfo } from '../../model/owner_info';
 import type { PagingManager } from '../../model/paging_manager';
 import { kept, listProvider, resetKind } from '../paging_notifier';
@@ -9,7 +9,7 @@ type SearchArgs = { readonly keyword?: string | null };
 
 export class ZHOwnerPagingNotifier extends resetKind({
   item: OwnerInfo,
-  page: (_, pageNum) => QvService.getZHStationOwners({ pageNum }),
+  page: (_, pageNum) => registrationOps.getZHStationOwners({ pageNum }),
   log: {
     resetEntry: () => 'zhOwnerPagingProvider->zhOwnerPagingNotifier->refresh()',
     dispose: 'zhOwnerPagingProvider->zhOwnerPagingNotifier->dispose()',
@@ -24,7 +24,7 @@ export class ZHOwnerPagingNotifier extends resetKind({
 export class ZHSearchOwnerPagingNotifier extends resetKind<OwnerInfo, SearchArgs>({
   item: OwnerInfo,
   filters: (a, held) => ({ name: kept(a.keyword, held.name) }),
-  page: (s, pageNum) => QvService.getZHStationOwners({ pageNum, name: s.name }),
+  page: (s, pageNum) => registrationOps.getZHStationOwners({ pageNum, name: s.name }),
   log: {
     resetState: 'CommonSearchPage->_loadData() state:',
     dispose: 'zhSearchOwnerPagingProvider->zhSearchOwnerPagingNotifier->dispose()',

@@ -1,4 +1,4 @@
-import { warehouseOps as QvService } from '../../http/operations/warehouse_ops';
+import { warehouseOps } from '../../http/operations/warehouse_ops';
 import { InboundModel } from '../../model/warehouse/inbound_model';
 import { sessionScoped } from '../../platform/state';
 import { kept, listProvider, resetKind } from '../paging_notifier';
@@ -24,7 +24,7 @@ export class InboundPagingNotifier extends resetKind<InboundModel, InboundArgs>(
     name: kept(a.keyword, held.name),
   }),
   page: (s, pageNum) =>
-    QvService.getInboundList({
+    warehouseOps.getInboundList({
       pageNum,
       status: s.status,
       textCondition: s.name,

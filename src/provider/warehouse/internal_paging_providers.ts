@@ -1,4 +1,4 @@
-import { warehouseOps as QvService } from '../../http/operations/warehouse_ops';
+import { warehouseOps } from '../../http/operations/warehouse_ops';
 import { InternalTransferModel } from '../../model/warehouse/internal_transfer_model';
 import { sessionScoped } from '../../platform/state';
 import { kept, listProvider, resetKind } from '../paging_notifier';
@@ -9,7 +9,7 @@ export class InternalNotifier extends resetKind<InternalTransferModel, { readonl
   item: InternalTransferModel,
   failureDismisses: true,
   filters: (a, held) => ({ name: kept(a.keyword, held.name) }),
-  page: (s, pageNum) => QvService.getInternalTransferList({ pageNum, textCondition: s.name }),
+  page: (s, pageNum) => warehouseOps.getInternalTransferList({ pageNum, textCondition: s.name }),
 }) {}
 
 export const internalPagingProviders = sessionScoped(

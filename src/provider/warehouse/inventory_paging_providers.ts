@@ -1,4 +1,4 @@
-import { warehouseOps as QvService } from '../../http/operations/warehouse_ops';
+import { warehouseOps } from '../../http/operations/warehouse_ops';
 import { InventoryMaterialModel } from '../../model/warehouse/inventory_material_model';
 import { InventoryWarehouseModel } from '../../model/warehouse/inventory_warehouse_model';
 import { sessionScoped } from '../../platform/state';
@@ -12,14 +12,14 @@ export class InventoryMaterialPagingNotifier extends resetKind<InventoryMaterial
   item: InventoryMaterialModel,
   failureDismisses: true,
   filters: (a, held) => ({ name: kept(a.keyword, held.name) }),
-  page: (s, pageNum) => QvService.getInventoryMaterialList({ pageNum, textCondition: s.name }),
+  page: (s, pageNum) => warehouseOps.getInventoryMaterialList({ pageNum, textCondition: s.name }),
 }) {}
 
 export class InventoryWarehousePagingNotifier extends resetKind<InventoryWarehouseModel, SearchArgs>({
   item: InventoryWarehouseModel,
   failureDismisses: true,
   filters: (a, held) => ({ name: kept(a.keyword, held.name) }),
-  page: (s, pageNum) => QvService.getInventoryWarehouseList({ pageNum, textCondition: s.name }),
+  page: (s, pageNum) => warehouseOps.getInventoryWarehouseList({ pageNum, textCondition: s.name }),
 }) {}
 
 export const inventoryMaterialPagingProviders = sessionScoped(

@@ -1,4 +1,4 @@
-import { warehouseOps as QvService } from '../../http/operations/warehouse_ops';
+import { warehouseOps } from '../../http/operations/warehouse_ops';
 import { TransferModel } from '../../model/warehouse/transfer_model';
 import { sessionScoped } from '../../platform/state';
 import { kept, listProvider, resetKind } from '../paging_notifier';
@@ -12,7 +12,7 @@ export class TransferPagingNotifier extends resetKind<TransferModel, TransferArg
   item: TransferModel,
   failureDismisses: true,
   filters: (a, held) => ({ status: kept(a.status, held.status), name: kept(a.keyword, held.name) }),
-  page: (s, page) => QvService.getTransferList({ page, status: s.status, textCondition: s.name }),
+  page: (s, page) => warehouseOps.getTransferList({ page, status: s.status, textCondition: s.name }),
 }) {}
 
 export const transferPagingProviders = sessionScoped(

@@ -1,5 +1,4 @@
 import { useRef, useState } from 'react';
-import { stationActionOps as QvService } from '../../http/operations/station_action_ops';
 import { QVApi } from '../../http/qv_api';
 import { Routes } from '../../orvex_common/route/routes';
 import { WebViewParams } from '../../orvex_common/webview/web_view_params';
@@ -11,6 +10,7 @@ import { stationBasicInfoPagingProviders } from '../../provider/station_basic_in
 import { StationManager } from '../../utils/station_manager';
 import '../group_add_dialog/group_add_dialog.css';
 import './add_basic_info_dialog.css';
+import { stationManageOps } from '../../http/operations/station_manage_ops';
 
 const classPrefix = 'qv-basic-add';
 
@@ -52,7 +52,7 @@ export function AddBasicInfoDialog({ dialog }: AddBasicInfoDialogProps) {
     // one check at a time: a second tap while it runs sends nothing
     setChecking(true);
     try {
-      await QvService.getStationInfoUpdateDetail({ stationCode: code });
+      await stationManageOps.getStationInfoUpdateDetail({ stationCode: code });
     } catch {
       // the service layer has shown why; the dialog stays with the code for a correction
       return;

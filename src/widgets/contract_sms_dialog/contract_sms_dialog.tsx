@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { registrationOps } from '../../http/operations/registration_ops';
 import { LogUtil } from '../../orvex_common/log/log_util';
 import { type ModalHandle, showModal } from '../../orvex_common/widgets/modal';
 import { overlay } from '../../platform/overlay/overlay';
 import { DictManager } from '../../utils/dict_manager';
 import { BusinessDialog, DialogRow } from '../business_dialog';
 import './contract_sms_dialog.css';
+import { contractOps } from '../../http/operations/contract_ops';
 
 const classPrefix = 'qv-contract-sms-dialog';
 
@@ -60,7 +60,7 @@ export function SendContractSmsDialog(
     setSending(true);
     let sent = false;
     try {
-      sent = await registrationOps.sendContractSms({ recordId: id });
+      sent = await contractOps.sendContractSms({ recordId: id });
     } catch {
       // the service layer has shown the network message
     }

@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { stationActionOps } from '../../http/operations/station_action_ops';
 import type { PagingManager } from '../../model/paging_manager';
 import type { StationInfo } from '../../model/station_info';
 import { LogUtil } from '../../orvex_common/log/log_util';
@@ -16,6 +15,7 @@ import { searchStationPagingProvider } from '../../provider/search_providers';
 import { stationPagingProvider } from '../../provider/station_paging_providers';
 import { BusinessDialog } from '../business_dialog';
 import './delete_station_dialog.css';
+import { stationOps } from '../../http/operations/station_ops';
 
 const classPrefix = 'qv-delete-station-dialog';
 
@@ -66,7 +66,7 @@ export function DeleteStationDialog({ stationId, shownIn, dialog }: DeleteStatio
     setSending(true);
     overlay.showLoading();
     const spinner = overlay.current;
-    const cancelled = await stationActionOps.cancelStation({ stationId, cancelReason: reason });
+    const cancelled = await stationOps.cancelStation({ stationId, cancelReason: reason });
     // the service's failure toast stays readable
     if (overlay.current === spinner) overlay.dismiss();
     if (!cancelled) {

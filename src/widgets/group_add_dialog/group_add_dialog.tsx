@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import tipsPicture from '../../assets/group_add_tips.svg';
-import { stationActionOps as QvService } from '../../http/operations/station_action_ops';
 import { LogUtil } from '../../orvex_common/log/log_util';
 import { DialogCard } from '../../orvex_common/widgets/dialog_card';
 import type { ModalHandle } from '../../orvex_common/widgets/modal';
@@ -10,6 +9,7 @@ import { appContainer } from '../../platform/state';
 import { stationGroupPagingProvider } from '../../provider/station_group_paging_providers';
 import { CounterWidget } from './counter_widget';
 import './group_add_dialog.css';
+import { stationManageOps } from '../../http/operations/station_manage_ops';
 
 const classPrefix = 'qv-group-add';
 
@@ -36,7 +36,7 @@ export function AddStationGroupDialog({ dialog }: AddStationGroupDialogProps) {
     const count = /^\d+$/.test(total) ? Number.parseInt(total, 10) : 0;
     if (count <= 0) return overlay.showToast('请输入正确的电站总数');
     overlay.showLoading();
-    const added = await QvService.addStationGroup({ description, name, total: count });
+    const added = await stationManageOps.addStationGroup({ description, name, total: count });
     if (!added) {
       // a refusal without a message would leave the spinner up
       if (overlay.current?.kind === 'loading') overlay.dismiss();

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { stationActionOps as QvService } from '../../http/operations/station_action_ops';
+import { stationOpsOps } from '../../http/operations/station_ops_ops';
 import type { StationInfo } from '../../model/station_info';
 import { type ModalHandle, showModal } from '../../orvex_common/widgets/modal';
 import { BusinessDialog, DialogRow } from '../business_dialog';
@@ -18,7 +18,7 @@ export function RevokeApplyDialog({ station, close }: RevokeApplyDialogProps) {
     setSending(true);
     try {
       // the service shows a refusal and raises it: the dialog stays for another try or "取消"
-      if (await QvService.revokeApply({ stationId: station.id ?? 0 })) close(true);
+      if (await stationOpsOps.revokeApply({ stationId: station.id ?? 0 })) close(true);
     } catch {
       // told to the user already
     } finally {

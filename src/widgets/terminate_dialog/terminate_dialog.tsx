@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import arrowDown from '../../assets/arrow_down_light.svg';
-import { stationActionOps } from '../../http/operations/station_action_ops';
 import type { StationInfo } from '../../model/station_info';
 import { LogUtil } from '../../orvex_common/log/log_util';
 import { type ModalHandle, showModal } from '../../orvex_common/widgets/modal';
@@ -10,6 +9,7 @@ import { terminateProvider } from '../../provider/order_paging_providers';
 import { BusinessDialog, DialogPickBox, DialogRow } from '../business_dialog';
 import { showPickListSheet } from '../pick_list_sheet';
 import './terminate_dialog.css';
+import { stationOps } from '../../http/operations/station_ops';
 
 const classPrefix = 'qv-terminate-dialog';
 
@@ -54,7 +54,7 @@ export function TerminateDialog({ order, dialog }: TerminateDialogProps) {
     }
     setSending(true);
     try {
-      const accepted = await stationActionOps.stopInstallStation({
+      const accepted = await stationOps.stopInstallStation({
         stationId: order.id ?? undefined,
         applyStopReason: reason,
       });

@@ -1,7 +1,6 @@
 import { Radio } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import arrowDown from '../../../assets/arrow_down_light.svg';
-import { registrationOps } from '../../../http/operations/registration_ops';
 import { StationMode } from '../../../model/enum/station_mode';
 import type { OwnerInfo } from '../../../model/owner_info';
 import { BusinessException } from '../../../orvex_common/exception/business_exception';
@@ -17,6 +16,7 @@ import { BusinessDialog, DialogPickBox, DialogRow } from '../../../widgets/busin
 import { fieldMethodProvider, selectedSurveyorIndexProvider } from './dispatch_providers';
 import { showSurveyorSheet } from './surveyor_sheet';
 import './dispatch_order_dialog.css';
+import { registrationOps } from '../../../http/operations/registration_ops';
 
 const classPrefix = 'qv-survey-dispatch';
 const LABEL_WIDTH = 105;

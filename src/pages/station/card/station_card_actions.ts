@@ -1,5 +1,4 @@
-import { registrationOps } from '../../../http/operations/registration_ops';
-import { stationActionOps } from '../../../http/operations/station_action_ops';
+import { stationOps } from '../../../http/operations/station_ops';
 import { QVApi } from '../../../http/qv_api';
 import type { StationInfo } from '../../../model/station_info';
 import { Routes } from '../../../orvex_common/route/routes';
@@ -54,7 +53,7 @@ async function finishWork(station: StationInfo): Promise<void> {
   if (code === null) return;
   const mayOpen = await withSpinner(async () => {
     try {
-      const changes = await stationActionOps.getChangeList({ stationCode: code });
+      const changes = await stationOps.getChangeList({ stationCode: code });
       if (changes.content[0]?.status === 'WAIT_AUDIT') {
         overlay.showToast('方案变更申请中！');
         return false;
@@ -84,8 +83,8 @@ async function withdraw(
   if (!confirmed) return;
   const ok = await withSpinner(() =>
     plan
-      ? registrationOps.stationWithdrawalOfPlan({ stationId: id })
-      : registrationOps.stationWithdrawalOfComplete({ stationId: id }),
+      ? stationOps.stationWithdrawalOfPlan({ stationId: id })
+      : stationOps.stationWithdrawalOfComplete({ stationId: id }),
   );
   if (!ok) return;
   refresh(station, holder);

@@ -1,4 +1,4 @@
-import { stationActionOps } from '../../../http/operations/station_action_ops';
+import { stationOps } from '../../../http/operations/station_ops';
 import type { ConstructionTeam } from '../../../model/work_order_info';
 import { asyncProvider } from '../../../platform/state';
 import { valueState } from '../../../provider/value_state';
@@ -6,7 +6,7 @@ import { valueState } from '../../../provider/value_state';
 // The dispatch dialog's state: nothing keeps these alive, so each opening starts empty.
 
 /** The provider's construction teams, asked for when the dialog first builds. */
-export const teamProvider = asyncProvider(() => stationActionOps.getTeamList(), { name: 'teamProvider' });
+export const teamProvider = asyncProvider(() => stationOps.getTeamList(), { name: 'teamProvider' });
 
 /** The row last tapped in the sheet of teams. */
 export const selectedTeamIndexProvider = valueState<number | null>(() => null, 'selectedTeamIndexProvider');

@@ -3,7 +3,7 @@ import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { useEffect, useRef, useState } from 'react';
 import arrowDown from '../../../assets/arrow_down_light.svg';
 import calendarIcon from '../../../assets/icon_calendar.svg';
-import { stationActionOps } from '../../../http/operations/station_action_ops';
+import { stationOps } from '../../../http/operations/station_ops';
 import type { StationInfo } from '../../../model/station_info';
 import { ConstructionTeam, type WorkOrderInfo } from '../../../model/work_order_info';
 import { BusinessException } from '../../../orvex_common/exception/business_exception';
@@ -72,14 +72,14 @@ export function DispatchWorkDialog({ station, isRedispatch, dialog }: DispatchWo
       let order: WorkOrderInfo;
       let teams: readonly ConstructionTeam[];
       try {
-        order = await stationActionOps.getWorkOrderInfo({ stationId: station.id as number });
+        order = await stationOps.getWorkOrderInfo({ stationId: station.id as number });
       } catch {
         return; // shown by the service; the confirmation then sends a new dispatch
       }
       if (!open) return;
       setWorkOrderInfo(order);
       try {
-        teams = await stationActionOps.getTeamList();
+        teams = await stationOps.getTeamList();
       } catch {
         teams = [];
       }
@@ -178,13 +178,13 @@ export function DispatchWorkDialog({ station, isRedispatch, dialog }: DispatchWo
     setSending(true);
     try {
       const accepted = again
-        ? await stationActionOps.redispatchWork({
+        ? await stationOps.redispatchWork({
             id: workOrderInfo.id ?? undefined,
             stationId,
             teamId,
             startWorkAt,
           })
-        : await stationActionOps.dispatchWork({ stationId, teamId, startWorkAt });
+        : await stationOps.dispatchWork({ stationId, teamId, startWorkAt });
       overlay.showToast(again ? '申请改派成功' : '派单成功');
       dialog.close(accepted);
     } catch (e) {

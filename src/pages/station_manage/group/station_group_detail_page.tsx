@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { stationActionOps as QvService } from '../../../http/operations/station_action_ops';
+import { stationManageOps } from '../../../http/operations/station_manage_ops';
 import type { StationGroupDetailInfo, StationGroupInfo } from '../../../model/station_group_info';
 import { BusinessException } from '../../../orvex_common/exception/business_exception';
 import { LogUtil } from '../../../orvex_common/log/log_util';
@@ -54,7 +54,7 @@ export default function StationGroupDetailPage({ params }: ParamsProps) {
   // asked when the page opens and after an exit, never on a mere re-render
   const fetch = useRecord(
     () =>
-      QvService.getStationGroupDetails({ id }).then(
+      stationManageOps.getStationGroupDetails({ id }).then(
         (group: StationGroupInfo | null) => {
           LogUtil.d(
             `StationGroupDetailPage->build() length:${group?.wholeVillageTogetherDetails.length ?? 0}`,
@@ -83,7 +83,7 @@ export default function StationGroupDetailPage({ params }: ParamsProps) {
         onCancel: (d) => d.close(false),
       });
       if (confirmed !== true) return;
-      if (await QvService.exitStationGroup({ serialNumber, stationCode })) reload();
+      if (await stationManageOps.exitStationGroup({ serialNumber, stationCode })) reload();
     },
     [reload],
   );

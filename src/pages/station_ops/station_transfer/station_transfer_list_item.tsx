@@ -1,4 +1,4 @@
-import { stationActionOps as QvService } from '../../../http/operations/station_action_ops';
+import { stationOpsOps } from '../../../http/operations/station_ops_ops';
 import { StationTransferStatus } from '../../../model/enum/station_status';
 import type { StationTransferModel } from '../../../model/station_transfer_model';
 import { textOrDash } from '../../../orvex_common/util/format_text';
@@ -50,16 +50,16 @@ async function decide(transfer: StationTransferModel, button: TransferButton): P
     if (!go) return;
     done = await withSpinner(() =>
       button.side === 'out'
-        ? QvService.stationTransferConfirmOut({ id })
-        : QvService.stationTransferConfirmIn({ id }),
+        ? stationOpsOps.stationTransferConfirmOut({ id })
+        : stationOpsOps.stationTransferConfirmIn({ id }),
     );
   } else {
     const reason = await RejectDialog.show();
     if (!reason) return;
     done = await withSpinner(() =>
       button.side === 'out'
-        ? QvService.stationTransferRejectOut({ id, rejectReason: reason })
-        : QvService.stationTransferRejectIn({ id, rejectReason: reason }),
+        ? stationOpsOps.stationTransferRejectOut({ id, rejectReason: reason })
+        : stationOpsOps.stationTransferRejectIn({ id, rejectReason: reason }),
     );
   }
   if (done) await reloadThenTell(DONE_TEXT[button.label]);

@@ -1,0 +1,19 @@
+import { SECOND_BUSINESSES } from '../../data/seed';
+import { ok } from '../../envelope';
+import { type Ctx, textParam } from '../../lib';
+import type { RouteModule } from '../../types';
+
+const dataOf = (c: Ctx) => c.env.db.stations;
+
+/** The station lists' filter choices: second businesses and the provider's regions. */
+export const stationFilterRoutes: RouteModule = {
+  host: 'main',
+  register(app) {
+    app.get('/merchant/light/sp/secondBusinessNameList.do', (c) => {
+      const name = textParam(c, 'secondBusinessName');
+      return c.json(ok(SECOND_BUSINESSES.filter((b) => name === '' || b.name.includes(name))));
+    });
+
+    app.get('/merchant/light/sp/findSpRegionForApp.do', (c) => c.json(ok(dataOf(c).serviceRegions)));
+  },
+};
