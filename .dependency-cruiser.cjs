@@ -83,10 +83,7 @@ module.exports = {
     layer('main-is-the-top', 'nothing imports the entry', '^src/(?!main/)', '^src/main/'),
     {
       name: 'no-cross-domain-page',
-      comment:
-        'a page imports no page of another domain; shared parts belong in src/widgets. ' +
-        'station_manage/common, station_ops/common and station/station_feedback.ts are moving into ' +
-        'src/widgets; the other targets below are shared today and wait for the same move',
+      comment: 'a page imports no page of another domain; what two domains share belongs in src/widgets',
       severity: 'error',
       from: {
         path: '^src/pages/([^/]+)/',
@@ -95,18 +92,7 @@ module.exports = {
       },
       to: {
         path: '^src/pages/',
-        pathNot: [
-          '^src/pages/$1/',
-          // moving into src/widgets
-          '^src/pages/(station_manage/common|station_ops/common)/',
-          '^src/pages/station/station_feedback\\.ts$',
-          // shared today, still in their domain
-          '^src/pages/station_manage/(list_views|list_wiring|search/list_search_page|search/search_members)\\.tsx?$',
-          '^src/pages/contract/contract_rules\\.ts$',
-          '^src/pages/policy/card_rows\\.ts$',
-          '^src/pages/opportunity/opportunity_actions\\.ts$',
-          '^src/pages/station/card/station_list_item\\.tsx$',
-        ],
+        pathNot: '^src/pages/$1/',
       },
     },
   ],

@@ -3,9 +3,9 @@ import { createDb } from '../../fake_api/data';
 import { BaseApi } from '../orvex_common/http/base_api';
 import { UCApi } from '../orvex_usercenter/http/uc_api';
 import { complaintFormUrl } from '../orvex_usercenter/pages/mine/mine_page';
-import { previewAddress, urlSafeBase64 } from '../pages/contract/contract_rules';
 import { fakeApi } from '../test/fake_server';
 import { assistantPageUrl } from '../utils/assistant_url';
+import { previewAddress, urlSafeBase64 } from '../widgets/doc_preview';
 import { H5_PAGE_PATHS, QVApi } from './qv_api';
 
 // Every web page the app can open, with the kind of query its screen sends, against the fake: a page

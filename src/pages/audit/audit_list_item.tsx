@@ -7,10 +7,10 @@ import { UserManager } from '../../orvex_usercenter/user_manager';
 import { DictManager } from '../../utils/dict_manager';
 import { StationManager } from '../../utils/station_manager';
 import { StationModeUtil } from '../../utils/station_mode_util';
+import { openWebPage } from '../../widgets/card_actions';
 import { ManageCard } from '../../widgets/manage_card';
 import { ITEM_BUTTON_LOOKS, QVListItemButton } from '../../widgets/qv_list_item_button';
 import { StationListItemTile } from '../../widgets/station_list_item_tile';
-import { openWebPage } from '../opportunity/opportunity_actions';
 import { AUDIT_ACTION_LABELS, auditActions } from './audit_rules';
 
 export interface AuditListItemProps {
@@ -38,14 +38,14 @@ export function AuditListItem({ station: s, onDelete }: AuditListItemProps) {
     isLightSp: UserManager.isLightSp(),
     isSubOrStaff: UserManager.isLightSpSub() || UserManager.isLightSpStaff(),
   });
-  const edit = () => openWebPage(editPage(), { stationId: s.id, for: 'edit' });
+  const edit = () => void openWebPage(editPage(), { stationId: s.id, for: 'edit' });
   return (
     <ManageCard
       titleLabel="电站编码"
       titleValue={s.stationCode ?? ''}
       testId="audit-card"
       onTap={() =>
-        openWebPage(StationModeUtil.getCurrentStationDetailUrl(), {
+        void openWebPage(StationModeUtil.getCurrentStationDetailUrl(), {
           stationId: s.id,
           status: s.status,
           draftId: s.draftId,

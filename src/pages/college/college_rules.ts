@@ -1,5 +1,5 @@
 import { base64ToBytes } from '../../platform/channels/base64';
-import { previewAddress } from '../contract/contract_rules';
+import { previewAddress } from '../../widgets/doc_preview';
 
 // A library document's addresses come as Base64 of their UTF-8 text.
 

@@ -10,9 +10,10 @@ import { copyText } from '../../utils/clipboard';
 import { StationManager } from '../../utils/station_manager';
 import { showContractPreviewDialog } from '../../widgets/contract_preview_dialog';
 import { showSendContractSmsDialog } from '../../widgets/contract_sms_dialog';
+import { previewAddress, urlSafeBase64 } from '../../widgets/doc_preview';
 import { openFileDownload } from '../../widgets/file_download';
 import type { ContractAction } from './contract_rules';
-import { contractFileName, coSignerLink, previewAddress, urlSafeBase64 } from './contract_rules';
+import { contractFileName, coSignerLink } from './contract_rules';
 
 // The contract card's actions; the card only picks which one a button runs.
 

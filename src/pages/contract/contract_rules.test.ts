@@ -5,8 +5,6 @@ import {
   contractActions,
   contractTitleLabel,
   coSignerLink,
-  previewAddress,
-  urlSafeBase64,
 } from './contract_rules';
 
 const facts = (f: Partial<ContractFacts>): ContractFacts => ({
@@ -67,22 +65,5 @@ describe('signing links', () => {
     ['https://esign.example/s/1?', 'https://esign.example/s/1?co_signer=01'],
   ])('the co-signer of %s signs at %s', (link, expected) => {
     expect(coSignerLink(link)).toBe(expected);
-  });
-});
-
-describe('preview address', () => {
-  it.each([
-    // "+" and "/" of the standard alphabet become "-" and "_"; the padding stays
-    ['https://oss.example/a>b?c', 'aHR0cHM6Ly9vc3MuZXhhbXBsZS9hPmI_Yw=='],
-    ['https://oss.example/合同.pdf', 'aHR0cHM6Ly9vc3MuZXhhbXBsZS_lkIjlkIwucGRm'],
-    ['ab', 'YWI='],
-    ['\u00ff\u00fe', 'w7_Dvg=='],
-    ['', ''],
-  ])('encodes %s as %s', (url, encoded) => {
-    expect(urlSafeBase64(url)).toBe(encoded);
-  });
-
-  it('puts the encoded text after the preview host as it is', () => {
-    expect(previewAddress('YWI=')).toBe('http://127.0.0.1:4011/preview/onlinePreview?url=YWI=');
   });
 });

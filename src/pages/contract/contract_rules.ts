@@ -1,6 +1,3 @@
-import { Settings } from '../../config/settings';
-import { bytesToBase64 } from '../../platform/channels/base64';
-
 // What a contract card shows and offers, by its status, type and the business mode.
 
 const AGREEMENTS: ReadonlySet<string> = new Set(['CREDIT_AUTH', 'PF_INFO_AUTH']);
@@ -75,16 +72,6 @@ export function contractActionLabel(action: ContractAction, f: ContractFacts): s
 export function coSignerLink(link: string): string {
   if (!link.includes('?')) return `${link}?co_signer=01`;
   return link.endsWith('?') ? `${link}co_signer=01` : `${link}&co_signer=01`;
-}
-
-/** UTF-8, then Base64 in the URL-safe alphabet, "=" padding kept. */
-export function urlSafeBase64(text: string): string {
-  return bytesToBase64(new TextEncoder().encode(text)).replace(/\+/g, '-').replace(/\//g, '_');
-}
-
-/** The preview service's page for a document; the encoded address goes in as it is. */
-export function previewAddress(encoded: string): string {
-  return `${Settings.docPreviewUrl}/preview/onlinePreview?url=${encoded}`;
 }
 
 /** "name-contractNo", a missing part left empty; the download page reduces it to a safe name. */

@@ -5,7 +5,7 @@ import { appContainer } from '../../platform/state';
 import { contractPagingProvider, contractRefreshIdProvider } from '../../provider/contract_paging_providers';
 import { searchContractPagingProvider, searchProvider } from '../../provider/search_providers';
 import { StationManager } from '../../utils/station_manager';
-import { ListSearchPage } from '../station_manage/search/list_search_page';
+import { ListSearchPage } from '../../widgets/list_search_page';
 import { ContractListItem } from './contract_list_item';
 
 const MEMBER = { historyType: SearchStationHistoryType.contractList, provider: searchContractPagingProvider };

@@ -4,7 +4,7 @@ import { LogUtil } from '../../orvex_common/log/log_util';
 import type { ArgumentProps } from '../../orvex_common/route/route_row';
 import { QVAppBar } from '../../orvex_common/widgets/qv_app_bar';
 import { useRecord } from '../../widgets/record_screen';
-import { StationListItem } from '../station/card/station_list_item';
+import { StationListItem } from '../../widgets/station_card';
 import { stationPageTitle } from './msg_rules';
 import './msg_pages.css';
 

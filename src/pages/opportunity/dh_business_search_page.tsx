@@ -1,6 +1,6 @@
 import { SearchStationHistoryType } from '../../model/enum/search_history_type';
 import { searchDHBusinessPagingProvider } from '../../provider/search_providers';
-import { ListSearchPage } from '../station_manage/search/list_search_page';
+import { ListSearchPage } from '../../widgets/list_search_page';
 import { DHBusinessListItem } from './dh_business_list_item';
 
 const MEMBER = {

@@ -2,13 +2,13 @@ import { opportunityOps } from '../../http/operations/opportunity_ops';
 import { QVApi } from '../../http/qv_api';
 import type { DHBusinessInfo } from '../../model/dh_business_info';
 import { Routes } from '../../orvex_common/route/routes';
-import { WebViewParams } from '../../orvex_common/webview/web_view_params';
 import { StationModeUtil } from '../../utils/station_mode_util';
+import { openWebPage as openLoggedInPage } from '../../widgets/card_actions';
 
 // The opportunity pages open their web pages without waiting: nothing reloads after them.
 
 export function openWebPage(url: string, data?: Record<string, unknown>): void {
-  void Routes.navigateToWebViewContainer(new WebViewParams({ url, data, needLogin: true, canPop: true }));
+  void openLoggedInPage(url, data);
 }
 
 export const editPage = () => (StationModeUtil.isDH() ? QVApi.editBusiness : QVApi.editBusinessGf);

@@ -1,6 +1,6 @@
+import type { CardRow } from '../../widgets/card_rows';
 import { QVListItemButton } from '../../widgets/qv_list_item_button';
 import { QVListItemRow, unbrokenPieces } from '../../widgets/qv_list_item_row';
-import type { CardRow } from './card_rows';
 
 export interface PolicyCardProps {
   readonly rows: readonly CardRow[];

@@ -19,9 +19,9 @@ import type { PolicyTimelinesModel } from '../../model/policy_management/policy_
 import { rangeText, textOrDash, withUnit } from '../../orvex_common/util/format_text';
 import { doubleText } from '../../orvex_common/util/number_text';
 import { DictManager } from '../../utils/dict_manager';
-import { type CardRow, labelOf, row } from './card_rows';
+import { type CardRow, labelOf, row } from '../../widgets/card_rows';
 
-export type { CardRow } from './card_rows';
+export type { CardRow } from '../../widgets/card_rows';
 
 // What the policy cards show, worked out from the records alone; the cards only draw these rows.
 

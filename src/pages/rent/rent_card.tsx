@@ -1,5 +1,5 @@
+import type { CardRow } from '../../widgets/card_rows';
 import { StationListItemTile } from '../../widgets/station_list_item_tile';
-import type { CardRow } from '../policy/card_rows';
 
 export interface RentCardProps {
   readonly stationCode: string | null;

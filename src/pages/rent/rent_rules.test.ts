@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { RentBillInfo, RentRecordInfo, RentStationInfo, RentUnionPayModel } from '../../model/rent_info';
-import type { CardRow } from '../policy/card_rows';
+import type { CardRow } from '../../widgets/card_rows';
 import {
   rentBillRows,
   rentQueryParams,

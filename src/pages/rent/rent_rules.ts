@@ -8,7 +8,7 @@ import {
 import type { RentBillInfo, RentRecordInfo, RentStationInfo, RentUnionPayModel } from '../../model/rent_info';
 import { textOrDash } from '../../orvex_common/util/format_text';
 import { maskedNumber } from '../../orvex_common/util/number_text';
-import { amountOrDash, type CardRow, labelOf, row } from '../policy/card_rows';
+import { amountOrDash, type CardRow, labelOf, row } from '../../widgets/card_rows';
 
 // What the rent screens show and send, worked out from the records and the form alone.
 

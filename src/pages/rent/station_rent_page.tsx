@@ -1,8 +1,8 @@
 import type { PagingManager } from '../../model/paging_manager';
 import { QVAppBar } from '../../orvex_common/widgets/qv_app_bar';
 import { type NotifierProvider, useWatch } from '../../platform/state';
+import type { CardRow } from '../../widgets/card_rows';
 import { PagedList, type PagedNotifier, type ResetCall } from '../../widgets/paged_list';
-import type { CardRow } from '../policy/card_rows';
 import { RentCard } from './rent_card';
 import { useRentListLog } from './rent_list_parts';
 import './rent.css';

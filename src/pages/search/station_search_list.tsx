@@ -8,7 +8,7 @@ import {
   searchStationPagingProvider,
 } from '../../provider/search_providers';
 import { PagedList } from '../../widgets/paged_list';
-import { StationListItem } from '../station/card/station_list_item';
+import { StationListItem } from '../../widgets/station_card';
 
 export interface StationSearchListProps {
   readonly stage: StationStageStatus;

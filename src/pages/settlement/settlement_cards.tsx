@@ -3,9 +3,9 @@ import type { SettlementDetailInfo, SettlementOrderModel } from '../../model/set
 import { LogUtil } from '../../orvex_common/log/log_util';
 import { Routes } from '../../orvex_common/route/routes';
 import { WebViewParams } from '../../orvex_common/webview/web_view_params';
+import type { CardRow } from '../../widgets/card_rows';
 import { QVListItemButton } from '../../widgets/qv_list_item_button';
 import { QVListItemRow } from '../../widgets/qv_list_item_row';
-import type { CardRow } from '../policy/card_rows';
 import {
   cardShape,
   settlementDetailRows,

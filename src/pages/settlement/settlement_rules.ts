@@ -2,7 +2,7 @@ import { QVApi } from '../../http/qv_api';
 import { SettlementOrderStageStatus } from '../../model/enum/settlement_status';
 import type { SettlementDetailInfo, SettlementOrderModel } from '../../model/settlement_info';
 import { textOrDash } from '../../orvex_common/util/format_text';
-import { amountOrDash, type CardRow, row } from '../policy/card_rows';
+import { amountOrDash, type CardRow, row } from '../../widgets/card_rows';
 
 // What the settlement cards show and open, worked out from the records alone.
 

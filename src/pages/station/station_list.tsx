@@ -4,8 +4,8 @@ import type { StationInfo } from '../../model/station_info';
 import { LogUtil } from '../../orvex_common/log/log_util';
 import { appContainer } from '../../platform/state';
 import { PagedList } from '../../widgets/paged_list';
-import type { StationRowHolder } from './card/station_card_actions';
-import { StationListItem } from './card/station_list_item';
+import type { StationRowHolder } from '../../widgets/station_card';
+import { StationListItem } from '../../widgets/station_card';
 import { stationListProvider } from './station_lists';
 
 export interface StationListProps {

@@ -1,30 +1,18 @@
-import { type ReactNode, useState } from 'react';
+import { useState } from 'react';
 import type { InverterStatus } from '../../model/enum/inverter_status';
 import type { OfflineAcceptanceAuditStatus } from '../../model/enum/station_status';
 import { searchInverterPagingProvider } from '../../provider/inverter_paging_providers';
 import { searchOfflineAcceptancePagingProvider } from '../../provider/offline_acceptance_paging_providers';
-import { PagedList, type PagedNotifier } from '../../widgets/paged_list';
+import {
+  acceptanceTabWiring,
+  inverterTabWiring,
+  ManageList,
+  SINGLE_LIST_WIRING,
+} from '../../widgets/manage_list';
+import { PagedList } from '../../widgets/paged_list';
 import { StationGroupListItem } from './group/station_group_list_item';
 import { InverterListItem } from './inverter/inverter_list_item';
-import { acceptanceTabWiring, inverterTabWiring, type ListWiring, SINGLE_LIST_WIRING } from './list_wiring';
 import { OfflineAcceptanceListItem } from './offline_acceptance/offline_acceptance_list_item';
-
-export interface ManageListProps<T, N extends PagedNotifier> {
-  readonly wiring: ListWiring<T, N>;
-  readonly renderItem: (item: T, index: number) => ReactNode;
-}
-
-/** A station-management list view: it renders its notifier and reloads or extends it, as wired. */
-export function ManageList<T, N extends PagedNotifier>({ wiring, renderItem }: ManageListProps<T, N>) {
-  return (
-    <PagedList
-      provider={wiring.provider}
-      reset={wiring.loadsFirst ? wiring.reset : false}
-      emptyWhileLoading={wiring.emptyWhileLoading}
-      renderItem={renderItem}
-    />
-  );
-}
 
 export function StationGroupList() {
   return (

@@ -5,8 +5,8 @@ import type { TransferModel } from '../../model/warehouse/transfer_model';
 import { Routes } from '../../orvex_common/route/routes';
 import { WebViewParams } from '../../orvex_common/webview/web_view_params';
 import { withSpinner } from '../../orvex_common/widgets/overlay_feedback';
+import { previewAddress, urlSafeBase64 } from '../../widgets/doc_preview';
 import { showPhotoGallery } from '../../widgets/media_browser';
-import { previewAddress, urlSafeBase64 } from '../contract/contract_rules';
 import { deliveryNoteCell, inboundAddress, isPdfAddress, type StockInStep } from './warehouse_rules';
 import { showWarehouseSignDialog } from './warehouse_sign_dialog';
 

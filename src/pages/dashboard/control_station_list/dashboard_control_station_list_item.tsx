@@ -1,9 +1,9 @@
 import { QVApi } from '../../../http/qv_api';
 import type { DashStationInfo } from '../../../model/dashboard/dash_station_info';
 import { UserManager } from '../../../orvex_usercenter/user_manager';
+import { openStationDetail, openWebPage } from '../../../widgets/card_actions';
 import { QVListItemButton } from '../../../widgets/qv_list_item_button';
 import { StationListItemTile } from '../../../widgets/station_list_item_tile';
-import { openStationDetail, openWebPage } from '../../station_ops/common/card_actions';
 import { StationCodeTitle } from '../common';
 import { type ControlAction, controlCardButtons, controlCardRows } from './control_card_rules';
 

@@ -1,6 +1,6 @@
 import type { StationBasicInfo } from '../../../model/station_basic_info';
 import { StationManager } from '../../../utils/station_manager';
-import { h5Address } from '../common/h5_address';
+import { h5Address } from '../../../widgets/h5_address';
 
 export type BasicInfoAction = 'look' | 'edit' | 'delete';
 

@@ -1,5 +1,4 @@
-import { ListSearchPage } from '../search/list_search_page';
-import { SEARCH_MEMBERS } from '../search/search_members';
+import { ListSearchPage, SEARCH_MEMBERS } from '../../../widgets/list_search_page';
 import { StationGroupListItem } from './station_group_list_item';
 
 /** Groups found by name, with the server's history of group searches. */

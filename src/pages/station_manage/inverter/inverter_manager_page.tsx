@@ -1,7 +1,7 @@
 import { inverterTabPagingProviders } from '../../../provider/inverter_paging_providers';
-import { TabListScreen } from '../common/tab_list_screen';
+import { INVERTER_TABS } from '../../../widgets/manage_list';
 import { InverterListPage } from '../list_views';
-import { INVERTER_TABS } from '../list_wiring';
+import { TabListScreen } from '../tab_list_screen';
 
 const TABS = ['全部', '在线', '离线', '告警'] as const;
 const PROVIDERS = [

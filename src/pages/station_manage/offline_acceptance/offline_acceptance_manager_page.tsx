@@ -1,7 +1,7 @@
 import { offlineAcceptanceTabPagingProviders as lists } from '../../../provider/offline_acceptance_paging_providers';
-import { TabListScreen } from '../common/tab_list_screen';
+import { ACCEPTANCE_TABS } from '../../../widgets/manage_list';
 import { OfflineAcceptanceListPage } from '../list_views';
-import { ACCEPTANCE_TABS } from '../list_wiring';
+import { TabListScreen } from '../tab_list_screen';
 
 // the fourth tab reads "已驳回", while its cards say "审核驳回"
 const TABS = ['全部', '待审核', '已审核', '已驳回'] as const;

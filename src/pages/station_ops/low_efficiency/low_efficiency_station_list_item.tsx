@@ -3,9 +3,9 @@ import type { LowEfficiencyStationInfo } from '../../../model/low_efficiency_sta
 import { LogUtil } from '../../../orvex_common/log/log_util';
 import { logJson } from '../../../orvex_common/log/mask';
 import { overlay } from '../../../platform/overlay/overlay';
+import { openMap, openWebPage } from '../../../widgets/card_actions';
 import { ActionTile, OpsCard, PersonHeader, StationCodeTile, Tile } from '../../../widgets/ops_card';
 import { makePhoneCall } from '../../../widgets/phone_call';
-import { openMap, openWebPage } from '../common/card_actions';
 import { ratioFigure, serialNumbers } from '../common/formats';
 import './low_efficiency.css';
 import { color } from '../../../theme';

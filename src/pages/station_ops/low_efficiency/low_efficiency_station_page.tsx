@@ -12,8 +12,7 @@ import { SearchBarWidget } from '../../../widgets/qv_search_bar';
 import { QVTabBar } from '../../../widgets/qv_tab_bar';
 import { LowEfficiencyStationListItem } from './low_efficiency_station_list_item';
 import './low_efficiency.css';
-import { ManageList } from '../../station_manage/list_views';
-import { SINGLE_LIST_WIRING } from '../../station_manage/list_wiring';
+import { ManageList, SINGLE_LIST_WIRING } from '../../../widgets/manage_list';
 
 /** What the screen filters by; the list is always handed all of it. */
 export interface LowYieldFilters {

@@ -8,11 +8,11 @@ import { appContainer } from '../../../platform/state';
 import { stationSpConfirmPagingProviders } from '../../../provider/station_sp_confirm_paging_providers';
 import { DictManager } from '../../../utils/dict_manager';
 import { StationManager } from '../../../utils/station_manager';
+import { openWebPage } from '../../../widgets/card_actions';
+import { h5Address } from '../../../widgets/h5_address';
 import { CardFooter, OpsCard, PersonHeader, StationCodeTile, Tile } from '../../../widgets/ops_card';
 import { makePhoneCall } from '../../../widgets/phone_call';
 import { QVListItemButton } from '../../../widgets/qv_list_item_button';
-import { h5Address } from '../../station_manage/common/h5_address';
-import { openWebPage } from '../common/card_actions';
 import {
   SP_CONFIRM_PAGES,
   type SpConfirmButton,

@@ -17,8 +17,7 @@ import { OpsBand, OpsPage } from '../../../widgets/ops_page';
 import { SearchBarWidget } from '../../../widgets/qv_search_bar';
 import { StationSpConfirmListItem } from './station_sp_confirm_list_item';
 import './sp_confirm.css';
-import { ManageList } from '../../station_manage/list_views';
-import { SINGLE_LIST_WIRING } from '../../station_manage/list_wiring';
+import { ManageList, SINGLE_LIST_WIRING } from '../../../widgets/manage_list';
 
 type Changed = {
   readonly statusName?: string;

@@ -8,6 +8,7 @@ import { UserManager } from '../../../orvex_usercenter/user_manager';
 import { overlay } from '../../../platform/overlay/overlay';
 import { appContainer } from '../../../platform/state';
 import { stationTransferPagingProvider } from '../../../provider/station_transfer_paging_providers';
+import { openMap } from '../../../widgets/card_actions';
 import {
   ActionTile,
   CardFooter,
@@ -19,7 +20,6 @@ import {
 import { makePhoneCall } from '../../../widgets/phone_call';
 import { ITEM_BUTTON_LOOKS, QVListItemButton } from '../../../widgets/qv_list_item_button';
 import { RejectDialog } from '../../../widgets/reject_dialog';
-import { openMap } from '../common/card_actions';
 import { type TransferButton, type TransferSide, transferButtons } from '../common/card_rules';
 import { transferPowerText } from '../common/formats';
 

@@ -1,5 +1,4 @@
-import { ListSearchPage } from '../../station_manage/search/list_search_page';
-import { SEARCH_MEMBERS } from '../../station_manage/search/search_members';
+import { ListSearchPage, SEARCH_MEMBERS } from '../../../widgets/list_search_page';
 import { renderTransfer } from './station_transfer_page';
 
 /** Transfer orders found by the owner's name or the receiving team's. */

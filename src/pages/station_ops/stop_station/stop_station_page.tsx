@@ -5,11 +5,10 @@ import { LogUtil } from '../../../orvex_common/log/log_util';
 import { Routes } from '../../../orvex_common/route/routes';
 import { appContainer, useWatch } from '../../../platform/state';
 import { stopStationPagingProvider } from '../../../provider/stop_station_paging_providers';
+import { openStationDetail } from '../../../widgets/card_actions';
+import { ManageList, SINGLE_LIST_WIRING } from '../../../widgets/manage_list';
 import { OpsPage } from '../../../widgets/ops_page';
 import { QVDropdownSearchBar } from '../../../widgets/qv_dropdown_search_bar';
-import { ManageList } from '../../station_manage/list_views';
-import { SINGLE_LIST_WIRING } from '../../station_manage/list_wiring';
-import { openStationDetail } from '../common/card_actions';
 import { StopStationListItem } from './stop_station_list_item';
 
 const OPTIONS = StationStopStatus.values.map((m) => m.label);

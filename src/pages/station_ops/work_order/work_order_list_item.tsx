@@ -3,6 +3,7 @@ import type { WorkOrderInfo } from '../../../model/work_order_info';
 import { dateTimeText } from '../../../orvex_common/util/format_text';
 import { DictManager } from '../../../utils/dict_manager';
 import { StationModeUtil } from '../../../utils/station_mode_util';
+import { openMap, openStationDetail, openWebPage } from '../../../widgets/card_actions';
 import {
   ActionTile,
   CardFooter,
@@ -13,7 +14,6 @@ import {
 } from '../../../widgets/ops_card';
 import { makePhoneCall } from '../../../widgets/phone_call';
 import { QVListItemButton } from '../../../widgets/qv_list_item_button';
-import { openMap, openStationDetail, openWebPage } from '../common/card_actions';
 import { workOrderAction } from '../common/card_rules';
 import { dialableNumber } from '../common/formats';
 

@@ -9,10 +9,9 @@ import {
   dropdownExpandStatusProvider,
 } from '../../../provider/station_paging_providers';
 import { workOrderPagingProvider } from '../../../provider/work_order_paging_providers';
+import { ManageList, SINGLE_LIST_WIRING } from '../../../widgets/manage_list';
 import { OpsPage } from '../../../widgets/ops_page';
 import { QVDropdownSearchBar } from '../../../widgets/qv_dropdown_search_bar';
-import { ManageList } from '../../station_manage/list_views';
-import { SINGLE_LIST_WIRING } from '../../station_manage/list_wiring';
 import { WorkOrderListItem } from './work_order_list_item';
 import { WorkOrderStatusPanel } from './work_order_status_panel';
 

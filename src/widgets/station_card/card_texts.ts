@@ -1,7 +1,7 @@
-import { FilingType, SpConfirmStatus } from '../../../model/enum/station_status';
-import type { StationInfo } from '../../../model/station_info';
-import { moduleText } from '../../../orvex_common/util/format_text';
-import { DictManager } from '../../../utils/dict_manager';
+import { FilingType, SpConfirmStatus } from '../../model/enum/station_status';
+import type { StationInfo } from '../../model/station_info';
+import { moduleText } from '../../orvex_common/util/format_text';
+import { DictManager } from '../../utils/dict_manager';
 
 // What the station card writes for each of its rows, worked out from the record alone.
 

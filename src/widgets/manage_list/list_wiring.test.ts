@@ -6,7 +6,7 @@ import { overlay } from '../../platform/overlay/overlay';
 import { appContainer, type NotifierProvider } from '../../platform/state';
 import { fakeApi } from '../../test/fake_server';
 import { serviceTestBed } from '../../test/service_test_bed';
-import type { PagedNotifier } from '../../widgets/paged_list';
+import type { PagedNotifier } from '../paged_list';
 import {
   acceptanceTabWiring,
   inverterTabWiring,

@@ -1,13 +1,13 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import type { PagingManager } from '../../../model/paging_manager';
-import type { AppPath } from '../../../orvex_common/route/routes';
-import { QVAppBar } from '../../../orvex_common/widgets/qv_app_bar';
-import { type NotifierProvider, useWatch } from '../../../platform/state';
-import { KeepAliveWrapper } from '../../../widgets/keep_alive_wrapper';
-import { QVTabBar } from '../../../widgets/qv_tab_bar';
-import { SearchAction } from '../../../widgets/search_action';
-import { loadAllTabs, type TabNotifier } from '../list_wiring';
-import '../../../widgets/list_screen';
+import type { PagingManager } from '../../model/paging_manager';
+import type { AppPath } from '../../orvex_common/route/routes';
+import { QVAppBar } from '../../orvex_common/widgets/qv_app_bar';
+import { type NotifierProvider, useWatch } from '../../platform/state';
+import { KeepAliveWrapper } from '../../widgets/keep_alive_wrapper';
+import { loadAllTabs, type TabNotifier } from '../../widgets/manage_list';
+import { QVTabBar } from '../../widgets/qv_tab_bar';
+import { SearchAction } from '../../widgets/search_action';
+import '../../widgets/list_screen';
 
 type Four<T> = readonly [T, T, T, T];
 

@@ -1,14 +1,14 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import type { SearchStationHistoryType } from '../../../model/enum/search_history_type';
-import { appContainer, useWatch } from '../../../platform/state';
+import type { SearchStationHistoryType } from '../../model/enum/search_history_type';
+import { appContainer, useWatch } from '../../platform/state';
 import {
   searchChangedProvider,
   searchProvider,
   searchStationHistoryProvider,
-} from '../../../provider/search_providers';
-import { CommonSearchTitle } from '../../../widgets/common_search_title';
-import { PagedList } from '../../../widgets/paged_list';
-import { SearchHistoryWidget } from '../../../widgets/search_history';
+} from '../../provider/search_providers';
+import { CommonSearchTitle } from '../common_search_title';
+import { PagedList } from '../paged_list';
+import { SearchHistoryWidget } from '../search_history';
 import { historyKeyOf, type SearchMember } from './search_members';
 import './list_search_page.css';
 

@@ -1,7 +1,7 @@
-import { stationOps } from '../../../http/operations/station_ops';
-import type { ConstructionTeam } from '../../../model/work_order_info';
-import { asyncProvider } from '../../../platform/state';
-import { valueState } from '../../../provider/value_state';
+import { stationOps } from '../../http/operations/station_ops';
+import type { ConstructionTeam } from '../../model/work_order_info';
+import { asyncProvider } from '../../platform/state';
+import { valueState } from '../../provider/value_state';
 
 // The dispatch dialog's state: nothing keeps these alive, so each opening starts empty.
 

@@ -1,17 +1,17 @@
-import { stationOps } from '../../../http/operations/station_ops';
-import { QVApi } from '../../../http/qv_api';
-import type { StationInfo } from '../../../model/station_info';
-import { Routes } from '../../../orvex_common/route/routes';
-import { WebViewParams } from '../../../orvex_common/webview/web_view_params';
-import { DialogUtil } from '../../../orvex_common/widgets/common_dialog';
-import { showFailure, withSpinner } from '../../../orvex_common/widgets/overlay_feedback';
-import { overlay } from '../../../platform/overlay/overlay';
-import { appContainer } from '../../../platform/state';
-import { stationPagingProvider } from '../../../provider/station_paging_providers';
-import { StationModeUtil } from '../../../utils/station_mode_util';
-import { type StationRemover, showDeleteStationDialog } from '../../../widgets/delete_station_dialog';
-import { showTerminateDialog } from '../../../widgets/terminate_dialog';
-import { showDispatchWorkDialog } from '../dispatch/dispatch_work_dialog';
+import { stationOps } from '../../http/operations/station_ops';
+import { QVApi } from '../../http/qv_api';
+import type { StationInfo } from '../../model/station_info';
+import { Routes } from '../../orvex_common/route/routes';
+import { WebViewParams } from '../../orvex_common/webview/web_view_params';
+import { DialogUtil } from '../../orvex_common/widgets/common_dialog';
+import { showFailure, withSpinner } from '../../orvex_common/widgets/overlay_feedback';
+import { overlay } from '../../platform/overlay/overlay';
+import { appContainer } from '../../platform/state';
+import { stationPagingProvider } from '../../provider/station_paging_providers';
+import { StationModeUtil } from '../../utils/station_mode_util';
+import { type StationRemover, showDeleteStationDialog } from '../delete_station_dialog';
+import { showDispatchWorkDialog } from '../dispatch_work_dialog';
+import { showTerminateDialog } from '../terminate_dialog';
 import type { FooterAction } from './footer_slots';
 
 /** The list that shows a card: it puts a fresh copy of a changed station in place, and drops a deleted one. */

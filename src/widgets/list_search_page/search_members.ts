@@ -1,13 +1,13 @@
-import { SearchStationHistoryType } from '../../../model/enum/search_history_type';
-import type { PagingManager } from '../../../model/paging_manager';
-import type { NotifierProvider } from '../../../platform/state';
-import { searchStationGroupPagingProvider } from '../../../provider/station_group_paging_providers';
-import { searchStationSpConfirmPagingProviders } from '../../../provider/station_sp_confirm_paging_providers';
-import { searchStationTransferPagingProvider } from '../../../provider/station_transfer_paging_providers';
-import { searchStopStationPagingProvider } from '../../../provider/stop_station_paging_providers';
-import { searchWorkOrderPagingProvider } from '../../../provider/work_order_paging_providers';
-import type { PagedNotifier } from '../../../widgets/paged_list';
-import { stationHistoryPath } from '../../../widgets/search_history';
+import { SearchStationHistoryType } from '../../model/enum/search_history_type';
+import type { PagingManager } from '../../model/paging_manager';
+import type { NotifierProvider } from '../../platform/state';
+import { searchStationGroupPagingProvider } from '../../provider/station_group_paging_providers';
+import { searchStationSpConfirmPagingProviders } from '../../provider/station_sp_confirm_paging_providers';
+import { searchStationTransferPagingProvider } from '../../provider/station_transfer_paging_providers';
+import { searchStopStationPagingProvider } from '../../provider/stop_station_paging_providers';
+import { searchWorkOrderPagingProvider } from '../../provider/work_order_paging_providers';
+import type { PagedNotifier } from '../paged_list';
+import { stationHistoryPath } from '../search_history';
 
 /** A search notifier: a new search is a reset with the text as `name`. */
 export type NameSearchNotifier = PagedNotifier & {

@@ -12,7 +12,7 @@ import { stationSpConfirmPagingProviders } from '../../provider/station_sp_confi
 import { stationTransferPagingProvider } from '../../provider/station_transfer_paging_providers';
 import { stopStationPagingProvider } from '../../provider/stop_station_paging_providers';
 import { workOrderPagingProvider } from '../../provider/work_order_paging_providers';
-import type { PagedNotifier, ResetCall } from '../../widgets/paged_list';
+import type { PagedNotifier, ResetCall } from '../paged_list';
 
 // How each station-management list view is wired to its notifier: what its host page loads first,
 // what a pull-down repeats (the reset without arguments: the notifier keeps its filters), when the

@@ -1,5 +1,5 @@
-import type { StationInfo } from '../../../model/station_info';
-import { SpConfirmActionType, SpConfirmButtonGuard } from '../../../utils/sp_confirm_button_guard';
+import type { StationInfo } from '../../model/station_info';
+import { SpConfirmActionType, SpConfirmButtonGuard } from '../../utils/sp_confirm_button_guard';
 
 /** What a footer button does; the card maps each to its handler. */
 export type FooterAction =

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { StationInfo } from '../../../model/station_info';
+import { StationInfo } from '../../model/station_info';
 import { type FooterViewer, footerSlots, terminationActive } from './footer_slots';
 
 const MAIN: FooterViewer = { isMainAccount: true, isSubOrStaff: false, isGf: false };

@@ -1,20 +1,20 @@
 import { Calendar } from 'antd-mobile';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { useEffect, useRef, useState } from 'react';
-import arrowDown from '../../../assets/arrow_down_light.svg';
-import calendarIcon from '../../../assets/icon_calendar.svg';
-import { stationOps } from '../../../http/operations/station_ops';
-import type { StationInfo } from '../../../model/station_info';
-import { ConstructionTeam, type WorkOrderInfo } from '../../../model/work_order_info';
-import { BusinessException } from '../../../orvex_common/exception/business_exception';
-import { LogUtil } from '../../../orvex_common/log/log_util';
-import dayjs from '../../../orvex_common/util/day';
-import { type ModalHandle, showModal } from '../../../orvex_common/widgets/modal';
-import { showFailure } from '../../../orvex_common/widgets/overlay_feedback';
-import { overlay } from '../../../platform/overlay/overlay';
-import { appContainer, useWatch } from '../../../platform/state';
-import { BusinessDialog, DialogPickBox, DialogRow } from '../../../widgets/business_dialog';
-import { showPickListSheet } from '../../../widgets/pick_list_sheet';
+import arrowDown from '../../assets/arrow_down_light.svg';
+import calendarIcon from '../../assets/icon_calendar.svg';
+import { stationOps } from '../../http/operations/station_ops';
+import type { StationInfo } from '../../model/station_info';
+import { ConstructionTeam, type WorkOrderInfo } from '../../model/work_order_info';
+import { BusinessException } from '../../orvex_common/exception/business_exception';
+import { LogUtil } from '../../orvex_common/log/log_util';
+import dayjs from '../../orvex_common/util/day';
+import { type ModalHandle, showModal } from '../../orvex_common/widgets/modal';
+import { showFailure } from '../../orvex_common/widgets/overlay_feedback';
+import { overlay } from '../../platform/overlay/overlay';
+import { appContainer, useWatch } from '../../platform/state';
+import { BusinessDialog, DialogPickBox, DialogRow } from '../business_dialog';
+import { showPickListSheet } from '../pick_list_sheet';
 import {
   selectedDateTimeProvider,
   selectedTeamIndexProvider,
@@ -22,7 +22,7 @@ import {
   teamProvider,
 } from './dispatch_providers';
 import './dispatch_work_dialog.css';
-import { readDateTime, writeDateTime } from '../../../orvex_common/util/format_text';
+import { readDateTime, writeDateTime } from '../../orvex_common/util/format_text';
 
 dayjs.extend(customParseFormat);
 

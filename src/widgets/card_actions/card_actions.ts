@@ -1,8 +1,8 @@
-import { LogUtil } from '../../../orvex_common/log/log_util';
-import { Routes } from '../../../orvex_common/route/routes';
-import { WebViewParams } from '../../../orvex_common/webview/web_view_params';
-import { StationModeUtil } from '../../../utils/station_mode_util';
-import { MapDialog } from '../../../widgets/map_dialog';
+import { LogUtil } from '../../orvex_common/log/log_util';
+import { Routes } from '../../orvex_common/route/routes';
+import { WebViewParams } from '../../orvex_common/webview/web_view_params';
+import { StationModeUtil } from '../../utils/station_mode_util';
+import { MapDialog } from '../map_dialog';
 
 // What the cards of the station operations do on a tap: map, web pages (the code's copy is the card's own).
 

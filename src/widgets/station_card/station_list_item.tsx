@@ -1,28 +1,28 @@
 import { type MouseEvent, memo, type ReactNode, type Ref } from 'react';
-import copyIcon from '../../../assets/icon_copy.svg';
-import navigationIcon from '../../../assets/icon_navigation.svg';
-import phoneIcon from '../../../assets/icon_phone.svg';
-import { type StationInfo, StationInfoX } from '../../../model/station_info';
-import { UserManager } from '../../../orvex_usercenter/user_manager';
-import { overlay } from '../../../platform/overlay/overlay';
-import { appContainer } from '../../../platform/state';
+import copyIcon from '../../assets/icon_copy.svg';
+import navigationIcon from '../../assets/icon_navigation.svg';
+import phoneIcon from '../../assets/icon_phone.svg';
+import { type StationInfo, StationInfoX } from '../../model/station_info';
+import { UserManager } from '../../orvex_usercenter/user_manager';
+import { overlay } from '../../platform/overlay/overlay';
+import { appContainer } from '../../platform/state';
 import {
   type GlobalKey,
   guideStationCodeCopyKeyProvider,
   guideStationNavigationKeyProvider,
   guideStationPhoneKeyProvider,
   guideStationRejectKeyProvider,
-} from '../../../provider/guide_providers';
-import { color } from '../../../theme';
-import { copyText } from '../../../utils/clipboard';
-import { CoordTransform } from '../../../utils/coord_transform';
-import { DictManager } from '../../../utils/dict_manager';
-import { StationModeUtil } from '../../../utils/station_mode_util';
-import { MapDialog } from '../../../widgets/map_dialog';
-import { makePhoneCall } from '../../../widgets/phone_call';
-import { QVCircleAvatar } from '../../../widgets/qv_circle_avatar';
-import { ITEM_BUTTON_LOOKS, QVListItemButton } from '../../../widgets/qv_list_item_button';
-import { StationListItemTile } from '../../../widgets/station_list_item_tile';
+} from '../../provider/guide_providers';
+import { color } from '../../theme';
+import { copyText } from '../../utils/clipboard';
+import { CoordTransform } from '../../utils/coord_transform';
+import { DictManager } from '../../utils/dict_manager';
+import { StationModeUtil } from '../../utils/station_mode_util';
+import { MapDialog } from '../map_dialog';
+import { makePhoneCall } from '../phone_call';
+import { QVCircleAvatar } from '../qv_circle_avatar';
+import { ITEM_BUTTON_LOOKS, QVListItemButton } from '../qv_list_item_button';
+import { StationListItemTile } from '../station_list_item_tile';
 import {
   agreementText,
   filingText,
@@ -36,7 +36,7 @@ import {
 import { type FooterSlot, footerSlots, terminationActive } from './footer_slots';
 import { openStationDetail, runFooterAction, type StationRowHolder } from './station_card_actions';
 import './station_list_item.css';
-import { dateTimeText, textOrDash } from '../../../orvex_common/util/format_text';
+import { dateTimeText, textOrDash } from '../../orvex_common/util/format_text';
 
 const classPrefix = 'qv-station-card';
 const ALERT = color.danger;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { StationInfo } from '../../../model/station_info';
+import { StationInfo } from '../../model/station_info';
 import {
   agreementText,
   filingText,

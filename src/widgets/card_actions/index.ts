@@ -1,0 +1,1 @@
+export { openMap, openStationDetail, openWebPage } from './card_actions';

@@ -1,0 +1,1 @@
+export { amountOrDash, type CardRow, labelOf, row } from './card_rows';

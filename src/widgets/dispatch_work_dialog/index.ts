@@ -1,0 +1,5 @@
+export {
+  DispatchWorkDialog,
+  type DispatchWorkDialogProps,
+  showDispatchWorkDialog,
+} from './dispatch_work_dialog';

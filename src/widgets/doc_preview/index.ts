@@ -1,0 +1,1 @@
+export { previewAddress, urlSafeBase64 } from './doc_preview';

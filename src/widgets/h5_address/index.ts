@@ -1,0 +1,1 @@
+export { type AddressValue, h5Address } from './h5_address';
