@@ -63,6 +63,10 @@ export function installTestHooks(): void {
       SettlementOrderStageStatus,
       crashReports: () => LogReportPlugin.recorded,
       surveyCalls: () => kesuFlyWeb.calls,
+      // the survey module's steps before a launch, as they run in the app (a browser has no module)
+      surveyStandIn: () => {
+        kesuFlyWeb.standIn = true;
+      },
       stack: () => appNavigator.stack.map((r) => r.name ?? ''),
       events: () => events,
       showUpdate: (props: { versionName: string; describe: string; force: boolean }) => {
