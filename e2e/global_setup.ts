@@ -14,15 +14,7 @@ export default async function setup(): Promise<() => Promise<void>> {
   // values already in the environment win over the mode file, so the moved ports reach the build
   for (const [k, v] of Object.entries(env)) if (k.startsWith('VITE_')) process.env[k] = v;
   await rm(`${E2E_OUT_DIR}-workers`, { recursive: true, force: true });
-  // the runner's NODE_ENV ("test") would make a build with React's development code, whose strict mode
-  // mounts every page twice: the browser tests drive the code that ships
-  const nodeEnv = process.env.NODE_ENV;
-  process.env.NODE_ENV = 'production';
-  try {
-    await build({ mode: E2E_MODE, logLevel: 'warn', build: { outDir: E2E_OUT_DIR, emptyOutDir: true } });
-  } finally {
-    process.env.NODE_ENV = nodeEnv;
-  }
+  await build({ mode: E2E_MODE, logLevel: 'warn', build: { outDir: E2E_OUT_DIR, emptyOutDir: true } });
   return async () => {
     console.log(`browser tests: ${((Date.now() - started) / 1000).toFixed(1)} s, the build included`);
   };
