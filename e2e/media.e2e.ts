@@ -150,8 +150,11 @@ describe('viewers, download and pick', () => {
 
   it('refuses to download from a plain-HTTP address outside the test servers', async () => {
     const { context, page } = await mainPage({ firstLogin: false });
+    // the page's time stands still, so the toast stays up until it has been seen, however busy the machine
+    await page.clock.pauseAt(Date.now() + 2_000);
     await open(page, '/fileDownloadWidget', { url: 'http://files.example.com/a.pdf' });
     await page.getByRole('alert').filter({ hasText: '文件地址不安全或无法识别，已为您拦截' }).waitFor();
+    await page.clock.resume();
     expect(await stack(page)).toEqual(['/']);
     await context.close();
   });
