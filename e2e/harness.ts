@@ -131,6 +131,22 @@ export async function restingBox(
   return box;
 }
 
+/** Notes the text of every alert (a toast) the page shows from now on; the function reads them. */
+export async function alertsShown(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { __alerts: string[] }).__alerts = seen;
+    const note = (root: ParentNode) => {
+      for (const el of root.querySelectorAll('[role="alert"]')) seen.push(el.textContent ?? '');
+    };
+    new MutationObserver((changes) => {
+      for (const c of changes)
+        for (const n of c.addedNodes) if (n instanceof Element) note(n.parentElement ?? n);
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { __alerts: string[] }).__alerts);
+}
+
 /** Stored values of a user who has consented and logged in. */
 export function loggedInStorage(): Record<string, unknown> {
   return {
