@@ -83,8 +83,10 @@ export default defineConfig({
     env: { TZ: 'Asia/Shanghai' },
     // tests load the kit's CommonJS build; a part imported by module must be the one its index gives
     alias: [{ find: /^antd-mobile\/es\/(.+)$/, replacement: 'antd-mobile/cjs/$1' }],
-    // generous for cold machines: the first import of a page compiles it
-    testTimeout: 15_000,
+    // generous for busy machines: the first test of a file compiles its page, which under load takes seconds
+    testTimeout: 30_000,
+    // a condition polled as long as Testing Library's queries wait (`src/test/setup_dom.ts`)
+    expect: { poll: { timeout: 5000 } },
     projects: [
       {
         extends: true,

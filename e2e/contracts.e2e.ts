@@ -1,6 +1,6 @@
 import type { Browser, Frame, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { APP_URL, H5_URL, launchBrowser, loggedInStorage, MAIN_URL, newPhone } from './harness';
+import { APP_URL, H5_URL, launchBrowser, loggedInStorage, MAIN_URL, newPhone, quietFor } from './harness';
 import { e2eEnv } from './ports';
 import { shot, top } from './screen_helpers';
 
@@ -156,7 +156,7 @@ describe('contracts', () => {
     const before = sent(page, CONTRACTS).length;
     await leaveAndReturn(page);
     await expect.poll(() => sent(page, CONTRACTS).length).toBe(before + 1);
-    await page.waitForTimeout(400);
+    await quietFor(page, 400);
     expect(sent(page, CONTRACTS).length).toBe(before + 1);
 
     // the owner signs on their own phone, then the app comes back: the list reloads once and shows it
@@ -174,7 +174,7 @@ describe('contracts', () => {
     // a third return has nothing parked to ask about
     const settled = sent(page, CONTRACTS).length;
     await leaveAndReturn(page);
-    await page.waitForTimeout(400);
+    await quietFor(page, 400);
     expect(sent(page, CONTRACTS).length).toBe(settled);
 
     // the preview service gets the address as URL-safe Base64, and no login
@@ -184,7 +184,8 @@ describe('contracts', () => {
     expect(preview.url()).toBe(`${PREVIEW}/preview/onlinePreview?url=${urlSafe(document)}`);
     await preview.locator('#address', { hasText: document }).waitFor();
     await top(page).getByText('合同详情').waitFor();
-    await page.waitForTimeout(500);
+    // what the container hands a page outside the app's own host, once it has loaded
+    await expect.poll(() => preview.locator('#received').textContent()).toContain('tokenBus');
     const received = await preview.locator('#received').textContent();
     expect(received).not.toContain('demo-token');
     expect(received).not.toContain('13800000001');
@@ -212,7 +213,8 @@ describe('contracts', () => {
     await shot(page, 'contracts_dh_links');
     const link = dialog.getByRole('button', { name: 'https://esign.lanqi.example/sign/8518?role=guarantor' });
     await link.dispatchEvent('pointerdown');
-    await page.waitForTimeout(700);
+    // held: the copy comes while the finger is still down
+    await page.getByText('复制成功').waitFor();
     await link.dispatchEvent('pointerup');
     await page.getByText('复制成功').waitFor();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
@@ -295,7 +297,9 @@ describe('plan audits', () => {
     expect(await countOf('审核驳回')).toBe(rejected - 1);
     await screen.getByText(code, { exact: false }).first().waitFor({ state: 'detached' });
     await badge('审核驳回').tap();
-    await page.waitForTimeout(300);
+    // the kept list of the tab shows without a new load
+    await expect.poll(() => badge('审核驳回').getAttribute('aria-selected')).toBe('true');
+    await quietFor(page, 300);
     expect(await screen.getByText(code).count()).toBe(0);
     expect(sent(page, LIST)).toHaveLength(3);
     await shot(page, 'audits_after_delete');
@@ -437,7 +441,7 @@ describe('document library', () => {
     expect(sent(page, `${M}/light/databaseManagement/addNum`, 'POST').map((r) => r.query)).toEqual([
       { id: '96001' },
     ]);
-    await page.waitForTimeout(500);
+    await expect.poll(() => preview.locator('#received').textContent()).toContain('tokenBus');
     expect(await preview.locator('#received').textContent()).not.toContain('demo-token');
     await shot(page, 'college_preview');
     await page.goBack();

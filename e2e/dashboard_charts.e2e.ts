@@ -1,7 +1,16 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import './fresh_fake';
-import { APP_URL, fakeSent, lastSeq, launchBrowser, loggedInStorage, newPhone, params } from './harness';
+import {
+  APP_URL,
+  atRest,
+  fakeSent,
+  lastSeq,
+  launchBrowser,
+  loggedInStorage,
+  newPhone,
+  params,
+} from './harness';
 import { shot } from './screen_helpers';
 
 // The station-control page's reject charts as drawn: the side labels and the reasons under the bars are
@@ -65,8 +74,8 @@ describe('reject charts', () => {
       const panel = page.getByRole('tabpanel', { name: tab });
       await panel.locator('svg text').first().waitFor();
       await panel.scrollIntoViewIfNeeded();
-      // the bars grow in over 150 ms; the labels are in place by then
-      await page.waitForTimeout(300);
+      // the bars grow in; the labels are in place once the drawing stands still
+      await atRest(panel, 'drawing');
       seen[tab] = await panel.evaluate((el) => {
         const texts = [...el.querySelectorAll('svg text')].map((t) => ({
           text: t.textContent ?? '',

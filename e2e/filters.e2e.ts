@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { APP_URL, launchBrowser, loggedInStorage, MAIN_URL, newPhone } from './harness';
+import { APP_URL, launchBrowser, loggedInStorage, MAIN_URL, newPhone, quietFor } from './harness';
 import { turnStartYear } from './screen_helpers';
 
 const TABS = 9;
@@ -240,7 +240,7 @@ describe('the station filter row', () => {
     await page.getByTestId('station-search-page').locator('article', { hasText: '李建国' }).first().waitFor();
     await shot(page, 'search-results');
     // one request for the typed text, though both search texts changed
-    await new Promise((r) => setTimeout(r, 600));
+    await quietFor(page, 600);
     expect(await sentSince(mark, STATIONS)).toHaveLength(1);
     await context.close();
   });

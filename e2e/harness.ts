@@ -1,4 +1,12 @@
-import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import {
+  type Browser,
+  type BrowserContext,
+  chromium,
+  type Locator,
+  type Page,
+  type Request,
+} from 'playwright-core';
+import { expect } from 'vitest';
 import { originsFromEnv } from '../fake_api/serve';
 import { E2E_APP_URL, e2eEnv } from './ports';
 
@@ -51,7 +59,92 @@ export async function newPhone(
     for (const [k, v] of Object.entries(items)) localStorage.setItem(`CapacitorStorage.${k}`, v);
   }, seeded);
   const page = await context.newPage();
+  trackRequests(page);
   return { context, page };
+}
+
+/** The requests of each phone still under way, for `quietFor`. */
+const underWay = new WeakMap<Page, Set<Request>>();
+function trackRequests(page: Page): void {
+  const open = new Set<Request>();
+  underWay.set(page, open);
+  page.on('request', (r) => open.add(r));
+  page.on('requestfinished', (r) => open.delete(r));
+  page.on('requestfailed', (r) => open.delete(r));
+  page.on('close', () => open.clear());
+}
+
+/**
+ * Lets `ms` pass on the page's own timers, then waits for its requests under way, before a check that
+ * nothing more was sent. An app timer (a throttle, a debounce, a reload) set earlier with a shorter delay
+ * runs first on the page's one thread, so what it would send is out by then. It proves an absence, so a
+ * busy machine can't make a correct app fail it; it only bounds how late a wrong request is still seen.
+ */
+export async function quietFor(page: Page, ms: number): Promise<void> {
+  await page.evaluate((t) => new Promise((r) => setTimeout(r, t)), ms);
+  const open = underWay.get(page);
+  if (open) await expect.poll(() => open.size).toBe(0);
+  // and the answers' handlers have had their turn
+  await page.evaluate(() => new Promise((r) => setTimeout(() => setTimeout(r))));
+}
+
+/**
+ * Waits until an element has stood still over three frames: its box (a sheet sliding in, a list settling),
+ * its drawing (a chart's bars growing in), or a date wheel's scroll with the selected row under its band.
+ */
+export function atRest(locator: Locator, what: 'box' | 'drawing' | 'wheel'): Promise<void> {
+  return locator.evaluate(
+    (el, kind) =>
+      new Promise<void>((resolve) => {
+        const look = (): string | null => {
+          if (kind === 'drawing') return el.querySelector('svg')?.innerHTML ?? '';
+          const r = el.getBoundingClientRect();
+          if (kind === 'box') return `${r.x},${r.y},${r.width},${r.height}`;
+          const row = el.querySelector('[aria-selected="true"]')?.getBoundingClientRect();
+          const centred =
+            row !== undefined && Math.abs(row.top + row.height / 2 - (r.top + r.height / 2)) < 1;
+          return centred ? String(el.scrollTop) : null;
+        };
+        let last: string | null = null;
+        let same = 0;
+        const frame = () => {
+          const now = look();
+          same = now !== null && now === last ? same + 1 : 0;
+          last = now;
+          if (same >= 3) resolve();
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+    what,
+  );
+}
+
+/** An element's box once it has stopped moving. */
+export async function restingBox(
+  locator: Locator,
+): Promise<{ x: number; y: number; width: number; height: number }> {
+  await locator.waitFor();
+  await atRest(locator, 'box');
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('no box');
+  return box;
+}
+
+/** Notes the text of every alert (a toast) the page shows from now on; the function reads them. */
+export async function alertsShown(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { __alerts: string[] }).__alerts = seen;
+    const note = (root: ParentNode) => {
+      for (const el of root.querySelectorAll('[role="alert"]')) seen.push(el.textContent ?? '');
+    };
+    new MutationObserver((changes) => {
+      for (const c of changes)
+        for (const n of c.addedNodes) if (n instanceof Element) note(n.parentElement ?? n);
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { __alerts: string[] }).__alerts);
 }
 
 /** Stored values of a user who has consented and logged in. */

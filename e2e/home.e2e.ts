@@ -1,8 +1,9 @@
 import { mkdirSync } from 'node:fs';
-import type { Browser, Frame, Page } from 'playwright-core';
+import type { Browser, Frame, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   APP_URL,
+  atRest,
   type FakeRecord,
   fakeLog,
   fakeSent,
@@ -12,6 +13,7 @@ import {
   MAIN_URL,
   newPhone,
   providerStorage,
+  quietFor,
 } from './harness';
 import { homeSections, loginByPassword as login } from './screen_helpers';
 
@@ -24,6 +26,39 @@ interface Hooks {
   events(): { type: string; value: Record<string, unknown> }[];
 }
 const stack = (page: Page) => page.evaluate(() => (window as unknown as { __qv: Hooks }).__qv.stack());
+
+/** The picture in the carousel's frame: the slide whose box sits on the frame's. */
+const shownPicture = (carousel: Locator) =>
+  carousel.evaluate((frame) => {
+    const box = frame.getBoundingClientRect();
+    const slides = [...frame.querySelectorAll<HTMLElement>('.adm-swiper-slide')];
+    return slides.findIndex((s) => {
+      const r = s.getBoundingClientRect();
+      return Math.abs(r.left - box.left) < 2 && s.querySelector('img') !== null;
+    });
+  });
+
+/**
+ * Waits until the carousel's own observer has seen it come into view or leave it, and the page has acted
+ * on that: observers are told in the order they were made, the re-render and its effects follow in the
+ * next tasks.
+ */
+const carouselSeen = (carousel: Locator, inView: boolean) =>
+  carousel.evaluate(
+    (el, want) =>
+      new Promise<void>((resolve) => {
+        const io = new IntersectionObserver((entries) => {
+          if (entries.some((e) => e.isIntersecting) !== want) return;
+          io.disconnect();
+          let hops = 3;
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => (--hops > 0 ? channel.port2.postMessage(0) : resolve());
+          channel.port2.postMessage(0);
+        });
+        io.observe(el);
+      }),
+    inView,
+  );
 
 /** What the fake received on a path from the page's current login. */
 async function received(page: Page, path: string): Promise<FakeRecord[]> {
@@ -185,7 +220,8 @@ describe('shell and station-building home', () => {
         })
         .toContain('active');
       // the bar turns at once, the picture slides a little longer
-      await page.waitForTimeout(900);
+      await expect.poll(() => shownPicture(carousel)).toBe(index);
+      await atRest(carousel.locator('.adm-swiper-slide').nth(index), 'box');
       await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
       await expect.poll(() => stack(page)).toEqual(['/', '/webviewContainer']);
       const frame = (await (await page.waitForSelector('iframe')).contentFrame()) as Frame;
@@ -224,22 +260,13 @@ describe('shell and station-building home', () => {
     await bars.nth(3).waitFor();
     const activeBar = () =>
       bars.evaluateAll((all) => all.findIndex((b) => b.classList.contains('qv-carousel-bar-active')));
-    // the picture in the frame: the slide whose box sits on the carousel's
-    const shownPicture = () =>
-      carousel.evaluate((frame) => {
-        const box = frame.getBoundingClientRect();
-        const slides = [...frame.querySelectorAll<HTMLElement>('.adm-swiper-slide')];
-        return slides.findIndex((s) => {
-          const r = s.getBoundingClientRect();
-          return Math.abs(r.left - box.left) < 2 && s.querySelector('img') !== null;
-        });
-      });
+    const picture = () => shownPicture(carousel);
     const sent = await fakeSent('/merchant/app/lightStation/image', after);
     expect(sent.map((r) => `${r.method} ${r.query}`)).toEqual(['GET type=14']);
 
     await page.clock.runFor(4_500);
     expect(await activeBar()).toBe(1);
-    await expect.poll(shownPicture).toBe(1);
+    await expect.poll(picture).toBe(1);
 
     const setHidden = (hidden: boolean) =>
       page.evaluate((h) => {
@@ -257,7 +284,7 @@ describe('shell and station-building home', () => {
     expect(await activeBar()).toBe(1);
     await page.clock.runFor(4_500);
     expect(await activeBar()).toBe(2);
-    await expect.poll(shownPicture).toBe(2);
+    await expect.poll(picture).toBe(2);
 
     // a page opened over the home holds it too
     await page.getByTestId('home-functional-area').getByRole('button', { name: '电站列表' }).click();
@@ -267,14 +294,14 @@ describe('shell and station-building home', () => {
     await expect.poll(() => stack(page)).toEqual(['/']);
     expect(await activeBar()).toBe(2);
     // the tap scrolled the carousel out of view, where it holds as well
-    await page.waitForTimeout(300);
+    await carouselSeen(carousel, false);
     await page.clock.runFor(4_500);
     expect(await activeBar()).toBe(2);
     await page.locator('.qv-home-scroll').evaluate((el) => el.scrollTo(0, 0));
-    await page.waitForTimeout(300);
+    await carouselSeen(carousel, true);
     await page.clock.runFor(4_500);
     expect(await activeBar()).toBe(3);
-    await expect.poll(shownPicture).toBe(3);
+    await expect.poll(picture).toBe(3);
     await shot(page, '06b-carousel-after-hidden');
     await context.close();
   });
@@ -297,7 +324,7 @@ describe('shell and station-building home', () => {
 
     // the system back leaves it up; "查看全部消息" closes it and opens the urgent list
     await page.goBack();
-    await page.waitForTimeout(200);
+    await quietFor(page, 200);
     await dialog.waitFor();
     await dialog.getByRole('button', { name: '查看全部消息' }).click();
     await dialog.waitFor({ state: 'detached' });
@@ -314,7 +341,7 @@ describe('shell and station-building home', () => {
     await expect
       .poll(async () => (await received(page, '/merchant/message/getUrgentMessagePopup')).length)
       .toBe(2);
-    await page.waitForTimeout(300);
+    await quietFor(page, 300);
     expect(await dialog.count()).toBe(0);
     await context.close();
   });

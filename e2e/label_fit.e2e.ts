@@ -7,7 +7,7 @@ import { shot } from './screen_helpers';
 // date is never broken inside.
 
 interface QvWindow {
-  __qv: { Routes: { navigateTo(path: string): Promise<unknown> } };
+  __qv: { Routes: { navigateTo(path: string): Promise<unknown> }; surveyStandIn(): void };
 }
 const open = (page: Page, path: string) =>
   page.evaluate((p) => void (window as unknown as QvWindow).__qv.Routes.navigateTo(p), path);
@@ -109,10 +109,8 @@ describe('labels at 375 wide', () => {
     await page.goBack();
 
     await page.locator('.qv-main-shell-bar .adm-tab-bar-item', { hasText: '建站' }).click();
-    // a browser has no survey module and says so at once: the stand-in asks for permissions as the app does
-    await page.evaluate(() =>
-      (window as unknown as { __qv: { surveyStandIn(on: boolean): void } }).__qv.surveyStandIn(true),
-    );
+    // the permission dialog comes before the module's launch, which only the app has
+    await page.evaluate(() => (window as unknown as QvWindow).__qv.surveyStandIn());
     await page.getByTestId('home-functional-area').getByRole('button', { name: '智能航拍' }).click();
     const title = page.locator('.qv-common-dialog-title');
     await title.waitFor();

@@ -1,6 +1,15 @@
 import type { Browser, Frame, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { APP_URL, H5_URL, launchBrowser, loggedInStorage, newPhone, touchDrag } from './harness';
+import {
+  APP_URL,
+  alertsShown,
+  H5_URL,
+  launchBrowser,
+  loggedInStorage,
+  newPhone,
+  quietFor,
+  touchDrag,
+} from './harness';
 import { fakeLog, shot, top } from './screen_helpers';
 
 interface Hooks {
@@ -150,9 +159,13 @@ describe('viewers, download and pick', () => {
 
   it('refuses to download from a plain-HTTP address outside the test servers', async () => {
     const { context, page } = await mainPage({ firstLogin: false });
+    // the toast goes by itself: the page notes every alert shown, so a busy machine can't make it missed
+    const alerts = await alertsShown(page);
+    // the main page's first loads are over: a list that ends its load takes down whatever the overlay shows
+    await quietFor(page, 300);
     await open(page, '/fileDownloadWidget', { url: 'http://files.example.com/a.pdf' });
-    await page.getByRole('alert').filter({ hasText: '文件地址不安全或无法识别，已为您拦截' }).waitFor();
-    expect(await stack(page)).toEqual(['/']);
+    await expect.poll(alerts).toContain('文件地址不安全或无法识别，已为您拦截');
+    await expect.poll(() => stack(page)).toEqual(['/']);
     await context.close();
   });
 

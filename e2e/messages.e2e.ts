@@ -42,8 +42,10 @@ afterAll(async () => {
   await browser?.close();
 });
 
-async function centre() {
+/** The message centre of a logged-in phone; `clock`: the page's timers under the test's hand. */
+async function centre({ clock = false } = {}) {
   const phone = await newPhone(browser, { ...loggedInStorage(), firstLogin: false });
+  if (clock) await phone.page.clock.install();
   await phone.page.goto(APP_URL);
   await phone.page.locator('.qv-main-shell-bar .adm-tab-bar-item', { hasText: '消息' }).click();
   const home = phone.page.getByTestId('msg-home-page');
@@ -175,7 +177,7 @@ describe('message centre', () => {
   });
 
   it('ends a search that found nothing with the empty view alone, and one whose results are all in with "没有更多了"', async () => {
-    const { context, page, home } = await centre();
+    const { context, page, home } = await centre({ clock: true });
     await kindTab(home, '紧急通知').click();
     const list = shownList(home);
     await list.getByTestId('emergency-msg-card').first().waitFor();
@@ -194,7 +196,7 @@ describe('message centre', () => {
     expect(await list.getByText('-没有更多了-').count()).toBe(0);
 
     // "搜索" answers once a second
-    await page.waitForTimeout(1_100);
+    await page.clock.runFor(1_100);
     await search('逆变器固件');
     const sent = await lastQuery('/merchant/message/getMessages');
     expect(sent).toMatchObject({ pageNum: '1', isRead: 'N', messageType: 'URGENT_MESSAGE' });

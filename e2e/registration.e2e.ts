@@ -1,6 +1,6 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { APP_URL, H5_URL, launchBrowser, loggedInStorage, MAIN_URL, newPhone } from './harness';
+import { APP_URL, H5_URL, launchBrowser, loggedInStorage, MAIN_URL, newPhone, quietFor } from './harness';
 
 // The registration screens, opened the way the home menu opens them: "/obtainOrderManagerPage" with the
 // register type as the route's argument, in the business mode the menu was shown for.
@@ -260,7 +260,7 @@ describe('owner cards', () => {
     at = await mark();
     await leaveAndReturn(page, async () => {});
     await expect.poll(async () => (await since(at, OWNERS)).length).toBe(1);
-    await page.waitForTimeout(300);
+    await quietFor(page, 300);
     expect((await since(at, OWNERS)).length).toBe(1);
 
     // the owner signs on the link of the SMS, then the app comes back
@@ -279,7 +279,7 @@ describe('owner cards', () => {
     // the id was cleared: the next return asks nothing
     at = await mark();
     await leaveAndReturn(page, async () => {});
-    await page.waitForTimeout(300);
+    await quietFor(page, 300);
     expect(await since(at, OWNERS)).toEqual([]);
     await context.close();
   });
@@ -301,7 +301,7 @@ describe('survey dispatch', () => {
     // "确认" without a surveyor does nothing
     let at = await mark();
     await dialog.getByRole('button', { name: '确认' }).click();
-    await page.waitForTimeout(200);
+    await quietFor(page, 200);
     expect(await since(at, '/merchant/app/lightStation/dispatch.do')).toEqual([]);
 
     await dialog.getByRole('button', { name: '选择勘测员' }).click();
@@ -352,7 +352,7 @@ describe('survey dispatch', () => {
     // only the surveyor dispatched so far: "确认" does nothing
     let at = await mark();
     await dialog.getByRole('button', { name: '确认' }).click();
-    await page.waitForTimeout(200);
+    await quietFor(page, 200);
     expect(await since(at, '/merchant/app/lightStation/dispatch/change.do')).toEqual([]);
 
     await dialog.getByRole('button', { name: '选择勘测员' }).click();
@@ -477,7 +477,11 @@ describe('screens', () => {
     await top(st.page)
       .getByRole('tab', { name: /^待勘测/ })
       .click();
-    await st.page.waitForTimeout(300);
+    await top(st.page)
+      .locator('.qv-keep-alive:not(.qv-keep-alive-hidden)')
+      .getByTestId('station-reg-card')
+      .first()
+      .waitFor();
     await st.page.screenshot({ path: '/tmp/registration_zh_staging.png' });
   });
 });

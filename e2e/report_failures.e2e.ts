@@ -11,7 +11,7 @@ import {
   params,
   providerStorage,
 } from './harness';
-import { shot } from './screen_helpers';
+import { settledShot } from './screen_helpers';
 
 // A load that fails must never read as data: the dashboard's reports and the message centre's lists
 // after a failed first load, and their retry.
@@ -73,8 +73,7 @@ describe('failed first loads', () => {
     expect(await page.getByText('暂无信息').count()).toBe(0);
     const failed = await fakeSent(BUSINESS, mark);
     expect(failed).toHaveLength(1);
-    await page.waitForTimeout(400); // the service's message, then the view as it stays
-    await shot(page, 'failure-dashboard-business');
+    await settledShot(page, 'failure-dashboard-business');
 
     await turnSwitch(BUSINESS);
     await retry.click();
@@ -101,11 +100,9 @@ describe('failed first loads', () => {
       .locator('.qv-dash-control-count')
       .allTextContents();
     expect(new Set(counts)).toEqual(new Set(['-']));
-    await page.waitForTimeout(400);
-    await shot(page, 'failure-dashboard-control');
+    await settledShot(page, 'failure-dashboard-control');
     await page.evaluate(() => document.querySelector('.qv-dash-control')?.scrollTo(0, 10_000));
-    await page.waitForTimeout(200);
-    await shot(page, 'failure-dashboard-rectification');
+    await settledShot(page, 'failure-dashboard-rectification');
 
     await page.locator('.qv-curve-tab').getByText('预警管理').click();
     const grid = page.getByTestId('dashboard-grid-page');
@@ -114,8 +111,7 @@ describe('failed first loads', () => {
       '-',
       '-',
     ]);
-    await page.waitForTimeout(400);
-    await shot(page, 'failure-dashboard-grid');
+    await settledShot(page, 'failure-dashboard-grid');
 
     await turnSwitch(WARNINGS);
     const mark = await lastSeq();
@@ -140,8 +136,7 @@ describe('failed first loads', () => {
         page.getByTestId('policy-settlement').locator('.qv-settle-tile-amount').first().textContent(),
       )
       .toMatch(/\d/);
-    await page.waitForTimeout(400);
-    await shot(page, 'failure-accountant-office');
+    await settledShot(page, 'failure-accountant-office');
 
     await turnSwitch(PURCHASE);
     const mark = await lastSeq();
@@ -165,8 +160,7 @@ describe('failed first loads', () => {
     await list.getByText('加载失败').waitFor();
     expect(await list.getByText('暂无信息').count()).toBe(0);
     expect(await list.getByText('-没有更多了-').count()).toBe(0);
-    await page.waitForTimeout(400);
-    await shot(page, 'failure-messages');
+    await settledShot(page, 'failure-messages');
 
     await turnSwitch(MESSAGES, undefined, query);
     await list.getByRole('button', { name: '点击重试' }).click();

@@ -1,5 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
-import { APP_URL } from './harness';
+import { APP_URL, atRest, restingBox } from './harness';
 
 export { fakeLog } from './harness';
 
@@ -11,20 +11,27 @@ const SHOTS = process.env.E2E_SHOTS_DIR;
 export const shot = (page: Page, name: string) =>
   SHOTS ? page.screenshot({ path: `${SHOTS}/${name}.png` }) : Promise.resolve();
 
+/** A screenshot of the view as it stays, once a passing message (a toast) has gone. */
+export async function settledShot(page: Page, name: string): Promise<void> {
+  if (!SHOTS) return;
+  await page.getByTestId('overlay').waitFor({ state: 'detached' });
+  await shot(page, name);
+}
+
 /**
  * Turns the open date-range sheet's start year down by `years` with a real wheel scroll over the year
  * wheel, and waits until the start reads `start` (e.g. "2025年1月1日") and the wheel has come to rest.
  */
 export async function turnStartYear(page: Page, years: number, start: string): Promise<void> {
   const year = page.getByRole('listbox', { name: 'year' });
-  await page.waitForTimeout(400);
-  const box = await year.boundingBox();
-  if (!box) throw new Error('no year wheel');
+  // the sheet has slid in and the wheel has centred on its value
+  await atRest(year, 'wheel');
+  const box = await restingBox(year);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   const row = box.height / 5;
   await page.mouse.wheel(0, row * years + row * 0.3);
   await page.getByText(start, { exact: true }).waitFor();
-  await page.waitForTimeout(500);
+  await atRest(year, 'wheel');
 }
 
 /** Logs in on the login page with a demo account's password, then waits for the shell. */

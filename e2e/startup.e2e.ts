@@ -24,13 +24,18 @@ afterAll(async () => {
 });
 
 async function throwUncaught(page: Page, message: string) {
-  await page.evaluate((m) => {
-    setTimeout(() => {
-      throw new Error(m);
-    });
-    void Promise.reject(new Error(`${m} (async)`));
-  }, message);
-  await page.waitForTimeout(50);
+  await page.evaluate(
+    (m) =>
+      new Promise<void>((done) => {
+        setTimeout(() => {
+          throw new Error(m);
+        });
+        void Promise.reject(new Error(`${m} (async)`));
+        // both have been reported by the time timers queued after them have run
+        setTimeout(() => setTimeout(done));
+      }),
+    message,
+  );
 }
 
 describe('start-up and consent', () => {
@@ -56,13 +61,12 @@ describe('start-up and consent', () => {
     ]);
 
     await throwUncaught(page, 'after consent');
-    const reports = await page.evaluate(() =>
-      window.__qv.crashReports().filter((c) => c.method === 'reportError'),
-    );
-    expect(reports.map((r) => r.args.exception)).toEqual([
-      'Error: after consent',
-      'Error: after consent (async)',
-    ]);
+    const errorReports = () =>
+      page.evaluate(() => window.__qv.crashReports().filter((c) => c.method === 'reportError'));
+    await expect
+      .poll(async () => (await errorReports()).map((r) => r.args.exception))
+      .toEqual(['Error: after consent', 'Error: after consent (async)']);
+    const reports = await errorReports();
     expect(String(reports[0]!.args.stackTrace)).toContain('after consent');
 
     // next start: consent is stored, nobody is logged in

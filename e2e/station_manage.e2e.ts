@@ -1,6 +1,6 @@
 import type { Browser, Frame, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { APP_URL, H5_URL, launchBrowser, loggedInStorage, MAIN_URL, newPhone } from './harness';
+import { APP_URL, H5_URL, launchBrowser, loggedInStorage, MAIN_URL, newPhone, quietFor } from './harness';
 
 // The home menu is not on this branch yet: each screen opens by the path its menu entry uses.
 
@@ -66,8 +66,10 @@ const ownRequests = new WeakMap<Page, { path: string; query: string; method: str
 const own = (page: Page, path: string) =>
   (ownRequests.get(page) ?? []).filter((r) => r.path === path && r.method === 'GET').map((r) => r.query);
 
-async function phone(): Promise<Page> {
+/** A logged-in phone; `clock`: the page's timers under the test's hand. */
+async function phone({ clock = false } = {}): Promise<Page> {
   const { page } = await newPhone(browser, { ...loggedInStorage(), currMemberId: 10001, stationMode: 'HR' });
+  if (clock) await page.clock.install();
   const list: { path: string; query: string; method: string }[] = [];
   ownRequests.set(page, list);
   page.on('request', (r) => {
@@ -130,24 +132,28 @@ describe('station groups', () => {
     const [exit] = await since(beforeExit, `${M}/wholeVillageTogether/exit`);
     expect(queryOf(exit!)).toEqual({ serialNumber: 'ZC20260001', stationCode: 'LQHR20260206015' });
     // fetched once after the exit, and not again while the page just sits there
-    await page.waitForTimeout(500);
+    await quietFor(page, 500);
     expect(await since(beforeExit, `${M}/wholeVillageTogether/getDetail`)).toHaveLength(1);
     await detail.getByText('2/6').waitFor();
     await page.context().close();
   });
 
   it('searches once after a one-second pause, then offers the text as a chip', async () => {
-    const page = await phone();
+    const page = await phone({ clock: true });
     await open(page, '/stationGroupSearchPage');
     const screen = top(page).getByTestId('station-group-search-page');
     await screen.getByRole('button', { name: '径山镇' }).waitFor();
     await shot(page, 'group_search_history');
     const start = await mark();
+    // the page's time stands still while the keys go in, so no pause can end before the check
+    await page.clock.pauseAt(Date.now() + 2_000);
     await screen.getByPlaceholder('请输入汇流组名称').pressSequentially('临沂', { delay: 80 });
-    await page.waitForTimeout(400);
+    await page.clock.runFor(900);
     expect(await since(start, GROUPS)).toHaveLength(0);
+    await page.clock.runFor(100);
+    await page.clock.resume();
     await screen.getByText('临沂河东一期汇流组').waitFor();
-    await page.waitForTimeout(500);
+    await quietFor(page, 500);
     const searches = await since(start, GROUPS);
     expect(searches.map(queryOf)).toEqual([{ page: '1', size: '10', mode: 'HR', name: '临沂' }]);
     await shot(page, 'group_search_results');

@@ -2,6 +2,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   APP_URL,
+  atRest,
   type FakeRecord,
   fakeSent,
   lastSeq,
@@ -9,6 +10,7 @@ import {
   MAIN_URL,
   newPhone,
   providerStorage,
+  quietFor,
   touchDrag,
 } from './harness';
 import { openStationScreen, shownStationList } from './screen_helpers';
@@ -74,11 +76,18 @@ const dialog = (page: Page, title: string) => page.getByRole('dialog', { name: t
 async function findCard(page: Page, code: string): Promise<Locator> {
   const c = card(page, code);
   const list = shownList(page).locator('.qv-paged-list');
-  for (let i = 0; i < 10 && (await c.count()) === 0; i++) {
+  const noMore = list.getByText('-没有更多了-');
+  await list.locator('article').first().waitFor();
+  for (let i = 0; i < 10 && (await c.count()) === 0 && (await noMore.count()) === 0; i++) {
+    const at = await lastSeq();
     await list.evaluate((el) => {
       el.scrollTop = el.scrollHeight;
     });
-    await page.waitForTimeout(400);
+    // the card, the next page asked for, or the end of the list
+    await expect
+      .poll(async () => (await c.count()) + (await fakeSent(LIST, at)).length + (await noMore.count()))
+      .toBeGreaterThan(0);
+    await list.getByRole('status', { name: '加载中' }).first().waitFor({ state: 'detached' });
   }
   if ((await c.count()) === 0) await shot(page, `missing_${code}`);
   await c.scrollIntoViewIfNeeded();
@@ -148,7 +157,8 @@ describe('station lists', () => {
         }),
       )
       .toBe(0);
-    await page.waitForTimeout(300);
+    await atRest(firstTab.locator('article').first(), 'box');
+    expect(await list.evaluate((el) => el.scrollTop)).toBe(0);
     const beforePull = await lastSeq();
     const box = (await list.boundingBox())!;
     const drag = await touchDrag(page, { x: 187, y: box.y + 40 }, { x: 187, y: box.y + 320 }, 24);
@@ -194,7 +204,7 @@ describe('card actions', () => {
     // "确认" with nothing chosen sends nothing and says nothing
     const before = await lastSeq();
     await d.getByRole('button', { name: '确认' }).click();
-    await page.waitForTimeout(300);
+    await quietFor(page, 300);
     expect(await fakeLog('/merchant/light/station/dispatchWorkOrder.do', before)).toEqual([]);
     expect(await page.getByRole('alert').count()).toBe(0);
 
@@ -245,7 +255,7 @@ describe('card actions', () => {
     // the echoed team has no id: "确认" does nothing yet
     const before = await lastSeq();
     await d.getByRole('button', { name: '确认' }).click();
-    await page.waitForTimeout(300);
+    await quietFor(page, 300);
     expect(await fakeLog('/merchant/light/station/changeDispatchWorkOrder.do', before)).toEqual([]);
 
     await teamBox.click();

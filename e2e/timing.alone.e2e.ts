@@ -23,16 +23,22 @@ describe('the shell', () => {
     await page.goto(APP_URL);
     await loginByPassword(page, '13800000007');
     await page.addInitScript(() => {
-      const w = window as unknown as { __longTasks: number[] };
+      const w = window as unknown as { __longTasks: number[]; __longTaskObserver: PerformanceObserver };
       w.__longTasks = [];
-      new PerformanceObserver((list) => {
+      w.__longTaskObserver = new PerformanceObserver((list) => {
         for (const e of list.getEntries()) w.__longTasks.push(e.duration);
-      }).observe({ type: 'longtask', buffered: true });
+      });
+      w.__longTaskObserver.observe({ type: 'longtask', buffered: true });
     });
     await page.reload();
     await page.getByTestId('dashboard-page').getByRole('tab', { name: '经营分析' }).waitFor();
-    await page.waitForTimeout(800);
-    const tasks = await page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks);
+    // the start is over once the first tab shows its figures
+    await expect.poll(() => page.getByRole('region', { name: '经营数据' }).getByText(/户$/).count()).toBe(4);
+    const tasks = await page.evaluate(() => {
+      const w = window as unknown as { __longTasks: number[]; __longTaskObserver: PerformanceObserver };
+      // entries not handed to the observer yet count too
+      return [...w.__longTasks, ...w.__longTaskObserver.takeRecords().map((e) => e.duration)];
+    });
     console.log(`long tasks while the shell started: ${JSON.stringify(tasks.map(Math.round))}`);
     expect(Math.max(0, ...tasks)).toBeLessThan(50);
     // the zero-carbon user's home: the survey module alone
@@ -63,7 +69,9 @@ describe('the dashboard', () => {
       probe.textContent = '经营数据';
       probe.style.cssText = 'position:fixed;left:-999px;font-weight:700';
       document.body.append(probe);
-      await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 100)));
+      // laid out now, and drawn by the second frame
+      probe.getBoundingClientRect();
+      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
       probe.remove();
     });
     const tapAt = await page.evaluate(() => performance.now());

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { APP_URL, launchBrowser, loggedInStorage, MAIN_URL, newPhone } from './harness';
+import { APP_URL, launchBrowser, loggedInStorage, MAIN_URL, newPhone, quietFor } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -52,7 +52,7 @@ describe('update dialog', () => {
     expect(await page.getByText('暂不更新').count()).toBe(0);
     await page.goBack();
     await page.mouse.click(10, 10);
-    await page.waitForTimeout(300);
+    await quietFor(page, 300);
     await page.getByText('发现新版本').waitFor();
 
     await fetch(`${MAIN_URL}/__fake/switches`, {

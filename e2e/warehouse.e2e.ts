@@ -10,6 +10,7 @@ import {
   newPhone,
   params,
   providerStorage,
+  quietFor,
 } from './harness';
 import { e2eEnv } from './ports';
 import { shot, top } from './screen_helpers';
@@ -90,7 +91,6 @@ async function frameAt(page: Page, prefix: string): Promise<Frame> {
 
 const card = (page: Page, testId: string, text: string) =>
   top(page).getByTestId(testId).filter({ hasText: text });
-const settle = () => new Promise((r) => setTimeout(r, 400));
 
 // a 1 × 1 PNG
 const PNG = Buffer.from(
@@ -193,7 +193,7 @@ describe('warehouse', () => {
     const frame = page.frames().find((f) => f.url().startsWith(url)) as Frame;
     await frame.locator('#address', { hasText: 'NOTE.PDF?v=2' }).waitFor();
     await top(page).getByText('工厂送货单').waitFor();
-    await settle();
+    await expect.poll(() => frame.locator('#received').textContent()).toContain('statusBarHeight');
     // the container's rule: only the app's own H5 host gets the login
     const received = await frame.locator('#received').textContent();
     expect(received).toContain('statusBarHeight');
@@ -225,7 +225,7 @@ describe('warehouse', () => {
     const before = await lastSeq();
     // no id parked yet: a return reloads nothing
     await leaveAndReturn(page);
-    await settle();
+    await quietFor(page, 400);
     expect(await fakeSent(INBOUND, before)).toEqual([]);
 
     await line.getByRole('button', { name: '确认入库' }).click();
@@ -244,7 +244,7 @@ describe('warehouse', () => {
     const [sign] = await fakeSent(`${M}/purchase/signContract.do`, before);
     expect(JSON.parse(sign!.body)).toEqual([91003]);
     // closing the dialog reloads nothing; the return from the browser does, every time
-    await settle();
+    await quietFor(page, 400);
     expect(await fakeSent(INBOUND, before)).toEqual([]);
     await outside.close();
     await leaveAndReturn(page);
@@ -290,7 +290,7 @@ describe('warehouse', () => {
     expect((await opened).url()).toMatch(/^https:\/\/esign\.lanqi\.example\/flow\/transfer-92001-/);
     expect(JSON.parse((await fakeSent(`${M}/transfer/signContract.do`, before))[0]!.body)).toEqual([92001]);
     await leaveAndReturn(page);
-    await settle();
+    await quietFor(page, 400);
     expect(await fakeSent(TRANSFERS, before)).toEqual([]);
 
     // DB20267118 (92002): signed, taken in by its number
@@ -385,7 +385,7 @@ describe('warehouse', () => {
     // back to the materials: kept, not loaded again
     await screen.getByText('物料库存', { exact: true }).click();
     await screen.getByTestId('inventory-material-card').first().waitFor();
-    await settle();
+    await quietFor(page, 400);
     expect(await fakeSent(MATERIALS, start)).toEqual([]);
 
     await screen.getByText('仓库库存', { exact: true }).click();

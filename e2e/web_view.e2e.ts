@@ -1,6 +1,14 @@
 import type { Browser, Frame, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { APP_URL, H5_URL, launchBrowser, loggedInStorage, newPhone, providerStorage } from './harness';
+import {
+  APP_URL,
+  H5_URL,
+  launchBrowser,
+  loggedInStorage,
+  newPhone,
+  providerStorage,
+  quietFor,
+} from './harness';
 import { e2eUrl } from './ports';
 import { shot } from './screen_helpers';
 
@@ -146,7 +154,7 @@ describe('web page container', () => {
     expect(bus!.call).toBe('tokenBus');
     expect(Object.keys(bus!.value ?? {})).toEqual(['statusBarHeight', 'bottomBarHeight']);
     await frame.click('#close-web');
-    await page.waitForTimeout(300);
+    await quietFor(page, 300);
     expect(await stack(page)).toEqual(['/', '/webviewContainer']);
     await context.close();
   });

@@ -3,9 +3,15 @@
 import { spawnSync } from 'node:child_process';
 import { ensureChromium } from './lib/chromium';
 
+const started = Date.now();
+const took = () => `${((Date.now() - started) / 1000).toFixed(1)} s`;
+
 function run(args: string[], env: NodeJS.ProcessEnv): void {
   const r = spawnSync(process.execPath, args, { stdio: 'inherit', env });
-  if (r.status !== 0) process.exit(r.status ?? 1);
+  if (r.status !== 0) {
+    console.log(`npm test: failed after ${took()}`);
+    process.exit(r.status ?? 1);
+  }
 }
 
 const only = process.argv.slice(2);
@@ -16,3 +22,4 @@ if (!only.includes('--unit')) {
   const chromium = ensureChromium();
   run([vitest, 'run', '-c', 'vitest.e2e.config.ts'], { ...env, CHROMIUM_PATH: chromium });
 }
+console.log(`npm test: ${took()}`);

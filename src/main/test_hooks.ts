@@ -63,9 +63,9 @@ export function installTestHooks(): void {
       SettlementOrderStageStatus,
       crashReports: () => LogReportPlugin.recorded,
       surveyCalls: () => kesuFlyWeb.calls,
-      // the survey module's browser stand-in answers as the native one would, permissions first
-      surveyStandIn: (on: boolean) => {
-        kesuFlyWeb.standIn = on;
+      // the survey module's steps before a launch, as they run in the app (a browser has no module)
+      surveyStandIn: () => {
+        kesuFlyWeb.standIn = true;
       },
       stack: () => appNavigator.stack.map((r) => r.name ?? ''),
       events: () => events,

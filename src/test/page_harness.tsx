@@ -91,8 +91,8 @@ export async function renderRoute(path: AppPath, options: RenderRouteOptions = {
     });
   }
   if (options.waitForPage === false) return;
-  // a lazy page's first import can be slow on a cold machine running many test files at once
-  await waitFor(() => expect(topFrame()?.childElementCount ?? 0).toBeGreaterThan(0), { timeout: 10_000 });
+  // a lazy page's first import compiles it: seconds on a machine running many test files at once
+  await waitFor(() => expect(topFrame()?.childElementCount ?? 0).toBeGreaterThan(0), { timeout: 25_000 });
 }
 
 /** The names of the pages on the stack, bottom first. */

@@ -36,7 +36,7 @@ async function open(init: ConstructorParameters<typeof WebViewParams>[0]): Promi
   act(() => {
     void Routes.navigateToWebViewContainer(new WebViewParams(init));
   });
-  await screen.findByTestId('web-view-container', {}, { timeout: 10_000 });
+  await screen.findByTestId('web-view-container', {}, { timeout: 25_000 });
 }
 
 const frame = () => document.querySelector('iframe');

@@ -75,6 +75,33 @@ describe('ObtainOrderManagerPage', () => {
     ]);
   });
 
+  it('a page closed during its first loads asks for no further list', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((r) => {
+      release = r;
+    });
+    const asked: string[] = [];
+    fakeServer.use(
+      ...[OWNERS, STATIONS].map((path) =>
+        // held, then on to the fake
+        http.get(`${Settings.baseUrl}${path}`, async ({ request }) => {
+          asked.push(`${path} ${new URL(request.url).searchParams.get('status')}`);
+          await gate;
+        }),
+      ),
+    );
+    StationManager.setStationMode(StationMode.yx);
+    await renderRoute('/obtainOrderManagerPage', { args: RegisterType.yx });
+    await waitFor(() => expect(asked).toHaveLength(2));
+    act(() => Routes.pop());
+    release();
+    await waitFor(() => expect(log(OWNERS, STATIONS)).toHaveLength(2));
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 50));
+    });
+    expect(asked.sort()).toEqual([`${OWNERS} `, `${STATIONS} STAGING,INIT,WAIT_AUDIT,INDESIGIN`]);
+  });
+
   it('reopens on the view chosen last during the run', async () => {
     await openYx();
     fireEvent.click(within(topFrame()!).getAllByRole('tab', { name: '电站登记' })[0]!);

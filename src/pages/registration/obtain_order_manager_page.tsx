@@ -43,28 +43,31 @@ const T = 'ObtainOrderManagerPage->';
 const OWNER_TABS = ['全部', '待签署', '待审核', '预审通过', '预审拒绝'];
 const STATION_TABS = ['全部', '待勘测', '出图中', '待确认', '已确认'];
 
-// the first loads follow the tab order: the first list of a sequence may show the spinner, the others load quietly
+// the first loads follow the tab order: the first list of a sequence may show the spinner, the others load
+// quietly; a page closed meanwhile asks for no more
 async function loadInTurn(
   lists: readonly { readonly loadData: (a: { readonly needLoading: boolean }) => Promise<unknown> }[],
   firstWithSpinner: boolean,
+  open: () => boolean,
 ): Promise<void> {
   for (const [i, list] of lists.entries()) {
+    if (!open()) return;
     await list.loadData({ needLoading: i === 0 && firstWithSpinner });
   }
 }
 
-/** What the page runs after its first frame, by register type. */
-export function firstLoad(type: RegisterType): Promise<unknown> {
+/** What the page runs after its first frame, by register type, while `open` says the page is. */
+function firstLoad(type: RegisterType, open: () => boolean): Promise<unknown> {
   const owners = OWNER_TAB_LISTS.map(([, p]) => appContainer.readNotifier(p));
   const stations = STATION_TAB_LISTS.map(([, p]) => appContainer.readNotifier(p));
   switch (type) {
     case RegisterType.zhStation:
-      return loadInTurn(stations, true);
+      return loadInTurn(stations, true, open);
     case RegisterType.zhOwner:
       return appContainer.readNotifier(zhOwnerPagingProvider).loadData();
     default:
       // the two sequences interleave at each request
-      return Promise.all([loadInTurn(owners, true), loadInTurn(stations, false)]);
+      return Promise.all([loadInTurn(owners, true, open), loadInTurn(stations, false, open)]);
   }
 }
 
@@ -257,13 +260,21 @@ export default function ObtainOrderManagerPage({ argument }: ArgumentProps<Regis
   const showOwner = useWatch(showOwnerProvider);
   const lastOwnerTab = useRef(0);
   const mounted = useRef(true);
+  const firstLoads = useRef<{ open: boolean } | null>(null);
 
   useEffect(() => {
     mounted.current = true;
     LogUtil.d(`${T}initState() registerType:${type.name}`);
-    void firstLoad(type);
+    // one sequence per page: the second run of this effect in React's strict mode picks it up again
+    const run = firstLoads.current ?? { open: true };
+    run.open = true;
+    if (!firstLoads.current) {
+      firstLoads.current = run;
+      void firstLoad(type, () => run.open);
+    }
     const stop = type === RegisterType.yx ? ownerRecheck(() => lastOwnerTab.current) : undefined;
     return () => {
+      run.open = false;
       mounted.current = false;
       stop?.();
     };

@@ -126,7 +126,10 @@ describe('dispatch dialog', () => {
     fireEvent.click(dialog.getByRole('button', { name: '确认' }));
     await waitFor(() => expect(shown()).toBe('派工失败，请重试'));
     expect(screen.getByRole('dialog', { name: '工程派单' })).toBeTruthy();
-    expect((dialog.getByRole('button', { name: '确认' }) as HTMLButtonElement).disabled).toBe(false);
+    // the toast comes from the service; the dialog gives "确认" back once the call has ended, a moment later
+    await waitFor(() =>
+      expect((dialog.getByRole('button', { name: '确认' }) as HTMLButtonElement).disabled).toBe(false),
+    );
   });
 });
 

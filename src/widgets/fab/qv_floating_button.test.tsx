@@ -24,6 +24,11 @@ async function mountButton() {
   vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout', 'Date'] });
   render(<FabOverlay />);
   await screen.findByTestId('qv-fab');
+  // the button's chunk came in outside act: let its effects (the dock timer) and the route's events in
+  // before a test moves the clock, or they would start the timer after the move
+  await act(async () => {
+    await Promise.resolve();
+  });
   return () => screen.queryByTestId('qv-fab');
 }
 
