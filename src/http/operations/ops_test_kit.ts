@@ -84,9 +84,9 @@ export function itAnswers(
   matrix: readonly (readonly [string, () => Promise<unknown>, string, readonly string[]])[],
 ): void {
   const cases = matrix.flatMap(([name, call, path, expected]) =>
-    replies.map(([label, body], i) => [name, label, call, path, body, expected[i]] as const),
+    replies.map(([label, body], i) => [name, label, expected[i], call, path, body] as const),
   );
-  it.each(cases)('%s with %s gives %s', async (_, __, call, path, body, expected) => {
+  it.each(cases)('%s with %s gives %s', async (_, __, expected, call, path, body) => {
     answer(path, body);
     expect(await outcome(call)).toBe(expected);
   });
@@ -114,7 +114,11 @@ export function itSettles(
   cases: readonly [string, 'get' | 'post', string, object, string][],
   calls: Readonly<Record<string, () => Promise<unknown>>>,
 ): void {
-  it.each(cases)('%s gives %s', async (_, method, path, body, expected) => {
+  // the title takes the first two: the name and what it gives
+  const titled = cases.map(
+    ([name, method, path, body, expected]) => [name, expected, method, path, body] as const,
+  );
+  it.each(titled)('%s gives %s', async (_, expected, method, path, body) => {
     reply(method, path, body);
     expect(await settled(calls[path]!())).toBe(expected);
   });
