@@ -4,6 +4,7 @@ import { BusinessException } from '../../orvex_common/exception/business_excepti
 import { overlay, TOAST_ERROR } from '../../platform/overlay/overlay';
 import { fakeApi } from '../../test/fake_server';
 import { reply, serviceTestBed } from '../../test/service_test_bed';
+import { itAsks } from './ops_test_kit';
 import { rentOps } from './rent_ops';
 
 const lines = serviceTestBed();
@@ -71,11 +72,7 @@ describe('requests', () => {
     ],
   ];
 
-  it.each(CASES)('%s', async (_, call, method, path, query) => {
-    await call();
-    expect(fakeApi.log.last(path)).toMatchObject({ method, query, body: '' });
-    expect(overlay.current).toBeNull();
-  });
+  itAsks(CASES);
 });
 
 /** A station of the seeded rent stations. */

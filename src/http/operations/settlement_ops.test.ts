@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { overlay } from '../../platform/overlay/overlay';
-import { fakeApi } from '../../test/fake_server';
 import { serviceTestBed } from '../../test/service_test_bed';
+import { itAsks } from './ops_test_kit';
 import { settlementOps } from './settlement_ops';
 
 serviceTestBed();
@@ -66,11 +65,7 @@ describe('requests', () => {
     ],
   ];
 
-  it.each(CASES)('%s', async (_, call, method, path, query) => {
-    await call();
-    expect(fakeApi.log.last(path)).toMatchObject({ method, query, body: '' });
-    expect(overlay.current).toBeNull();
-  });
+  itAsks(CASES);
 });
 
 describe('settlement', () => {
