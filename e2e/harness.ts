@@ -120,6 +120,23 @@ export function atRest(locator: Locator, what: 'box' | 'drawing' | 'wheel'): Pro
   );
 }
 
+/** Waits until `read` gives the same value before and after two frames of the page (a list done building). */
+export async function steady<T>(page: Page, read: () => Promise<T>): Promise<T> {
+  const frames = () =>
+    page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  let last = JSON.stringify(await read());
+  await expect
+    .poll(async () => {
+      await frames();
+      const now = JSON.stringify(await read());
+      const same = now === last;
+      last = now;
+      return same;
+    })
+    .toBe(true);
+  return JSON.parse(last) as T;
+}
+
 /** An element's box once it has stopped moving. */
 export async function restingBox(
   locator: Locator,

@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import {
   APP_URL,
+  atRest,
   fakeSent,
   lastSeq,
   launchBrowser,
@@ -110,7 +111,7 @@ describe('the opportunity picker (DH)', () => {
     await expect
       .poll(() => page.locator(`${list} .qv-refresh-header`).evaluate((el) => el.textContent))
       .toBe('');
-    await page.waitForTimeout(300);
+    await atRest(page.locator(list), 'box');
     const box = (await page.locator(list).boundingBox())!;
     const drag = await touchDrag(page, { x: 187, y: box.y + 30 }, { x: 187, y: box.y + 300 }, 24);
     // let go once the list says so, as a person would

@@ -11,6 +11,7 @@ import {
   newPhone,
   providerStorage,
   quietFor,
+  steady,
   touchDrag,
 } from './harness';
 import { openStationScreen, shownStationList } from './screen_helpers';
@@ -417,9 +418,8 @@ describe('a long list', () => {
       await list.evaluate((el) => {
         el.scrollTop += 600;
       });
-      await page.waitForTimeout(30);
+      await page.evaluate(() => new Promise(requestAnimationFrame));
     }
-    await page.waitForTimeout(500);
     // the list's own element: once covered, the locator would look in the page on top
     const el = (await list.elementHandle())!;
     const inView = () =>
@@ -435,7 +435,8 @@ describe('a long list', () => {
             .filter((c) => c.top > -400 && c.top < box.height),
         };
       });
-    const before = await inView();
+    // the rows around the new place built and measured
+    const before = await steady(page, inView);
     expect(before.scrollTop).toBeGreaterThan(20_000);
     expect(before.cards.length).toBeGreaterThan(0);
     const covered = () => el.evaluate((e) => e.closest('.qv-page')?.classList.contains('qv-page-covered'));
@@ -444,11 +445,10 @@ describe('a long list', () => {
     // a tap on the card's body (the assistant's bubble floats over its middle)
     await list.locator(`article[aria-label="${tapped.label}"]`).dispatchEvent('click');
     await expect.poll(covered).toBe(true);
-    await page.waitForTimeout(300);
+    await atRest(page.locator('section.qv-page').last(), 'box');
     await page.goBack();
     await expect.poll(covered).toBe(false);
-    await page.waitForTimeout(500);
-    expect(await inView()).toEqual(before);
+    expect(await steady(page, inView)).toEqual(before);
     await shot(page, 'long_list_after');
     await context.close();
   });

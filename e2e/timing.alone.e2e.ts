@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { APP_URL, launchBrowser, loggedInStorage, newPhone, providerStorage } from './harness';
+import { APP_URL, launchBrowser, loggedInStorage, newPhone, providerStorage, steady } from './harness';
 import { homeSections, loginByPassword, openStationScreen, shownStationList } from './screen_helpers';
 
 // Bounds on the main thread's longest task. They run after the other browser tests, one file at a
@@ -134,7 +134,8 @@ describe('a long list', () => {
     await openStationScreen(page, '施工管理');
     const list = shownStationList(page).locator('.qv-paged-list');
     await list.getByText('LQPERF000000').waitFor({ timeout: 20_000 });
-    await page.waitForTimeout(500);
+    // the rows beyond the screen are built in later tasks
+    await steady(page, () => list.locator('article').count());
     // the list holds the thousand rows and builds only those around the screen
     expect(await list.locator('li[aria-posinset="1"]').getAttribute('aria-setsize')).toBe('1000');
     const built = await list.locator('article').count();
