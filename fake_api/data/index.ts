@@ -42,6 +42,7 @@ import { seedContractCases } from './contract/contract_cases';
 import { type OpportunityRow, seedOpportunities } from './opportunity/opportunities';
 import { seedOpportunityCases } from './opportunity/opportunity_cases';
 import { type ContractRow, type OwnerRow, seedContracts, seedOwners } from './registration/owners';
+import { SP } from './seed';
 import { type StaffRow, seedServiceRegions, seedSpInfo, seedStaff, seedStores, seedTeams } from './staff';
 import { alignWorkOrders, cardCasePlanChanges } from './station/card_cases';
 import {
@@ -126,6 +127,63 @@ export function seedStations(): StationsData {
 
 function withOpportunityCases(rows: OpportunityRow[]): OpportunityRow[] {
   return [...rows, ...seedOpportunityCases(rows)];
+}
+
+/**
+ * The provider (by member id) a record of this domain belongs to: its own key, else its station's. The
+ * seeded owner registrations, staff, stores and service regions name none: they are the demo provider's.
+ */
+export function ownerMemberOf(data: StationsData, row: Readonly<Row>): number {
+  if (typeof row.spMemberId === 'number') return row.spMemberId;
+  // the village groups name their provider by its member id under "spId"
+  if (typeof row.spId === 'number') return row.spId;
+  const station = data.stations.find(
+    (s) =>
+      (row.stationId !== undefined && s.id === row.stationId) ||
+      (row.stationCode !== undefined && s.stationCode === row.stationCode),
+  );
+  return station ? Number(station.spMemberId) : SP.memberId;
+}
+
+type Lists = {
+  [K in keyof StationsData]: StationsData[K] extends readonly unknown[] ? K : never;
+}[keyof StationsData];
+const LISTS: readonly Lists[] = [
+  'stations',
+  'owners',
+  'contracts',
+  'opportunities',
+  'staff',
+  'teams',
+  'workOrders',
+  'planChanges',
+  'groups',
+  'transfers',
+  'basicInfoChanges',
+  'inverters',
+  'lowYield',
+  'acceptances',
+  'serviceRegions',
+  'stores',
+];
+
+/**
+ * What one provider (by member id, 0 for none) sees of the data: each list holds its own rows only. The
+ * rows are the data's own, so a change to one stays; adding or removing a row goes to the data itself.
+ */
+export function providerView(data: StationsData, member: number): StationsData {
+  const view: Record<string, unknown> = { ...data };
+  for (const key of LISTS) {
+    view[key] = (data[key] as readonly Row[]).filter(
+      (r) => member !== 0 && ownerMemberOf(data, r) === member,
+    );
+  }
+  return view as unknown as StationsData;
+}
+
+/** Takes `row` out of the whole data's `list`. */
+export function removeRow<T>(list: T[], row: T): void {
+  list.splice(list.indexOf(row), 1);
 }
 
 import { type CodesData, seedCodes } from './codes';

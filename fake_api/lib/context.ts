@@ -3,3 +3,25 @@ import type { FakeEnv } from '../types';
 
 /** The request context every fake route handles. */
 export type Ctx = Context<FakeEnv>;
+
+/** Whether a record of provider `spId` is the caller's own: an account outside any provider owns nothing. */
+export const ownsProvider = (c: Ctx, spId: unknown): boolean =>
+  c.var.account.spId !== 0 && c.var.account.spId === spId;
+
+/** The rows of `rows` that belong to the caller's provider, as `spIdOf` names each row's provider. */
+export const ownRows = <T>(c: Ctx, rows: readonly T[], spIdOf: (row: T) => unknown): T[] =>
+  rows.filter((r) => ownsProvider(c, spIdOf(r)));
+
+/**
+ * The member id of the caller's provider (its main login's), by which the station records name their
+ * provider; 0 for a login outside any provider.
+ */
+export function providerMemberOf(c: Ctx): number {
+  const { spId } = c.var.account;
+  if (spId === 0) return 0;
+  const main = c.env.db.users.accounts.find((a) => a.spId === spId && a.kind === 'serviceProvider');
+  return main?.memberId ?? 0;
+}
+
+/** A record's provider stays on the fake's side: the rent and settlement replies do not carry it. */
+export const withoutOwner = <T extends { spId: number }>({ spId: _, ...row }: T) => row;

@@ -5,6 +5,8 @@ import { SP, time2026 } from '../seed';
 
 export interface RentStation {
   readonly id: number;
+  /** The provider the station was built by; kept out of the reply. */
+  readonly spId: number;
   readonly stationName: string;
   readonly stationCode: string;
   readonly installAddress: string;
@@ -15,6 +17,8 @@ export interface RentStation {
 
 export interface RentBill {
   readonly id: number;
+  /** The provider the station was built by; kept out of the reply. */
+  readonly spId: number;
   readonly stationName: string;
   readonly stationCode: string;
   readonly installAddress: string;
@@ -27,6 +31,8 @@ export interface RentBill {
 
 export interface RentRecord {
   readonly id: number;
+  /** The provider the station was built by; kept out of the reply. */
+  readonly spId: number;
   readonly stationName: string;
   readonly stationCode: string;
   readonly installAddress: string;
@@ -99,6 +105,7 @@ const POWERS = [18.6, 22.32, 26.04, 29.76, null, 10.5];
 function rentStation(i: number): RentStation {
   return {
     id: 61_000 + i,
+    spId: SP.spId,
     stationName: ownerOf(i + 3),
     stationCode: stationCodeOf(i + 100),
     installAddress: addressOf(i + 3),
@@ -116,6 +123,7 @@ export function seedMoney(): MoneyData {
     const half = yuan(((s.installPower ?? 20) * RENT_PER_KW_YEAR) / 2);
     for (let k = 0; k < HALVES(i); k++) {
       const common = {
+        spId: s.spId,
         stationName: s.stationName,
         stationCode: s.stationCode,
         installAddress: s.installAddress,

@@ -5,6 +5,8 @@ import { day2026, SP, time2026 } from '../seed';
 
 export type SettlementOrder = Record<string, unknown> & {
   readonly id: number;
+  /** The provider that applied; kept out of the reply. */
+  readonly spId: number;
   readonly applyNo: string;
   readonly applyAt: string;
   readonly status: number | null;
@@ -12,6 +14,8 @@ export type SettlementOrder = Record<string, unknown> & {
 
 export type SettlementDetail = Record<string, unknown> & {
   readonly id: number;
+  /** The provider whose purchase it settles; kept out of the reply. */
+  readonly spId: number;
   readonly purchaseNo: string | null;
   readonly enterTime: string;
   readonly status: number;
@@ -38,6 +42,7 @@ export function seedSettlement(): SettlementData {
     const totalAmount = yuan(inNumber * unPrice);
     return {
       id: 71_000 + i,
+      spId: SP.spId,
       company: '3701',
       companyName: '济南岚栖光伏发电有限公司',
       purchaseNo: i === 5 ? null : `CG2026${String(10_200 + i * 13)}`,
@@ -82,6 +87,7 @@ export function seedSettlement(): SettlementData {
     const amount = yuan(28_000 + ((i * 7919) % 160_000) + 0.6);
     return {
       id: 72_000 + i,
+      spId: SP.spId,
       applyNo: `QK2026${String(500 + i)}`,
       isVarlo: 0,
       applyCompany: '3701',

@@ -108,6 +108,8 @@ export type InternalTransfer = Record<string, unknown> & {
 
 export interface StockRow {
   readonly id: number;
+  /** The provider whose warehouse holds it. */
+  readonly spId: number;
   readonly skuCode: string;
   readonly skuName: string;
   readonly skuType: string;
@@ -410,6 +412,7 @@ export function seedWarehouse(files: FileStore): WarehouseData {
   ) =>
     stock.push({
       id: id++,
+      spId: SP.spId,
       skuCode: sku.skuCode,
       skuName: sku.skuName,
       skuType: sku.skuType,

@@ -1,9 +1,12 @@
+import { providerView, removeRow } from '../../data';
 import { fail, ok } from '../../envelope';
-import { bodyOf, type Ctx, intOf, paged } from '../../lib';
+import { bodyOf, type Ctx, intOf, paged, providerMemberOf } from '../../lib';
 import type { RouteModule } from '../../types';
 import { stationRows } from '../station/stations';
 
-const stationsOf = (c: Ctx) => c.env.db.stations;
+// what the caller's provider holds; adding or removing a row goes to the whole data
+const stationsOf = (c: Ctx) => providerView(c.env.db.stations, providerMemberOf(c));
+const allOf = (c: Ctx) => c.env.db.stations;
 
 const REMOVABLE = new Set(['STAGING', 'INDESIGIN', 'INIT', 'WAIT_AUDIT', 'WAIT_THIRD_AUDIT', 'AUDIT_REJECT']);
 
@@ -15,11 +18,10 @@ export const auditRoutes: RouteModule = {
 
     app.post('/merchant/light/sp/removeStation.do', async (c) => {
       const id = intOf((await bodyOf(c)).stationId);
-      const list = stationsOf(c).stations;
-      const index = list.findIndex((s) => s.id === id);
-      if (index < 0) return c.json(fail('电站不存在'));
-      if (!REMOVABLE.has(list[index]!.status)) return c.json(fail('当前状态不可删除'));
-      list.splice(index, 1);
+      const station = stationsOf(c).stations.find((s) => s.id === id);
+      if (!station) return c.json(fail('电站不存在'));
+      if (!REMOVABLE.has(station.status)) return c.json(fail('当前状态不可删除'));
+      removeRow(allOf(c).stations, station);
       return c.json(ok(true));
     });
   },

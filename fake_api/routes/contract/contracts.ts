@@ -1,4 +1,4 @@
-import { recordSearch } from '../../data';
+import { providerView, recordSearch } from '../../data';
 import { fail, ok } from '../../envelope';
 import {
   type Ctx,
@@ -9,11 +9,13 @@ import {
   newestFirst,
   onH5Link,
   paged,
+  providerMemberOf,
   textParam,
 } from '../../lib';
 import type { RouteModule } from '../../types';
 
-const stationsOf = (c: Ctx) => c.env.db.stations;
+// the caller's provider's records only
+const stationsOf = (c: Ctx) => providerView(c.env.db.stations, providerMemberOf(c));
 
 /** Signing messages a record may be sent. */
 const SMS_LIMIT = 5;

@@ -7,7 +7,18 @@ import {
 import { areaOf, placeOf, TEAMS, yuan } from '../../data/places';
 import { day2026, SP } from '../../data/seed';
 import { ok } from '../../envelope';
-import { type Ctx, dateParam, idSet, inDays, intParam, matches, missing, paged, textParam } from '../../lib';
+import {
+  type Ctx,
+  dateParam,
+  idSet,
+  inDays,
+  intParam,
+  matches,
+  missing,
+  ownsProvider,
+  paged,
+  textParam,
+} from '../../lib';
 import type { RouteModule } from '../../types';
 
 const AREA_KEYS = ['provinceId', 'cityId', 'regionId'] as const;
@@ -121,8 +132,9 @@ export const reportRoutes: RouteModule = {
       );
     });
 
+    // the sales teams are the demo provider's: every login of it picks among them, others get none
     app.get('/merchant/report/app/lightSp/query', (c) => {
-      if (c.var.account.memberId !== SP.memberId) return c.json(ok([]));
+      if (!ownsProvider(c, SP.spId)) return c.json(ok([]));
       return c.json(
         ok(
           TEAMS.map((t) => ({

@@ -1,9 +1,11 @@
+import { providerView } from '../../data';
 import { spModesOf } from '../../data/home/home';
 import { ok } from '../../envelope';
-import type { Ctx } from '../../lib';
+import { type Ctx, providerMemberOf } from '../../lib';
 import type { RouteModule } from '../../types';
 
-const dataOf = (c: Ctx) => c.env.db.stations;
+// the caller's provider's staff, stores and regions only
+const dataOf = (c: Ctx) => providerView(c.env.db.stations, providerMemberOf(c));
 
 /** The provider's own information. */
 export const spInfoRoutes: RouteModule = {
@@ -11,7 +13,8 @@ export const spInfoRoutes: RouteModule = {
   register(app) {
     app.get('/merchant/light/sp/getSpInfo.do', (c) => {
       const info = dataOf(c).spInfo;
-      return c.json(ok({ ...info, mode: spModesOf(c.var.account.id, String(info.mode ?? '')) }));
+      const mode = spModesOf(c.var.account.id, String(info.mode ?? ''));
+      return c.json(ok({ ...info, mode, memberId: providerMemberOf(c) }));
     });
   },
 };

@@ -1,9 +1,11 @@
-import { recordSearch } from '../../data';
+import { providerView, recordSearch, removeRow } from '../../data';
 import { fail, ok } from '../../envelope';
-import { type Ctx, matches, newestFirst, onH5Link, paged, textParam } from '../../lib';
+import { type Ctx, matches, newestFirst, onH5Link, paged, providerMemberOf, textParam } from '../../lib';
 import type { RouteModule } from '../../types';
 
-const stationsOf = (c: Ctx) => c.env.db.stations;
+// what the caller's provider holds; adding or removing a row goes to the whole data
+const stationsOf = (c: Ctx) => providerView(c.env.db.stations, providerMemberOf(c));
+const allOf = (c: Ctx) => c.env.db.stations;
 
 /** The GF and DH business opportunities. */
 export const opportunityRoutes: RouteModule = {
@@ -59,11 +61,10 @@ export const opportunityRoutes: RouteModule = {
 
       // deleting is a GET on the real server
       app.get(`${base}/delete`, (c) => {
-        const list = stationsOf(c).opportunities;
-        const index = list.findIndex((o) => o.mode === mode && o.stationNo === textParam(c, 'stationNo'));
-        if (index < 0) return c.json(fail('商机不存在'));
-        if (list[index]!.businessStatus === 30) return c.json(fail('商机已注册成功，不可删除'));
-        list.splice(index, 1);
+        const row = rowsOf(c).find((o) => o.stationNo === textParam(c, 'stationNo'));
+        if (!row) return c.json(fail('商机不存在'));
+        if (row.businessStatus === 30) return c.json(fail('商机已注册成功，不可删除'));
+        removeRow(allOf(c).opportunities, row);
         return c.json(ok(true));
       });
     }

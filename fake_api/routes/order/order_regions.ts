@@ -1,8 +1,10 @@
+import { providerView } from '../../data';
 import { ok } from '../../envelope';
-import { type Ctx, intParam, textParam } from '../../lib';
+import { type Ctx, intParam, providerMemberOf, textParam } from '../../lib';
 import type { RouteModule } from '../../types';
 
-const dataOf = (c: Ctx) => c.env.db.stations;
+// the caller's provider's staff, stores and regions only
+const dataOf = (c: Ctx) => providerView(c.env.db.stations, providerMemberOf(c));
 
 /** The survey orders' regions and the surveyors to dispatch to. */
 export const orderRegionRoutes: RouteModule = {

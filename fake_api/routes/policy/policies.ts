@@ -1,6 +1,7 @@
 import type { PolicyKind } from '../../data/policy/policies';
+import { SP } from '../../data/seed';
 import { ok } from '../../envelope';
-import { matches, missing, paged, textParam } from '../../lib';
+import { matches, missing, ownsProvider, paged, textParam } from '../../lib';
 import type { RouteModule } from '../../types';
 
 /** path, list, paging keys, the query key of the search code, the item field it searches */
@@ -26,10 +27,18 @@ export const policyRoutes: RouteModule = {
         const refused = missing(c, [pageKey, pageKey === 'page' ? 'size' : 'pageSize', codeKey]);
         if (refused) return refused;
         const code = textParam(c, codeKey);
-        const list = c.env.db.business.policies.lists[kind].filter((p) => matches(code, p[field] as string));
+        // the published policies reach every login; a quota is granted to one provider
+        const list = c.env.db.business.policies.lists[kind].filter(
+          (p) => (kind !== 'quota' || ownsProvider(c, p.providerId)) && matches(code, p[field] as string),
+        );
         return paged(c, pageKey, list);
       });
     }
-    app.get('/merchant/light/Quota/total.do', (c) => c.json(ok(c.env.db.business.policies.quotaTotal)));
+    // the totals are the demo provider's quota; any other login has been granted none
+    app.get('/merchant/light/Quota/total.do', (c) => {
+      const total = c.env.db.business.policies.quotaTotal;
+      const none = Object.fromEntries(Object.keys(total).map((k) => [k, 0]));
+      return c.json(ok(ownsProvider(c, SP.spId) ? total : none));
+    });
   },
 };

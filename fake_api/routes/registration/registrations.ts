@@ -1,10 +1,21 @@
-import type { OwnerRow, StaffRow, StationRow } from '../../data';
+import { type OwnerRow, providerView, removeRow, type StaffRow, type StationRow } from '../../data';
 import { nowText, SP } from '../../data/seed';
 import { fail, ok } from '../../envelope';
-import { type Ctx, inMode, intParam, matches, newestFirst, paged, textParam } from '../../lib';
+import {
+  type Ctx,
+  inMode,
+  intParam,
+  matches,
+  newestFirst,
+  paged,
+  providerMemberOf,
+  textParam,
+} from '../../lib';
 import type { RouteModule } from '../../types';
 
-const stationsOf = (c: Ctx) => c.env.db.stations;
+// what the caller's provider holds; adding or removing a row goes to the whole data
+const stationsOf = (c: Ctx) => providerView(c.env.db.stations, providerMemberOf(c));
+const allOf = (c: Ctx) => c.env.db.stations;
 
 type Registration = Record<string, unknown> & { srId?: number; surveyorId?: number | null };
 
@@ -73,10 +84,11 @@ export const registrationRoutes: RouteModule = {
   host: 'main',
   register(app) {
     app.post('/merchant/light/station/deleteTemporaryStorage', (c) => {
-      const list = stationsOf(c).stations;
-      const index = list.findIndex((s) => s.draftId !== null && s.draftId === intParam(c, 'id', 0));
-      if (index < 0) return c.json(fail('草稿不存在'));
-      list.splice(index, 1);
+      const draft = stationsOf(c).stations.find(
+        (s) => s.draftId !== null && s.draftId === intParam(c, 'id', 0),
+      );
+      if (!draft) return c.json(fail('草稿不存在'));
+      removeRow(allOf(c).stations, draft);
       return c.json(ok(true));
     });
 
@@ -104,13 +116,10 @@ export const registrationRoutes: RouteModule = {
     );
 
     app.post('/merchant/light/owner/delete.do', (c) => {
-      const list = stationsOf(c).owners;
-      const index = list.findIndex((o) => o.id === intParam(c, 'lightStationOwnerId', 0));
-      if (index < 0) return c.json(fail('业主登记不存在'));
-      if (list[index]!.status !== 'WAIT_SIGN' && list[index]!.status !== 'REJECT') {
-        return c.json(fail('当前状态不可删除'));
-      }
-      list.splice(index, 1);
+      const owner = stationsOf(c).owners.find((o) => o.id === intParam(c, 'lightStationOwnerId', 0));
+      if (!owner) return c.json(fail('业主登记不存在'));
+      if (owner.status !== 'WAIT_SIGN' && owner.status !== 'REJECT') return c.json(fail('当前状态不可删除'));
+      removeRow(allOf(c).owners, owner);
       return c.json(ok(true));
     });
 
@@ -131,7 +140,7 @@ export const registrationRoutes: RouteModule = {
       owner.surveyorId = surveyor.id;
       owner.surveyorName = surveyor.staffName;
       owner.surveyorPhone = surveyor.mobile;
-      const data = stationsOf(c);
+      const data = allOf(c);
       data.stations.unshift(stagingOf(owner, surveyor, data.ids.take(), data.ids.take(), fieldMethod));
       return c.json(ok(true));
     });
@@ -180,7 +189,7 @@ export const ownerSigningRoutes: RouteModule = {
   host: 'h5',
   register(app) {
     app.get('/esign/owner', (c) => {
-      const owner = stationsOf(c).owners.find((o) => o.recordId === intParam(c, 'recordId', 0));
+      const owner = allOf(c).owners.find((o) => o.recordId === intParam(c, 'recordId', 0));
       if (owner?.status !== 'WAIT_SIGN') return c.html('<p>签署链接已失效</p>', 404);
       owner.status = 'WAIT_CHECK';
       owner.signStatus = 'SIGNED';

@@ -1,7 +1,18 @@
-import type { UnionPayRow } from '../../data/rent/rent';
+import type { RentBill, RentRecord, UnionPayRow } from '../../data/rent/rent';
 import { nowText } from '../../data/seed';
 import { fail, ok } from '../../envelope';
-import { type Ctx, dateParam, inDays, intParam, matches, missing, paged, textParam } from '../../lib';
+import {
+  type Ctx,
+  dateParam,
+  inDays,
+  intParam,
+  matches,
+  missing,
+  ownRows,
+  paged,
+  textParam,
+  withoutOwner,
+} from '../../lib';
 import type { RouteModule } from '../../types';
 
 const UNION_PAY_STATUSES = new Set([
@@ -13,9 +24,13 @@ const UNION_PAY_STATUSES = new Set([
   'IMPORT_FAIL_BATCH',
 ]);
 
+// the caller's provider's rows only; a login outside any provider has none
+const money = (c: Ctx) => c.env.db.business.money;
+const ownUnionPay = (c: Ctx) => ownRows(c, money(c).unionPay, (r) => r.spId);
+
 function unionPayRow(c: Ctx): UnionPayRow | Response {
   const id = intParam(c, 'id', 0);
-  const row = c.env.db.business.money.unionPay.find((r) => r.id === id);
+  const row = ownUnionPay(c).find((r) => r.id === id);
   return row ?? c.json(fail('签约记录不存在'));
 }
 
@@ -26,13 +41,13 @@ export const rentRoutes: RouteModule = {
     app.get('/merchant/light/lightRent/stationList.do', (c) => {
       const refused = missing(c, ['page', 'size', 'stationName', 'stationCode', 'elecNo']);
       if (refused) return refused;
-      const list = c.env.db.business.money.rentStations.filter(
+      const list = ownRows(c, money(c).rentStations, (s) => s.spId).filter(
         (s) =>
           matches(textParam(c, 'stationName'), s.stationName) &&
           matches(textParam(c, 'stationCode'), s.stationCode) &&
           matches(textParam(c, 'elecNo'), s.elecNo),
       );
-      return paged(c, 'page', list);
+      return paged(c, 'page', list, withoutOwner);
     });
 
     for (const [path, pick] of [
@@ -44,8 +59,14 @@ export const rentRoutes: RouteModule = {
         if (refused) return refused;
         const code = textParam(c, 'stationCode');
         if (code === '') return c.json(fail('电站编号不能为空'));
-        const list = c.env.db.business.money[pick].filter((r) => r.stationCode === code);
-        return paged(c, 'page', list);
+        const all: readonly (RentBill | RentRecord)[] = money(c)[pick];
+        const rows = ownRows(c, all, (r) => r.spId);
+        return paged(
+          c,
+          'page',
+          rows.filter((r) => r.stationCode === code),
+          withoutOwner,
+        );
       });
     }
 
@@ -56,7 +77,7 @@ export const rentRoutes: RouteModule = {
       if (!UNION_PAY_STATUSES.has(status)) return c.json(fail('签约状态不正确'));
       const name = textParam(c, 'name');
       const [start, end] = [dateParam(c, 'signStart'), dateParam(c, 'signEnd')];
-      const list = c.env.db.business.money.unionPay.filter(
+      const list = ownUnionPay(c).filter(
         (r) =>
           matches(name, r.name, r.phone) &&
           (status === '' || r.status === status) &&

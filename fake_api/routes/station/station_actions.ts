@@ -1,12 +1,25 @@
-import { wholePhone } from '../../data';
+import { providerView, wholePhone } from '../../data';
 import { maskedMobile, nowText, SP } from '../../data/seed';
 import { fail, ok } from '../../envelope';
-import { bodyOf, type Ctx, intOf, intParam, newestFirst, paged, textOf, textParam } from '../../lib';
+import {
+  bodyOf,
+  type Ctx,
+  intOf,
+  intParam,
+  newestFirst,
+  paged,
+  providerMemberOf,
+  textOf,
+  textParam,
+} from '../../lib';
 import type { RouteModule } from '../../types';
 
-const dataOf = (c: Ctx) => c.env.db.stations;
+// what the caller's provider holds; adding or removing a row goes to the whole data
+const dataOf = (c: Ctx) => providerView(c.env.db.stations, providerMemberOf(c));
+const allOf = (c: Ctx) => c.env.db.stations;
 
 const stationById = (c: Ctx, id: number | null) => dataOf(c).stations.find((s) => s.id === id);
+const ownTeams = (c: Ctx) => dataOf(c).teams;
 
 const BUILDING = new Set(['WAIT_ORDER', 'ROADWORKING', 'ROADWORK_CONFIRM', 'ROADWORK_REJECT']);
 
@@ -18,8 +31,8 @@ export const stationActionRoutes: RouteModule = {
       const mode = textParam(c, 'mode');
       return c.json(
         ok(
-          dataOf(c)
-            .teams.filter((t) => mode === '' || (t.modes as string[]).includes(mode))
+          ownTeams(c)
+            .filter((t) => mode === '' || (t.modes as string[]).includes(mode))
             .map(({ modes: _, ...t }) => t),
         ),
       );
@@ -43,14 +56,13 @@ export const stationActionRoutes: RouteModule = {
     const dispatch = async (c: Ctx, again: boolean) => {
       const body = await bodyOf(c);
       const station = stationById(c, intOf(body.stationId));
-      const team = dataOf(c).teams.find((t) => t.id === intOf(body.teamId));
+      const team = ownTeams(c).find((t) => t.id === intOf(body.teamId));
       const startWorkAt = textOf(body.startWorkAt);
       if (!station) return c.json(fail('电站不存在'));
       if (!team) return c.json(fail('施工队不存在'));
       if (!/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/.test(startWorkAt))
         return c.json(fail('请选择计划开工时间'));
-      const orders = dataOf(c).workOrders;
-      const current = orders.find(
+      const current = dataOf(c).workOrders.find(
         (o) => o.stationId === station.id && (!again || body.id == null || o.id === intOf(body.id)),
       );
       if (!again && current && current.dispatchStatus !== 'CANCEL')
@@ -73,7 +85,7 @@ export const stationActionRoutes: RouteModule = {
       station.updatedAt = now;
       if (current) Object.assign(current, fields);
       else {
-        orders.push({
+        allOf(c).workOrders.push({
           ...fields,
           id: dataOf(c).ids.take(),
           stationId: station.id,

@@ -1,9 +1,11 @@
+import { providerView } from '../../data';
 import { SECOND_BUSINESSES } from '../../data/seed';
 import { ok } from '../../envelope';
-import { type Ctx, textParam } from '../../lib';
+import { type Ctx, providerMemberOf, textParam } from '../../lib';
 import type { RouteModule } from '../../types';
 
-const dataOf = (c: Ctx) => c.env.db.stations;
+// the caller's provider's staff, stores and regions only
+const dataOf = (c: Ctx) => providerView(c.env.db.stations, providerMemberOf(c));
 
 /** The station lists' filter choices: second businesses and the provider's regions. */
 export const stationFilterRoutes: RouteModule = {

@@ -1,4 +1,4 @@
-import { recordSearch, type StationRow, wholePhone } from '../../data';
+import { providerView, recordSearch, type StationRow, wholePhone } from '../../data';
 import { maskedMobile } from '../../data/seed';
 import { fail, ok } from '../../envelope';
 import {
@@ -11,11 +11,13 @@ import {
   matches,
   newestFirst,
   paged,
+  providerMemberOf,
   textParam,
 } from '../../lib';
 import type { RouteModule } from '../../types';
 
-const stationsOf = (c: Ctx) => c.env.db.stations;
+// the caller's provider's records only
+const stationsOf = (c: Ctx) => providerView(c.env.db.stations, providerMemberOf(c));
 
 const STATION_LIST_KEY = '/light/sp/stationListByTqApp.do?';
 

@@ -1,9 +1,12 @@
-import { nowText, SP } from '../../data/seed';
+import { providerView } from '../../data';
+import { nowText } from '../../data/seed';
 import { fail, ok } from '../../envelope';
-import { bodyOf, type Ctx, intOf, intParam, textOf, textParam } from '../../lib';
+import { bodyOf, type Ctx, intOf, intParam, providerMemberOf, textOf, textParam } from '../../lib';
 import type { RouteModule } from '../../types';
 
-const dataOf = (c: Ctx) => c.env.db.stations;
+// what the caller's provider holds; adding or removing a row goes to the whole data
+const dataOf = (c: Ctx) => providerView(c.env.db.stations, providerMemberOf(c));
+const allOf = (c: Ctx) => c.env.db.stations;
 
 const PENDING_CHANGE = new Set([0, 2]);
 
@@ -38,30 +41,32 @@ export const manageActionRoutes: RouteModule = {
       const total = intOf(body.total);
       if (name === '') return c.json(fail('请输入并网组名称'));
       if (total === null || total < 1 || total > 50) return c.json(fail('电站数量须在1到50之间'));
-      const groups = dataOf(c).groups;
-      if (groups.some((g) => g.name === name)) return c.json(fail('并网组名称已存在'));
+      if (dataOf(c).groups.some((g) => g.name === name)) return c.json(fail('并网组名称已存在'));
+      const member = providerMemberOf(c);
+      if (member === 0) return c.json(fail('当前账号不属于任何服务商'));
+      const login = `SP${member}`;
       const now = nowText();
       const id = dataOf(c).ids.take();
-      groups.push({
+      allOf(c).groups.push({
         id,
         description: textOf(body.description),
         electricNumber: null,
         firstThreePowerAt: null,
         inIt: 0,
-        spId: SP.memberId,
+        spId: member,
         mode: textOf(body.mode) || 'HR',
         name,
         serialNumber: `ZC2026${id}`,
-        spLoginId: SP.loginId,
+        spLoginId: login,
         createdAt: now,
-        createdBy: SP.loginId,
+        createdBy: login,
         remark: null,
-        spName: SP.name,
+        spName: c.var.account.spName,
         status: 'UN_FULL',
         usingStatus: 'UNUSED',
         total,
         updatedAt: now,
-        updatedBy: SP.loginId,
+        updatedBy: login,
         wholeVillageTogetherDetails: [],
       });
       return c.json(ok(true));
@@ -81,8 +86,8 @@ export const manageActionRoutes: RouteModule = {
 
     app.post('/merchant/stationInfo/update/delete.do', async (c) => {
       const id = intOf((await bodyOf(c)).id);
-      const list = dataOf(c).basicInfoChanges;
-      const index = list.findIndex((r) => r.id === id);
+      const list = allOf(c).basicInfoChanges;
+      const index = list.findIndex((r) => r.id === id && dataOf(c).basicInfoChanges.includes(r));
       if (index < 0) return c.json(ok(false));
       if (list[index]!.status === 4) return c.json(fail('已审核通过的申请不可删除'));
       list.splice(index, 1);

@@ -1,4 +1,4 @@
-import { recordSearch } from '../../data';
+import { providerView, recordSearch } from '../../data';
 import {
   type Ctx,
   dateParam,
@@ -8,6 +8,7 @@ import {
   matches,
   newestFirst,
   paged,
+  providerMemberOf,
   textParam,
 } from '../../lib';
 import type { RouteModule } from '../../types';
@@ -16,7 +17,8 @@ import type { RouteModule } from '../../types';
 const remember = (c: Ctx, keyword: string) =>
   recordSearch(c.env.db.business.messages, `${c.req.path.replace(/^\/merchant/, '')}?`, null, keyword);
 
-const dataOf = (c: Ctx) => c.env.db.stations;
+// the caller's provider's records only
+const dataOf = (c: Ctx) => providerView(c.env.db.stations, providerMemberOf(c));
 
 /** The lists of station management: inverters, on-site acceptance, groups, basic-information changes. */
 export const manageListRoutes: RouteModule = {

@@ -1,9 +1,11 @@
+import { providerView } from '../../data';
 import { nowText } from '../../data/seed';
 import { fail, ok } from '../../envelope';
-import { bodyOf, type Ctx, intOf, intParam, textOf } from '../../lib';
+import { bodyOf, type Ctx, intOf, intParam, providerMemberOf, textOf } from '../../lib';
 import type { RouteModule } from '../../types';
 
-const dataOf = (c: Ctx) => c.env.db.stations;
+// the caller's provider's records only
+const dataOf = (c: Ctx) => providerView(c.env.db.stations, providerMemberOf(c));
 
 const stationById = (c: Ctx, id: number | null) => dataOf(c).stations.find((s) => s.id === id);
 

@@ -1,14 +1,24 @@
-import { recordSearch } from '../../data';
+import { providerView, recordSearch } from '../../data';
 import { spConfirmRow } from '../../data/station/life_cycle';
 import { ok } from '../../envelope';
-import { type Ctx, inMode, intParam, matches, newestFirst, paged, textParam } from '../../lib';
+import {
+  type Ctx,
+  inMode,
+  intParam,
+  matches,
+  newestFirst,
+  paged,
+  providerMemberOf,
+  textParam,
+} from '../../lib';
 import type { RouteModule } from '../../types';
 
 /** Files a list's search text under the list, as the server does; the app only reads it back. */
 const remember = (c: Ctx, keyword: string) =>
   recordSearch(c.env.db.business.messages, `${c.req.path.replace(/^\/merchant/, '')}?`, null, keyword);
 
-const dataOf = (c: Ctx) => c.env.db.stations;
+// the caller's provider's records only
+const dataOf = (c: Ctx) => providerView(c.env.db.stations, providerMemberOf(c));
 
 /** A row whose area reported no hours has no ratio: it goes last. */
 const yieldRatio = (r: Record<string, unknown>): number => {

@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { markupText } from '../../data/files';
-import { nowText } from '../../data/seed';
+import { nowText, SP } from '../../data/seed';
 import type { Inbound, TransferIn } from '../../data/warehouse/warehouse';
 import { fail, ok } from '../../envelope';
 import {
@@ -14,6 +14,7 @@ import {
   matches,
   missing,
   onH5,
+  ownRows,
   paged,
   textParam,
 } from '../../lib';
@@ -58,6 +59,14 @@ export const warehouseRoutes: RouteModule = {
   host: 'main',
   register(app) {
     const data = (c: Ctx) => c.env.db.business.warehouse;
+    // each list holds the caller's provider's documents only: its purchases, the transfers into its
+    // warehouses, its own internal transfers and its stock; another provider's id is not found
+    const own = {
+      inbound: (c: Ctx) => ownRows(c, data(c).inbound, (d) => d.providerId),
+      transfersIn: (c: Ctx) => ownRows(c, data(c).transfersIn, (t) => t.inSpId),
+      internalTransfers: (c: Ctx) => ownRows(c, data(c).internalTransfers, (t) => t.outSpId),
+      stock: (c: Ctx) => ownRows(c, data(c).stock, (s) => s.spId),
+    };
 
     app.get('/merchant/light/purchase/find.do', (c) => {
       const refused = missing(c, [
@@ -73,12 +82,14 @@ export const warehouseRoutes: RouteModule = {
       if (!STORE_STATUSES.has(status)) return c.json(fail('入库状态不正确'));
       const text = textParam(c, 'textCondition');
       const [start, end] = [dateParam(c, 'deliveredAtStart'), dateParam(c, 'deliveredAtEnd')];
-      const list = data(c).inbound.filter(
-        (d) =>
-          (status === '' || d.status === status) &&
-          matches(text, d.purchaseOrderNo, d.batchNo, d.skuName, d.skuCode) &&
-          (start === '' && end === '' ? true : inDays(d.deliveredAt, start, end)),
-      );
+      const list = own
+        .inbound(c)
+        .filter(
+          (d) =>
+            (status === '' || d.status === status) &&
+            matches(text, d.purchaseOrderNo, d.batchNo, d.skuName, d.skuCode) &&
+            (start === '' && end === '' ? true : inDays(d.deliveredAt, start, end)),
+        );
       return paged(c, 'pageNum', list, inboundJson(c));
     });
 
@@ -86,9 +97,9 @@ export const warehouseRoutes: RouteModule = {
       const refused = missing(c, ['pageNum', 'pageSize', 'textCondition']);
       if (refused) return refused;
       const text = textParam(c, 'textCondition');
-      const list = data(c).internalTransfers.filter((t) =>
-        matches(text, t.transferNo, t.skuName, t.sku, t.outStoreName, t.inStoreName),
-      );
+      const list = own
+        .internalTransfers(c)
+        .filter((t) => matches(text, t.transferNo, t.skuName, t.sku, t.outStoreName, t.inStoreName));
       return paged(c, 'pageNum', list);
     });
 
@@ -100,7 +111,7 @@ export const warehouseRoutes: RouteModule = {
         string,
         { skuCode: string; skuName: string; unit: string; rows: typeof stock }
       >();
-      const stock = data(c).stock.filter((s) => matches(text, s.skuCode, s.skuName));
+      const stock = own.stock(c).filter((s) => matches(text, s.skuCode, s.skuName));
       for (const s of stock) {
         const g = groups.get(s.skuCode) ?? { skuCode: s.skuCode, skuName: s.skuName, unit: s.unit, rows: [] };
         g.rows.push(s);
@@ -122,13 +133,14 @@ export const warehouseRoutes: RouteModule = {
       const refused = missing(c, ['pageNum', 'pageSize', 'textCondition']);
       if (refused) return refused;
       const text = textParam(c, 'textCondition');
-      const list = data(c).stock.filter((s) => matches(text, s.skuCode, s.skuName, s.storeName, s.storeCode));
-      return paged(c, 'pageNum', list, (s) => ({
+      const list = own.stock(c).filter((s) => matches(text, s.skuCode, s.skuName, s.storeName, s.storeCode));
+      // every stock row is the demo provider's; the reply names it by provider and by its main login
+      return paged(c, 'pageNum', list, ({ spId, ...s }) => ({
         ...s,
-        providerId: 5001,
-        providerName: '济南岚栖新能源科技有限公司',
-        memberId: 10001,
-        memberName: '济南岚栖新能源科技有限公司',
+        providerId: spId,
+        providerName: SP.name,
+        memberId: SP.memberId,
+        memberName: SP.name,
       }));
     });
 
@@ -138,18 +150,21 @@ export const warehouseRoutes: RouteModule = {
       const status = textParam(c, 'status');
       if (!TRANSFER_STATUSES.has(status)) return c.json(fail('调拨状态不正确'));
       const text = textParam(c, 'textCondition');
-      const list = data(c).transfersIn.filter(
-        (t) => (status === '' || t.status === status) && matches(text, t.transferNo, t.skuName, t.outSpName),
-      );
+      const list = own
+        .transfersIn(c)
+        .filter(
+          (t) =>
+            (status === '' || t.status === status) && matches(text, t.transferNo, t.skuName, t.outSpName),
+        );
       return paged(c, 'page', list);
     });
 
     // Contracts of a purchase waiting to be signed for, or of a transfer on its way.
     const contractOf = {
       purchase: (c: Ctx, id: number): Inbound | undefined =>
-        data(c).inbound.find((d) => d.id === id && d.status === 'WAIT_IN'),
+        own.inbound(c).find((d) => d.id === id && d.status === 'WAIT_IN'),
       transfer: (c: Ctx, id: number): TransferIn | undefined =>
-        data(c).transfersIn.find((t) => t.id === id && t.status === 'TRANSFERED'),
+        own.transfersIn(c).find((t) => t.id === id && t.status === 'TRANSFERED'),
     };
     for (const kind of ['purchase', 'transfer'] as const) {
       app.post(`/merchant/light/${kind}/previewContract.do`, async (c) => {
@@ -175,7 +190,7 @@ export const warehouseRoutes: RouteModule = {
       const body = await bodyOf(c);
       const id = body.purchaseOrderId;
       if (typeof id !== 'number') return c.json(fail('缺少必要参数：purchaseOrderId', '400'));
-      const d = data(c).inbound.find((x) => x.id === id);
+      const d = own.inbound(c).find((x) => x.id === id);
       if (!d) return c.json(fail('入库单不存在'));
       if (d.status !== 'WAIT_IN') return c.json(fail('当前状态不可签收'));
       if (d.signStatus !== 'CONTRACT_SIGNED') return c.json(fail('请先签署入库确认合同'));
@@ -193,7 +208,7 @@ export const warehouseRoutes: RouteModule = {
       const no = body.transferNo;
       if (typeof no !== 'string') return c.json(fail('缺少必要参数：transferNo', '400'));
       if (no === '') return c.json(fail('调拨单号不能为空'));
-      const t = data(c).transfersIn.find((x) => x.transferNo === no);
+      const t = own.transfersIn(c).find((x) => x.transferNo === no);
       if (!t) return c.json(fail('调拨单不存在'));
       if (t.status !== 'TRANSFERED') return c.json(fail('当前状态不可签收'));
       Object.assign(t, { status: 'COMPLETED', inNum: t.outNum, inAt: nowText() });
@@ -206,7 +221,7 @@ export const warehouseRoutes: RouteModule = {
       if (!body || body.length === 0) return c.json(fail('请上传送货单'));
       const updates: [Inbound, string, string][] = [];
       for (const item of body as Record<string, unknown>[]) {
-        const d = data(c).inbound.find((x) => x.id === item?.id);
+        const d = own.inbound(c).find((x) => x.id === item?.id);
         const url = item?.factoryDeliveryUrl;
         const signAt = item?.factoryRealSignAt;
         if (!d) return c.json(fail('入库单不存在'));
@@ -287,14 +302,18 @@ export const fileRoutes: RouteModule = {
       const kind = c.req.query('kind') === 'transfer' ? 'transfer' : 'purchase';
       const ids = idSet(textParam(c, 'ids'));
       const db = c.env.db.business.warehouse;
-      const rows =
+      const docs =
         kind === 'purchase'
           ? db.inbound
               .filter((d) => ids.has(d.id))
-              .map((d) => [d.purchaseOrderNo, d.skuName, d.number, d.storeName])
+              .map((d) => ({
+                signer: d.providerName,
+                row: [d.purchaseOrderNo, d.skuName, d.number, d.storeName],
+              }))
           : db.transfersIn
               .filter((t) => ids.has(t.id))
-              .map((t) => [t.transferNo, t.skuName, t.outNum, t.inStoreName]);
+              .map((t) => ({ signer: t.inSpName, row: [t.transferNo, t.skuName, t.outNum, t.inStoreName] }));
+      const rows = docs.map((d) => d.row);
       if (rows.length === 0) return c.text('Not Found', 404);
       const title = kind === 'purchase' ? '物资入库确认书' : '调拨入库确认书';
       const body = rows
@@ -305,7 +324,7 @@ export const fileRoutes: RouteModule = {
           '<style>body{font:14px/1.6 sans-serif;margin:16px;color:#333}table{width:100%;border-collapse:collapse}td,th{border:1px solid #ddd;padding:6px}</style></head>' +
           `<body><h2>${title}</h2><p>兹确认以下物资已按单据数量送达指定仓库，经清点无误。</p>` +
           `<table><tr><th>单号</th><th>物料</th><th>数量</th><th>仓库</th></tr>${body}</table>` +
-          '<p>签署方：济南岚栖新能源科技有限公司</p></body></html>',
+          `<p>签署方：${markupText(String(docs[0]!.signer))}</p></body></html>`,
       );
     });
   },
