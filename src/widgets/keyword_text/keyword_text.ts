@@ -9,7 +9,8 @@ export const KEYWORD_MAX_CHARS = 50;
 // stay, since they hold emoji sequences together
 const INVISIBLE = /[\p{Cc}\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069\uFEFF]/gu;
 
-const graphemes = new Intl.Segmenter('zh-CN', { granularity: 'grapheme' });
+// made at the first long text: a segmenter loads its break data, a long task for a page that only imports this
+let graphemes: Intl.Segmenter | undefined;
 
 /** The text a keyword field keeps and sends for what was typed or pasted. */
 export function keywordText(raw: string): string {
@@ -18,6 +19,7 @@ export function keywordText(raw: string): string {
   if (visible.length <= KEYWORD_MAX_CHARS) return visible;
   let out = '';
   let count = 0;
+  graphemes ??= new Intl.Segmenter('zh-CN', { granularity: 'grapheme' });
   for (const { segment } of graphemes.segment(visible)) {
     if (count === KEYWORD_MAX_CHARS) break;
     out += segment;

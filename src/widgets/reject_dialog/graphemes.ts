@@ -1,7 +1,9 @@
 // Characters as a reader sees them: an emoji built of several code points counts once.
-const segmenter = new Intl.Segmenter('zh', { granularity: 'grapheme' });
+// made at the first call: a segmenter loads its break data, too slow for the import of a page
+let segmenter: Intl.Segmenter | undefined;
 
 export function graphemes(text: string): string[] {
+  segmenter ??= new Intl.Segmenter('zh', { granularity: 'grapheme' });
   return Array.from(segmenter.segment(text), (s) => s.segment);
 }
 
