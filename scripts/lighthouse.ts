@@ -2,10 +2,12 @@
 // fake-mode app into a folder of its own, serves it gzipped with the fake hosts on free loopback ports, runs
 // each screen three times and prints the medians. Figures for people; nothing here fails a build.
 //   npm run lighthouse            CHROME_PATH=/path/to/chrome npm run lighthouse
-import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
+//   npm run lighthouse -- --screen "main page" --runs 5 --json lh-out    one screen, its reports kept
+import { createReadStream, existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { createServer as createNetServer } from 'node:net';
 import { extname, join, normalize, resolve } from 'node:path';
+import { parseArgs } from 'node:util';
 import { createGzip } from 'node:zlib';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
@@ -15,7 +17,11 @@ import { originsFromEnv, readEnvFile, startFakeServers } from '../fake_api/serve
 
 const MODE = 'fake';
 const OUT_DIR = 'dist-lighthouse';
-const RUNS = 3;
+
+const { values: args } = parseArgs({
+  options: { screen: { type: 'string' }, runs: { type: 'string' }, json: { type: 'string' } },
+});
+const RUNS = Number(args.runs ?? 3);
 
 function freePort(): Promise<number> {
   return new Promise((done, fail) => {
@@ -117,7 +123,7 @@ async function main() {
   const results = new Map<string, Figures[]>();
   try {
     for (let run = 0; run < RUNS; run++) {
-      for (const screen of SCREENS) {
+      for (const screen of SCREENS.filter((s) => !args.screen || s.name === args.screen)) {
         await seed(browser, origin, screen.storage);
         const out = await lighthouse(`${origin}/`, {
           port: chrome.port,
@@ -135,6 +141,14 @@ async function main() {
           lcp: num('largest-contentful-paint'),
           tbt: num('total-blocking-time'),
         };
+        if (args.json) {
+          mkdirSync(args.json, { recursive: true });
+          writeFileSync(
+            join(args.json, `${screen.name.replace(/ /g, '_')}-${run + 1}.json`),
+            JSON.stringify(lhr),
+          );
+          for (const t of longTasks(lhr)) console.log(`    ${t}`);
+        }
         results.set(screen.name, [...(results.get(screen.name) ?? []), fig]);
         console.log(`run ${run + 1} ${screen.name}: ${line(fig)}`);
       }
@@ -153,6 +167,16 @@ async function main() {
     );
   }
   console.log("Figures vary with the machine's load; compare runs made side by side.");
+}
+
+/** The long tasks of a report (their simulated start and length, and the script they are charged to). */
+function longTasks(lhr: { audits: Record<string, { details?: unknown }> }): string[] {
+  const details = lhr.audits['long-tasks']?.details as { items?: Record<string, unknown>[] } | undefined;
+  const items = details?.items ?? [];
+  return items.map(
+    (t) =>
+      `long task at ${Math.round(Number(t.startTime))} ms, ${Math.round(Number(t.duration))} ms: ${String(t.url)}`,
+  );
 }
 
 const line = (f: Figures) =>

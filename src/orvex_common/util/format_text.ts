@@ -97,9 +97,11 @@ export function dateTimeText(text: string | null | undefined, whenUnread = ''): 
 }
 
 // Characters as a reader sees them: an emoji built of several code points counts once.
-const segmenter = new Intl.Segmenter('zh', { granularity: 'grapheme' });
+// made at first use: a segmenter loads its break data, a long task of the page that imports it
+let segmenter: Intl.Segmenter | undefined;
 
 export function graphemes(text: string): string[] {
+  segmenter ??= new Intl.Segmenter('zh', { granularity: 'grapheme' });
   return Array.from(segmenter.segment(text), (s) => s.segment);
 }
 

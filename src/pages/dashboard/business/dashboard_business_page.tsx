@@ -32,6 +32,7 @@ import { metricTexts, SUMMARY_METRICS } from './business_rules';
 import { DashboardBusinessDetail } from './dashboard_business_detail';
 import './business.css';
 import { useFirstFrame } from '../../../utils/use_first_frame';
+import { InlinePicture } from '../../../widgets/inline_picture';
 import { useFirstViewSettled } from '../first_view';
 
 const ICONS = { order: orderIcon, sign: signIcon, install: installIcon, grid: gridIcon } as const;
@@ -113,7 +114,7 @@ export default function DashboardBusinessPage() {
               const t = progress.loaded ? metricTexts(report[m.key]) : null;
               return (
                 <div key={m.key} className="qv-dash-biz-metric" title={m.label}>
-                  <img src={ICONS[m.key]} alt="" className="qv-dash-biz-metric-icon" />
+                  <InlinePicture src={ICONS[m.key]} className="qv-dash-biz-metric-icon" />
                   <div className="qv-dash-biz-metric-body">
                     <div className="qv-dash-biz-metric-label">{m.label}</div>
                     <div className="qv-dash-biz-metric-figures">
@@ -127,7 +128,10 @@ export default function DashboardBusinessPage() {
                           <span className={t.rising ? 'qv-dash-biz-rise' : 'qv-dash-biz-fall'}>
                             {t.comparison}
                           </span>
-                          <img src={t.rising ? upIcon : downIcon} alt={t.rising ? '上升' : '下降'} />
+                          <InlinePicture
+                            src={t.rising ? upIcon : downIcon}
+                            alt={t.rising ? '上升' : '下降'}
+                          />
                         </>
                       ) : (
                         NO_FIGURE

@@ -1,3 +1,5 @@
+import { InlinePicture } from '../../../widgets/inline_picture';
+
 /** A report card's bold title, with an optional icon that does something on a tap. */
 export function DashCardTitle({
   text,
@@ -20,7 +22,7 @@ export function DashCardTitle({
           aria-label={iconLabel ?? text}
           onClick={onTap}
         >
-          <img src={icon} alt="" />
+          <InlinePicture src={icon} />
         </button>
       ) : null}
     </div>

@@ -3,6 +3,7 @@ import type { MemberRegionModel, RegionDto } from '../../../model/dashboard/memb
 import { overlay } from '../../../platform/overlay/overlay';
 import { appContainer, type NotifierProvider, useWatch } from '../../../platform/state';
 import type { ValueNotifier } from '../../../provider/value_state';
+import { InlinePicture } from '../../../widgets/inline_picture';
 import { AREA_LABEL, areaChoices, areaLabel, NO_AREAS_TOAST, pickTeam } from './dashboard_filters';
 import { showRegionBottomSheet, showTeamBottomSheet } from './dashboard_mixin';
 
@@ -90,9 +91,8 @@ export function DashDropDown({ text, open, onTap }: DashDropDownProps) {
   return (
     <button type="button" className="qv-dash-dropdown" aria-expanded={open} onClick={onTap}>
       <span className="qv-dash-dropdown-text">{text}</span>
-      <img
+      <InlinePicture
         src={dropDown}
-        alt=""
         className={`qv-dash-dropdown-arrow${open ? ' qv-dash-dropdown-arrow-up' : ''}`}
       />
     </button>

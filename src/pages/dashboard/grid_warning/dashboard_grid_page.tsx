@@ -37,6 +37,7 @@ import {
 import { capacityText, introductionData, itemOf, WARNING_CATEGORIES } from './grid_rules';
 import { OverviewRows } from './overview_rows';
 import './warning_pages.css';
+import { InlinePicture } from '../../../widgets/inline_picture';
 
 const TAB_LABELS = WARNING_CATEGORIES.map((c) => c.type.label);
 
@@ -95,7 +96,7 @@ export default function DashboardGridPage() {
                 className="qv-warning-tip-text"
                 onClick={() => void showTipBottomSheet(GRID_TIP_TITLE, GRID_TIP_TEXT)}
               >
-                <img src={tipIcon} alt="" />
+                <InlinePicture src={tipIcon} />
                 <span>点击可查看「安装并网」数据指标说明</span>
               </button>
               <button
@@ -104,7 +105,7 @@ export default function DashboardGridPage() {
                 aria-label="关闭提示"
                 onClick={() => appContainer.readNotifier(gridTipShowStatusProvider).set(false)}
               >
-                <img src={closeIcon} alt="" />
+                <InlinePicture src={closeIcon} />
               </button>
             </div>
           ) : null}
@@ -118,7 +119,7 @@ export default function DashboardGridPage() {
               return (
                 <div key={c.item} className="qv-warning-card" data-testid={`grid-${c.type.code}`}>
                   <div className="qv-warning-card-head">
-                    <img src={c.icon} alt="" />
+                    <InlinePicture src={c.icon} />
                     <span>{c.type.label}</span>
                   </div>
                   <div className="qv-warning-card-boxes">
@@ -128,7 +129,7 @@ export default function DashboardGridPage() {
                       onClick={() => onCheckInfo(c.type)}
                     >
                       <span className="qv-warning-figure">{figure(progress, `${item.houseNum} 户`)}</span>
-                      <img src={arrowIcon} alt="" className="qv-warning-arrow" />
+                      <InlinePicture src={arrowIcon} className="qv-warning-arrow" />
                     </button>
                     <div className="qv-warning-box">
                       <span className="qv-warning-figure">{figure(progress, capacityText(item.quota))}</span>

@@ -16,6 +16,7 @@ import {
 } from '../../../provider/dashboard/dashboard_inventory_providers';
 import type { ReportProgress } from '../../../provider/dashboard/report_notifier';
 import { useFirstFrame } from '../../../utils/use_first_frame';
+import { InlinePicture } from '../../../widgets/inline_picture';
 import { DashCardTitle, figure, ReportPart, showTipBottomSheet, useReportProgress } from '../common';
 import { capacityText } from '../grid_warning/grid_rules';
 import { OverviewRows } from '../grid_warning/overview_rows';
@@ -60,7 +61,7 @@ function Card({ card, progress }: { readonly card: StockCard; readonly progress:
   return (
     <div className="qv-stock-card" data-testid={`stock-card-${card.index}`}>
       <div className="qv-warning-card-head">
-        <img src={card.icon} alt="" />
+        <InlinePicture src={card.icon} />
         <span>{card.title}</span>
       </div>
       <div className="qv-warning-card-boxes">
@@ -75,7 +76,7 @@ function Card({ card, progress }: { readonly card: StockCard; readonly progress:
               <span className="qv-warning-figure">{figure(progress, `${card.modules} 块`)}</span>
               <span className="qv-stock-kw">{figure(progress, capacityText(card.moduleKw))}</span>
             </span>
-            <img src={arrowIcon} alt="" className="qv-warning-arrow" />
+            <InlinePicture src={arrowIcon} className="qv-warning-arrow" />
           </button>
         </div>
         {card.inverters === null ? (
@@ -89,7 +90,7 @@ function Card({ card, progress }: { readonly card: StockCard; readonly progress:
               onClick={() => openDetail(card, 'INVERTER')}
             >
               <span className="qv-warning-figure">{figure(progress, `${card.inverters} 台`)}</span>
-              <img src={arrowIcon} alt="" className="qv-warning-arrow" />
+              <InlinePicture src={arrowIcon} className="qv-warning-arrow" />
             </button>
           </div>
         )}
@@ -119,7 +120,7 @@ export default function DashboardInventoryPage() {
     name: (
       <button type="button" className="qv-stock-provider" onClick={() => onCheckOverdue(item)}>
         <span>{item.spName}</span>
-        <img src={eyeIcon} alt="" />
+        <InlinePicture src={eyeIcon} />
       </button>
     ),
   }));
@@ -138,7 +139,7 @@ export default function DashboardInventoryPage() {
                   aria-label={INVENTORY_TIP_TITLE}
                   onClick={() => void showTipBottomSheet(INVENTORY_TIP_TITLE, INVENTORY_TIP_TEXT)}
                 >
-                  <img src={tipIcon} alt="" />
+                  <InlinePicture src={tipIcon} />
                 </button>
               </div>
               <ReportPart progress={summaryProgress} onRetry={onLoad}>

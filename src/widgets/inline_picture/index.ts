@@ -1,0 +1,1 @@
+export { InlinePicture, type InlinePictureProps } from './inline_picture';
