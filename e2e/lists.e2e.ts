@@ -9,6 +9,7 @@ import {
   newPhone,
   params,
   providerStorage,
+  steady,
   touchDrag,
 } from './harness';
 
@@ -96,7 +97,8 @@ describe('the opportunity picker (DH)', () => {
       usageStatus: 'UNUSED',
     });
     await expect.poll(() => rows.count()).toBeGreaterThan(total);
-    const all = await rows.count();
+    // the list builds the rows around the screen in steps: count them once they stand still
+    const all = await steady(page, () => rows.count());
 
     // pull-down: page 1 again with the same filter; the rows are the unused ones only
     await expect

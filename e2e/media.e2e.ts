@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   APP_URL,
   alertsShown,
+  atRest,
   H5_URL,
   launchBrowser,
   loggedInStorage,
@@ -53,6 +54,8 @@ describe('assistant button', () => {
     const fab = page.getByTestId('qv-fab');
     const button = page.getByRole('button', { name: 'AI助手' });
     await page.getByText('AI小助手上线啦！有问题可以点击问我哦～').waitFor();
+    // the page's clock stands still from here: a slow machine must not dock the button before the drag
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 2_000));
     await shot(page, 'fab-bubble');
     await page.getByRole('button', { name: '关闭提示' }).click();
 
@@ -124,6 +127,8 @@ describe('viewers, download and pick', () => {
       .poll(() => gallery.getByAltText('1/3').evaluate((img) => (img as HTMLImageElement).naturalWidth))
       .toBe(750);
     await shot(page, 'gallery-1');
+    // a swipe while the gallery still slides in is not one the pager takes
+    await atRest(gallery.getByAltText('1/3'), 'box');
     const swipe = await touchDrag(page, { x: 300, y: 400 }, { x: 80, y: 410 });
     await swipe.release();
     await gallery.getByRole('heading', { name: '2/3' }).waitFor();
