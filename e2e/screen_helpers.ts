@@ -73,3 +73,22 @@ export const homeSections = (page: Page) =>
           `${s.querySelector('h2')?.textContent}:${[...s.querySelectorAll('button')].map((b) => b.textContent).join(' ')}`,
       ),
     );
+
+/** One page of a thousand stations in place of the station list's first page. */
+export async function thousandStations(page: Page): Promise<void> {
+  await page.route('**/merchant/light/sp/stationListByTqApp.do?*', async (route) => {
+    const res = await route.fetch();
+    const json = (await res.json()) as {
+      result: { content: Record<string, unknown>[]; totalElements: number; totalPages?: number };
+    };
+    const rows = json.result.content;
+    json.result.content = Array.from({ length: 1000 }, (_, i) => ({
+      ...rows[i % rows.length],
+      id: 900_000 + i,
+      stationCode: `LQPERF${String(i).padStart(6, '0')}`,
+    }));
+    json.result.totalElements = 1000;
+    json.result.totalPages = 1;
+    await route.fulfill({ response: res, json });
+  });
+}

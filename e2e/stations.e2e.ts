@@ -14,7 +14,7 @@ import {
   steady,
   touchDrag,
 } from './harness';
-import { openStationScreen, shownStationList } from './screen_helpers';
+import { openStationScreen, shownStationList, thousandStations } from './screen_helpers';
 
 // The station lists and the card's actions against the fake. Each test acts on stations of its own,
 // so the tests of this file and of the others running beside it keep theirs.
@@ -388,25 +388,6 @@ describe('card actions', () => {
 });
 
 describe('a long list', () => {
-  /** One page of a thousand stations in place of the stage's first page. */
-  async function thousandStations(page: Page): Promise<void> {
-    await page.route(`**${LIST}?*`, async (route) => {
-      const res = await route.fetch();
-      const json = (await res.json()) as {
-        result: { content: Record<string, unknown>[]; totalElements: number };
-      };
-      const rows = json.result.content;
-      json.result.content = Array.from({ length: 1000 }, (_, i) => ({
-        ...rows[i % rows.length],
-        id: 900_000 + i,
-        stationCode: `LQPERF${String(i).padStart(6, '0')}`,
-      }));
-      json.result.totalElements = 1000;
-      (json.result as { totalPages?: number }).totalPages = 1;
-      await route.fulfill({ response: res, json });
-    });
-  }
-
   it('keeps the cards in view while the page of a card covers the list, and after going back', async () => {
     const { context, page } = await newPhone(browser, storage);
     await thousandStations(page);

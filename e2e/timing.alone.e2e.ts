@@ -1,7 +1,13 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { APP_URL, launchBrowser, loggedInStorage, newPhone, providerStorage, steady } from './harness';
-import { homeSections, loginByPassword, openStationScreen, shownStationList } from './screen_helpers';
+import {
+  homeSections,
+  loginByPassword,
+  openStationScreen,
+  shownStationList,
+  thousandStations,
+} from './screen_helpers';
 
 // Bounds on the main thread's longest task. They run after the other browser tests, one file at a
 // time, so no other browser shares the machine's cores with the one measured.
@@ -99,25 +105,6 @@ describe('the dashboard', () => {
 const LIST = '/merchant/light/sp/stationListByTqApp.do';
 
 describe('a long list', () => {
-  /** One page of a thousand stations in place of the stage's first page. */
-  async function thousandStations(page: Page): Promise<void> {
-    await page.route(`**${LIST}?*`, async (route) => {
-      const res = await route.fetch();
-      const json = (await res.json()) as {
-        result: { content: Record<string, unknown>[]; totalElements: number };
-      };
-      const rows = json.result.content;
-      json.result.content = Array.from({ length: 1000 }, (_, i) => ({
-        ...rows[i % rows.length],
-        id: 900_000 + i,
-        stationCode: `LQPERF${String(i).padStart(6, '0')}`,
-      }));
-      json.result.totalElements = 1000;
-      (json.result as { totalPages?: number }).totalPages = 1;
-      await route.fulfill({ response: res, json });
-    });
-  }
-
   it('opens 1,000 cards without a task over 100 ms and scrolls them without one over 50 ms', {
     retry: 0,
   }, async () => {

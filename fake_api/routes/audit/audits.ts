@@ -1,11 +1,10 @@
-import { providerView, removeRow } from '../../data';
+import { removeRow } from '../../data';
 import { fail, ok } from '../../envelope';
-import { bodyOf, type Ctx, intOf, paged, providerMemberOf } from '../../lib';
+import { bodyOf, type Ctx, intOf, paged } from '../../lib';
 import type { RouteModule } from '../../types';
 import { stationRows } from '../station/stations';
+import { stationsOf } from '../station_view';
 
-// what the caller's provider holds; adding or removing a row goes to the whole data
-const stationsOf = (c: Ctx) => providerView(c.env.db.stations, providerMemberOf(c));
 const allOf = (c: Ctx) => c.env.db.stations;
 
 const REMOVABLE = new Set(['STAGING', 'INDESIGIN', 'INIT', 'WAIT_AUDIT', 'WAIT_THIRD_AUDIT', 'AUDIT_REJECT']);

@@ -1,4 +1,4 @@
-import { providerView, recordSearch } from '../../data';
+import { recordSearch } from '../../data';
 import { fail, ok } from '../../envelope';
 import {
   type Ctx,
@@ -9,13 +9,10 @@ import {
   newestFirst,
   onH5Link,
   paged,
-  providerMemberOf,
   textParam,
 } from '../../lib';
 import type { RouteModule } from '../../types';
-
-// the caller's provider's records only
-const stationsOf = (c: Ctx) => providerView(c.env.db.stations, providerMemberOf(c));
+import { stationsOf } from '../station_view';
 
 /** Signing messages a record may be sent. */
 const SMS_LIMIT = 5;

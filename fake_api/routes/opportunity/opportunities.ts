@@ -1,10 +1,9 @@
-import { providerView, recordSearch, removeRow } from '../../data';
+import { recordSearch, removeRow } from '../../data';
 import { fail, ok } from '../../envelope';
-import { type Ctx, matches, newestFirst, onH5Link, paged, providerMemberOf, textParam } from '../../lib';
+import { type Ctx, matches, newestFirst, onH5Link, paged, textParam } from '../../lib';
 import type { RouteModule } from '../../types';
+import { stationsOf } from '../station_view';
 
-// what the caller's provider holds; adding or removing a row goes to the whole data
-const stationsOf = (c: Ctx) => providerView(c.env.db.stations, providerMemberOf(c));
 const allOf = (c: Ctx) => c.env.db.stations;
 
 /** The GF and DH business opportunities. */

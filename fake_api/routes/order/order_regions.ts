@@ -1,10 +1,7 @@
-import { providerView } from '../../data';
 import { ok } from '../../envelope';
-import { type Ctx, intParam, providerMemberOf, textParam } from '../../lib';
+import { type Ctx, intParam, textParam } from '../../lib';
 import type { RouteModule } from '../../types';
-
-// the caller's provider's staff, stores and regions only
-const dataOf = (c: Ctx) => providerView(c.env.db.stations, providerMemberOf(c));
+import { stationsOf } from '../station_view';
 
 /** The survey orders' regions and the surveyors to dispatch to. */
 export const orderRegionRoutes: RouteModule = {
@@ -12,7 +9,7 @@ export const orderRegionRoutes: RouteModule = {
   register(app) {
     app.get('/merchant/light/sp/staff/findByRegion.do', (c) => {
       const regionId = intParam(c, 'regionId', 0);
-      const staff = dataOf(c).staff.filter(
+      const staff = stationsOf(c).staff.filter(
         (s) => s.roles.includes('SURVEYOR') && (regionId === 0 || s.regionIds.includes(regionId)),
       );
       return c.json(ok(staff.map(({ regionIds: _, ...s }) => s)));
@@ -20,7 +17,7 @@ export const orderRegionRoutes: RouteModule = {
 
     // the areas with stations waiting for their order, each with the provider's store in that city
     const orderRegions = (c: Ctx, regionType: string) => {
-      const { stations, stores } = dataOf(c);
+      const { stations, stores } = stationsOf(c);
       const mode = textParam(c, 'mode');
       const status = textParam(c, 'status') || 'WAIT_ORDER';
       const waiting = stations.filter((s) => s.status === status && (mode === '' || s.mode === mode));

@@ -1,20 +1,10 @@
-import { type OwnerRow, providerView, removeRow, type StaffRow, type StationRow } from '../../data';
+import { type OwnerRow, removeRow, type StaffRow, type StationRow } from '../../data';
 import { nowText, SP } from '../../data/seed';
 import { fail, ok } from '../../envelope';
-import {
-  type Ctx,
-  inMode,
-  intParam,
-  matches,
-  newestFirst,
-  paged,
-  providerMemberOf,
-  textParam,
-} from '../../lib';
+import { type Ctx, inMode, intParam, matches, newestFirst, paged, textParam } from '../../lib';
 import type { RouteModule } from '../../types';
+import { stationsOf } from '../station_view';
 
-// what the caller's provider holds; adding or removing a row goes to the whole data
-const stationsOf = (c: Ctx) => providerView(c.env.db.stations, providerMemberOf(c));
 const allOf = (c: Ctx) => c.env.db.stations;
 
 type Registration = Record<string, unknown> & { srId?: number; surveyorId?: number | null };

@@ -1,25 +1,14 @@
-import { providerView, wholePhone } from '../../data';
+import { wholePhone } from '../../data';
 import { maskedMobile, nowText, SP } from '../../data/seed';
 import { fail, ok } from '../../envelope';
-import {
-  bodyOf,
-  type Ctx,
-  intOf,
-  intParam,
-  newestFirst,
-  paged,
-  providerMemberOf,
-  textOf,
-  textParam,
-} from '../../lib';
+import { bodyOf, type Ctx, intOf, intParam, newestFirst, paged, textOf, textParam } from '../../lib';
 import type { RouteModule } from '../../types';
+import { stationsOf } from '../station_view';
 
-// what the caller's provider holds; adding or removing a row goes to the whole data
-const dataOf = (c: Ctx) => providerView(c.env.db.stations, providerMemberOf(c));
 const allOf = (c: Ctx) => c.env.db.stations;
 
-const stationById = (c: Ctx, id: number | null) => dataOf(c).stations.find((s) => s.id === id);
-const ownTeams = (c: Ctx) => dataOf(c).teams;
+const stationById = (c: Ctx, id: number | null) => stationsOf(c).stations.find((s) => s.id === id);
+const ownTeams = (c: Ctx) => stationsOf(c).teams;
 
 const BUILDING = new Set(['WAIT_ORDER', 'ROADWORKING', 'ROADWORK_CONFIRM', 'ROADWORK_REJECT']);
 
@@ -39,14 +28,14 @@ export const stationActionRoutes: RouteModule = {
     });
 
     app.get('/merchant/light/workOrder/getWorkOrderInfo.do', (c) => {
-      const order = dataOf(c).workOrders.find((o) => o.stationId === intParam(c, 'stationId', 0));
+      const order = stationsOf(c).workOrders.find((o) => o.stationId === intParam(c, 'stationId', 0));
       return c.json(order ? ok(order) : fail('该电站暂无派工单'));
     });
 
     app.get('/merchant/light/planChange/changeList.do', (c) => {
       const code = textParam(c, 'stationCode');
       const rows = newestFirst(
-        dataOf(c).planChanges.filter((o) => o.stationCode === code),
+        stationsOf(c).planChanges.filter((o) => o.stationCode === code),
         'createdAt',
       );
       return paged(c, 'page', rows);
@@ -62,7 +51,7 @@ export const stationActionRoutes: RouteModule = {
       if (!team) return c.json(fail('施工队不存在'));
       if (!/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/.test(startWorkAt))
         return c.json(fail('请选择计划开工时间'));
-      const current = dataOf(c).workOrders.find(
+      const current = stationsOf(c).workOrders.find(
         (o) => o.stationId === station.id && (!again || body.id == null || o.id === intOf(body.id)),
       );
       if (!again && current && current.dispatchStatus !== 'CANCEL')
@@ -87,7 +76,7 @@ export const stationActionRoutes: RouteModule = {
       else {
         allOf(c).workOrders.push({
           ...fields,
-          id: dataOf(c).ids.take(),
+          id: stationsOf(c).ids.take(),
           stationId: station.id,
           stationCode: station.stationCode,
           stationName: station.name,

@@ -1,4 +1,4 @@
-import { providerView, recordSearch, type StationRow, wholePhone } from '../../data';
+import { recordSearch, type StationRow, wholePhone } from '../../data';
 import { maskedMobile } from '../../data/seed';
 import { fail, ok } from '../../envelope';
 import {
@@ -11,13 +11,10 @@ import {
   matches,
   newestFirst,
   paged,
-  providerMemberOf,
   textParam,
 } from '../../lib';
 import type { RouteModule } from '../../types';
-
-// the caller's provider's records only
-const stationsOf = (c: Ctx) => providerView(c.env.db.stations, providerMemberOf(c));
+import { stationsOf } from '../station_view';
 
 const STATION_LIST_KEY = '/light/sp/stationListByTqApp.do?';
 

@@ -1,24 +1,6 @@
-import { providerView, recordSearch } from '../../data';
-import {
-  type Ctx,
-  dateParam,
-  inMode,
-  intParam,
-  listParam,
-  matches,
-  newestFirst,
-  paged,
-  providerMemberOf,
-  textParam,
-} from '../../lib';
+import { dateParam, inMode, intParam, listParam, matches, newestFirst, paged, textParam } from '../../lib';
 import type { RouteModule } from '../../types';
-
-/** Files a list's search text under the list, as the server does; the app only reads it back. */
-const remember = (c: Ctx, keyword: string) =>
-  recordSearch(c.env.db.business.messages, `${c.req.path.replace(/^\/merchant/, '')}?`, null, keyword);
-
-// the caller's provider's records only
-const dataOf = (c: Ctx) => providerView(c.env.db.stations, providerMemberOf(c));
+import { rememberSearch, stationsOf } from '../station_view';
 
 /** The lists of station management: inverters, on-site acceptance, groups, basic-information changes. */
 export const manageListRoutes: RouteModule = {
@@ -28,8 +10,8 @@ export const manageListRoutes: RouteModule = {
       const state = intParam(c, 'inveterState', 0);
       const code = textParam(c, 'stationCode');
       const name = textParam(c, 'stationName');
-      remember(c, code);
-      const rows = dataOf(c).inverters.filter(
+      rememberSearch(c, code);
+      const rows = stationsOf(c).inverters.filter(
         (r) =>
           inMode(c, r) &&
           (state === 0 || r.inveterState === state) &&
@@ -42,8 +24,8 @@ export const manageListRoutes: RouteModule = {
     app.get('/merchant/OffLineStationFlow/queryMerchantPageOffLine.do', (c) => {
       const status = textParam(c, 'auditStatus');
       const name = textParam(c, 'name');
-      remember(c, name);
-      const rows = dataOf(c).acceptances.filter(
+      rememberSearch(c, name);
+      const rows = stationsOf(c).acceptances.filter(
         (r) =>
           inMode(c, r) &&
           (status === '' || r.auditStatus === status) &&
@@ -54,8 +36,8 @@ export const manageListRoutes: RouteModule = {
 
     app.get('/merchant/wholeVillageTogether/tableList', (c) => {
       const name = textParam(c, 'name');
-      remember(c, name);
-      const rows = dataOf(c).groups.filter(
+      rememberSearch(c, name);
+      const rows = stationsOf(c).groups.filter(
         (g) => inMode(c, g) && g.status !== 'DEL' && matches(name, g.name, g.serialNumber),
       );
       return paged(c, 'page', newestFirst(rows, 'createdAt'));
@@ -66,7 +48,7 @@ export const manageListRoutes: RouteModule = {
       const code = textParam(c, 'stationCode');
       const start = dateParam(c, 'createTimeStart');
       const end = dateParam(c, 'createTimeEnd');
-      const rows = dataOf(c).basicInfoChanges.filter((r) => {
+      const rows = stationsOf(c).basicInfoChanges.filter((r) => {
         const day = r.createTime.slice(0, 10);
         return (
           inMode(c, r) &&

@@ -1,13 +1,10 @@
-import { providerView } from '../../data';
 import { nowText } from '../../data/seed';
 import { fail, ok } from '../../envelope';
-import { bodyOf, type Ctx, intOf, intParam, providerMemberOf, textOf } from '../../lib';
+import { bodyOf, type Ctx, intOf, intParam, textOf } from '../../lib';
 import type { RouteModule } from '../../types';
+import { stationsOf } from '../station_view';
 
-// the caller's provider's records only
-const dataOf = (c: Ctx) => providerView(c.env.db.stations, providerMemberOf(c));
-
-const stationById = (c: Ctx, id: number | null) => dataOf(c).stations.find((s) => s.id === id);
+const stationById = (c: Ctx, id: number | null) => stationsOf(c).stations.find((s) => s.id === id);
 
 /** Revoking a stop and deciding a transfer. */
 export const stationOpsActionRoutes: RouteModule = {
@@ -33,7 +30,7 @@ export const stationOpsActionRoutes: RouteModule = {
     for (const [action, from, to, rejected] of decisions) {
       app.post(`/merchant/lightStationTransferOrder/${action}.do`, async (c) => {
         const body = await bodyOf(c);
-        const transfer = dataOf(c).transfers.find((t) => t.id === intOf(body.id));
+        const transfer = stationsOf(c).transfers.find((t) => t.id === intOf(body.id));
         if (!transfer) return c.json(fail('转单不存在'));
         if (transfer.status !== from) return c.json(fail('当前转单状态不可操作'));
         if (rejected) {

@@ -1,24 +1,8 @@
-import { providerView, recordSearch } from '../../data';
 import { spConfirmRow } from '../../data/station/life_cycle';
 import { ok } from '../../envelope';
-import {
-  type Ctx,
-  inMode,
-  intParam,
-  matches,
-  newestFirst,
-  paged,
-  providerMemberOf,
-  textParam,
-} from '../../lib';
+import { type Ctx, inMode, intParam, matches, newestFirst, paged, textParam } from '../../lib';
 import type { RouteModule } from '../../types';
-
-/** Files a list's search text under the list, as the server does; the app only reads it back. */
-const remember = (c: Ctx, keyword: string) =>
-  recordSearch(c.env.db.business.messages, `${c.req.path.replace(/^\/merchant/, '')}?`, null, keyword);
-
-// the caller's provider's records only
-const dataOf = (c: Ctx) => providerView(c.env.db.stations, providerMemberOf(c));
+import { rememberSearch, stationsOf } from '../station_view';
 
 /** A row whose area reported no hours has no ratio: it goes last. */
 const yieldRatio = (r: Record<string, unknown>): number => {
@@ -31,7 +15,7 @@ export const stationOpsListRoutes: RouteModule = {
   host: 'main',
   register(app) {
     const lowYieldOf = (c: Ctx) =>
-      dataOf(c).lowYield.filter((r) => r.statPeriod === intParam(c, 'statPeriod', 7));
+      stationsOf(c).lowYield.filter((r) => r.statPeriod === intParam(c, 'statPeriod', 7));
 
     app.get('/merchant/report/lowEfficiencyStation/list.do', (c) => {
       const keyword = textParam(c, 'keyword');
@@ -68,9 +52,9 @@ export const stationOpsListRoutes: RouteModule = {
     app.get('/merchant/light/stopStation/stopStationList.do', (c) => {
       const status = textParam(c, 'stopStatus');
       const name = textParam(c, 'name');
-      remember(c, name);
+      rememberSearch(c, name);
       const code = textParam(c, 'stationCode');
-      const rows = dataOf(c).stations.filter(
+      const rows = stationsOf(c).stations.filter(
         (s) =>
           s.stopStatus !== null &&
           inMode(c, s) &&
@@ -83,11 +67,11 @@ export const stationOpsListRoutes: RouteModule = {
 
     app.get('/merchant/light/workOrder/workOrderList.do', (c) => {
       const name = textParam(c, 'stationName');
-      remember(c, name);
+      rememberSearch(c, name);
       const filters = (['dispatchStatus', 'startWorkStatus', 'roadWorkStatus'] as const).map(
         (k) => [k, textParam(c, k)] as const,
       );
-      const rows = dataOf(c).workOrders.filter(
+      const rows = stationsOf(c).workOrders.filter(
         (o) =>
           inMode(c, o) &&
           matches(name, o.stationName, o.stationCode) &&
@@ -99,11 +83,11 @@ export const stationOpsListRoutes: RouteModule = {
     app.get('/merchant/lightStationTransferOrder/list.do', (c) => {
       const status = textParam(c, 'status');
       const search = textParam(c, 'ownerOrInSubSpName');
-      remember(c, search);
+      rememberSearch(c, search);
       const exact = (['inSubSpName', 'outSubSpName', 'ownerName', 'stationCode'] as const).map(
         (k) => [k, textParam(c, k)] as const,
       );
-      const rows = dataOf(c).transfers.filter(
+      const rows = stationsOf(c).transfers.filter(
         (t) =>
           (status === '' || t.status === status) &&
           matches(search, t.ownerName, t.inSubSpName) &&
@@ -114,11 +98,11 @@ export const stationOpsListRoutes: RouteModule = {
 
     app.get('/merchant/light/spConfirm/page.do', (c) => {
       const name = textParam(c, 'name');
-      remember(c, name);
+      rememberSearch(c, name);
       const member = intParam(c, 'secondBusinessMemberId', 0);
       const status = textParam(c, 'spConfirmStatus');
       const regionId = intParam(c, 'regionId', 0);
-      const rows = dataOf(c).stations.filter(
+      const rows = stationsOf(c).stations.filter(
         (s) =>
           s.spConfirmStatus !== null &&
           inMode(c, s) &&
