@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { RefreshListView } from '../../platform/refresh';
-import { PAGED_LIST_TEXTS, type PagedListState } from '../../widgets/paged_list';
+import { LoadFailed, type PagedListState } from '../../widgets/paged_list';
 
 export interface SettlementListBodyProps<T> {
   readonly list: PagedListState<T>;
@@ -18,14 +18,7 @@ export function SettlementListBody<T>(p: SettlementListBodyProps<T>) {
   const { list, failed, refreshController, loadMore } = p.list;
   let rows: ReactNode;
   if (failed) {
-    rows = (
-      <div className="qv-paged-list-failed">
-        <span>{PAGED_LIST_TEXTS.failed}</span>
-        <button type="button" className="qv-paged-list-retry" onClick={p.onRefresh}>
-          {PAGED_LIST_TEXTS.retry}
-        </button>
-      </div>
-    );
+    rows = <LoadFailed onRetry={p.onRefresh} />;
   } else if (!list.isLoading && list.data.length === 0) {
     rows = p.empty;
   } else {
