@@ -167,7 +167,7 @@ describe('developer examples', () => {
         JSON.stringify(await page.evaluate(() => (window as unknown as Win).__qv.crashReports())),
       )
       .toContain('发生了一个同步异常');
-    expect(await stack(page)).toEqual(['/', '/exampleMain']);
+    await expect.poll(() => stack(page)).toEqual(['/', '/exampleMain']);
     await context.close();
   });
 

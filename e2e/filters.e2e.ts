@@ -222,9 +222,9 @@ describe('the station filter row', () => {
     await openScreen(page, '/stationManagerPage');
     await top(page).locator('.qv-search-widget-readonly').tap();
     await page.getByTestId('station-search-page').waitFor();
-    expect(await page.evaluate(() => (window as unknown as QvWindow).__qv.stack().at(-1))).toBe(
-      '/stationSearchPage',
-    );
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as QvWindow).__qv.stack().at(-1)))
+      .toBe('/stationSearchPage');
     await page.getByText('历史搜索', { exact: true }).waitFor();
     await page.getByRole('button', { name: '李国庆', exact: true }).waitFor();
     await shot(page, 'search-history');

@@ -29,7 +29,7 @@ describe('browser back', () => {
     for (let round = 0; round < 4; round++) {
       await page.getByRole('button', { name: '忘记密码' }).click();
       await page.getByTestId('forget-password-page').waitFor();
-      expect(await stack(page)).toEqual(['/', '/forgetPassword']);
+      await expect.poll(() => stack(page)).toEqual(['/', '/forgetPassword']);
       await page.goBack();
       await expect.poll(() => stack(page)).toEqual(['/']);
       await expect.poll(() => page.getByTestId('forget-password-page').count()).toBe(0);
@@ -52,7 +52,7 @@ describe('browser back', () => {
       await top(page).getByTestId('mine-page').waitFor();
       await page.evaluate(() => void window.__qv.Routes.navigateTo('/settings'));
       await top(page).getByTestId('settings-page').waitFor();
-      expect(await stack(page)).toEqual(['/', '/mine', '/settings']);
+      await expect.poll(() => stack(page)).toEqual(['/', '/mine', '/settings']);
       await page.goBack();
       await expect.poll(() => stack(page)).toEqual(['/', '/mine']);
       await page.goBack();

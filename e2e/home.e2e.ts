@@ -186,15 +186,15 @@ describe('shell and station-building home', () => {
 
     // a card opens its route; a page not built yet is the empty not-found page
     await home.getByRole('button', { name: '合同管理' }).click();
-    expect(await stack(page)).toEqual(['/', '/contractManagerPage']);
+    await expect.poll(() => stack(page)).toEqual(['/', '/contractManagerPage']);
     await page.goBack();
     await expect.poll(() => stack(page)).toEqual(['/']);
     await home.getByRole('button', { name: '电站登记' }).click();
-    expect(await stack(page)).toEqual(['/', '/obtainOrderManagerPage']);
+    await expect.poll(() => stack(page)).toEqual(['/', '/obtainOrderManagerPage']);
     await page.goBack();
     await expect.poll(() => stack(page)).toEqual(['/']);
     await home.getByRole('button', { name: '商务审核' }).click();
-    expect(await stack(page)).toEqual(['/', '/stationWaitCheckPage']);
+    await expect.poll(() => stack(page)).toEqual(['/', '/stationWaitCheckPage']);
     await page.goBack();
     await expect.poll(() => stack(page)).toEqual(['/']);
     await context.close();
@@ -328,7 +328,7 @@ describe('shell and station-building home', () => {
     await dialog.waitFor();
     await dialog.getByRole('button', { name: '查看全部消息' }).click();
     await dialog.waitFor({ state: 'detached' });
-    expect(await stack(page)).toEqual(['/', '/emergencyMsgPage']);
+    await expect.poll(() => stack(page)).toEqual(['/', '/emergencyMsgPage']);
     await page.goBack();
     await expect.poll(() => stack(page)).toEqual(['/']);
 
@@ -398,7 +398,7 @@ describe('shell and station-building home', () => {
       .click();
     await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
     await page.getByTestId('login-page').waitFor();
-    expect(await stack(page)).toEqual(['/login']);
+    await expect.poll(() => stack(page)).toEqual(['/login']);
 
     await loginByPassword(page, '13800000002');
     // the surveyor: the acquiring blocks without the warehouse, on the first page

@@ -52,7 +52,7 @@ describe('the road of a server call in the browser', () => {
     });
     // each caller still got its reply: the failed envelope, raised by the service
     expect(outcomes).toEqual(['BusinessException', 'BusinessException']);
-    expect(await stack()).toEqual(['/', '/collegePage', '/login']);
+    await expect.poll(() => stack()).toEqual(['/', '/collegePage', '/login']);
     await page.getByTestId('login-page').waitFor();
     await context.close();
   });
@@ -139,7 +139,9 @@ describe('replies that are no answer of the app', () => {
     const sent = await fakeSent(STATIONS, mark);
     expect(sent.map((r) => [r.method, params(r).name])).toEqual([['GET', 'zz401']]);
     expect(sent[0]?.headers.authorization).toBe('Bearer demo-token-sp');
-    expect(await page.evaluate(() => (window as unknown as QvWindow).__qv.stack().at(-1))).toBe('/login');
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as QvWindow).__qv.stack().at(-1)))
+      .toBe('/login');
     await page.waitForFunction(() => localStorage.getItem('CapacitorStorage.accessToken') === null);
     await shot(page, 'http-401-login');
     await context.close();

@@ -146,7 +146,7 @@ describe('viewers, download and pick', () => {
     });
     await page.getByRole('alert').filter({ hasText: '开始下载' }).waitFor();
     expect((await download).suggestedFilename()).toBe('合同样本.pdf');
-    expect(await stack(page)).toEqual(['/']);
+    await expect.poll(() => stack(page)).toEqual(['/']);
     expect((await fakeLog('/downloads/contract-sample.pdf')).map((r) => r.method)).toContain('GET');
 
     await open(page, '/settings');

@@ -228,7 +228,7 @@ describe('message centre', () => {
       .getByRole('button', { name: '下载资料' })
       .click();
     expect((await download).suggestedFilename()).toMatch(/\.zip$/);
-    expect(await stack(page)).toEqual(['/']);
+    await expect.poll(() => stack(page)).toEqual(['/']);
 
     // a previewed document the library still holds
     let standing: Record<string, unknown> | undefined;
@@ -346,7 +346,7 @@ describe('leaving the pages the message cards open', () => {
       const download = page.waitForEvent('download');
       await tap.click();
       expect((await download).suggestedFilename()).toBe(`${String(drawing?.documentName)}.DWG`);
-      expect(await stack(page)).toEqual(['/']);
+      await expect.poll(() => stack(page)).toEqual(['/']);
     }
     const sent = (await fakeLog('/files/drawing-2.DWG')).at(-1);
     expect(sent?.method).toBe('GET');

@@ -124,7 +124,7 @@ describe('from the home menu', () => {
     await header.getByRole('button', { name: '户用EPC(Y)' }).waitFor();
     const before = await mark();
     await page.getByTestId('home-page').getByRole('button', { name: '获单登记' }).click();
-    expect(await stack(page)).toEqual(['/', '/obtainOrderManagerPage']);
+    await expect.poll(() => stack(page)).toEqual(['/', '/obtainOrderManagerPage']);
     await expect.poll(async () => (await since(before, OWNERS, STATIONS)).length).toBe(10);
     expect((await since(before, STATIONS)).every((r) => param(r, 'mode') === 'YX')).toBe(true);
     await top(page).getByTestId('owner-card').first().waitFor();

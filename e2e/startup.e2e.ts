@@ -107,10 +107,10 @@ describe('navigation', () => {
     await page.evaluate(() => {
       void window.__qv.Routes.navigateTo('/dhBusinessDetailPage', { params: { id: '12 &x', name: '张三' } });
     });
-    expect(await page.evaluate(() => window.__qv.stack())).toEqual([
-      '/',
-      '/dhBusinessDetailPage?id=12%20%26x&name=%E5%BC%A0%E4%B8%89',
-    ]);
+    // the route tables load on the first navigation, so the push may come a moment later
+    await expect
+      .poll(() => page.evaluate(() => window.__qv.stack()))
+      .toEqual(['/', '/dhBusinessDetailPage?id=12%20%26x&name=%E5%BC%A0%E4%B8%89']);
     await expect.poll(() => shell.isVisible()).toBe(false);
 
     await page.goBack();
@@ -120,7 +120,9 @@ describe('navigation', () => {
 
     // a tap on a module card opens its page; the browser back closes it again
     await page.getByRole('button', { name: '库存管理' }).click();
-    expect(await page.evaluate(() => window.__qv.stack())).toEqual(['/', '/warehouseInventoryPage']);
+    await expect
+      .poll(() => page.evaluate(() => window.__qv.stack()))
+      .toEqual(['/', '/warehouseInventoryPage']);
     await page.goBack();
     await expect.poll(() => page.evaluate(() => window.__qv.stack())).toEqual(['/']);
     expect(await list.evaluate((el) => el.scrollTop)).toBe(scrolled);
@@ -144,10 +146,10 @@ describe('navigation', () => {
     expect(await page.evaluate(() => window.__qv.stack())).toEqual(['/']);
 
     await page.evaluate(() => void window.__qv.Routes.navigateTo('/no/such/page'));
-    expect(await page.evaluate(() => window.__qv.stack())).toEqual(['/', '/no/such/page']);
+    await expect.poll(() => page.evaluate(() => window.__qv.stack())).toEqual(['/', '/no/such/page']);
     const top = page.locator('section.qv-page').last();
     expect(await top.innerHTML()).toBe('');
-    expect(lines).toContain('[E] [[Vimel:]] MainRoutes->navigateTo() notFoundHandler');
+    await expect.poll(() => lines).toContain('[E] [[Vimel:]] MainRoutes->navigateTo() notFoundHandler');
     await context.close();
   });
 });

@@ -116,7 +116,7 @@ describe('web page container', () => {
     await expect.poll(() => page.frames().some((f) => f.url() === `${url}?reloaded=1`)).toBe(true);
     await page.evaluate(() => window.history.back());
     await expect.poll(() => page.frames().some((f) => f.url() === url)).toBe(true);
-    expect(await stack(page)).toEqual(['/', '/webviewContainer']);
+    await expect.poll(() => stack(page)).toEqual(['/', '/webviewContainer']);
     // nothing left to go back to in the page: the back leaves it, although it was to close itself
     await page.evaluate(() => window.history.back());
     await expect.poll(() => stack(page)).toEqual(['/']);
@@ -155,7 +155,7 @@ describe('web page container', () => {
     expect(Object.keys(bus!.value ?? {})).toEqual(['statusBarHeight', 'bottomBarHeight']);
     await frame.click('#close-web');
     await quietFor(page, 300);
-    expect(await stack(page)).toEqual(['/', '/webviewContainer']);
+    await expect.poll(() => stack(page)).toEqual(['/', '/webviewContainer']);
     await context.close();
   });
   it('opens nothing for an address that is not HTTPS, says so, and goes back', async () => {
