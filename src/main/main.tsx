@@ -1,6 +1,6 @@
 // the kit's global styles by module, not its index: the app's chunk would hold every part of the kit
 import 'antd-mobile/es/global';
-import { StrictMode } from 'react';
+import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Application } from '../config/application';
 import { firstScreen, preloadFirstScreen } from '../main_page/first_screen';
@@ -34,10 +34,14 @@ export async function runMyApp(): Promise<void> {
   await preloadPages();
   const container = document.getElementById('root');
   if (!container) throw new Error('No #root element');
-  createRoot(container, reactErrorOptions).render(
-    <StrictMode>
-      <MyApp />
-    </StrictMode>,
+  const root = createRoot(container, reactErrorOptions);
+  // as a transition the first render yields to the browser every few milliseconds instead of one long task
+  startTransition(() =>
+    root.render(
+      <StrictMode>
+        <MyApp />
+      </StrictMode>,
+    ),
   );
   void Application.initAfter();
   whenIdle(() => void Application.initWhenIdle());
