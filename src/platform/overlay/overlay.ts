@@ -47,6 +47,11 @@ class OverlaySlot {
     if (this.item) this.set(null);
   }
 
+  /** Takes the spinner down; a message shown in its place meanwhile stays for its own time. */
+  dismissLoading(): void {
+    if (this.item?.kind === 'loading') this.set(null);
+  }
+
   subscribe = (listener: Listener): (() => void) => {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);

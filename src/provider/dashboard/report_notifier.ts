@@ -8,10 +8,6 @@ import { StateNotifier } from '../../platform/state';
 // a spinner an overtaken load showed is taken down by the newest. Only a spinner is taken down: a
 // message shown meanwhile (a failed call elsewhere) stays for its own time.
 
-const dismissSpinner = (): void => {
-  if (overlay.current?.kind === 'loading') overlay.dismiss();
-};
-
 /** Whether a report ever loaded, and whether its last load failed. */
 export interface ReportProgress {
   readonly loaded: boolean;
@@ -99,7 +95,7 @@ export class ControlledReportNotifier<R, A> extends StateNotifier<R> {
       if (!this.isNewest(ask)) return this.state;
       const resultLine = member.log?.result;
       if (resultLine) LogUtil.d(() => `${resultLine}${report}`);
-      if (!rc.isRefresh && (needLoading || this.spinnerOwed)) dismissSpinner();
+      if (!rc.isRefresh && (needLoading || this.spinnerOwed)) overlay.dismissLoading();
       this.spinnerOwed = false;
       this.state = report;
       this.progress.succeeded();
@@ -107,7 +103,7 @@ export class ControlledReportNotifier<R, A> extends StateNotifier<R> {
     } catch {
       if (!this.isNewest(ask)) return this.state;
       // elsewhere the service's message has taken the spinner's place and stays
-      if (member.failureDismisses) dismissSpinner();
+      if (member.failureDismisses) overlay.dismissLoading();
       this.spinnerOwed = false;
       this.progress.failed();
       rc.refreshFailed();
@@ -122,7 +118,7 @@ export class ControlledReportNotifier<R, A> extends StateNotifier<R> {
   override dispose(): void {
     this.asked++;
     this.refreshController.dispose();
-    dismissSpinner();
+    overlay.dismissLoading();
     super.dispose();
   }
 }

@@ -39,7 +39,7 @@ export function AddStationGroupDialog({ dialog }: AddStationGroupDialogProps) {
     const added = await stationManageOps.addStationGroup({ description, name, total: count });
     if (!added) {
       // a refusal without a message would leave the spinner up
-      if (overlay.current?.kind === 'loading') overlay.dismiss();
+      overlay.dismissLoading();
       return;
     }
     dialog.close();
