@@ -301,6 +301,68 @@ describe('the warehouse, rent, settlement and quota records answer their own pro
     expect(fakeApi.db.business.warehouse.internalTransfers.length - before).toBe(status === 200 ? 1 : 0);
   });
 
+  /** The H5 stand-ins that change records, each with what its request changes. */
+  const PAGE_ACTIONS = [
+    {
+      page: '确认通过 (方案确认)',
+      path: () => {
+        const s = fakeApi.db.stations.stations.find(
+          (x) => x.spConfirmStatus === 'PLAN_WAIT_CONFIRM' && Number(x.spMemberId) === SP.memberId,
+        )!;
+        return [
+          `/enrolment/confirm?stationId=${s.id}`,
+          () => s.spConfirmStatus !== 'PLAN_WAIT_CONFIRM',
+        ] as const;
+      },
+    },
+    {
+      page: '提交转单',
+      path: () => {
+        const s = fakeApi.db.stations.stations.find((x) => Number(x.spMemberId) === SP.memberId)!;
+        const before = fakeApi.db.stations.transfers.length;
+        return [
+          `/transferOrder/submit?stationCode=${s.stationCode}`,
+          () => fakeApi.db.stations.transfers.length > before,
+        ] as const;
+      },
+    },
+    {
+      page: '确认政策',
+      path: () => {
+        const m = fakeApi.db.business.messages.messages.find(
+          (x) => x.messageType === 'POLICY_MESSAGE' && x.isRead !== 'Y' && x.spId === SP.spId,
+        )!;
+        return [`/message/confirm`, () => m.isRead === 'Y', { id: m.id }] as const;
+      },
+    },
+  ];
+  it.each(
+    PAGE_ACTIONS.flatMap(({ page, path }) =>
+      (
+        [
+          ['another provider', '13800000010', false],
+          ['a login outside any provider', '13800000007', false],
+          ['no login', '', false],
+          ['the service provider', '13800000001', true],
+        ] as const
+      ).map(([who, phone, own]) => [page, who, phone, own, path] as const),
+    ),
+  )('%s on its page, for %s, changes the record only for its owner', async (_, __, phone, own, path) => {
+    const [target, changed, body] = path();
+    const reply = await fakeApi.fetch(
+      new Request(`${fakeApi.origins.h5}${target}`, {
+        method: 'POST',
+        headers: {
+          'Content-Type': 'application/json',
+          ...(phone === '' ? {} : { Authorization: `Bearer ${webTokenOf(phone)}` }),
+        },
+        body: body === undefined ? null : JSON.stringify(body),
+      }),
+    );
+    expect({ ok: reply.ok, changed: changed() }).toEqual({ ok: own, changed: own });
+    if (phone === '') expect(reply.status).toBe(401);
+  });
+
   it.each(ROLES)('%s: the sales teams and the construction teams', async (_, phone, own) => {
     const sales = await get<{ memberId: number }[]>(phone, '/merchant/report/app/lightSp/query');
     const builders = await get<{ spMemberId: number }[]>(

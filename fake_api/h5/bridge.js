@@ -66,6 +66,15 @@
         }
       });
     },
+    /** The web token of the last "tokenBus" call: the login the page sends back with its requests. */
+    token() {
+      for (let i = received.length - 1; i >= 0; i--) {
+        const e = received[i];
+        if (e.call === 'tokenBus' && e.value && typeof e.value.accessToken === 'string')
+          return e.value.accessToken;
+      }
+      return '';
+    },
     on(listener) {
       listeners.add(listener);
       return () => listeners.delete(listener);

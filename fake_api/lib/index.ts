@@ -1,6 +1,6 @@
 // The fake servers' helpers shared by every route: query and body readers, paging, ids, hosts.
 export { bodyOf, formFields, intOf, listBody, textOf } from './body';
-export { type Ctx, ownRows, ownsProvider, providerMemberOf, withoutOwner } from './context';
+export { type Ctx, ownRows, ownsProvider, providerMemberOf, webPageAccount, withoutOwner } from './context';
 export { h5Origin, onH5, onH5Link } from './hosts';
 export { IdAllocator, idsAfter } from './ids';
 export {

@@ -1,4 +1,4 @@
-import { bodyOf, intOf } from '../../lib';
+import { bodyOf, intOf, webPageAccount } from '../../lib';
 import type { RouteModule } from '../../types';
 
 // The policy message page on the H5 host: it shows the policy the app handed over in "info", and
@@ -34,7 +34,7 @@ const confirm = document.getElementById('confirm');
 if (confirm) confirm.addEventListener('click', async () => {
   const reply = await fetch('/message/confirm', {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    headers: { 'Content-Type': 'application/json', Authorization: 'Bearer ' + QvBridge.token() },
     body: JSON.stringify({ id: ${Number(info.id) || 0} }),
   });
   document.getElementById('result').textContent = await reply.text();
@@ -48,9 +48,12 @@ export const messageH5Routes: RouteModule = {
   register(app) {
     app.get('/message', (c) => c.html(messagePage(readInfo(c.req.query('info')))));
     app.post('/message/confirm', async (c) => {
+      const account = webPageAccount(c);
+      if (!account) return c.text('登录已失效，请重新登录', 401);
       const id = intOf((await bodyOf(c)).id);
+      // a provider's messages reach its own logins only
       const m = c.env.db.business.messages.messages.find(
-        (x) => x.id === id && x.messageType === 'POLICY_MESSAGE',
+        (x) => x.id === id && x.messageType === 'POLICY_MESSAGE' && x.spId === account.spId,
       );
       if (!m) return c.text('消息不存在', 404);
       m.isRead = 'Y';

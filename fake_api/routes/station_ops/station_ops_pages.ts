@@ -1,7 +1,8 @@
+import { providerView, type StationsData } from '../../data';
 import { nowText, SECOND_BUSINESSES, SP } from '../../data/seed';
 import { transferOf } from '../../data/station/life_cycle';
 import type { Ctx } from '../../lib';
-import { textParam } from '../../lib';
+import { providerMemberOf, textParam, webPageAccount } from '../../lib';
 import type { RouteModule } from '../../types';
 
 // Stand-ins for the H5 pages the station operation screens open: each shows what it was opened with,
@@ -25,7 +26,10 @@ pre{background:#f4f6f8;padding:8px;white-space:pre-wrap;word-break:break-all}</s
 document.getElementById('close').addEventListener('click', () => QvBridge.post('CloseWeb'));
 const submit = document.getElementById('submit');
 if (submit) submit.addEventListener('click', async () => {
-  const reply = await fetch(submit.dataset.post + location.search, { method: 'POST' });
+  const reply = await fetch(submit.dataset.post + location.search, {
+    method: 'POST',
+    headers: { Authorization: 'Bearer ' + QvBridge.token() },
+  });
   const text = await reply.text();
   document.getElementById('result').textContent = text;
   if (reply.ok) QvBridge.post('CloseWeb');
@@ -35,8 +39,12 @@ if (submit) submit.addEventListener('click', async () => {
 
 const db = (c: Ctx) => c.env.db.stations;
 const queryOf = (c: Ctx) => new URL(c.req.url).search.slice(1);
-const stationOf = (c: Ctx, key: 'stationId' | 'id') =>
-  db(c).stations.find((s) => s.id === Number(textParam(c, key)));
+const NO_LOGIN = '登录已失效，请重新登录';
+/** The stations of the provider whose login the page was handed; undefined for a page handed none. */
+function pageStations(c: Ctx): StationsData['stations'] | undefined {
+  const account = webPageAccount(c);
+  return account ? providerView(db(c), providerMemberOf(c, account)).stations : undefined;
+}
 
 /** The confirmation pages: which flag opens them for the provider, and what confirming moves. */
 const CONFIRMATIONS = [
@@ -86,7 +94,9 @@ export const stationOpsPageRoutes: RouteModule = {
           );
         });
         app.post(`${path}/confirm`, (c) => {
-          const station = stationOf(c, spec.key);
+          const stations = pageStations(c);
+          if (!stations) return c.text(NO_LOGIN, 401);
+          const station = stations.find((s) => s.id === Number(textParam(c, spec.key)));
           if (!station) return c.text('电站不存在', 404);
           if (station.spConfirmStatus !== spec.from) return c.text('当前状态无需确认', 409);
           station.spConfirmStatus = spec.to;
@@ -99,12 +109,15 @@ export const stationOpsPageRoutes: RouteModule = {
     app.get('/transferOrder', (c) =>
       c.html(page('新增转单', queryOf(c), { label: '提交转单', post: '/transferOrder/submit' })),
     );
-    // one order per known code, sent from the demo provider to its first dealer
+    // one order per code of the caller's stations, sent from the demo provider (the one with dealers) to its first dealer
     app.post('/transferOrder/submit', (c) => {
+      const own = pageStations(c);
+      if (!own) return c.text(NO_LOGIN, 401);
+      if (own.length === 0) return c.text('当前账号没有可转单的电站', 403);
       const codes = textParam(c, 'stationCode')
         .split(',')
         .filter((code) => code !== '');
-      const stations = codes.map((code) => db(c).stations.find((s) => s.stationCode === code));
+      const stations = codes.map((code) => own.find((s) => s.stationCode === code));
       if (codes.length === 0 || stations.some((s) => !s)) return c.text('电站编码不存在', 400);
       const transfers = db(c).transfers;
       const to = SECOND_BUSINESSES[0];

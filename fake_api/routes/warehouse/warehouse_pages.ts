@@ -1,6 +1,6 @@
 import { nowText, SP } from '../../data/seed';
 import { addInternalTransfer, SKUS, STORES } from '../../data/warehouse/warehouse';
-import { bodyOf, intOf, textOf } from '../../lib';
+import { bodyOf, intOf, textOf, webPageAccount } from '../../lib';
 import type { RouteModule } from '../../types';
 
 // Stand-ins for the H5 pages the warehouse screens open: each shows the query it was opened with and
@@ -25,12 +25,8 @@ select,input{display:block;width:100%;margin:4px 0 10px;padding:6px;font-size:15
 <body><h3 id="title">${escapeHtml(title)}</h3><pre id="query">${escapeHtml(query)}</pre>
 <p id="login">未收到登录信息</p>${body}<button id="close">关闭</button>
 <script>
-let accessToken = '';
-QvBridge.on((entry) => {
-  if (entry.call === 'tokenBus' && entry.value && entry.value.accessToken) {
-    accessToken = entry.value.accessToken;
-    document.getElementById('login').textContent = '已收到登录信息';
-  }
+QvBridge.on(() => {
+  if (QvBridge.token()) document.getElementById('login').textContent = '已收到登录信息';
 });
 document.getElementById('close').addEventListener('click', () => QvBridge.post('CloseWeb'));
 </script></body></html>`;
@@ -56,7 +52,7 @@ document.getElementById('save').addEventListener('click', async () => {
   const value = (id) => document.getElementById(id).value;
   const reply = await fetch('/intraTransferAdd/save', {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: 'Bearer ' + accessToken },
+    headers: { 'Content-Type': 'application/json', Authorization: 'Bearer ' + QvBridge.token() },
     body: JSON.stringify({ skuCode: value('sku'), outStore: value('out'), inStore: value('in'), planNum: Number(value('num')) }),
   });
   document.getElementById('result').textContent = await reply.text();
@@ -77,10 +73,7 @@ export const warehouseH5Routes: RouteModule = {
     app.get('/intraTransferAdd', (c) => c.html(addPage(queryOf(c.req.url))));
     // saved for the login the page was handed: the warehouses are the demo provider's alone
     app.post('/intraTransferAdd/save', async (c) => {
-      // the page holds the web token the app exchanged for it
-      const token = /^Bearer (\S+)$/.exec(c.req.header('Authorization') ?? '')?.[1] ?? '';
-      const id = c.env.db.codes.webTokens.get(token);
-      const account = c.env.db.users.accounts.find((a) => a.id === id);
+      const account = webPageAccount(c);
       if (!account) return c.text('登录已失效，请重新登录', 401);
       if (account.spId !== SP.spId) return c.text('当前账号没有可调拨的仓库', 403);
       const body = await bodyOf(c);
