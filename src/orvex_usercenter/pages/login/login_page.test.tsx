@@ -194,7 +194,7 @@ describe('LoginPage: logging in', () => {
 
 describe('LoginPage: by SMS code', () => {
   it('counts 59 seconds after sending the code, keeps counting on the other tab, and logs in', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setInterval', 'clearInterval'] });
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     await renderRoute('/login');
     fireEvent.click(screen.getByRole('tab', { name: '手机登录' }));
     type('请输入电话号码', '13800000005');

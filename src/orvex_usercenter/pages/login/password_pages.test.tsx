@@ -47,7 +47,7 @@ describe('ForgetPassword', () => {
   });
 
   it('sets the password with a code for the typed number, then counts 3…0 and goes back to the login page below', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setInterval', 'clearInterval'] });
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     await renderRoute('/forgetPassword');
     type('请输入手机号码', '13800000004');
     fireEvent.click(screen.getByRole('button', { name: '获取验证码' }));
@@ -67,7 +67,7 @@ describe('ForgetPassword', () => {
   });
 
   it('opens nothing when left before the countdown ends', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setInterval', 'clearInterval'] });
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     await fetch(`${fakeApi.origins.main}/merchant/member/find_password/send_sms.do?mobile=13800000004`);
     await renderRoute('/forgetPassword');
     type('请输入手机号码', '13800000004');
