@@ -12,6 +12,7 @@ import {
   steady,
   touchDrag,
 } from './harness';
+import { pressBack } from './screen_helpers';
 
 // Lists that keep what the user chose: the opportunity picker's usage filter through a pull-down and
 // a pull-up, the document library's footer after a reading, and the screens changed beside them.
@@ -228,8 +229,8 @@ describe('screens changed beside the lists', () => {
       .poll(() => page.evaluate(() => (document.activeElement as HTMLInputElement | null)?.placeholder ?? ''))
       .toBe('请输入业主姓名');
     await page.screenshot({ path: `${SHOTS}/lists_station_search.png` });
-    await page.goBack();
-    await page.goBack();
+    await pressBack(page);
+    await pressBack(page);
 
     await open(page, '/stationBasicInfoPage');
     await top(page).getByRole('button', { name: '新增' }).tap();

@@ -1,7 +1,7 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { APP_URL, fakeSent, lastSeq, launchBrowser, MAIN_URL, newPhone } from './harness';
-import { loginByPassword, shot, top } from './screen_helpers';
+import { loginByPassword, pressBack, shot, top } from './screen_helpers';
 
 // Logins outside the demo provider open the warehouse, rent and settlement screens their menus offer:
 // the fake answers them their own (empty) lists, and the screens show the empty view, never a record
@@ -114,8 +114,8 @@ describe("a login outside the demo provider sees none of the demo provider's rec
       auth: bearer,
     });
     await shot(page, 'ownership-rent-stations');
-    await page.goBack();
-    await page.goBack();
+    await pressBack(page);
+    await pressBack(page);
 
     before = await lastSeq();
     await tab(page, '我的');

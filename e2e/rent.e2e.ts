@@ -2,7 +2,7 @@ import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser } from './harness';
 import { chooseStatus, fakeGet, lastQuery, openModule, providerPhone, sent } from './money_helpers';
-import { shot, top } from './screen_helpers';
+import { pressBack, shot, top } from './screen_helpers';
 
 // Rent query, the stations found, a station's rent plan and payments, and the owners' UnionPay
 // signing, each reached from the home menu.
@@ -73,8 +73,8 @@ describe('rent', () => {
     await shot(page, 'rent-records');
 
     // back to the form: the texts and the tab are as they were; the plan tab leads to the bills
-    await page.goBack();
-    await page.goBack();
+    await pressBack(page);
+    await pressBack(page);
     await expect.poll(() => query.getByPlaceholder('请输入业主姓名').inputValue()).toBe(station.stationName);
     await query.getByRole('tab', { name: '租金计划' }).click();
     await query.getByRole('button', { name: '查询' }).click();

@@ -1,10 +1,26 @@
 import type { Locator, Page } from 'playwright-core';
+import { expect } from 'vitest';
 import { APP_URL, atRest, restingBox } from './harness';
 
 export { fakeLog } from './harness';
 
 /** The page on top of the stack (the pages below stay mounted). */
 export const top = (page: Page) => page.locator('section.qv-page').last();
+
+type StackHooks = { __qv: { stack(): readonly string[] } };
+const depth = async (page: Page) =>
+  (await page.evaluate(() => (window as unknown as StackHooks).__qv.stack())).length;
+
+/**
+ * The system back as a user presses it: the next press comes once the page has gone. Two backs sent at
+ * once can both reach the browser before the app has stood on its guard entry again, and the second
+ * then leaves the app.
+ */
+export async function pressBack(page: Page): Promise<void> {
+  const before = await depth(page);
+  await page.goBack();
+  await expect.poll(() => depth(page)).toBe(before - 1);
+}
 
 const SHOTS = process.env.E2E_SHOTS_DIR;
 /** A screenshot into E2E_SHOTS_DIR, when set, to look at the screens. */

@@ -43,6 +43,12 @@ export function attachBrowserHistory(nav: NavigatorState, win: Window = window):
       sync();
       return;
     }
+    // A second back may follow before the page has popped (a double press on a slow phone): standing on
+    // the guard again at once turns it into a second pop instead of a step out of the app.
+    if (holdsBack()) {
+      win.history.pushState({ [GUARD]: true }, '');
+      guarded = true;
+    }
     void nav.maybePop().finally(sync);
   };
 

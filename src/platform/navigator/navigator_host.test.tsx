@@ -39,6 +39,13 @@ function Guarded() {
   return <p>guarded</p>;
 }
 
+let answer: (ok: boolean) => void = () => {};
+/** As a web page does: whether it may close comes back later. */
+function Asking() {
+  useWillPop(() => new Promise<boolean>((r) => (answer = r)));
+  return <p>asking</p>;
+}
+
 const observer = new RouteObserver();
 const seen: string[] = [];
 function Aware() {
@@ -87,6 +94,22 @@ describe('NavigatorHost', () => {
     await act(waitPop);
     expect(nav.stack.map((r) => r.name)).toEqual(['/', '/guarded']);
     allow = true;
+    window.history.back();
+    await act(waitPop);
+    expect(nav.stack.map((r) => r.name)).toEqual(['/']);
+  });
+
+  it('stands on its guard again as soon as a back lands, so a second back while the page answers pops too', async () => {
+    render(<NavigatorHost nav={nav} />);
+    act(() => void nav.push(page('/')));
+    act(() => void nav.push(page('/list')));
+    act(() => void nav.push(page('/web', () => <Asking />)));
+    window.history.back();
+    await act(waitPop);
+    // the page has not answered yet; a second back now must land in the app, not leave it
+    expect(window.history.state?.['qv-nav-guard']).toBe(true);
+    await act(async () => answer(true));
+    expect(nav.stack.map((r) => r.name)).toEqual(['/', '/list']);
     window.history.back();
     await act(waitPop);
     expect(nav.stack.map((r) => r.name)).toEqual(['/']);
