@@ -160,14 +160,17 @@ describe('a long list', () => {
             }
           });
           observer.observe({ type: 'longtask' });
+          // frames in a row that did not move: the window may be swapping estimated heights for measured ones
+          let still = 0;
           const step = () => {
             const before = el.scrollTop;
             el.scrollTop += 400;
             // down to the last card; the footer's own work (asking for a page that is not there) is not scrolling
             const last = el.scrollHeight - el.clientHeight - 120;
             el.scrollTop = Math.min(el.scrollTop, last);
-            const moving = el.scrollTop > before && el.scrollTop < last;
-            if (moving && performance.now() - started < 40_000) requestAnimationFrame(step);
+            still = el.scrollTop > before ? 0 : still + 1;
+            const going = el.scrollTop < last && still < 30;
+            if (going && performance.now() - started < 40_000) requestAnimationFrame(step);
             else
               setTimeout(() => {
                 observer.disconnect();
