@@ -6,7 +6,7 @@ import {
   type Page,
   type Request,
 } from 'playwright-core';
-import { expect } from 'vitest';
+import { afterEach, expect } from 'vitest';
 import { originsFromEnv } from '../fake_api/serve';
 import { E2E_APP_URL, e2eEnv } from './ports';
 
@@ -242,3 +242,15 @@ export async function lastSeq(): Promise<number> {
 
 /** A request's query as an object. */
 export const params = (r: FakeRecord | undefined) => Object.fromEntries(new URLSearchParams(r?.query ?? ''));
+
+/**
+ * The phones a file's tests open, each closed once its test ends: a failed test's phone must not go on
+ * loading beside the next one.
+ */
+export function phonesClosedAfterEach(): { close(): Promise<void> }[] {
+  const phones: { close(): Promise<void> }[] = [];
+  afterEach(async () => {
+    await Promise.all(phones.splice(0).map((c) => c.close().catch(() => undefined)));
+  });
+  return phones;
+}

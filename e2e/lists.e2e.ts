@@ -1,5 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   APP_URL,
   atRest,
@@ -8,6 +8,7 @@ import {
   launchBrowser,
   newPhone,
   params,
+  phonesClosedAfterEach,
   providerStorage,
   steady,
   touchDrag,
@@ -36,10 +37,7 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-const phones: { close(): Promise<void> }[] = [];
-afterEach(async () => {
-  await Promise.all(phones.splice(0).map((c) => c.close().catch(() => undefined)));
-});
+const phones = phonesClosedAfterEach();
 
 const top = (page: Page) => page.locator('section.qv-page').last();
 

@@ -1,6 +1,15 @@
 import type { Browser, Locator, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { APP_URL, H5_URL, launchBrowser, loggedInStorage, MAIN_URL, newPhone, quietFor } from './harness';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import {
+  APP_URL,
+  H5_URL,
+  launchBrowser,
+  loggedInStorage,
+  MAIN_URL,
+  newPhone,
+  phonesClosedAfterEach,
+  quietFor,
+} from './harness';
 
 // The registration screens, opened the way the home menu opens them: "/obtainOrderManagerPage" with the
 // register type as the route's argument, in the business mode the menu was shown for.
@@ -51,11 +60,7 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-// a failed test's phone must not go on loading beside the next one
-const phones: { close(): Promise<void> }[] = [];
-afterEach(async () => {
-  await Promise.all(phones.splice(0).map((c) => c.close().catch(() => undefined)));
-});
+const phones = phonesClosedAfterEach();
 
 /** The provider's own account: it may dispatch and re-dispatch. */
 function providerStorage(): Record<string, unknown> {

@@ -1,5 +1,6 @@
 import type { ContractRow } from '../registration/owners';
 import {
+  areaOf,
   DEALER_PATH,
   dateTime2026,
   houseAddress,
@@ -81,13 +82,7 @@ export function seedContractCases(): ContractRow[] {
       failReason: k.failReason ?? null,
       stationId: 70_000 + i,
       idCardNumber: idCardOf(place.regionId, n),
-      provinceId: place.provinceId,
-      cityId: place.cityId,
-      regionId: place.regionId,
-      provinceName: place.provinceName,
-      cityName: place.cityName,
-      regionName: place.regionName,
-      streetName: pick(place.towns, n),
+      ...areaOf(place, n),
       address: houseAddress(n),
       companyName: '山东澄禾新能源开发有限公司',
       sendSmsSum: i % 3,

@@ -1,3 +1,5 @@
+import type { Place } from './regions';
+
 // Deterministic made-up people: the same index gives the same name, numbers and address every run.
 // Every number here is invented for the fake; none belongs to a real person.
 
@@ -83,6 +85,17 @@ export function bankCardOf(i: number): string {
 const VILLAGES = ['东村', '西庄', '南营', '北岗', '李家湾', '张家坝', '王庄', '刘楼', '陈家桥', '后屯'];
 
 /** A house address below a town: village, group and number. */
+/** A record's address fields in the county: its ids and names, and its i-th town as the street. */
+export const areaOf = (place: Place, i: number) => ({
+  provinceId: place.provinceId,
+  cityId: place.cityId,
+  regionId: place.regionId,
+  provinceName: place.provinceName,
+  cityName: place.cityName,
+  regionName: place.regionName,
+  streetName: pick(place.towns, i),
+});
+
 export function houseAddress(i: number): string {
   return `${pick(VILLAGES, i * 3)}${1 + (i % 6)}组${10 + ((i * 13) % 80)}号`;
 }

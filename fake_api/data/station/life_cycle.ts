@@ -9,7 +9,7 @@ import {
   SECOND_BUSINESSES,
   SP,
 } from '../seed';
-import { type StationRow, wholePhone } from './stations';
+import { groupMemberOf, type StationRow, wholePhone } from './stations';
 
 type Row = Record<string, unknown>;
 
@@ -172,15 +172,7 @@ export function seedGroups(stations: readonly StationRow[]): Row[] {
       total,
       updatedAt: dateTime2026(50 + k * 5, 9 * 60),
       updatedBy: SP.adminName,
-      wholeVillageTogetherDetails: members.map((m, j) => ({
-        id: 15101 + k * 10 + j,
-        stationCode: m.stationCode,
-        stationName: m.name,
-        stationStatus: m.status,
-        address: `${m.provinceName}${m.cityName}${m.regionName}${m.streetName}${m.address}`,
-        power: String(m.moduleInstallCapacity),
-        status: 'USING',
-      })),
+      wholeVillageTogetherDetails: members.map((m, j) => groupMemberOf(15101 + k * 10 + j, m, 'USING')),
     };
   });
 }

@@ -1,4 +1,5 @@
 import {
+  areaOf,
   coordinatesOf,
   dateTime2026,
   houseAddress,
@@ -203,7 +204,6 @@ function spConfirmOf(mode: string, status: string, i: number): string | null {
   return 'BUSINESS_CONFIRM_PASS';
 }
 
-/** About sixty stations across modes, stages and provinces. */
 /** A station's address fields, as every record about the station repeats them. */
 export function stationAddress(s: StationRow) {
   return {
@@ -218,6 +218,18 @@ export function stationAddress(s: StationRow) {
   };
 }
 
+/** A station as a member of a village group, with its use in the group. */
+export const groupMemberOf = (id: number, s: StationRow, status: string) => ({
+  id,
+  stationCode: s.stationCode,
+  stationName: s.name,
+  stationStatus: s.status,
+  address: `${s.provinceName}${s.cityName}${s.regionName}${s.streetName}${s.address}`,
+  power: String(s.moduleInstallCapacity),
+  status,
+});
+
+/** About sixty stations across modes, stages and provinces. */
 export function seedStationRows(): StationRow[] {
   const rows: StationRow[] = [];
   let i = 0;
@@ -247,13 +259,7 @@ export function seedStationRows(): StationRow[] {
         phone: mobileOf(i),
         status,
         contractStatus: signed ? 'SIGNED' : status === 'INIT' || status === 'WAIT_AUDIT' ? 'WAIT_SIGN' : null,
-        provinceId: place.provinceId,
-        cityId: place.cityId,
-        regionId: place.regionId,
-        provinceName: place.provinceName,
-        cityName: place.cityName,
-        regionName: place.regionName,
-        streetName: pick(place.towns, i),
+        ...areaOf(place, i),
         address: houseAddress(i),
         houseType,
         install,

@@ -1,7 +1,7 @@
 import type { StationsData } from '..';
 import { dateTime2026, personName, pick, SP } from '../seed';
 import type { BasicInfoRow } from '../station/life_cycle';
-import { type StationRow, stationAddress } from '../station/stations';
+import { groupMemberOf, type StationRow, stationAddress } from '../station/stations';
 
 // More rows of the build-transfer mode for the groups, inverters, acceptance and basic-info screens:
 // every state each screen tells apart, and a second page of each list.
@@ -41,15 +41,9 @@ export function moreGroups(stations: readonly StationRow[]): Row[] {
       total: k === 7 ? null : 10,
       updatedAt: dateTime2026(20 + k * 3, 9 * 60),
       updatedBy: SP.adminName,
-      wholeVillageTogetherDetails: members.map((m, j) => ({
-        id: 15601 + k * 10 + j,
-        stationCode: m.stationCode,
-        stationName: m.name,
-        stationStatus: m.status,
-        address: `${m.provinceName}${m.cityName}${m.regionName}${m.streetName}${m.address}`,
-        power: String(m.moduleInstallCapacity),
-        status: allUnused ? 'UNUSED' : pick(MEMBER_STATES, k + j),
-      })),
+      wholeVillageTogetherDetails: members.map((m, j) =>
+        groupMemberOf(15601 + k * 10 + j, m, allUnused ? 'UNUSED' : pick(MEMBER_STATES, k + j)),
+      ),
     };
   });
 }

@@ -1,4 +1,4 @@
-import { coordinatesOf, dateTime2026, mobileOf, PLACES, personName, pick, SP } from '../seed';
+import { areaOf, coordinatesOf, dateTime2026, mobileOf, PLACES, personName, pick, SP } from '../seed';
 
 export const LOW_YIELD_COMPANIES = [
   { code: 'PC-ZJ01', name: '浙江岚栖光伏电力有限公司' },
@@ -51,13 +51,8 @@ export function seedLowYield(): LowYieldRow[] {
         stationName: `${personName(n)}家光伏电站`,
         stationCode: `LQHR2026${String(200 + k).padStart(4, '0')}`,
         phone: mobileOf(n),
-        provinceId: place.provinceId,
-        cityId: place.cityId,
-        regionId: place.regionId,
-        provinceName: place.provinceName,
-        cityName: place.cityName,
-        regionName: place.regionName,
-        streetName: k === 7 ? ' ' : pick(place.towns, k),
+        ...areaOf(place, k),
+        ...(k === 7 ? { streetName: ' ' } : {}),
         address: `${pick(place.towns, k)}${k + 3}组`,
         faultPhenomenon: pick(FAULTS, k),
         stationFullLoadHours: Number(stationHours.toFixed(2)),
