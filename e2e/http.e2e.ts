@@ -126,7 +126,7 @@ async function searchStations(page: Page, name: string): Promise<number> {
 }
 
 describe('replies that are no answer of the app', () => {
-  it('an HTTP 401 opens the login page over the screen and removes the stored login', async () => {
+  it('an HTTP 401 opens the login page over the screen with the one bad-status message and removes the stored login', async () => {
     await switchSearch('zz401', { fault: 'http401' });
     const { context, page } = await newPhone(browser, loggedInStorage());
     const mark = await searchStations(page, 'zz401');
@@ -134,7 +134,7 @@ describe('replies that are no answer of the app', () => {
     await page
       .getByTestId('overlay')
       .getByRole('alert')
-      .getByText('登录已失效，请重新登录', { exact: true })
+      .getByText('服务异常，请稍后重试', { exact: true })
       .waitFor();
     const sent = await fakeSent(STATIONS, mark);
     expect(sent.map((r) => [r.method, params(r).name])).toEqual([['GET', 'zz401']]);

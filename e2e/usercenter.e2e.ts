@@ -130,7 +130,7 @@ describe('first start and login', () => {
   it('keeps a refused account on the login page with its message and nothing stored', async () => {
     const { context, page } = await atLogin();
     await loginByPassword(page, '13800000003');
-    await page.getByText('当前账号未分配岗位角色，无法登录').waitFor();
+    await page.getByText('当前账号不存在').waitFor();
     // the login went through; the staff roles it read back held none the app serves
     expect((await fakeLog('/merchant/light/sp/staff/roles.do')).map((r) => r.method)).toContain('GET');
     expect(await hooks(page).stack()).toEqual(['/']);

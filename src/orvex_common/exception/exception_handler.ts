@@ -1,6 +1,5 @@
 import { overlay, TOAST_NETWORK } from '../../platform/overlay/overlay';
 import { type DioException, type DioExceptionType, dioExceptionType } from '../http/dio_exception';
-import { isLoginRefusedByStatus } from '../http/request_address';
 import { LogUtil } from '../log/log_util';
 import { failureText } from './failure_text';
 
@@ -15,16 +14,12 @@ export const DIO_MESSAGES: Readonly<Record<DioExceptionType, string>> = {
   unknown: '未知异常',
 };
 
-/** Our host refused the login with HTTP 401: the login page is opening, a "service error" would mislead. */
-export const LOGIN_REFUSED_MESSAGE = '登录已失效，请重新登录';
-
 /** Turns a transport failure into its one Chinese message. Never throws, never consumes the failure. */
 export const ExceptionHandler = {
   handleDioException(error: DioException): void {
     LogUtil.d(`ExceptionHandler: handleDioException: e:${failureText(error)}`);
-    ExceptionHandler.showMessage(
-      isLoginRefusedByStatus(error) ? LOGIN_REFUSED_MESSAGE : DIO_MESSAGES[dioExceptionType(error)],
-    );
+    // a bad status has its one message, a 401 that sends the user to the login page too
+    ExceptionHandler.showMessage(DIO_MESSAGES[dioExceptionType(error)]);
   },
 
   showMessage(text: string): void {

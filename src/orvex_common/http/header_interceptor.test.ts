@@ -150,18 +150,13 @@ describe('the "401" rule', () => {
   });
 
   it.each([
-    ['the main host', () => `${Settings.baseUrl}${path}`, ['/home', '/login'], '登录已失效，请重新登录'],
-    [
-      'the second host',
-      () => `${Settings.baseUrlWyn}/dict/anything`,
-      ['/home', '/login'],
-      '登录已失效，请重新登录',
-    ],
-    ['the H5 pages', () => `${Settings.baseUrlH5}/privacy`, ['/home'], '服务异常，请稍后重试'],
-    ['an outside host', () => `${OUTSIDE}/401`, ['/home'], '服务异常，请稍后重试'],
+    ['the main host', () => `${Settings.baseUrl}${path}`, ['/home', '/login']],
+    ['the second host', () => `${Settings.baseUrlWyn}/dict/anything`, ['/home', '/login']],
+    ['the H5 pages', () => `${Settings.baseUrlH5}/privacy`, ['/home']],
+    ['an outside host', () => `${OUTSIDE}/401`, ['/home']],
   ])(
-    'an HTTP 401 from %s opens "/login" only for our own hosts, and the failure still goes on',
-    async (_, url, after, message) => {
+    'an HTTP 401 from %s opens "/login" only for our own hosts, says the one bad-status message, and the failure still goes on',
+    async (_, url, after) => {
       fakeApi.switches.set({ path: '*', fault: 'http401' });
       fakeServer.use(http.all(`${OUTSIDE}/*`, () => HttpResponse.json({}, { status: 401 })));
       overlay.showLoading();
@@ -170,7 +165,7 @@ describe('the "401" rule', () => {
         .catch((e: unknown) => e);
       expect(failure).toMatchObject({ name: 'AxiosError', response: { status: 401 } });
       expect(stack()).toEqual(after);
-      expect(overlay.current).toMatchObject({ kind: 'toast', text: message });
+      expect(overlay.current).toMatchObject({ kind: 'toast', text: '服务异常，请稍后重试' });
     },
   );
 

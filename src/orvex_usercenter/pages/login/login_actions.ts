@@ -32,15 +32,11 @@ function isAdmitted(user: UserInfo, details: UserDetailInfo): boolean {
   );
 }
 
-/** Why an account is refused: staff the provider gave no role the app serves are told so. */
-function refusalText(user: UserInfo): string {
-  return UserManager.isLightSpStaff({ info: user }) ? '当前账号未分配岗位角色，无法登录' : '当前账号不存在';
-}
-
-function loginReject(text: string): void {
+/** A refused account is told it does not exist, staff without a role the app serves included. */
+function loginReject(): void {
   void UserManager.clearLoginInfo();
   eventBus.fire(new LoginEvent(false));
-  overlay.showToast(text, TOAST_ERROR);
+  overlay.showToast('当前账号不存在', TOAST_ERROR);
 }
 
 /** Logs in and completes the user with its staff details; null when it failed or was refused (already shown). */
@@ -68,7 +64,7 @@ export async function signIn(f: Credentials): Promise<UserInfo | null> {
     }
   }
   if (!isAdmitted(user, details)) {
-    loginReject(refusalText(user));
+    loginReject();
     return null;
   }
   return user.copyWith({

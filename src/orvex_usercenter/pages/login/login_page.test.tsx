@@ -156,11 +156,11 @@ describe('LoginPage: logging in', () => {
     });
   });
 
-  it('refuses staff without a known role, saying so; the page stays and nothing is kept', async () => {
+  it('refuses staff without a known role as an account that does not exist; the page stays and nothing is kept', async () => {
     await fillPassword('13800000003');
     const events = loginEvents();
     tapLogin();
-    await waitFor(() => expect(shown()).toBe('当前账号未分配岗位角色，无法登录'));
+    await waitFor(() => expect(shown()).toBe('当前账号不存在'));
     expect(stack()).toEqual(['/', '/login']);
     expect(field('请输入电话号码').value).toBe('13800000003');
     await waitFor(() => expect(Storage.get('accessToken')).toBeUndefined());
