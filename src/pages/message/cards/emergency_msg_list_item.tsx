@@ -4,14 +4,7 @@ import { MsgStatus } from '../../../message/model/msg_type';
 import { Routes } from '../../../orvex_common/route/routes';
 import { markReadInBackground } from '../msg_actions';
 import { emergencyText, msgTime } from '../msg_rules';
-import {
-  cardPrefix,
-  FilledMsgButton,
-  MsgCardDivider,
-  MsgCardFooter,
-  MsgCardRow,
-  MsgCardTitle,
-} from './msg_card_parts';
+import { cardPrefix, FilledMsgButton, MsgCardDivider, MsgCardFooter, MsgCardTitle } from './msg_card_parts';
 import { useThrottled } from './use_throttled';
 
 export interface EmergencyMsgListItemProps {
@@ -41,7 +34,11 @@ export function EmergencyMsgListItem({ info, isDetail, status }: EmergencyMsgLis
       />
       <MsgCardDivider />
       <p className={`${cardPrefix}-notice`}>{emergencyText(info.content)}</p>
-      <MsgCardRow label="发送时间：" value={msgTime(info.sendTime)} />
+      {/* the time follows its label at once; a time that does not read leaves the label alone */}
+      <div className={`${cardPrefix}-row`}>
+        <span className={`${cardPrefix}-label`}>发送时间</span>
+        <span className={`${cardPrefix}-value`}>{msgTime(info.sendTime)}</span>
+      </div>
       {!isDetail && status === MsgStatus.unread ? (
         <MsgCardFooter>
           <FilledMsgButton text="查看" onTap={gotoDetail} />
