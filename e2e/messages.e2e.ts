@@ -1,6 +1,15 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { APP_URL, fakeLog, H5_URL, launchBrowser, loggedInStorage, MAIN_URL, newPhone } from './harness';
+import {
+  APP_URL,
+  fakeLog,
+  H5_URL,
+  launchBrowser,
+  loggedInStorage,
+  MAIN_URL,
+  newPhone,
+  quietFor,
+} from './harness';
 import { shot, top } from './screen_helpers';
 
 // The message centre through the "消息" tab of the main page, and the common search page by the path
@@ -331,27 +340,41 @@ describe('leaving the pages the message cards open', () => {
     await context.close();
   });
 
-  it('downloads a drawing with a capital ending from its button and its card, never a blank page', async () => {
+  it.each([
+    ['a drawing with a capital ending', '.DWG'],
+    ['an archive', '.zip'],
+  ])('downloads %s from its button only; a tap on its card does nothing', async (_, ending) => {
     const { context, page, home } = await centre();
     await kindTab(home, '资料通知').click();
-    const drawing = (await unreadOf('DOCUMENT_MESSAGE')).find((m) => String(m.documentUrl).endsWith('.DWG'));
+    const doc = (await unreadOf('DOCUMENT_MESSAGE')).find((m) => String(m.documentUrl).endsWith(ending));
     const card = shownList(home)
       .getByTestId('docs-msg-card')
-      .filter({ hasText: `您有一份${String(drawing?.documentName)}资料待查看` })
+      .filter({ hasText: `您有一份${String(doc?.documentName)}资料待查看` })
       .first();
     await card.waitFor();
     expect(await card.getByRole('button', { name: '查看资料' }).count()).toBe(0);
     const checks = (await fakeLog('/merchant/message/checkDocIsDelete')).length;
-    for (const tap of [card.getByRole('button', { name: '下载资料' }), card.locator('.qv-msg-card-title')]) {
-      const download = page.waitForEvent('download');
-      await tap.click();
-      expect((await download).suggestedFilename()).toBe(`${String(drawing?.documentName)}.DWG`);
-      await expect.poll(() => stack(page)).toEqual(['/']);
-    }
-    const sent = (await fakeLog('/files/drawing-2.DWG')).at(-1);
-    expect(sent?.method).toBe('GET');
-    // a download neither checks the document nor marks the message
+    const marks = (await fakeLog('/merchant/message/markMessageAsRead')).length;
+    const file = new URL(String(doc?.documentUrl)).pathname;
+    const fetched = (await fakeLog(file)).length;
+    let downloads = 0;
+    page.on('download', () => downloads++);
+
+    for (const part of [card.locator('.qv-msg-card-title'), card.getByText('文档类型：')]) await part.click();
+    // past the throttle and any page the tap could have opened
+    await quietFor(page, 700);
+    expect(await stack(page)).toEqual(['/']);
+    expect(downloads).toBe(0);
+    expect((await fakeLog(file)).length).toBe(fetched);
+
+    const download = page.waitForEvent('download');
+    await card.getByRole('button', { name: '下载资料' }).click();
+    expect((await download).suggestedFilename()).toBe(`${String(doc?.documentName)}${ending}`);
+    await expect.poll(() => stack(page)).toEqual(['/']);
+    expect((await fakeLog(file)).at(-1)?.method).toBe('GET');
+    // neither the card nor a download checks the document or marks the message
     expect((await fakeLog('/merchant/message/checkDocIsDelete')).length).toBe(checks);
+    expect((await fakeLog('/merchant/message/markMessageAsRead')).length).toBe(marks);
     await context.close();
   });
 });

@@ -23,13 +23,11 @@ function download(info: MsgInfo): void {
   void openFileDownload(info.documentUrl, docFileName(info));
 }
 
-/** Checks the document, marks the message and previews it; a drawing or archive is downloaded instead. */
+/** Checks the document, marks the message and previews it; a drawing or archive is only ever downloaded. */
 async function openDocument(info: MsgInfo, check: DocsCheck): Promise<void> {
   const url = info.documentUrl;
-  if (isDownloadDoc(url)) {
-    download(info);
-    return;
-  }
+  // the frame would show it as a blank page: its button downloads it, the card itself does nothing
+  if (isDownloadDoc(url)) return;
   try {
     if (!(await check(info.documentId))) return;
   } catch {
@@ -51,7 +49,7 @@ export interface DocsMsgListItemProps {
   readonly checkDocsMsg: DocsCheck;
 }
 
-/** A document published to the provider: downloaded (drawings, archives) or previewed. */
+/** A document published to the provider: downloaded from its button (drawings, archives) or previewed. */
 export function DocsMsgListItem({ info, checkDocsMsg }: DocsMsgListItemProps) {
   const gotoDetail = useThrottled(() => void openDocument(info, checkDocsMsg));
   const isDownload = isDownloadDoc(info.documentUrl);
