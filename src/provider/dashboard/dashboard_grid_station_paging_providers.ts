@@ -5,7 +5,7 @@ import { kept, listProvider, resetKind } from '../paging_notifier';
 import { valueState } from '../value_state';
 
 // The stations of one warning kind; its operation may answer a success without a page. Kept alive.
-// A class of its own, apart from the control list's `DashboardStationPagingNotifier`.
+// A class of its own under the same name as the control list's, each declared in its own file.
 
 type WarningStationArgs = {
   readonly memberId: number;
@@ -18,7 +18,7 @@ type WarningStationArgs = {
   readonly needLoading?: boolean;
 };
 
-export class DashboardGridStationPagingNotifier extends resetKind<DashStationInfo, WarningStationArgs>({
+export class DashboardStationPagingNotifier extends resetKind<DashStationInfo, WarningStationArgs>({
   item: DashStationInfo,
   needLoading: true,
   // the screen hands every filter; a reset without them (a retry) repeats the list's own
@@ -43,7 +43,7 @@ export class DashboardGridStationPagingNotifier extends resetKind<DashStationInf
 }) {}
 
 export const dashboardGridStationPagingProvider = sessionScoped(
-  listProvider((c) => new DashboardGridStationPagingNotifier(c), 'dashboardGridStationPagingProvider', {
+  listProvider((c) => new DashboardStationPagingNotifier(c), 'dashboardGridStationPagingProvider', {
     keepAlive: true,
   }),
 );
