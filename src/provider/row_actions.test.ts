@@ -62,18 +62,20 @@ describe('basic-info change list: the server deletes first', () => {
     await list.loadData({ status: '0,2' });
   });
 
-  it.each([
-    ['refuses', () => false],
-    [
-      'fails',
-      () => {
-        throw new Error('删除失败');
-      },
-    ],
-  ])('when the server %s, the list stays exactly as it was', async (_, answer) => {
-    deletions(answer);
+  it('when the server refuses, the list stays exactly as it was', async () => {
+    deletions(() => false);
     const before = list.state;
     expect(await list.delete(2)).toBe(before);
+  });
+
+  it('when the deletion fails, the list is left empty with a failed refresh, its filters kept', async () => {
+    deletions(() => {
+      throw new Error('删除失败');
+    });
+    const state = await list.delete(2);
+    expect([ids(state.data), state.isLoading, state.status]).toEqual([[], false, '0,2']);
+    expect(list.state).toBe(state);
+    expect(list.refreshController.hasFailed).toBe(true);
   });
 
   it('a confirmed deletion drops the row and counts one fewer; one not listed reloads with the stored filters', async () => {

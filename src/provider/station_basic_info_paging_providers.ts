@@ -34,15 +34,19 @@ export class StationBasicInfoPagingNotifier extends resetKind<StationBasicInfo, 
     }),
 }) {
   /**
-   * Deletes the request on the server, then its row. A refusal or a failure (shown by the service)
-   * leaves the list as it was. Asked while a reset waits, the deletion is still sent, and the row is
-   * left out of the page on its way (it may have been read before the deletion).
+   * Deletes the request on the server, then its row. A refusal leaves the list as it was; a failure
+   * (shown by the service) ends it as a failed reset does, empty with its retry, since what the server
+   * holds now is not known. Asked while a reset waits, the deletion is still sent, and the row is left
+   * out of the page on its way (it may have been read before the deletion).
    */
   async delete(id: number): Promise<PagingManager<StationBasicInfo>> {
     let confirmed: boolean;
     try {
       confirmed = await stationManageOps.deleteStationInfoUpdate({ id });
     } catch {
+      if (!this.mounted) return this.state;
+      this.state = this.state.copyWith({ data: [], isLoading: false });
+      this.refreshController.refreshFailed();
       return this.state;
     }
     if (confirmed !== true || !this.mounted) return this.state;
