@@ -140,6 +140,54 @@ describe('SearchBarWidget', () => {
   });
 });
 
+describe('SearchBarWidget clear icon', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+  const bar = (initialText?: string, onChanged?: (text: string) => void) => (
+    <SearchBarWidget
+      initialText={initialText}
+      onSearch={() => {}}
+      onChanged={onChanged}
+      showSearchButton
+      editable
+    />
+  );
+  const clearShown = () => screen.queryByLabelText('清除') !== null;
+  const pause = () => act(() => vi.advanceTimersByTime(1000));
+
+  it.each([
+    ['the pause tells the owner', () => pause()],
+    ['a submit', () => submit()],
+    ['搜索', () => fireEvent.click(screen.getByText('搜索'))],
+  ])('shows up once the bar has called its owner back (%s), not while typing', (_, callBack) => {
+    render(bar(undefined, () => {}));
+    type('GF01');
+    expect(clearShown()).toBe(false);
+    callBack();
+    expect(clearShown()).toBe(true);
+    fireEvent.click(screen.getByLabelText('清除'));
+    expect([field().value, clearShown()]).toEqual(['', false]);
+  });
+
+  it('without a change callback the pause leaves it, and the owner building the bar again shows it', () => {
+    const { rerender } = render(bar());
+    type('GF01');
+    pause();
+    expect(clearShown()).toBe(false);
+    rerender(bar());
+    expect(clearShown()).toBe(true);
+  });
+
+  it.each([
+    ['', false],
+    ['HR02', true],
+  ])('with a new initial text %j from its owner shows it at once: %s', (initialText, shown) => {
+    const { rerender } = render(bar('LQ01'));
+    rerender(bar(initialText));
+    expect([field().value, clearShown()]).toEqual([initialText, shown]);
+  });
+});
+
 describe('QVDropdownSearchBar in its custom mode', () => {
   it.each([
     ['', false],

@@ -22,15 +22,20 @@ export interface SearchBarWidgetProps {
 }
 
 /** A search field that only calls back; it shares no state. */
-export function SearchBarWidget({
-  initialText = '',
-  hint,
-  onSearch,
-  onChanged,
-  showSearchButton,
-  editable,
-}: SearchBarWidgetProps) {
+export function SearchBarWidget(props: SearchBarWidgetProps) {
+  const { initialText = '', hint, onSearch, onChanged, showSearchButton, editable } = props;
   const [text, setText] = useState(initialText);
+  // The clear icon shows what the field held when the owner last built the bar, not each key: it is
+  // settled when the owner passes new props (a new initial text being the field's text then) and when
+  // the bar has called its owner back, whose answer is what rebuilds it.
+  const [clearShown, setClearShown] = useState(initialText !== '');
+  const [builtWith, setBuiltWith] = useState(props);
+  if (builtWith !== props) {
+    const replaced = initialText !== (builtWith.initialText ?? '');
+    setBuiltWith(props);
+    setClearShown((replaced ? initialText : text) !== '');
+  }
+  const calledBack = (value: string) => setClearShown(value !== '');
   const callbacks = useRef({ onSearch, onChanged });
   callbacks.current = { onSearch, onChanged };
   const mounted = useRef(true);
@@ -51,12 +56,19 @@ export function SearchBarWidget({
   const typed = useMemo(
     () =>
       DebounceFunction.debounceParam<string>((value) => {
-        if (mounted.current && value === fieldText.current) callbacks.current.onChanged?.(value);
+        const owner = callbacks.current.onChanged;
+        if (!mounted.current || value !== fieldText.current || !owner) return;
+        owner(value);
+        setClearShown(value !== '');
       }, TYPING_PAUSE_MS),
     [],
   );
   const submitted = useMemo(
-    () => ThrottleFunction.throttleParam<string>((value) => callbacks.current.onSearch(value)),
+    () =>
+      ThrottleFunction.throttleParam<string>((value) => {
+        callbacks.current.onSearch(value);
+        setClearShown(value !== '');
+      }),
     [],
   );
 
@@ -97,7 +109,7 @@ export function SearchBarWidget({
         onKeyDown={onKeyDown}
         onContextMenu={(e) => e.preventDefault()}
       />
-      {editable && text !== '' ? (
+      {editable && clearShown ? (
         <button
           type="button"
           className={`${classPrefix}-clear`}
@@ -106,6 +118,7 @@ export function SearchBarWidget({
             fieldText.current = '';
             setText('');
             callbacks.current.onSearch('');
+            calledBack('');
           }}
         >
           <ClearIcon size={16} color="var(--qv-color-white)" />
@@ -118,6 +131,7 @@ export function SearchBarWidget({
           onClick={(e) => {
             e.stopPropagation();
             callbacks.current.onSearch(editable ? text : '');
+            if (editable) calledBack(text);
           }}
         >
           搜索
