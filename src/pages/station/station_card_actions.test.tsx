@@ -1,6 +1,6 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Settings } from '../../config/settings';
 import { fakeApi, fakeServer } from '../../test/fake_server';
 import { openedWebPages, renderRoute, shown, storeUser } from '../../test/page_harness';
@@ -8,6 +8,8 @@ import { openedWebPages, renderRoute, shown, storeUser } from '../../test/page_h
 // The card's actions on a stage screen against the fake, with single replies held back or refused.
 
 const MAIN = Settings.baseUrl;
+
+afterEach(() => vi.useRealTimers());
 const stations = () => fakeApi.db.stations.stations;
 
 /** A reply that waits until the test lets it go. */
@@ -155,6 +157,26 @@ describe('delete dialog', () => {
     expect(bodies).toEqual([{ stationId: s.id, cancelReason: '  ' }]);
     expect((dialog.getByRole('textbox', { name: '取消原因' }) as HTMLTextAreaElement).value).toBe('  ');
     expect(cardOf(code)).toBeTruthy();
+  });
+  it('after a cancellation drops the card where it is shown, keeps "已删除" on screen and loads no list no one shows', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
+    const s = firstStation((x) => x.status === 'INIT' && x.spConfirmStatus === null && x.id > 1060);
+    await openStage('/stationManagerPage');
+    const code = s.stationCode;
+    await waitFor(() => cardOf(code));
+    fireEvent.click(cardOf(code).getByRole('button', { name: '删除' }));
+    const dialog = within(await screen.findByRole('dialog', { name: '取消待提交审核' }));
+    fireEvent.change(dialog.getByRole('textbox', { name: '取消原因' }), { target: { value: '业主放弃' } });
+    fakeApi.log.clear();
+    fireEvent.click(dialog.getByRole('button', { name: '确认' }));
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '取消待提交审核' })).toBeNull());
+    expect(screen.getAllByRole('article').some((a) => a.getAttribute('aria-label') === `电站 ${code}`)).toBe(
+      false,
+    );
+    // past the moment an unwatched list would have gone again, taking the toast with it
+    await act(() => vi.advanceTimersByTimeAsync(50));
+    expect(shown()).toBe('已删除');
+    expect(fakeApi.log.all().map((r) => r.path)).toEqual(['/merchant/light/confirmStation/cancelStation']);
   });
 });
 
