@@ -95,8 +95,9 @@ async function openScreen(path: string, mode = 'HR', routeSettings?: 'yx'): Prom
 
 const sentCount = async (path: string, after: number) => (await fakeSent(path, after)).length;
 
-/** Pulls the list down until it says to let go, then lets go. */
+/** Pulls the list down until it says to let go, then lets go; a message shown takes the touch first. */
 async function pullDown(page: Page, list: Locator): Promise<void> {
+  await page.getByTestId('overlay').waitFor({ state: 'detached' });
   await atRest(list, 'box');
   const box = (await list.boundingBox())!;
   const drag = await touchDrag(page, { x: 187, y: box.y + 30 }, { x: 187, y: box.y + 300 }, 24);
