@@ -218,6 +218,40 @@ describe('first page', () => {
   });
 });
 
+describe('whether the rows shown came from the server', () => {
+  type Step = 'rows' | 'empty' | 'fail';
+  const answer = (step: Step) => {
+    const pending = requests.at(-1)!;
+    if (step === 'fail') return pending.fail();
+    return pending.answer(step === 'rows' ? [1, 2] : [], 1);
+  };
+  it.each<[string, readonly Step[], { loaded: boolean; failed: boolean }]>([
+    ['nothing asked yet', [], { loaded: false, failed: false }],
+    ['a page came', ['rows'], { loaded: true, failed: false }],
+    ['an empty page came: a count of 0 is the server’s', ['empty'], { loaded: true, failed: false }],
+    ['the first page failed', ['fail'], { loaded: false, failed: true }],
+    [
+      'a reload failed after a page: the rows went with it',
+      ['rows', 'fail'],
+      { loaded: false, failed: true },
+    ],
+    ['a reload answered after a failure', ['fail', 'rows'], { loaded: true, failed: false }],
+  ])('%s', async (_, steps, progress) => {
+    for (const step of steps) {
+      void list.loadData();
+      await answer(step);
+    }
+    expect(list.progress.state).toEqual(progress);
+  });
+
+  it('a failed load-more keeps the rows and what they came from', async () => {
+    await twoPagesLoaded();
+    void list.loadMore();
+    await requests[2]!.fail();
+    expect(list.progress.state).toEqual({ loaded: true, failed: false });
+  });
+});
+
 describe('a reset asked while one waits', () => {
   it.each([
     ['a new filter', [{ keyword: '新的' }], ['旧的', '新的']],

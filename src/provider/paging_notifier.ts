@@ -6,6 +6,7 @@ import type { ItemClass } from '../orvex_common/model/record';
 import { overlay } from '../platform/overlay/overlay';
 import { RefreshController } from '../platform/refresh/refresh_controller';
 import { type NotifierProvider, notifierProvider, StateNotifier } from '../platform/state';
+import { ReportProgressStore } from './load_progress';
 
 // Every paged list runs the same steps; a list is described by data: its item type, how a reset
 // builds its filters, how one page is asked for, whether it takes `needLoading`, and its log lines.
@@ -128,6 +129,8 @@ export class PagingNotifier<T, A extends object = Empty, M extends object = Empt
   PagingManager<T>
 > {
   readonly refreshController: RefreshController;
+  /** Whether the rows shown came from a reset that answered: a failed reset leaves none. */
+  readonly progress = new ReportProgressStore();
   private generation = 0;
   private loadingMore = false;
   private held: Partial<A> = {};
@@ -218,12 +221,14 @@ export class PagingNotifier<T, A extends object = Empty, M extends object = Empt
         if (member.endsAtLastPage) this.endsHere();
         else rc.refreshToIdle();
       }
+      this.progress.succeeded();
     } catch (failure) {
       if (!this.isCurrent(generation)) return this.state;
       if (log?.resetError) LogUtil.d(`${log.resetError}${failureText(failure)}`);
       // the service has shown its message in place of the spinner; these lists clear the slot anyway
       if (member.failureDismisses) overlay.dismiss();
       this.state = this.state.copyWith({ isLoading: false, data: [] });
+      this.progress.lost();
       rc.refreshFailed();
     } finally {
       if (showed && this.isCurrent(generation)) this.dismissOwnSpinner();

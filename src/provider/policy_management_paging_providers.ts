@@ -13,6 +13,7 @@ import { PolicySegmentModel } from '../model/policy_management/policy_segment_mo
 import { PolicyTimelinesModel } from '../model/policy_management/policy_timelines_model';
 import type { ItemClass } from '../orvex_common/model/record';
 import { notifierProvider, StateNotifier, sessionScoped } from '../platform/state';
+import { PlainReportNotifier } from './dashboard/report_notifier';
 import { kept, type ListMember, listsPerClass, resetKind } from './paging_notifier';
 import { valueState } from './value_state';
 
@@ -139,23 +140,17 @@ export const policySearchTextProvider = sessionScoped(
   }),
 );
 
-/** The quota totals above the quota list; only the newest request's answer is shown. */
-export class PolicyQuotaToTalNotifier extends StateNotifier<PolicyQuotaTotalModel> {
-  private asked = 0;
-
+/**
+ * The quota totals above the quota list; only the newest request's answer is shown, a failure (shown
+ * by the service) keeps the earlier totals.
+ */
+export class PolicyQuotaToTalNotifier extends PlainReportNotifier<PolicyQuotaTotalModel, void> {
   constructor() {
-    super(new PolicyQuotaTotalModel());
+    super({ initial: () => new PolicyQuotaTotalModel(), load: () => policyOps.getPolicyQuotaTotal() });
   }
 
-  async loadData(): Promise<PolicyQuotaTotalModel> {
-    const ask = ++this.asked;
-    try {
-      const totals = await policyOps.getPolicyQuotaTotal();
-      if (ask === this.asked && this.mounted) this.state = totals;
-    } catch {
-      // shown by the service; the earlier totals stay
-    }
-    return this.state;
+  loadData(): Promise<PolicyQuotaTotalModel> {
+    return this.run();
   }
 }
 

@@ -1,6 +1,7 @@
 import { settlementOps } from '../http/operations/settlement_ops';
 import { SettlementOrderModel, SettlementSummaryModel } from '../model/settlement_info';
-import { notifierProvider, StateNotifier } from '../platform/state';
+import { notifierProvider } from '../platform/state';
+import { PlainReportNotifier } from './dashboard/report_notifier';
 import { kept, listProvider, refreshKind } from './paging_notifier';
 
 // The settlement applications by status, date range and application number, and the summary card.
@@ -36,24 +37,21 @@ export const settlementPagingProvider = listProvider(
   'settlementPagingProvider',
 );
 
-/** Settled, in settlement, pending: only the newest request's answer is shown. */
-export class SettlementSummaryNotifier extends StateNotifier<SettlementSummaryModel> {
-  private asked = 0;
-
+/**
+ * Settled, in settlement, pending: only the newest request's answer is shown. A failure (shown by the
+ * service) keeps the amounts; `progress` tells a summary that never loaded from one of zeros.
+ */
+export class SettlementSummaryNotifier extends PlainReportNotifier<SettlementSummaryModel, string> {
   constructor() {
-    super(new SettlementSummaryModel());
+    super({
+      initial: () => new SettlementSummaryModel(),
+      load: (endDate) => settlementOps.getSettlementSummary({ endDate }),
+    });
   }
 
-  /** `date` as "yyyy-MM-dd": the end of the period. A failure (shown by the service) keeps the amounts. */
-  async getSettlementSummary(date: string): Promise<SettlementSummaryModel> {
-    const ask = ++this.asked;
-    try {
-      const summary = await settlementOps.getSettlementSummary({ endDate: date });
-      if (ask === this.asked && this.mounted) this.state = summary;
-    } catch {
-      // the previous amounts stay on the card
-    }
-    return this.state;
+  /** `date` as "yyyy-MM-dd": the end of the period. */
+  getSettlementSummary(date: string): Promise<SettlementSummaryModel> {
+    return this.run(date);
   }
 }
 

@@ -8,7 +8,7 @@ import {
   searchAuditPagingProvider,
   waitAuditPagingProvider,
 } from '../../provider/audit_paging_providers';
-import { PagedList } from '../../widgets/paged_list';
+import { PagedList, retryTabs } from '../../widgets/paged_list';
 import { AuditListItem } from './audit_list_item';
 import { type AuditTab, listsHolding } from './audit_rules';
 
@@ -55,12 +55,19 @@ async function deleteFromSearch(station: StationInfo): Promise<void> {
   }
 }
 
+/** A tab's retry: the tab again, then the other tabs whose load failed, so their counts come back. */
+function retryTab(tab: AuditTab): Promise<void> {
+  const lists = Object.values(AUDIT_TAB_PROVIDERS).map((p) => appContainer.readNotifier(p));
+  return retryTabs('loadData', appContainer.readNotifier(AUDIT_TAB_PROVIDERS[tab]), lists);
+}
+
 /** One tab; the screen makes its first load. */
 export function AuditListPage({ tab }: { readonly tab: AuditTab }) {
   return (
     <PagedList
       provider={AUDIT_TAB_PROVIDERS[tab]}
       reset={false}
+      onRetry={() => void retryTab(tab)}
       emptyWhileLoading
       renderItem={(s) => <AuditListItem station={s} onDelete={() => void deleteFromTabs(s)} />}
     />

@@ -9,6 +9,7 @@ import {
   collegeDataBaseTypeProvider,
 } from '../../provider/college_providers';
 import { EmptyWidget } from '../../widgets/empty_widget';
+import { LoadFailed } from '../../widgets/paged_list';
 import { CollegeDataBaseListItem } from './college_data_base_list_item';
 import { loadFirstPage, loadNextPage } from './college_paging';
 import './college.css';
@@ -39,22 +40,19 @@ function CollegeDataBaseList({ reload }: { readonly reload: number }) {
 
   const onLoading = () => void loadNextPage(controller, loadingMore);
 
+  const reloadFirst = () => void loadFirstPage(controller, setFailed);
+  // no footer under the failure or the empty view: there is nothing to page on from
   return (
     <RefreshListView
       controller={controller}
       className={`${cp}-list`}
-      onRefresh={() => void loadFirstPage(controller, setFailed)}
+      onRefresh={reloadFirst}
       onLoading={onLoading}
+      enablePullUp={list.length > 0}
     >
       {list.length === 0 ? (
         failed ? (
-          <button
-            type="button"
-            className={`${cp}-failed`}
-            onClick={() => void loadFirstPage(controller, setFailed)}
-          >
-            加载失败，点击重试
-          </button>
+          <LoadFailed onRetry={reloadFirst} />
         ) : (
           <EmptyWidget />
         )

@@ -35,14 +35,26 @@ function openDetail(id: number | null): void {
   );
 }
 
+export interface OrderListPageProps {
+  readonly search?: boolean;
+  /** The pull-down and the retry of the waiting-for-order list: the page's own while it has not started. */
+  readonly onRefresh?: () => void;
+}
+
 /** The waiting-for-order list, or its search results; the page around it makes the first load. */
-export function OrderListPage({ search = false }: { readonly search?: boolean }) {
+export function OrderListPage({ search = false, onRefresh }: OrderListPageProps) {
   const render = (s: StationInfo) => (
     <OrderListItem station={s} onTap={openDetail} onTerminate={() => void requestTerminate(s, search)} />
   );
   return search ? (
     <PagedList provider={searchOrderPagingProvider} reset={false} renderItem={render} emptyWhileLoading />
   ) : (
-    <PagedList provider={orderPagingProvider} reset={false} renderItem={render} emptyWhileLoading />
+    <PagedList
+      provider={orderPagingProvider}
+      reset={false}
+      onRefresh={onRefresh}
+      renderItem={render}
+      emptyWhileLoading
+    />
   );
 }

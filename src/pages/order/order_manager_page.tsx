@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { homeOps } from '../../http/operations/home_ops';
 import { orderOps } from '../../http/operations/order_ops';
 import type { RegionInfo } from '../../model/region_info';
@@ -12,15 +13,24 @@ import { OrderListPage } from './order_list_page';
 import { regionMap, regionSource } from './order_rules';
 import '../../widgets/list_screen';
 
-async function loadPage(): Promise<void> {
+const orders = () => appContainer.readNotifier(orderPagingProvider);
+
+/**
+ * The screen's start: the provider's store first, which decides the areas offered, then the list and
+ * the areas. Without the store nothing is listed: the list shows the failure, and its retry and the
+ * pull-down start over; `started` is set once the store is known.
+ */
+async function loadPage(started: { current: boolean }): Promise<void> {
   let storeFlag: string;
   try {
     storeFlag = (await homeOps.getSpInfo()).storeFlag;
   } catch {
-    // the service layer has shown the message; a pull-down still loads the list
+    // the service layer has shown the message
+    orders().refreshController.refreshFailed();
     return;
   }
-  void appContainer.readNotifier(orderPagingProvider).loadData();
+  started.current = true;
+  void orders().loadData();
   const source = regionSource(storeFlag, UserManager.isLightSp());
   let regions: readonly RegionInfo[] = [];
   try {
@@ -35,11 +45,13 @@ async function loadPage(): Promise<void> {
 /** Stations waiting for their order, by area; the search opens its own page. */
 export default function OrderManagerPage() {
   const regions = useWatch(regionsProvider);
-  useFirstFrame(() => void loadPage());
+  const started = useRef(false);
+  useFirstFrame(() => void loadPage(started));
   const choose = (label: string) => {
     const id = appContainer.read(regionsProvider).get(label) ?? null;
-    void appContainer.readNotifier(orderPagingProvider).loadData({ regionId: id });
+    void orders().loadData({ regionId: id });
   };
+  const reload = () => void (started.current ? orders().loadData() : loadPage(started));
   return (
     <div className="sm-screen" data-testid="order-manager-page">
       <QVAppBar
@@ -55,7 +67,7 @@ export default function OrderManagerPage() {
         }
       />
       <div className="sm-screen-body">
-        <OrderListPage />
+        <OrderListPage onRefresh={reload} />
       </div>
     </div>
   );

@@ -24,6 +24,7 @@ import { useFirstFrame } from '../../utils/use_first_frame';
 import { EmptyWidget } from '../../widgets/empty_widget';
 import { LoadFailed, type PagedNotifier, usePagedList } from '../../widgets/paged_list';
 import { QVListItemRow } from '../../widgets/qv_list_item_row';
+import { figure, ReportPart, useReportProgress } from '../../widgets/report_state';
 import { PolicyCard } from './policy_card';
 import {
   type PolicyKind,
@@ -73,19 +74,26 @@ function ListHeader({ title }: { readonly title: string }) {
   return <div className="qv-policy-header">{title}</div>;
 }
 
-/** The deposit and quota totals above the quota list; they load with the list's first load only. */
+/**
+ * The deposit and quota totals above the quota list; they load with the list's first load only. Totals
+ * that never loaded show "-", and after a failure the retry.
+ */
 function QuotaTotals({ shown }: { readonly shown: boolean }) {
   const totals = useWatch(policyQuotaTotalProvider);
+  const notifier = appContainer.readNotifier(policyQuotaTotalProvider);
+  const progress = useReportProgress(notifier.progress);
   useFirstFrame(() => void appContainer.readNotifier(policyQuotaTotalProvider).loadData());
   if (!shown) return null;
   return (
     <div className="qv-policy-totals" data-testid="policy-quota-totals">
       <ListHeader title="保证金金额" />
-      <div className="qv-policy-totals-rows">
-        {quotaTotalRows(totals).map((r) => (
-          <QVListItemRow key={r.label} label={r.label} value={r.value} labelWidth={100} />
-        ))}
-      </div>
+      <ReportPart progress={progress} onRetry={() => void notifier.loadData()}>
+        <div className="qv-policy-totals-rows">
+          {quotaTotalRows(totals).map((r) => (
+            <QVListItemRow key={r.label} label={r.label} value={figure(progress, r.value)} labelWidth={100} />
+          ))}
+        </div>
+      </ReportPart>
       <div className="qv-policy-totals-divider" />
     </div>
   );

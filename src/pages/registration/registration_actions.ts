@@ -7,7 +7,7 @@ import {
   allStationRegPagingProvider,
   waitSurveyStationRegPagingProvider,
 } from '../../provider/obtain_order/station_register_paging_providers';
-import type { PagedNotifier } from '../../widgets/paged_list';
+import { type PagedNotifier, retryTabs } from '../../widgets/paged_list';
 
 // The steps the registration screens share: web pages with the login handed over, reloads of the lists
 // an open screen shows, and the delete confirmation.
@@ -24,6 +24,11 @@ export interface Reloadable {
   loadData(): Promise<unknown>;
 }
 
+/** A tab's list: its reset may leave out the spinner. */
+interface TabList extends PagedNotifier {
+  loadData(args?: { readonly needLoading?: boolean }): Promise<unknown>;
+}
+
 /**
  * Starts the reset load of each list, in order, without waiting; a list no open screen shows is left
  * alone (asking would create it and load it for nobody).
@@ -34,6 +39,17 @@ export function reloadLists<T>(
   for (const p of providers) {
     if (appContainer.exists(p)) void appContainer.readNotifier(p).loadData();
   }
+}
+
+/** A tab's retry: the tab again, then the other tabs of its view whose load failed, for their counts. */
+export function retryTab<S, T>(
+  tabs: readonly (readonly [S, NotifierProvider<TabList, PagingManager<T>>])[],
+  status: S,
+): Promise<void> {
+  const lists = tabs.map(([, p]) => appContainer.readNotifier(p));
+  const tapped = lists[tabs.findIndex(([s]) => s === status)];
+  if (!tapped) return Promise.resolve();
+  return retryTabs('loadData', tapped, lists);
 }
 
 /** The wait-for-survey list, then all stations: after a station was registered or changed. */

@@ -4,10 +4,7 @@ import { DateUtil } from '../../orvex_common/util/date_util';
 import { QVAppBar } from '../../orvex_common/widgets/qv_app_bar';
 import { appContainer } from '../../platform/state';
 import { searchProvider } from '../../provider/search_providers';
-import {
-  settlementPagingProvider,
-  settlementSummaryProvider,
-} from '../../provider/settlement_order_providers';
+import { settlementPagingProvider } from '../../provider/settlement_order_providers';
 import { color } from '../../theme';
 import { useFirstFrame } from '../../utils/use_first_frame';
 import { QVDropdownDateBar, selectedStatusTextProvider } from '../../widgets/dropdown_date_status_bar';
@@ -16,7 +13,7 @@ import { usePagedList } from '../../widgets/paged_list';
 import { QVSearchBar } from '../../widgets/qv_search_bar';
 import { SettlementOrderListItem } from './settlement_cards';
 import { byIdOrPosition, SettlementListBody } from './settlement_list_body';
-import { SettlementSummary } from './settlement_summary';
+import { loadSettlementSummary, SettlementSummary } from './settlement_summary';
 import './settlement.css';
 
 const STATUSES = SettlementOrderStatus.values.map((s) => s.label);
@@ -27,9 +24,7 @@ const ymd = (date: Date | null) => (date ? DateUtil.formatYmd(date) : '');
 /** The list again with its stored filters, and the summary up to today; neither is waited for. */
 function reload(): void {
   void orders().refresh();
-  void appContainer
-    .readNotifier(settlementSummaryProvider)
-    .getSettlementSummary(DateUtil.formatYmd(new Date()));
+  loadSettlementSummary();
 }
 
 /** Follows the order-number field: a changed text is read again after a pause and filters the list. */

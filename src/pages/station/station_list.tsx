@@ -6,7 +6,7 @@ import { appContainer } from '../../platform/state';
 import { PagedList } from '../../widgets/paged_list';
 import type { StationRowHolder } from '../../widgets/station_card';
 import { StationListItem } from '../../widgets/station_card';
-import { stationListProvider } from './station_lists';
+import { retryStationTab, stationListProvider } from './station_lists';
 
 export interface StationListProps {
   readonly stageStatus: StationStageStatus;
@@ -37,5 +37,15 @@ export function StationList({ stageStatus, filterStatus }: StationListProps) {
     ),
     [showGridBoxAddress, holder],
   );
-  return <PagedList provider={provider} reset={false} className="qv-station-list" renderItem={renderItem} />;
+  const isTab = stageStatus === StationStageStatus.all;
+  const onRetry = useCallback(() => void retryStationTab(filterStatus), [filterStatus]);
+  return (
+    <PagedList
+      provider={provider}
+      reset={false}
+      onRetry={isTab ? onRetry : undefined}
+      className="qv-station-list"
+      renderItem={renderItem}
+    />
+  );
 }

@@ -6,6 +6,7 @@ import {
   stationPagingByFilterProvider,
   stationPagingProvider,
 } from '../../provider/station_paging_providers';
+import { retryTabs } from '../../widgets/paged_list';
 
 // Which notifier holds a screen's lists, and the loads the screen drives across them.
 
@@ -21,6 +22,15 @@ export async function loadAllStationTabs(): Promise<void> {
       .readNotifier(stationPagingByFilterProvider(tab))
       .refresh({ status: tab.code, needLoading: tab === StationFilterStatus.all });
   }
+}
+
+/** A tab's retry: the tab again, then the other tabs whose load failed, so their counts come back. */
+export function retryStationTab(tab: StationFilterStatus): Promise<void> {
+  const lists = StationFilterStatus.values.map((t) =>
+    appContainer.readNotifier(stationPagingByFilterProvider(t)),
+  );
+  const tapped = appContainer.readNotifier(stationPagingByFilterProvider(tab));
+  return retryTabs('refresh', tapped, lists);
 }
 
 /** A stage screen's first load. */

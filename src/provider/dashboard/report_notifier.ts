@@ -2,55 +2,15 @@ import { LogUtil } from '../../orvex_common/log/log_util';
 import { overlay } from '../../platform/overlay/overlay';
 import { RefreshController } from '../../platform/refresh/refresh_controller';
 import { StateNotifier } from '../../platform/state';
+import { ReportProgressStore } from '../load_progress';
+
+export type { ReportProgress } from '../load_progress';
+export { ReportProgressStore };
 
 // A report notifier holds the last report the server computed, replaced whole; a failed load keeps
 // it. Loads may overlap (a region pick, then a date pick): only the newest one's answer is shown, and
 // a spinner an overtaken load showed is taken down by the newest. Only a spinner is taken down: a
 // message shown meanwhile (a failed call elsewhere) stays for its own time.
-
-/** Whether a report ever loaded, and whether its last load failed. */
-export interface ReportProgress {
-  readonly loaded: boolean;
-  readonly failed: boolean;
-}
-
-type Listener = () => void;
-
-/**
- * A report's progress beside its figures: a screen tells a report that never loaded (no figures to
- * show, a retry) from one that loaded empty (figures of zero), and keeps a loaded one after a failure.
- */
-export class ReportProgressStore {
-  private value: ReportProgress = { loaded: false, failed: false };
-  private readonly listeners = new Set<Listener>();
-
-  get state(): ReportProgress {
-    return this.value;
-  }
-
-  /** A load answered: the figures shown are the server's. */
-  succeeded(): void {
-    this.set({ loaded: true, failed: false });
-  }
-
-  /** A load failed: whatever was shown stays. */
-  failed(): void {
-    this.set({ loaded: this.value.loaded, failed: true });
-  }
-
-  subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getSnapshot = (): ReportProgress => this.value;
-
-  private set(next: ReportProgress): void {
-    if (next.loaded === this.value.loaded && next.failed === this.value.failed) return;
-    this.value = next;
-    for (const l of [...this.listeners]) l();
-  }
-}
 
 /** One report, as data. */
 export interface ReportMember<R, A> {

@@ -12,7 +12,7 @@ import { stationSpConfirmPagingProviders } from '../../provider/station_sp_confi
 import { stationTransferPagingProvider } from '../../provider/station_transfer_paging_providers';
 import { stopStationPagingProvider } from '../../provider/stop_station_paging_providers';
 import { workOrderPagingProvider } from '../../provider/work_order_paging_providers';
-import type { PagedNotifier, ResetCall } from '../paged_list';
+import { type PagedNotifier, type ResetCall, retryTabs } from '../paged_list';
 
 // How each station-management list view is wired to its notifier: what its host page loads first,
 // what a pull-down repeats (the reset without arguments: the notifier keeps its filters), when the
@@ -26,6 +26,8 @@ export interface ListWiring<T, N extends PagedNotifier> {
   readonly loadsFirst: boolean;
   /** Tab lists show the empty view whenever they hold nothing, a load running or not. */
   readonly emptyWhileLoading: boolean;
+  /** The failure view's retry where it is not the pull-down: a tab's also reloads the tabs that failed. */
+  readonly retry?: () => void;
 }
 
 const single = <T, N extends PagedNotifier>(
@@ -34,10 +36,22 @@ const single = <T, N extends PagedNotifier>(
   loadsFirst = true,
 ): ListWiring<T, N> => ({ provider, reset, loadsFirst, emptyWhileLoading: false });
 
-const tab = <T, N extends PagedNotifier>(
+const tab = <T, N extends PagedNotifier & TabNotifier>(
   provider: NotifierProvider<N, PagingManager<T>>,
   reset: ResetCall<N>,
-): ListWiring<T, N> => ({ provider, reset, loadsFirst: false, emptyWhileLoading: true });
+  tabs: readonly NotifierProvider<N, PagingManager<T>>[],
+): ListWiring<T, N> => ({
+  provider,
+  reset,
+  loadsFirst: false,
+  emptyWhileLoading: true,
+  retry: () =>
+    void retryTabs(
+      'loadData',
+      appContainer.readNotifier(provider),
+      tabs.map((p) => appContainer.readNotifier(p)),
+    ),
+});
 
 /** The single lists; the confirmation and low-yield pages load first themselves, after their lookups. */
 export const SINGLE_LIST_WIRING = {
@@ -54,11 +68,19 @@ type AcceptanceTab = EnumMember<typeof OfflineAcceptanceAuditStatus>;
 
 /** The tab list of one inverter state. */
 export const inverterTabWiring = (status: InverterTab) =>
-  tab(inverterTabPagingProviders[status.name], ['loadData']);
+  tab(
+    inverterTabPagingProviders[status.name],
+    ['loadData'],
+    InverterStatus.values.map((s) => inverterTabPagingProviders[s.name]),
+  );
 
 /** The tab list of one acceptance audit state. */
 export const acceptanceTabWiring = (status: AcceptanceTab) =>
-  tab(offlineAcceptanceTabPagingProviders[status.name], ['loadData']);
+  tab(
+    offlineAcceptanceTabPagingProviders[status.name],
+    ['loadData'],
+    OfflineAcceptanceAuditStatus.values.map((s) => offlineAcceptanceTabPagingProviders[s.name]),
+  );
 
 export type TabNotifier = { loadData(args?: { readonly needLoading?: boolean }): Promise<unknown> };
 

@@ -14,6 +14,7 @@ export function ManageList<T, N extends PagedNotifier>({ wiring, renderItem }: M
       provider={wiring.provider}
       reset={wiring.loadsFirst ? wiring.reset : false}
       emptyWhileLoading={wiring.emptyWhileLoading}
+      onRetry={wiring.retry}
       renderItem={renderItem}
     />
   );

@@ -123,6 +123,36 @@ describe('PagedList', () => {
     expect(screen.queryByText('加载失败')).toBeNull();
   });
 
+  it.each([
+    ['the screen’s own pull-down is also the retry', { onRefresh: true }, ['refresh', 'refresh']],
+    ['a retry of its own leaves the pull-down to the list', { onRetry: true }, ['retry', 'list']],
+  ] as const)('%s', async (_, given, expected) => {
+    fakeServer.use(
+      http.get(`${Settings.baseUrl}${INVERTERS}`, () =>
+        HttpResponse.json({ success: false, error: '系统繁忙' }),
+      ),
+    );
+    const calls: string[] = [];
+    render(
+      <PagedList
+        provider={allInverterPagingProvider}
+        renderItem={row}
+        onRefresh={'onRefresh' in given ? () => calls.push('refresh') : undefined}
+        onRetry={'onRetry' in given ? () => calls.push('retry') : undefined}
+      />,
+    );
+    const retry = await screen.findByRole('button', { name: '点击重试' });
+    const notifier = appContainer.readNotifier(allInverterPagingProvider);
+    const reset = notifier.loadData.bind(notifier);
+    notifier.loadData = (...args) => {
+      calls.push('list');
+      return reset(...args);
+    };
+    fireEvent.click(retry);
+    act(() => notifier.refreshController.requestRefresh());
+    await waitFor(() => expect(calls).toEqual(expected));
+  });
+
   it('a covered page keeps its list and scroll, and is not loaded again when uncovered', async () => {
     const nav = new NavigatorState();
     render(<NavigatorHost nav={nav} />);

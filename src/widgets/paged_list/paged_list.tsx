@@ -22,6 +22,10 @@ export interface PagedListProps<T, N extends PagedNotifier> {
   readonly empty?: ReactNode;
   /** The empty view also while a load runs (tab lists), not only once a load brought nothing. */
   readonly emptyWhileLoading?: boolean;
+  /** The pull-down; the list's reset without arguments by default. */
+  readonly onRefresh?: () => void;
+  /** The failure view's retry; the pull-down by default. */
+  readonly onRetry?: () => void;
   readonly enablePullDown?: boolean;
   readonly enablePullUp?: boolean;
   readonly className?: string;
@@ -46,10 +50,11 @@ export function PagedList<T, N extends PagedNotifier>(p: PagedListProps<T, N>) {
   const props = mergeProps(defaultProps, p);
   const { list, failed, retry, refreshController, loadMore } = usePagedList(props.provider, props.reset);
   const settled = (props.emptyWhileLoading || !list.isLoading) && list.data.length === 0;
+  const onRefresh = props.onRefresh ?? retry;
   return (
     <RefreshListView
       controller={refreshController}
-      onRefresh={retry}
+      onRefresh={onRefresh}
       onLoading={loadMore}
       enablePullDown={props.enablePullDown}
       enablePullUp={props.enablePullUp && list.data.length > 0}
@@ -57,7 +62,7 @@ export function PagedList<T, N extends PagedNotifier>(p: PagedListProps<T, N>) {
       className={`${classPrefix} ${props.className ?? ''}`}
     >
       {failed ? (
-        <LoadFailed onRetry={retry} />
+        <LoadFailed onRetry={props.onRetry ?? onRefresh} />
       ) : settled ? (
         props.empty
       ) : (

@@ -1,5 +1,6 @@
 import './dashboard_common.css';
 
+export { figure, NO_FIGURE, neverLoaded, ReportPart, useReportProgress } from '../../../widgets/report_state';
 export { DashCardTitle } from './card_title';
 export { DashSearchBar, type DashSearchBarProps } from './dash_search_bar';
 export { DashboardEmpty } from './dashboard_empty';
@@ -43,7 +44,6 @@ export {
   type HorizontalScrollableTabsProps,
   showsDividerAfter,
 } from './horizontal_scrollable_tabs';
-export { figure, NO_FIGURE, neverLoaded, ReportPart, useReportProgress } from './report_state';
 export {
   ALL_TEAMS,
   confirmedTeams,

@@ -24,6 +24,7 @@ import {
   type RegistrationList,
   reloadLists,
   reloadStationRegistrations,
+  retryTab,
 } from '../registration_actions';
 import { RegistrationCard } from '../registration_card';
 
@@ -109,6 +110,7 @@ export function OwnerRegisterListPage({
     <PagedList
       provider={provider}
       reset={false}
+      onRetry={search ? undefined : () => void retryTab(OWNER_TAB_LISTS, status)}
       emptyWhileLoading
       renderItem={(owner) => (
         <RegistrationCard

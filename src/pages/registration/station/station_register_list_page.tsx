@@ -29,6 +29,7 @@ import {
   openWebPage,
   type RegistrationList,
   reloadLists,
+  retryTab,
 } from '../registration_actions';
 import { RegistrationCard } from '../registration_card';
 
@@ -157,10 +158,12 @@ export function StationRegisterListPage({
   status = StationRegisterStatus.all,
   search = false,
 }: StationRegisterListPageProps) {
+  const provider = stationListOf(status, search);
   return (
     <PagedList
-      provider={stationListOf(status, search)}
+      provider={provider}
       reset={false}
+      onRetry={search ? undefined : () => void retryTab(STATION_TAB_LISTS, status)}
       emptyWhileLoading
       renderItem={(station) => (
         <RegistrationCard

@@ -10,6 +10,7 @@ import { QVModalButton } from '../../../widgets/modal_select_sheet';
 import { OpsBand, OpsPage } from '../../../widgets/ops_page';
 import { SearchBarWidget } from '../../../widgets/qv_search_bar';
 import { QVTabBar } from '../../../widgets/qv_tab_bar';
+import { figure, useReportProgress } from '../../../widgets/report_state';
 import { LowEfficiencyStationListItem } from './low_efficiency_station_list_item';
 import './low_efficiency.css';
 import { ManageList, SINGLE_LIST_WIRING } from '../../../widgets/manage_list';
@@ -55,10 +56,12 @@ const ALL_COMPANIES = new ProjectCompany({ code: '', name: '全部' });
 
 function Summary({ hasFilter, onClear }: { readonly hasFilter: boolean; readonly onClear: () => void }) {
   const total = useWatch(lowEfficiencyStationPagingProvider).totalElements;
+  // no count until a page has come: a failed load has counted nothing
+  const progress = useReportProgress(appContainer.readNotifier(lowEfficiencyStationPagingProvider).progress);
   return (
     <div className="qv-low-yield-summary" data-testid="low-yield-summary">
       <span>
-        共 <strong>{total}</strong> 座低效电站
+        共 <strong>{figure(progress, String(total))}</strong> 座低效电站
       </span>
       {hasFilter ? (
         <button type="button" onClick={onClear}>

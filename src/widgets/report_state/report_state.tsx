@@ -1,6 +1,6 @@
 import { type ReactNode, useSyncExternalStore } from 'react';
-import type { ReportProgress, ReportProgressStore } from '../../../provider/dashboard/report_notifier';
-import { LoadFailed } from '../../../widgets/paged_list';
+import type { ReportProgress, ReportProgressStore } from '../../provider/load_progress';
+import { LoadFailed } from '../paged_list';
 
 /** What a figure of a report that never loaded shows: no figure, rather than a zero that reads as one. */
 export const NO_FIGURE = '-';

@@ -1,0 +1,1 @@
+export { figure, NO_FIGURE, neverLoaded, ReportPart, useReportProgress } from './report_state';
