@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it, onTestFinished } from 'vites
 import {
   APP_URL,
   fakeSent,
+  lastSeq,
   launchBrowser,
   MAIN_URL,
   newPhone,
@@ -18,6 +19,9 @@ import { loginByPassword, settledShot, shot, top } from './screen_helpers';
 const SP_INFO = '/merchant/light/sp/getSpInfo.do';
 const COUNTS = '/merchant/message/countUnreadMessages';
 const MESSAGES = '/merchant/message/getMessages';
+const VERSION = '/merchant/light/lightVersionInformation/list.do';
+const URGENT = '/merchant/message/getUrgentMessagePopup';
+const FIRST_REPORT = '/merchant/report/app/businessDataReport/query';
 // the provider with one mode, 户用EPC(GF)
 const ONE_MODE = '13800000010';
 
@@ -64,9 +68,30 @@ async function phone(storage: Record<string, unknown>) {
   return device;
 }
 
+describe('the shell’s start', () => {
+  it('checks the version and the urgent notice and loads the counts while the first report is still out', async () => {
+    const { page } = await phone(providerStorage());
+    // the dashboard's first report stays unanswered; it would hold idle work for at most 5 s
+    const held: (() => Promise<void>)[] = [];
+    await page.route(`**${FIRST_REPORT}?**`, (route) => void held.push(() => route.continue()));
+    await page.clock.install();
+    const mark = await lastSeq();
+    await page.goto(APP_URL);
+    await page.getByTestId('main-shell').waitFor();
+    const asked = async () =>
+      (await Promise.all([VERSION, URGENT, COUNTS].map((p) => fakeSent(p, mark)))).map((r) => r.length > 0);
+    // well inside the report's hold, on the page's own clock
+    for (let ms = 0; ms < 4000 && (await asked()).includes(false); ms += 100) await page.clock.runFor(100);
+    expect(await asked()).toEqual([true, true, true]);
+    expect(held.length).toBeGreaterThan(0);
+    expect(await page.getByTestId('dashboard-page').getByText('加载失败').count()).toBe(0);
+    await Promise.all(held.map((go) => go()));
+  });
+});
+
 describe('the login’s own business mode', () => {
   it('the one-mode provider’s urgent notice leads to its notices, every message request in its mode', async () => {
-    const mark = (await fakeSent(SP_INFO)).at(-1)?.seq ?? 0;
+    const mark = await lastSeq();
     const { page } = await phone({ showPrivacyDialog: false, showGuide: false });
     const errors = uncaught(page);
     await page.goto(APP_URL);
@@ -93,7 +118,7 @@ describe('the login’s own business mode', () => {
   });
 
   it('the one-mode provider’s message tab shows its messages without "建站" opened', async () => {
-    const mark = (await fakeSent(SP_INFO)).at(-1)?.seq ?? 0;
+    const mark = await lastSeq();
     const { page } = await phone({ showPrivacyDialog: false, showGuide: false });
     await page.goto(APP_URL);
     await loginByPassword(page, ONE_MODE);
@@ -115,7 +140,7 @@ describe('the login’s own business mode', () => {
   it('"建站" shows a failed fetch of the modes with its retry, which brings the mode menu', async () => {
     await turnSwitch(SP_INFO, 'http500');
     onTestFinished(() => turnSwitch(SP_INFO));
-    const mark = (await fakeSent(SP_INFO)).at(-1)?.seq ?? 0;
+    const mark = await lastSeq();
     const { page } = await phone(providerStorage());
     const errors = uncaught(page);
     await page.goto(APP_URL);
