@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { KesuFlyEvent } from '../../event/app_events';
 import { eventBus } from '../../orvex_common/event/event_bus';
+import { failureText } from '../../orvex_common/exception/failure_text';
 import { LogUtil } from '../../orvex_common/log/log_util';
 import { UserManager } from '../../orvex_usercenter/user_manager';
 import { appContainer, useWatch } from '../../platform/state';
@@ -39,7 +40,7 @@ function HomePage() {
   const learnModes = useCallback(() => {
     setFailedWith(null);
     StationManager.modeKnown().catch((e: unknown) => {
-      LogUtil.e(`HomePage->learnModes() error:${String(e)}`);
+      LogUtil.e(`HomePage->learnModes() error:${failureText(e)}`);
       setFailedWith(appContainer.read(supportModesProvider));
     });
   }, []);
