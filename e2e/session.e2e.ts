@@ -102,8 +102,9 @@ describe('session scope', () => {
     const seqAtLogout = Math.max(0, ...(await fakeLog()).map((r) => r.seq));
 
     await login(page, '13800000007');
-    // the kept-alive list and its filter went with the first login
-    expect(await session(page).state()).toEqual({ rows: 0, status: '', mode: 'HR' });
+    // the kept-alive list and its filter went with the first login, and the mode is the new user's own
+    expect(await session(page).state()).toMatchObject({ rows: 0, status: '' });
+    await expect.poll(async () => (await session(page).state()).mode).toBe('ZERO_CARBON');
     await session(page).transfers();
     await session(page).stopped();
 
@@ -123,7 +124,7 @@ describe('session scope', () => {
       expect(r.query).not.toContain('WAIT_IN_CONFIRM');
       expect(r.query).not.toContain('mode=GF_EPC');
     }
-    expect(lists.at(-1)?.query).toContain('mode=HR');
+    expect(lists.at(-1)?.query).toContain('mode=ZERO_CARBON');
     expect(after.every((r) => r.headers.authorization !== firstToken.headers.authorization)).toBe(true);
     await context.close();
   });

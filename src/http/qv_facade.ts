@@ -10,5 +10,11 @@ export const qvFacade: ServiceFacade = {
   manager: () => QvDioManager.instance,
 };
 
-/** The "mode" value of the operations that send the current business mode, read as each request is built. */
-export const currentMode = p.computed(() => StationManager.getCurrentStationModeName());
+/**
+ * The "mode" value of the operations that send the current business mode, read as each request is
+ * built, once the login's own modes are known.
+ */
+export const currentMode = p.computed(
+  () => StationManager.getCurrentStationModeName(),
+  () => StationManager.modeToWaitFor(),
+);

@@ -277,6 +277,33 @@ describe('requests built from the row', () => {
     expect(seen.map((s) => new URLSearchParams(s.query).get('mode'))).toEqual(['HR', 'GF_EPC']);
   });
 
+  it("sends the mode once the login's modes are known; what carries no mode goes out meanwhile", async () => {
+    const seen = answer({ success: true, result: true });
+    let learned = () => {};
+    StationManager.learnModesWith(
+      () =>
+        new Promise<void>((resolve) => {
+          learned = () => {
+            StationManager.setStationMode(StationMode.gf);
+            resolve();
+          };
+        }),
+    );
+    const listed = ops.list({ page: 1 });
+    await ops.save({ id: 1, item: new Item({ id: 2 }) });
+    expect(seen).toHaveLength(1);
+    learned();
+    await listed;
+    expect(seen.map((s) => new URLSearchParams(s.query).get('mode'))).toEqual([null, 'GF_EPC']);
+  });
+
+  it('sends nothing that carries the mode when finding out the modes fails', async () => {
+    const seen = answer({ success: true, result: true });
+    StationManager.learnModesWith(() => Promise.reject(new BusinessException('服务商不存在')));
+    await expect(ops.list({ page: 1 })).resolves.toBe(false);
+    expect(seen).toEqual([]);
+  });
+
   it('writes bodies: a JSON object in key order with nulls, a JSON array, a form, a multipart form', async () => {
     const seen = answer({ success: true, result: true });
     await ops.save({ id: 7, item: new Item({ id: 1 }) });

@@ -8,7 +8,6 @@ import { eventBus } from '../orvex_common/event/event_bus';
 import { LogUtil } from '../orvex_common/log/log_util';
 import { Routes } from '../orvex_common/route/routes';
 import { afterPaint } from '../orvex_common/util/after_paint';
-import { afterFirstView } from '../orvex_common/util/when_idle';
 import { LogoutEvent } from '../orvex_usercenter/event/login_event';
 import { UserManager } from '../orvex_usercenter/user_manager';
 import { appNavigator, useRoute } from '../platform/navigator';
@@ -22,6 +21,7 @@ import {
   msgRefreshProvider,
 } from '../provider/message/msg_provider';
 import { stationModeProvider } from '../provider/station_mode_provider';
+import { StationManager } from '../utils/station_manager';
 import { WatermarkCameraManager } from '../utils/watermark_camera_manager';
 import { FabOverlay } from '../widgets/fab/fab_overlay';
 import { DashboardTab } from './first_screen';
@@ -62,6 +62,9 @@ const checkEmergencyMsg = later((alive: Alive, isShown: () => boolean) =>
 const loadUnreadCounts = later((alive: Alive, kind?: string) =>
   import('./unread_counts').then((m) => (alive() ? m.loadUnreadCounts(kind) : undefined)),
 );
+// The login's own modes: the one fetch of the provider's information, which "建站" shows and every
+// request that carries the mode waits for.
+const learnStationModes = () => import('../pages/home/mode_fetch').then((m) => m.fetchStationModes());
 
 function useUnreadTotal(): number {
   return (
@@ -132,6 +135,8 @@ export function MainShell() {
   const up = useRef(false);
   // the shell keeps the mode alive while it is up; screens below it watch it too
   useWatch(stationModeProvider);
+  // before any page of this login asks with the mode; the modes are fetched after the first frame
+  StationManager.learnModesWith(learnStationModes);
 
   if (!built.has(current)) setBuilt(new Set([...built, current]));
 
@@ -144,17 +149,17 @@ export function MainShell() {
     up.current = true;
     const alive = () => up.current;
     const isShown = () => appNavigator.current === route;
-    let stopWaiting: (() => void) | undefined;
-    // once the shell is on screen and its first tab's view is made, so that their code and requests
-    // do not hold up either
+    // once the shell is on screen, so that their code and requests do not hold up its first paint;
+    // the counts (and the lists) wait for the modes themselves
     const cancelChecks = started.current
       ? undefined
       : afterPaint(() => {
-          stopWaiting = afterFirstView(() => {
-            started.current = true;
-            void checkAppInfo(alive, isShown);
-            void loadUnreadCounts(alive);
-          });
+          started.current = true;
+          StationManager.modeKnown().catch((e: unknown) =>
+            LogUtil.e(`MainShell-> the business modes are not known: ${String(e)}`),
+          );
+          void checkAppInfo(alive, isShown);
+          void loadUnreadCounts(alive);
         });
     const subs = [
       eventBus.on(LogoutEvent).listen(() => {
@@ -176,7 +181,6 @@ export function MainShell() {
     const stopMode = appContainer.listen(stationModeProvider, () => void loadUnreadCounts(alive));
     return () => {
       cancelChecks?.();
-      stopWaiting?.();
       up.current = false;
       for (const s of subs) s.cancel();
       stopTab();

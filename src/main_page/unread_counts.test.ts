@@ -87,6 +87,17 @@ describe('unread counts', () => {
     expect(counts()).toEqual([5, 0, 0, 0]);
   });
 
+  it('asks for the mode the login turns out to have, and keeps that reply', async () => {
+    const modes = countReplies([0, ALL]);
+    StationManager.learnModesWith(async () => {
+      await delay(10);
+      StationManager.setStationMode(StationMode.gf);
+    });
+    await loadUnreadCounts();
+    expect(modes).toEqual(['GF_EPC']);
+    expect(counts()).toEqual([3, 1, 7, 2]);
+  });
+
   it('never lets an older reply overwrite a newer one, but lets it fill what the newer left', async () => {
     countReplies([60, ALL], [0, { POLICY_MESSAGE: 20 }]);
     const older = loadUnreadCounts();

@@ -29,8 +29,10 @@ function countOf(reply: Readonly<Record<string, unknown>>, kind: MsgType): numbe
  */
 export async function loadUnreadCounts(msgTypeName = ''): Promise<void> {
   const load = ++lastLoad;
-  const mode = StationManager.getCurrentStationModeName();
   try {
+    // the mode the request will carry: the login's own, once known
+    await StationManager.modeKnown();
+    const mode = StationManager.getCurrentStationModeName();
     const reply = await messageOps.getMessageCount();
     if (mode !== StationManager.getCurrentStationModeName()) {
       LogUtil.d(`MainPage->loadUnreadCounts() reply for ${mode} dropped`);

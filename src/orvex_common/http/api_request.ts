@@ -43,7 +43,11 @@ export class ArgParam<In, Opt extends boolean = false> {
 /** A key the operation fills itself: a constant, or a value read when the request is built. */
 export class FixedParam {
   readonly kind = 'fixed';
-  constructor(readonly value: () => unknown) {}
+  constructor(
+    readonly value: () => unknown,
+    /** What must settle before the value may be read (a value found out once); undefined: ready now. */
+    readonly ready?: () => Promise<unknown> | undefined,
+  ) {}
 }
 
 export type Param = ArgParam<never, boolean> | FixedParam;
@@ -70,7 +74,8 @@ export const p = {
   /** Any value the JSON body can carry; records travel by their `toJson`. */
   of: <T>(): ArgParam<T> => new ArgParam<T>(false),
   fixed: (value: unknown): FixedParam => new FixedParam(() => value),
-  computed: (read: () => unknown): FixedParam => new FixedParam(read),
+  computed: (read: () => unknown, ready?: () => Promise<unknown> | undefined): FixedParam =>
+    new FixedParam(read, ready),
 };
 
 export interface JsonBody<P extends Params> {
@@ -161,6 +166,19 @@ function resolve(params: Params, args: ArgBag, where: string): Record<string, un
   return out;
 }
 
+function fixedKeys(row: RequestRow): FixedParam[] {
+  const body = row.body;
+  const bodyKeys = body && (body.kind === 'json' || body.kind === 'form') ? Object.values(body.fields) : [];
+  return [...Object.values(row.query ?? {}), ...bodyKeys].filter((k): k is FixedParam => k.kind === 'fixed');
+}
+
+// Settles once every value the row fills itself can be read; undefined when none has to wait, so
+// that a row without such a key goes out in the same turn.
+function rowReady(row: RequestRow): Promise<void> | undefined {
+  const waits = fixedKeys(row).flatMap((k) => k.ready?.() ?? []);
+  return waits.length === 0 ? undefined : Promise.all(waits).then(() => undefined);
+}
+
 /** Builds the request of one call. Values are read now, so a later change (of the mode) cannot reach it. */
 export function buildRequest(row: RequestRow, args: ArgBag = {}): AxiosRequestConfig {
   const config: AxiosRequestConfig = { method: row.method as Method, url: row.path, responseType: 'json' };
@@ -209,6 +227,9 @@ export async function requestEnvelope<R extends RequestRow>(
   row: R,
   args: RowArgs<R>,
 ): Promise<ApiResponse<ReplyOf<R>>> {
+  // values the row fills itself (the business mode) are read only once they are known
+  const waiting = rowReady(row);
+  if (waiting) await waiting;
   const response = await dio.request(buildRequest(row, args as ArgBag));
   return readEnvelope(response.data as unknown, row.reply as Converter<ReplyOf<R>>);
 }

@@ -1,5 +1,5 @@
-// While a screen's first view is still being made (the main page's reports), idle work and the checks
-// that follow a start wait for it: their code and requests would take the line and the main thread.
+// While a screen's first view is still being made (the main page's reports), idle work waits for it:
+// its code and requests would take the line and the main thread.
 let holds = 0;
 const waiting = new Set<() => void>();
 

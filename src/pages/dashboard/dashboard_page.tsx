@@ -37,7 +37,7 @@ export default function DashboardPage() {
   const [built, setBuilt] = useState<readonly ReadonlySet<number>[]>(() => sections.map(() => new Set([0])));
   // a report page's code and requests wait until the dashboard is on screen
   const painted = usePainted();
-  // idle work and the shell's checks wait for the first report's view (see first_view.ts)
+  // idle work waits for the first report's view (see first_view.ts)
   const hold = useRef<() => void>(undefined);
   const [releaseFirstView] = useState(() => () => hold.current?.());
   useLayoutEffect(() => {

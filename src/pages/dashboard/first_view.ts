@@ -2,8 +2,8 @@ import { createContext, useContext, useEffect } from 'react';
 import { afterPaint } from '../../orvex_common/util/after_paint';
 
 /**
- * The dashboard holds idle work and the shell's start-up checks (`holdIdleWork`) until its first view,
- * the first report page with its figures or its failure, has painted; that page calls the release.
+ * The dashboard holds idle work (`holdIdleWork`) until its first view, the first report page with its
+ * figures or its failure, has painted; that page calls the release.
  */
 export const FirstViewContext = createContext<() => void>(() => {});
 

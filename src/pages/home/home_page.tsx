@@ -1,17 +1,24 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { KesuFlyEvent } from '../../event/app_events';
 import { eventBus } from '../../orvex_common/event/event_bus';
+import { failureText } from '../../orvex_common/exception/failure_text';
 import { LogUtil } from '../../orvex_common/log/log_util';
 import { UserManager } from '../../orvex_usercenter/user_manager';
 import { appContainer, useWatch } from '../../platform/state';
 import { scrollResumeProvider } from '../../provider/guide_providers';
 import { DictManager } from '../../utils/dict_manager';
 import { KesuFlyHelper } from '../../utils/kesufly_helper';
+import { StationManager } from '../../utils/station_manager';
+import { LoadFailed } from '../../widgets/paged_list';
 import { startFeatureGuide } from './feature_guide';
 import { HomeFunctionalArea } from './home_functional_area';
 import { HomeHeader } from './home_header';
-import { headerOpacity, showModeMenuProvider, titleBgOpacityProvider } from './home_providers';
-import { fetchStationModes } from './mode_fetch';
+import {
+  headerOpacity,
+  showModeMenuProvider,
+  supportModesProvider,
+  titleBgOpacityProvider,
+} from './home_providers';
 import { QvSlider } from './qv_slider';
 import { animateScrollTo } from './scroll_animation';
 import './home.css';
@@ -24,6 +31,19 @@ function HomePage() {
   const scroller = useRef<HTMLDivElement>(null);
   const started = useRef(false);
   const showMenu = useWatch(showModeMenuProvider);
+  const modes = useWatch(supportModesProvider);
+  // the modes as they stood when finding them out failed; any later answer replaces the list
+  const [failedWith, setFailedWith] = useState<readonly string[] | null>(null);
+  const modesFailed = failedWith !== null && failedWith === modes;
+
+  // The shell has begun finding out the modes; this waits for it, or asks again after a failure.
+  const learnModes = useCallback(() => {
+    setFailedWith(null);
+    StationManager.modeKnown().catch((e: unknown) => {
+      LogUtil.e(`HomePage->learnModes() error:${failureText(e)}`);
+      setFailedWith(appContainer.read(supportModesProvider));
+    });
+  }, []);
 
   useEffect(() => {
     LogUtil.d('HomePage->lifecycle->initState()');
@@ -55,7 +75,7 @@ function HomePage() {
       LogUtil.d('HomePage->initState() addPostFrameCallback');
       void (async () => {
         await startFeatureGuide(scroller.current);
-        void fetchStationModes();
+        learnModes();
         void DictManager.initDicts();
       })();
     });
@@ -65,10 +85,12 @@ function HomePage() {
       kesuFly.cancel();
       resume();
     };
-  }, []);
+  }, [learnModes]);
 
   return (
     <div className="qv-home" data-testid="home-page">
+      {/* a bar of its own above the scroll view: what scrolls never passes under the mode chip */}
+      {showMenu && UserManager.isHouseholdAccount() ? <HomeHeader /> : null}
       <div
         ref={scroller}
         className="qv-home-scroll"
@@ -76,10 +98,10 @@ function HomePage() {
       >
         <QvSlider />
         <div className="qv-home-panel">
-          <HomeFunctionalArea />
+          {/* without the user's modes the menu would be the start mode's, not theirs */}
+          {modesFailed ? <LoadFailed onRetry={learnModes} /> : <HomeFunctionalArea />}
         </div>
       </div>
-      {showMenu && UserManager.isHouseholdAccount() ? <HomeHeader /> : null}
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import { MessageEvent } from '../../event/app_events';
-import { QvService } from '../../http/qv_service';
+import { homeOps } from '../../http/operations/home_ops';
 import { StationMode } from '../../model/enum/station_mode';
 import { eventBus } from '../../orvex_common/event/event_bus';
 import { LogUtil } from '../../orvex_common/log/log_util';
@@ -27,7 +27,7 @@ export function knownModeCodes(modeText: string): string[] {
 export async function fetchStationModes(): Promise<void> {
   const codes: string[] = [];
   if (UserManager.isHouseholdAccount()) {
-    const info = await QvService.getSpInfo();
+    const info = await homeOps.getSpInfo();
     LogUtil.d(`当前供应商建站模式：${info.mode}`);
     codes.push(...knownModeCodes(info.mode));
   }
