@@ -46,9 +46,9 @@ export const mobileOf = (i: number): string => phoneOf(PEOPLE_FROM + i);
 export const idCardOf = (i: number): string => idCardIn(placeOf(i).regionId, PEOPLE_FROM + i);
 export const bankCardOf = (i: number): string => cardOf(PEOPLE_FROM + i);
 
-/** Station codes as the maker writes them: "LQ" + county code + a running number. */
-export function stationCodeOf(i: number): string {
-  return `LQ${placeOf(i).regionId}${String(2026_0000 + i * 7).slice(-6)}`;
+/** Station codes as the maker writes them: "LQ" + the station's county code + a running number. */
+export function stationCodeOf(i: number, place: Place = placeOf(i)): string {
+  return `LQ${place.regionId}${String(2026_0000 + i * 7).slice(-6)}`;
 }
 
 /** Amounts in yuan with two decimals. */

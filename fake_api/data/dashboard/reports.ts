@@ -110,7 +110,7 @@ const WARNINGS = [
 /** Station i of the pool, standing in county `at` of the pool's places (its own by default). */
 export function dashStation(i: number, at = i): DashStation {
   const p = placeOf(at);
-  const party = stationParty(stationCodeOf(i), PEOPLE_FROM + i, p, { dealer: null });
+  const party = stationParty(stationCodeOf(i, p), PEOPLE_FROM + i, p, { dealer: null });
   const status = STATUSES[i % STATUSES.length]!;
   const roof = ROOFS[i % ROOFS.length]!;
   const reasons = REJECT_REASONS[status];
