@@ -2,7 +2,8 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig, type Plugin, type ResolvedConfig } from 'vite';
+import { defineConfig, type Plugin, type ResolvedConfig, type UserConfig } from 'vite';
+import { fakeModeSettings } from './fake_api/ports.js';
 import { firstScreenPreload, startChunks } from './scripts/first_screen_preload.js';
 // the config loader resolves ".js" to the TypeScript file and wants an extension on relative imports
 import { contentSecurityPolicy, releaseSettingsProblems } from './scripts/lib/release_build.js';
@@ -47,7 +48,13 @@ function releaseGuard(): Plugin {
 
 const src = (path: string) => fileURLToPath(new URL(`./src/${path}`, import.meta.url));
 
-export default defineConfig({
+export default defineConfig(({ mode }) => {
+  // values in the environment win over the mode file: a fake-mode app follows moved fake servers
+  if (mode === 'fake') Object.assign(process.env, fakeModeSettings());
+  return config;
+});
+
+const config = {
   plugins: [react(), releaseGuard(), firstScreenPreload()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
@@ -108,4 +115,4 @@ export default defineConfig({
       },
     ],
   },
-});
+} satisfies UserConfig;

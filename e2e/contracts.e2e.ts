@@ -127,7 +127,7 @@ describe('contracts', () => {
       await card(page, 'contract-card', 'LQYX2026300')
         .locator('.qv-item-tile', { hasText: '经销商' })
         .innerText(),
-    ).toMatch(/^经销商\s*杭州澄禾光伏科技有限公司\/临沂经销一部$/);
+    ).toMatch(/^经销商\s*杭州澄禾光伏科技有限公司\/沂南县沂蒙光伏服务部$/);
     await shot(page, 'contracts_waiting');
 
     // the owner is 65: the co-signer signs at the owner's link with the co-signer mark

@@ -1,9 +1,9 @@
-import { readFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { pathToFileURL } from 'node:url';
 import { serve } from '@hono/node-server';
 import { createFakeApi, type FakeApi } from './app';
 import { DEMO_ACCOUNTS } from './data/users';
+import { movedSettings, orExplainPorts, readEnvFile, servePorts } from './ports';
 import { type FakeOrigins, HOSTS, type HostName } from './types';
 
 function listen(api: FakeApi, host: HostName, origin: string): Promise<Server> {
@@ -32,30 +32,26 @@ export async function startFakeServers(
   origins: FakeOrigins,
   api: FakeApi = createFakeApi(origins),
 ): Promise<() => Promise<void>> {
-  const servers = await Promise.all(HOSTS.map((h) => listen(api, h, origins[h])));
-  return async () => {
-    await Promise.all(
-      servers.map(
-        (s) =>
-          new Promise<void>((resolve) => {
-            s.close(() => resolve());
-            s.closeAllConnections();
-          }),
-      ),
-    );
-  };
+  const started = await Promise.allSettled(HOSTS.map((h) => listen(api, h, origins[h])));
+  const servers = started.flatMap((r) => (r.status === 'fulfilled' ? [r.value] : []));
+  const stop = () => Promise.all(servers.map(close)).then(() => undefined);
+  const failed = started.find((r) => r.status === 'rejected');
+  if (failed) {
+    // a host that could not listen takes the others down with it, so nothing is left holding a port
+    await stop();
+    throw failed.reason;
+  }
+  return stop;
 }
 
-/** The VITE_* values of a Vite-style env file. */
-export function readEnvFile(path: string): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const line of readFileSync(path, 'utf8').split(/\r?\n/)) {
-    const m = /^\s*([A-Za-z_][A-Za-z0-9_]*)\s*=\s*(.*?)\s*$/.exec(line);
-    if (!m || line.trimStart().startsWith('#')) continue;
-    out[m[1]!] = m[2]!.replace(/^(['"])(.*)\1$/, '$2');
-  }
-  return out;
+function close(server: Server): Promise<void> {
+  return new Promise((resolve) => {
+    server.close(() => resolve());
+    server.closeAllConnections();
+  });
 }
+
+export { readEnvFile } from './ports';
 
 export function originsFromEnv(env: Record<string, string>): FakeOrigins {
   const pick = (key: string): string => {
@@ -69,8 +65,13 @@ export function originsFromEnv(env: Record<string, string>): FakeOrigins {
 // node --import tsx fake_api/serve.ts .env.fake
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
   const file = process.argv[2] ?? '.env.fake';
-  const origins = originsFromEnv(readEnvFile(file));
-  await startFakeServers(origins);
+  const settings = readEnvFile(file);
+  const ports = () => servePorts(settings);
+  const origins = await orExplainPorts(ports, 'npm run fake-api', async () => {
+    const moved = originsFromEnv(movedSettings(settings, ports()));
+    await startFakeServers(moved);
+    return moved;
+  });
   console.log(`Fake servers (${file}):`);
   console.log(`  main API:   ${origins.main}`);
   console.log(`  dictionary: ${origins.wyn}`);

@@ -25,10 +25,11 @@ export interface BusinessData {
 
 export function seedBusiness(): BusinessData {
   const files: FileStore = new Map();
+  const reports = seedReports();
   return {
-    reports: seedReports(),
+    reports,
     policies: seedPolicies(),
-    money: seedMoney(),
+    money: seedMoney(reports.stations),
     settlement: seedSettlement(),
     warehouse: seedWarehouse(files),
     messages: seedMessages(files),

@@ -68,7 +68,11 @@ describe('the demo logins own the data they see', () => {
     const overdue = await get<Overdue>(phone, '/merchant/report/app/overdueOrder/summary');
     if (own) {
       expect(messages.totalElements).toBeGreaterThan(10);
-      expect(messages.content.every((m) => m.spId === SP.spId && m.spName === SP.name)).toBe(true);
+      expect(messages.content.every((m) => m.spId === SP.spId)).toBe(true);
+      // an approval names its station's dealer; every other message the provider
+      expect(
+        messages.content.every((m) => m.messageType === 'APPROVAL_MESSAGE' || m.spName === SP.name),
+      ).toBe(true);
       expect(overdue.histogram).toEqual([expect.objectContaining({ spId: SP.spId, spName: SP.name })]);
       expect(overdue.moduleQuantity).toBeGreaterThan(0);
     } else {

@@ -1,6 +1,5 @@
 import {
   bankCardOf as cardOf,
-  houseAddress,
   idCardOf as idCardIn,
   type Place,
   personName,
@@ -12,7 +11,7 @@ import {
 // teams, and the people of its records. Its people are numbered from 1000, so they never meet the
 // station domain's owners under the same name.
 
-const PEOPLE_FROM = 1000;
+export const PEOPLE_FROM = 1000;
 
 /** The counties of the dashboard's stations, ledgers and warehouses. */
 export const PLACES: readonly Place[] = placesOf([
@@ -47,12 +46,9 @@ export const mobileOf = (i: number): string => phoneOf(PEOPLE_FROM + i);
 export const idCardOf = (i: number): string => idCardIn(placeOf(i).regionId, PEOPLE_FROM + i);
 export const bankCardOf = (i: number): string => cardOf(PEOPLE_FROM + i);
 
-/** A house address inside the county of place i. */
-export const addressOf = (i: number): string => `${placeOf(i).regionName}${houseAddress(PEOPLE_FROM + i)}`;
-
-/** Station codes as the maker writes them: "LQ" + county code + a running number. */
-export function stationCodeOf(i: number): string {
-  return `LQ${placeOf(i).regionId}${String(2026_0000 + i * 7).slice(-6)}`;
+/** Station codes as the maker writes them: "LQ" + the station's county code + a running number. */
+export function stationCodeOf(i: number, place: Place = placeOf(i)): string {
+  return `LQ${place.regionId}${String(2026_0000 + i * 7).slice(-6)}`;
 }
 
 /** Amounts in yuan with two decimals. */

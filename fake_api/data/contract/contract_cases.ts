@@ -1,14 +1,12 @@
 import type { ContractRow } from '../registration/owners';
 import {
-  areaOf,
-  DEALER_PATH,
+  addressFields,
   dateTime2026,
-  houseAddress,
-  idCardOf,
-  mobileOf,
+  dealerPath,
   PLACES,
-  personName,
   pick,
+  SECOND_BUSINESSES,
+  stationParty,
 } from '../seed';
 
 // Contracts that show every case the contract screens tell apart: each type and status in the modes with
@@ -70,20 +68,21 @@ export function seedContractCases(): ContractRow[] {
     const place = pick(PLACES, n);
     const signed = k.status === 'SIGNED';
     const code = `LQ${k.mode === 'DH_EPC' ? 'DH' : k.mode === 'YX' ? 'YX' : 'CQ'}2026${String(300 + i)}`;
+    // every case came in through a dealer, but for one the provider brought in itself
+    const party = stationParty(code, n, place, { dealer: i === 3 ? null : pick(SECOND_BUSINESSES, i) });
     const dh = k.mode === 'DH_EPC';
     return {
       id,
       stationCode: code,
-      name: personName(n),
-      phone: mobileOf(n),
+      name: party.name,
+      phone: party.phone,
       contractType: k.type,
       status: k.status,
       userSignUrl: k.signUrl === undefined ? `${ESIGN}/sign/${id}` : k.signUrl,
       failReason: k.failReason ?? null,
       stationId: 70_000 + i,
-      idCardNumber: idCardOf(place.regionId, n),
-      ...areaOf(place, n),
-      address: houseAddress(n),
+      idCardNumber: party.idCardNumber,
+      ...addressFields(party),
       companyName: '山东澄禾新能源开发有限公司',
       sendSmsSum: i % 3,
       auditAt: dateTime2026(120 - i, 9 * 60 + i * 7),
@@ -96,7 +95,7 @@ export function seedContractCases(): ContractRow[] {
       mode: k.mode,
       guarantor: k.guarantor ?? null,
       guarantorSendSmsSum: 0,
-      createdByPath: DEALER_PATH,
+      createdByPath: dealerPath(party.dealer),
       // the H5 host serves the signed document; the list reply makes it absolute
       contractUrl: signed ? '/downloads/contract-sample.pdf' : null,
       contractNo: `HT2026${String(id)}`,

@@ -6,24 +6,13 @@ import { type DashStation, dashStation } from './reports';
 
 const FIRST = 64;
 let next = FIRST;
-const row = (place: number, changes: Partial<DashStation>): DashStation => {
-  const base = dashStation(next++);
-  // keep the base's counting order but move it to the place (team and area) asked for
-  const at = dashStation(place);
-  return {
-    ...base,
-    provinceId: at.provinceId,
-    provinceName: at.provinceName,
-    cityId: at.cityId,
-    cityName: at.cityName,
-    regionId: at.regionId,
-    regionName: at.regionName,
-    teamMemberId: at.teamMemberId,
-    warning: null,
-    exceedDays: 0,
-    ...changes,
-  };
-};
+// the next station of the pool's counting order, standing in the place (team and area) asked for
+const row = (place: number, changes: Partial<DashStation>): DashStation => ({
+  ...dashStation(next++, place),
+  warning: null,
+  exceedDays: 0,
+  ...changes,
+});
 
 const REASON_OF: Readonly<Record<string, readonly [string, string]>> = {
   TECH_CHECK_REJECT: ['ELECTRICAL_SYSTEM', '并网箱未张贴警示标识'],

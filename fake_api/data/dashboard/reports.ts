@@ -1,20 +1,21 @@
+import { PEOPLE_FROM, PLACES, placeOf, stationCodeOf, teamOfPlace, yuan } from '../places';
 import {
-  addressOf,
-  areaOf,
-  mobileOf,
-  ownerOf,
-  PLACES,
-  placeOf,
-  stationCodeOf,
-  teamOfPlace,
-  yuan,
-} from '../places';
-import { day2026, OTHER_PROVIDERS, type Place, pick, SP, time2026 } from '../seed';
+  addressFields,
+  day2026,
+  fullAddress,
+  OTHER_PROVIDERS,
+  type Place,
+  pick,
+  SP,
+  stationParty,
+  time2026,
+} from '../seed';
 import { controlAndWarningCases } from './report_cases';
 
 // The dashboard's stations: one pool from which every report and drill-down list is counted.
 
 export interface DashStation extends Omit<Place, 'towns'> {
+  readonly streetName: string;
   /** The provider the station belongs to: only that provider's logins see it in a report. */
   readonly spId: number;
   readonly stationId: number;
@@ -106,8 +107,10 @@ const WARNINGS = [
   'NO_ELEC',
 ];
 
-export function dashStation(i: number): DashStation {
-  const p = placeOf(i);
+/** Station i of the pool, standing in county `at` of the pool's places (its own by default). */
+export function dashStation(i: number, at = i): DashStation {
+  const p = placeOf(at);
+  const party = stationParty(stationCodeOf(i, p), PEOPLE_FROM + i, p, { dealer: null });
   const status = STATUSES[i % STATUSES.length]!;
   const roof = ROOFS[i % ROOFS.length]!;
   const reasons = REJECT_REASONS[status];
@@ -115,13 +118,12 @@ export function dashStation(i: number): DashStation {
   const stage = STATUSES.indexOf(status);
   const signDay = i * 2;
   return {
-    ...areaOf(p),
+    ...addressFields(party),
     spId: SP.spId,
     stationId: 880_000 + i,
-    stationCode: stationCodeOf(i),
-    name: ownerOf(i),
-    phone: mobileOf(i),
-    address: addressOf(i),
+    stationCode: party.stationCode,
+    name: party.name,
+    phone: party.phone,
     status,
     houseType: roof,
     install: INSTALLS[roof] ?? '',
@@ -162,11 +164,12 @@ export function dashStationJson(s: DashStation): Record<string, unknown> {
     status: s.status,
     subSpMemberId: s.teamMemberId,
     techPassedTime: s.status === 'ENABLE' ? time2026(s.gridDay - 2, s.stationId) : '',
-    address: s.address,
+    // the reports send the whole address in one text
+    address: fullAddress(s),
     provinceName: s.provinceName,
     cityName: s.cityName,
     regionName: s.regionName,
-    streetName: null,
+    streetName: s.streetName,
     spConfirmStatus: null,
     spConfirmPendingType: null,
     businessStatus: s.status === 'FIRST_AUDIT_REJECT' ? 'BUSINESS_AUDIT_REJECT' : null,

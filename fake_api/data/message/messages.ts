@@ -1,8 +1,8 @@
 import { type IdAllocator, idsAfter } from '../../lib';
 import { type FileStore, type StoredFile, svgFile } from '../files';
 import { bannerFile, URGENT_POPUP } from '../home/home';
-import { addressOf, idCardOf, ownerOf, stationCodeOf } from '../places';
-import { SP, time2026 } from '../seed';
+import { fullAddress, SP, time2026 } from '../seed';
+import { dealerOfStation, type StationRow } from '../station/stations';
 
 // The message centre, the server-kept search histories, the document library and the home carousel.
 
@@ -210,11 +210,6 @@ function message(kind: MessageKind, i: number, id: number): Message {
       const plan = APPROVALS[i % APPROVALS.length]!;
       return {
         ...common,
-        name: ownerOf(i),
-        idCardNumber: idCardOf(i),
-        address: addressOf(i),
-        stationCode: stationCodeOf(i),
-        stationId: 880_000 + i,
         houseType: ['flat', 'slope', 'ground'][i % 3],
         content: '电站审核状态已更新，请及时查看。',
         passAt: sendTime,
@@ -422,15 +417,22 @@ export function recordSearch(
   data.searchHistory.set(key, [text, ...list].slice(0, 10));
 }
 
-/** Approval messages point at real stations of the provider, so their station page has one to show. */
-export function linkApprovalStations(
-  data: MessagesData,
-  stations: readonly { readonly id: number; readonly stationCode: string; readonly name: string }[],
-): void {
+/**
+ * Approval messages point at real stations of the provider, so their station page has one to show; the
+ * owner, address and dealer are the station's.
+ */
+export function linkApprovalStations(data: MessagesData, stations: readonly StationRow[]): void {
   const approvals = data.messages.filter((m) => m.messageType === 'APPROVAL_MESSAGE');
   approvals.forEach((m, k) => {
     const station = stations[(k * 7) % Math.max(1, stations.length)];
     if (!station) return;
-    Object.assign(m, { stationId: station.id, stationCode: station.stationCode, name: station.name });
+    Object.assign(m, {
+      stationId: station.id,
+      stationCode: station.stationCode,
+      name: station.name,
+      idCardNumber: station.idCardNumber,
+      address: fullAddress(station),
+      spName: dealerOfStation(station)?.name ?? '',
+    });
   });
 }

@@ -1,7 +1,7 @@
 import {
   areaOf,
-  DEALER_PATH,
   dateTime2026,
+  dealerPath,
   houseAddress,
   idCardOf,
   maskedMobile,
@@ -12,7 +12,7 @@ import {
   SP,
 } from '../seed';
 import { ACQUIRER, SURVEYORS } from '../staff';
-import { type StationRow, stationAddress } from '../station/stations';
+import { dealerOfStation, type StationRow, stationAddress } from '../station/stations';
 
 /** An owner registration: the owner record's JSON keys, plus its business mode. */
 export interface OwnerRow {
@@ -196,7 +196,7 @@ export function seedContracts(stations: readonly StationRow[]): ContractRow[] {
         mode: s.mode,
         guarantor: null,
         guarantorSendSmsSum: 0,
-        createdByPath: DEALER_PATH,
+        createdByPath: dealerPath(dealerOfStation(s)),
         contractUrl: `https://oss.lanqi.example/contract/HT${s.stationCode.slice(2)}.pdf`,
         contractNo: `HT${s.stationCode.slice(2)}`,
         dhContractViewPath: null,

@@ -1,5 +1,6 @@
-import { addressOf, bankCardOf, idCardOf, mobileOf, ownerOf, placeOf, stationCodeOf, yuan } from '../places';
-import { SP, time2026 } from '../seed';
+import type { DashStation } from '../dashboard/reports';
+import { bankCardOf, idCardOf, mobileOf, ownerOf, placeOf, yuan } from '../places';
+import { fullAddress, SP, time2026 } from '../seed';
 
 // Rent paid to owners and the owners' UnionPay signing.
 
@@ -102,21 +103,26 @@ const HALVES = (i: number) => (i === 0 ? 12 : 6);
 // a station without its power on record, and one of 10.5 kW
 const POWERS = [18.6, 22.32, 26.04, 29.76, null, 10.5];
 
-function rentStation(i: number): RentStation {
+function rentStation(s: DashStation, i: number): RentStation {
   return {
     id: 61_000 + i,
     spId: SP.spId,
-    stationName: ownerOf(i + 3),
-    stationCode: stationCodeOf(i + 100),
-    installAddress: addressOf(i + 3),
+    // the rent lists name a station by its owner
+    stationName: s.name,
+    stationCode: s.stationCode,
+    installAddress: fullAddress(s),
     gridAt: time2026(-720 + i * 21, i),
     elecNo: `05${String(31_700_000 + i * 4_211)}`,
     installPower: POWERS[i % POWERS.length] ?? null,
   };
 }
 
-export function seedMoney(): MoneyData {
-  const rentStations = Array.from({ length: 16 }, (_, i) => rentStation(i));
+/** Rent of sixteen of the connected stations of the dashboard's pool. */
+export function seedMoney(stations: readonly DashStation[]): MoneyData {
+  const rentStations = stations
+    .filter((s) => s.spId === SP.spId && s.status === 'ENABLE')
+    .slice(0, 16)
+    .map(rentStation);
   const rentBills: RentBill[] = [];
   const rentRecords: RentRecord[] = [];
   rentStations.forEach((s, i) => {

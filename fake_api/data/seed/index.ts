@@ -11,7 +11,7 @@ export {
   personName,
   pick,
 } from './people';
-export { DEALER_PATH, OTHER_PROVIDERS, SECOND_BUSINESSES, SP } from './provider';
+export { OTHER_PROVIDERS, SECOND_BUSINESSES, SP } from './provider';
 export {
   ALL_PLACES,
   coordinatesOf,
@@ -22,3 +22,11 @@ export {
   REGION_TREE,
   regionTable,
 } from './regions';
+export {
+  addressFields,
+  type Dealer,
+  dealerPath,
+  fullAddress,
+  type StationParty,
+  stationParty,
+} from './station_registry';

@@ -12,9 +12,6 @@ export const SP = {
   adminName: '王建国',
 } as const;
 
-/** A dealer's path as the server writes it: the provider's name, then the dealer's. */
-export const DEALER_PATH = `${SP.name}/临沂经销一部`;
-
 /** The provider's second-level dealers (member ids apart from its sales teams' 20001–20004). */
 export const SECOND_BUSINESSES = [
   { memberId: 20101, name: '沂南县沂蒙光伏服务部' },

@@ -1,5 +1,5 @@
 import { CoordTransform } from '../../../src/utils/coord_transform';
-import { dateTime2026, maskedMobile, mobileOf, personName, SP } from '../seed';
+import { dateTime2026, idCardOf, maskedMobile, mobileOf, personName, SP } from '../seed';
 import type { StationRow } from './stations';
 
 // Stations that show every case the station card tells apart: each footer action, the terminated look,
@@ -109,7 +109,10 @@ export function seedCardCaseRows(template: StationRow, firstId: number): Station
       ...structuredClone(template),
       id,
       stationCode: `LQHR${created.slice(0, 10).replaceAll('-', '')}${String(id - 1000).padStart(3, '0')}`,
+      // an owner of its own in the template's place, with the template's dealer
       name: owner,
+      owner: c.bySub ? SUB_LOGIN : SP.loginId,
+      idCardNumber: idCardOf(template.regionId, i),
       phone: maskedMobile(phone),
       originalPhone: c.noPhone ? null : phone,
       status: c.status,
@@ -124,7 +127,6 @@ export function seedCardCaseRows(template: StationRow, firstId: number): Station
       spConfirmStatus: c.spConfirmStatus ?? null,
       spConfirmPendingType: c.spConfirmPendingType ?? null,
       spLoginId: SP.loginId,
-      owner: c.bySub ? SUB_LOGIN : SP.loginId,
       latitude: c.noPoint ? null : lat,
       longitude: c.noPoint ? null : lng,
       gridBoxAddress:

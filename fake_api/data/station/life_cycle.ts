@@ -1,6 +1,7 @@
 import {
   bankCardOf,
   dateTime2026,
+  fullAddress,
   houseAddress,
   maskedMobile,
   mobileOf,
@@ -286,7 +287,7 @@ export function spConfirmRow(s: StationRow): Row {
     spConfirmStatus: s.spConfirmStatus,
     ownerName: s.name,
     contactPhone: s.phone,
-    ownerAddress: `${s.provinceName}${s.cityName}${s.regionName}${s.streetName}${s.address}`,
+    ownerAddress: fullAddress(s),
     rentMode: '租金模式',
     serialNumber: s.serialNumber,
     moduleSkuName: s.moduleModel,

@@ -1,16 +1,15 @@
 import {
-  areaOf,
+  addressFields,
   coordinatesOf,
+  type Dealer,
   dateTime2026,
+  fullAddress,
   houseAddress,
-  idCardOf,
-  mobileOf,
   PLACES,
-  type Place,
-  personName,
   pick,
-  SECOND_BUSINESSES,
   SP,
+  type StationParty,
+  stationParty,
 } from '../seed';
 import { SURVEYORS } from '../staff';
 import { seedCardCaseRows } from './card_cases';
@@ -183,14 +182,6 @@ const HOUSES = [
 const AFTER_AUDIT = new Set(['WAIT_ORDER', 'ROADWORKING', 'ROADWORK_CONFIRM', 'ROADWORK_REJECT']);
 const REGISTERING = new Set(['STAGING', 'INDESIGIN', 'INIT']);
 
-function secondBusinessOf(place: Place, i: number) {
-  if (place.regionId === 371324) return SECOND_BUSINESSES[3];
-  if (place.provinceId === 370000) return SECOND_BUSINESSES[0];
-  if (place.cityId === 330400) return SECOND_BUSINESSES[1];
-  if (place.cityId === 411400 && i % 2 === 0) return SECOND_BUSINESSES[2];
-  return null;
-}
-
 function spConfirmOf(mode: string, status: string, i: number): string | null {
   if (mode !== 'GF_EPC' && mode !== 'DH_EPC' && mode !== 'YX') return null;
   if (REGISTERING.has(status)) return 'PLAN_WAIT_RESUBMIT';
@@ -205,18 +196,27 @@ function spConfirmOf(mode: string, status: string, i: number): string | null {
 }
 
 /** A station's address fields, as every record about the station repeats them. */
-export function stationAddress(s: StationRow) {
-  return {
-    provinceId: s.provinceId,
-    cityId: s.cityId,
-    regionId: s.regionId,
-    provinceName: s.provinceName,
-    cityName: s.cityName,
-    regionName: s.regionName,
-    streetName: s.streetName,
-    address: s.address,
-  };
+export const stationAddress = (s: StationRow) => addressFields(s);
+
+/** The dealer who brought the station in, as its row keeps it. */
+export function dealerOfStation(s: StationRow): Dealer | null {
+  return s.secondBusinessMemberId !== null && s.secondBusinessName !== null
+    ? { memberId: s.secondBusinessMemberId, name: s.secondBusinessName }
+    : null;
 }
+
+/** The fields of a station row that its party decides. */
+export const partyFields = (p: StationParty) => ({
+  name: p.name,
+  owner: p.name,
+  phone: p.phone,
+  idCardNumber: p.idCardNumber,
+  ...addressFields(p),
+  secondBusinessName: p.dealer?.name ?? null,
+  secondBusinessMemberId: p.dealer?.memberId ?? null,
+  // the dealer who entered the station
+  createdByName: p.dealer?.name ?? null,
+});
 
 /** A station as a member of a village group, with its use in the group. */
 export const groupMemberOf = (id: number, s: StationRow, status: string) => ({
@@ -224,7 +224,7 @@ export const groupMemberOf = (id: number, s: StationRow, status: string) => ({
   stationCode: s.stationCode,
   stationName: s.name,
   stationStatus: s.status,
-  address: `${s.provinceName}${s.cityName}${s.regionName}${s.streetName}${s.address}`,
+  address: fullAddress(s),
   power: String(s.moduleInstallCapacity),
   status,
 });
@@ -241,12 +241,11 @@ export function seedStationRows(): StationRow[] {
       const audited = REGISTERING.has(status) ? null : dateTime2026(day + 6, 10 * 60 + ((i * 17) % 420));
       const [houseType, install] = pick(HOUSES, i);
       const quantity = 16 + ((i * 7) % 25);
-      const second = secondBusinessOf(place, i);
       const signed = !REGISTERING.has(status) && status !== 'WAIT_AUDIT' && status !== 'AUDIT_REJECT';
-      const owner = personName(i);
       const { longitude, latitude } = coordinatesOf(place, i);
       const stationCode = `LQ${MODE_PREFIX[mode]}${created.slice(0, 10).replaceAll('-', '')}${String(i + 1).padStart(3, '0')}`;
       const stopStatus = STOP_PLAN[i] ?? null;
+      const party = stationParty(stationCode, i, place);
       rows.push({
         id: 1001 + i,
         stationCode,
@@ -254,13 +253,9 @@ export function seedStationRows(): StationRow[] {
         spMemberId: SP.memberId,
         spMemberName: SP.name,
         spLoginId: SP.loginId,
-        name: owner,
-        owner,
-        phone: mobileOf(i),
+        ...partyFields(party),
         status,
         contractStatus: signed ? 'SIGNED' : status === 'INIT' || status === 'WAIT_AUDIT' ? 'WAIT_SIGN' : null,
-        ...areaOf(place, i),
-        address: houseAddress(i),
         houseType,
         install,
         applyAt: created,
@@ -271,7 +266,6 @@ export function seedStationRows(): StationRow[] {
         applyStopAt: stopStatus && stopStatus !== 'INIT' ? dateTime2026(day + 20, 15 * 60) : null,
         createdAt: created,
         updatedAt: audited ?? created,
-        idCardNumber: idCardOf(place.regionId, i),
         contractType: 'MASTER',
         contractSignAt: signed ? dateTime2026(day + 3, 14 * 60) : null,
         signAt: signed ? dateTime2026(day + 3, 14 * 60) : null,
@@ -280,15 +274,12 @@ export function seedStationRows(): StationRow[] {
         signStatus: signed ? 'SIGNED' : 'WAIT_SIGN',
         fieldMethod: mode === 'ZH' ? (k % 2 ? 'SELF' : 'SURVEYOR') : null,
         projectType: mode === 'GF_EPC' || mode === 'DH_EPC' ? 'EPC' : 'BT',
-        createdByName: personName(i + 40),
         personInfoAuthStatus: 1,
         serialNumber: null,
         draftId: status === 'STAGING' ? 5001 + i : null,
         longitude,
         latitude,
         gridBoxAddress: status === 'ENABLE' ? `${pick(place.towns, i)}${houseAddress(i + 1)}旁电杆` : null,
-        secondBusinessName: second?.name ?? null,
-        secondBusinessMemberId: second?.memberId ?? null,
         moduleModel: 'LQ-M580-72HBD',
         moduleQuantity: quantity,
         moduleInstallCapacity: Number((quantity * 0.58).toFixed(2)),
@@ -306,15 +297,15 @@ export function seedStationRows(): StationRow[] {
             ? {
                 id: 7001 + i,
                 srId: status === 'STAGING' ? 5001 + i : 1001 + i,
-                name: owner,
-                phone: mobileOf(i),
+                name: party.name,
+                phone: party.phone,
                 ownerNo: `OW${stationCode.slice(2)}`,
                 createdAt: created,
-                provinceName: place.provinceName,
-                cityName: place.cityName,
-                regionName: place.regionName,
-                streetName: pick(place.towns, i),
-                address: houseAddress(i),
+                provinceName: party.provinceName,
+                cityName: party.cityName,
+                regionName: party.regionName,
+                streetName: party.streetName,
+                address: party.address,
                 surveyorId: k < 2 ? null : SURVEYORS[k % SURVEYORS.length]!.id,
                 surveyorName: k < 2 ? null : SURVEYORS[k % SURVEYORS.length]!.staffName,
                 surveyorPhone: k < 2 ? null : SURVEYORS[k % SURVEYORS.length]!.mobile,

@@ -54,7 +54,8 @@ export function seedAcceptances(stations: readonly StationRow[]): Row[] {
         name: s.name,
         phone: s.phone,
         spLoginId: SP.loginId,
-        spName: SP.name,
+        // the acceptance names the station's dealer
+        spName: s.secondBusinessName,
         ...stationAddress(s),
         status: s.status,
         stationType: 'HOUSEHOLD',

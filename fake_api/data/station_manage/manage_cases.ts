@@ -87,10 +87,11 @@ export function moreAcceptances(stations: readonly StationRow[]): Row[] {
       auditStatus,
       offLineStatus: rejected ? 'OFF_LINE_CHECK_REJECT' : 'CHECKING',
       stationCode: s.stationCode,
-      name: personName(900 + k),
+      name: s.name,
       phone: s.phone,
       spLoginId: SP.loginId,
-      spName: SP.name,
+      // the acceptance names the station's dealer
+      spName: s.secondBusinessName,
       ...stationAddress(s),
       status: rejected ? 'WAIT_OFF_LINE_CHECK' : s.status,
       stationType: 'HOUSEHOLD',

@@ -1,4 +1,4 @@
-import { areaOf, coordinatesOf, dateTime2026, mobileOf, PLACES, personName, pick, SP } from '../seed';
+import { addressFields, coordinatesOf, dateTime2026, PLACES, pick, SP, stationParty } from '../seed';
 
 export const LOW_YIELD_COMPANIES = [
   { code: 'PC-ZJ01', name: '浙江岚栖光伏电力有限公司' },
@@ -33,8 +33,17 @@ export function seedLowYield(): LowYieldRow[] {
   for (const period of [7, 30]) {
     const count = period === 7 ? 14 : 18;
     for (let k = 0; k < count; k++) {
-      const n = 900 + k;
+      // the periods' stations are apart: each is low in the one list it is in
+      const n = 900 + k + (period === 30 ? 20 : 0);
       const place = pick(PLACES, k * 3 + (period === 30 ? 1 : 0));
+      const party = stationParty(
+        `LQHR2026${String(period === 30 ? 300 + k : 200 + k).padStart(4, '0')}`,
+        n,
+        place,
+        {
+          town: k,
+        },
+      );
       // one company and one team have low-yield stations only in the last 7 days
       const shortLived = period === 7 && k === 6;
       const company = shortLived
@@ -48,12 +57,11 @@ export function seedLowYield(): LowYieldRow[] {
       const stationHours = k === 3 ? 3.2 : k === 1 ? 2.5 * (regionHours / 4) : regionHours * ratio;
       out.push({
         statPeriod: period,
-        stationName: `${personName(n)}家光伏电站`,
-        stationCode: `LQHR2026${String(200 + k).padStart(4, '0')}`,
-        phone: mobileOf(n),
-        ...areaOf(place, k),
+        stationName: `${party.name}家光伏电站`,
+        stationCode: party.stationCode,
+        phone: party.phone,
+        ...addressFields(party),
         ...(k === 7 ? { streetName: ' ' } : {}),
-        address: `${pick(place.towns, k)}${k + 3}组`,
         faultPhenomenon: pick(FAULTS, k),
         stationFullLoadHours: Number(stationHours.toFixed(2)),
         regionFullLoadHours: Number(regionHours.toFixed(1)),

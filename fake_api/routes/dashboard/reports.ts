@@ -5,7 +5,7 @@ import {
   REJECT_REASONS,
 } from '../../data/dashboard/reports';
 import { areaOf, placeOf, TEAMS, yuan } from '../../data/places';
-import { day2026, SP } from '../../data/seed';
+import { day2026, fullAddress, SP } from '../../data/seed';
 import { ok } from '../../envelope';
 import {
   type Ctx,
@@ -44,7 +44,8 @@ export function scoped(c: Ctx, withAreas = true): DashStation[] {
   );
 }
 
-const searched = (s: DashStation, text: string) => matches(text, s.name, s.stationCode, s.phone, s.address);
+const searched = (s: DashStation, text: string) =>
+  matches(text, s.name, s.stationCode, s.phone, fullAddress(s));
 
 function metric(stations: readonly DashStation[], step: keyof DashStation, start: string, end: string) {
   const inRange = stations.filter(
