@@ -12,7 +12,7 @@ import {
   newPhone,
   params,
 } from './harness';
-import { shot, top } from './screen_helpers';
+import { holdRouteTables, onTop, shot, top } from './screen_helpers';
 
 // The two report pages of the dashboard tab and their drill-down lists, reached as a user does: the
 // shell's "首页", the inner tabs "经营版图" and "电站管控", a grid cell, a chart total, an overdue count.
@@ -204,7 +204,12 @@ describe('dashboard reports', () => {
   });
 
   it('the warning list of stations not connected counts down the buy-back', async () => {
-    const { page, context } = await openDashboard();
+    const { page, context } = await newPhone(browser, loggedInStorage());
+    // right after start the route tables may still be loading: the dashboard, whose warning section
+    // has the same tab and card, stays on top until they are in
+    const tables = await holdRouteTables(page);
+    await page.goto(APP_URL);
+    await page.getByTestId('main-shell').waitFor();
     // the grid-warning page opens this list from its counts by this same path
     await page.evaluate(() => {
       const qv = (
@@ -214,11 +219,20 @@ describe('dashboard reports', () => {
         params: { type: 'NO_GRID', prePage: 'grid' },
       });
     });
-    await top(page).getByText('超30天未并网').waitFor();
-    await top(page).locator('.qv-dash-station-card').first().waitFor();
-    const lines = await top(page).locator('.qv-dash-buyback').allTextContents();
+    const shown = onTop(page, '/dashboardGridStationListPage');
+    // the dashboard's own warning page has drawn its tab and card of the same name meanwhile
+    await page
+      .getByTestId('dashboard-grid-page')
+      .getByText('超30天未并网')
+      .first()
+      .waitFor({ state: 'attached' });
+    await tables.release();
+    const list = await shown;
+    await list.getByText('超30天未并网').waitFor();
+    await list.locator('.qv-dash-station-card').first().waitFor();
+    const lines = await list.locator('.qv-dash-buyback').allTextContents();
     expect(lines).toEqual(expect.arrayContaining(['再超期60天需要回购电站', '再超期1天需要回购电站']));
-    expect(await top(page).locator('.qv-dash-buyback-mark').count()).toBeGreaterThanOrEqual(2);
+    expect(await list.locator('.qv-dash-buyback-mark').count()).toBeGreaterThanOrEqual(2);
     await shot(page, 'warning-list-no-grid');
     await context.close();
   });
