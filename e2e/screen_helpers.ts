@@ -32,15 +32,13 @@ export async function onTop(page: Page, path: string): Promise<Locator> {
 /**
  * The system back as a user presses it: the next press comes once the page has gone. Two backs sent at
  * once can both reach the browser before the app has stood on its guard entry again, and the second
- * then leaves the app. With `path`, waits for the page the back lands on and gives it.
+ * then leaves the app. With `path`, also waits for the page the back lands on to be shown; gives the top.
  */
-export async function pressBack(page: Page): Promise<void>;
-export async function pressBack(page: Page, path: string): Promise<Locator>;
-export async function pressBack(page: Page, path?: string): Promise<Locator | undefined> {
+export async function pressBack(page: Page, path?: string): Promise<Locator> {
   const before = (await stackOf(page)).length;
   await page.goBack();
   await expect.poll(async () => (await stackOf(page)).length).toBe(before - 1);
-  return path === undefined ? undefined : onTop(page, path);
+  return path === undefined ? top(page) : onTop(page, path);
 }
 
 const SHOTS = process.env.E2E_SHOTS_DIR;
