@@ -12,7 +12,7 @@ import {
   newPhone,
   params,
 } from './harness';
-import { holdRouteTables, onTop, shot, top } from './screen_helpers';
+import { holdRouteTables, onTop, pressBack, shot, top } from './screen_helpers';
 
 // The two report pages of the dashboard tab and their drill-down lists, reached as a user does: the
 // shell's "首页", the inner tabs "经营版图" and "电站管控", a grid cell, a chart total, an overdue count.
@@ -35,7 +35,6 @@ const queries = async (path: string) =>
   (await fakeLog(path)).map((r) => Object.fromEntries(new URLSearchParams(r.query)));
 
 interface Hooks {
-  stack(): string[];
   chartOption(selector: string): {
     xAxis: { data: string[] }[];
     series: { type: string; data: number[]; barWidth: number }[];
@@ -43,8 +42,6 @@ interface Hooks {
     animationDurationUpdate: number;
   } | null;
 }
-const hooks = <T>(page: Page, fn: (h: Hooks) => T) =>
-  page.evaluate(`(${fn.toString()})(window.__qv)`) as Promise<T>;
 
 async function openDashboard() {
   const device = await newPhone(browser, loggedInStorage());
@@ -88,6 +85,7 @@ describe('dashboard reports', () => {
     expect((await queries(BUSINESS)).at(-1)).toMatchObject({ memberId: '20003', provinceId: '' });
     await expect.poll(() => summary.getByText(/户$/).allTextContents()).not.toEqual(allHouses);
     await page.getByRole('tab', { name: '按团队查看' }).click();
+    await page.getByRole('tab', { name: '按团队查看', selected: true }).waitFor();
     await shot(page, 'dashboard-business-team');
     await context.close();
   });
@@ -148,7 +146,9 @@ describe('dashboard reports', () => {
     // a cell opens its list with the overview's filters
     const detailBefore = (await fakeLog(CONTROL_DETAIL)).length;
     await cell('已完成').click();
-    await top(page).getByText('已完成', { exact: true }).first().waitFor();
+    // the overview below has a cell of the same name
+    const controlList = await onTop(page, '/dashboardControlStationListPage');
+    await controlList.getByText('已完成', { exact: true }).first().waitFor();
     await waitForCount(CONTROL_DETAIL, detailBefore + 1);
     expect((await queries(CONTROL_DETAIL)).at(-1)).toMatchObject({
       memberId: '20001',
@@ -157,16 +157,15 @@ describe('dashboard reports', () => {
       textCondition: '',
       page: '1',
     });
-    await top(page).locator('.qv-dash-station-card').first().waitFor();
+    await controlList.locator('.qv-dash-station-card').first().waitFor();
     await shot(page, 'control-station-list');
     // a search reloads with its text
-    const field = top(page).getByPlaceholder('请输入电站编码/业主名称');
+    const field = controlList.getByPlaceholder('请输入电站编码/业主名称');
     await field.fill('LQ');
     await field.press('Enter');
     await waitForCount(CONTROL_DETAIL, detailBefore + 2);
     expect((await queries(CONTROL_DETAIL)).at(-1)).toMatchObject({ textCondition: 'LQ', type: 'ENABLE' });
-    await page.goBack();
-    await expect.poll(() => hooks(page, (h) => h.stack().length)).toBe(1);
+    await pressBack(page, '/');
 
     // the rectification's overdue count opens the warning list of its type, with that card's filters
     const rect = page.getByRole('region', { name: '验收整改电站概况' });
@@ -191,14 +190,15 @@ describe('dashboard reports', () => {
     });
     const warnBefore = (await fakeLog(WARNING_DETAIL)).length;
     await rect.getByRole('button', { name: /技术整改超期15天电站/ }).click();
-    await top(page).getByText('超15天技术未整改').waitFor();
+    const warningList = await onTop(page, '/dashboardGridStationListPage');
+    await warningList.getByText('超15天技术未整改').waitFor();
     await waitForCount(WARNING_DETAIL, warnBefore + 1);
     expect((await queries(WARNING_DETAIL)).at(-1)).toMatchObject({
       memberId: '20001',
       type: 'TECH_NO_RECTIFIED',
       provinceId: '',
     });
-    await top(page).locator('.qv-dash-station-card').first().waitFor();
+    await warningList.locator('.qv-dash-station-card').first().waitFor();
     await shot(page, 'warning-list-tech');
     await context.close();
   });
@@ -297,8 +297,9 @@ describe('dashboard reports', () => {
       expect(params(detail)).toMatchObject({ memberId, type: 'ENABLE', page: '1' });
       const rows = await ask<{ totalElements: number }>(CONTROL_DETAIL, detail!.query, token);
       expect(rows.totalElements).toBe(0);
-      await top(page).getByText('暂无信息').waitFor();
-      expect(await top(page).locator('.qv-dash-station-card').count()).toBe(0);
+      const list = await onTop(page, '/dashboardControlStationListPage');
+      await list.getByText('暂无信息').waitFor();
+      expect(await list.locator('.qv-dash-station-card').count()).toBe(0);
       await shot(page, `dashboard-${phone}-list`);
       const shown = await page.locator('body').innerText();
       const leaked = demo.content.filter((c) =>

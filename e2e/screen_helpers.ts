@@ -41,6 +41,12 @@ export async function pressBack(page: Page, path?: string): Promise<Locator> {
   return path === undefined ? top(page) : onTop(page, path);
 }
 
+/** Taps a tab and waits until it is the chosen one: what follows reads that tab's content, not the last one's. */
+export async function chooseTab(scope: Locator | Page, name: string | RegExp): Promise<void> {
+  await scope.getByRole('tab', { name }).click();
+  await scope.getByRole('tab', { name, selected: true }).waitFor();
+}
+
 const SHOTS = process.env.E2E_SHOTS_DIR;
 /** A screenshot into E2E_SHOTS_DIR, when set, to look at the screens. */
 export const shot = (page: Page, name: string) =>
