@@ -226,14 +226,14 @@ describe('the station filter row', () => {
     await shot(page, 'search-history');
 
     const mark = await lastSeq();
-    await page.getByTestId('station-search-page').getByPlaceholder('请输入业主姓名').fill('  李建国 ');
+    await search.getByPlaceholder('请输入业主姓名').fill('  李建国 ');
     const sent = await until(
       () => sentSince(mark, STATIONS),
       (l) => l.length > 0,
       4000,
     );
     expect(sent).toEqual([expect.objectContaining({ name: '李建国', status: '', mode: MODE })]);
-    await page.getByTestId('station-search-page').locator('article', { hasText: '李建国' }).first().waitFor();
+    await search.locator('article', { hasText: '李建国' }).first().waitFor();
     await shot(page, 'search-results');
     // one request for the typed text, though both search texts changed
     await quietFor(page, 600);
