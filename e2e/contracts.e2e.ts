@@ -1,8 +1,8 @@
-import type { Browser, Frame, Page } from 'playwright-core';
+import type { Browser, Frame, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { APP_URL, H5_URL, launchBrowser, loggedInStorage, MAIN_URL, newPhone, quietFor } from './harness';
 import { e2eEnv } from './ports';
-import { shot, top } from './screen_helpers';
+import { onTop, pressBack, shot, top } from './screen_helpers';
 
 // Each screen opens by the path its home-menu entry uses (the menu needs the user record of a real login),
 // the business mode set first as the home tab would set it.
@@ -72,13 +72,16 @@ async function phone(stationMode: string, authorities: readonly string[] = []): 
   return page;
 }
 
-const open = (page: Page, path: string, options?: unknown) =>
-  page.evaluate(
+/** Opens a screen by its path and waits for it on top. */
+async function open(page: Page, path: string, options?: unknown): Promise<Locator> {
+  await page.evaluate(
     ([p, o]) => {
       void (window as unknown as { __qv: Hooks }).__qv.Routes.navigateTo(p as string, o);
     },
     [path, options] as const,
   );
+  return onTop(page, path);
+}
 
 /** The app leaves the foreground and comes back, as the browser reports it. */
 async function leaveAndReturn(page: Page): Promise<void> {
@@ -190,8 +193,7 @@ describe('contracts', () => {
     expect(received).not.toContain('demo-token');
     expect(received).not.toContain('13800000001');
     await shot(page, 'contracts_preview');
-    await page.goBack();
-    await top(page).getByTestId('contract-manager-page').waitFor();
+    await (await pressBack(page, '/contractManagerPage')).getByTestId('contract-manager-page').waitFor();
 
     const download = page.waitForEvent('download');
     await signed.getByRole('button', { name: '下载合同', exact: true }).tap();
@@ -444,8 +446,7 @@ describe('document library', () => {
     await expect.poll(() => preview.locator('#received').textContent()).toContain('tokenBus');
     expect(await preview.locator('#received').textContent()).not.toContain('demo-token');
     await shot(page, 'college_preview');
-    await page.goBack();
-    await top(page).getByTestId('college-page').waitFor();
+    await (await pressBack(page, '/collegePage')).getByTestId('college-page').waitFor();
 
     await screen.getByTestId('college-item').filter({ hasText: '并网资料提交指引' }).tap();
     await page.getByText('该文件类型不支持在线预览是否下载到本地？').waitFor();

@@ -12,7 +12,7 @@ import {
   newPhone,
   params,
 } from './harness';
-import { shot, top } from './screen_helpers';
+import { holdRouteTables, onTop, pressBack, shot, top } from './screen_helpers';
 
 // The two report pages of the dashboard tab and their drill-down lists, reached as a user does: the
 // shell's "首页", the inner tabs "经营版图" and "电站管控", a grid cell, a chart total, an overdue count.
@@ -35,7 +35,6 @@ const queries = async (path: string) =>
   (await fakeLog(path)).map((r) => Object.fromEntries(new URLSearchParams(r.query)));
 
 interface Hooks {
-  stack(): string[];
   chartOption(selector: string): {
     xAxis: { data: string[] }[];
     series: { type: string; data: number[]; barWidth: number }[];
@@ -43,8 +42,6 @@ interface Hooks {
     animationDurationUpdate: number;
   } | null;
 }
-const hooks = <T>(page: Page, fn: (h: Hooks) => T) =>
-  page.evaluate(`(${fn.toString()})(window.__qv)`) as Promise<T>;
 
 async function openDashboard() {
   const device = await newPhone(browser, loggedInStorage());
@@ -88,6 +85,7 @@ describe('dashboard reports', () => {
     expect((await queries(BUSINESS)).at(-1)).toMatchObject({ memberId: '20003', provinceId: '' });
     await expect.poll(() => summary.getByText(/户$/).allTextContents()).not.toEqual(allHouses);
     await page.getByRole('tab', { name: '按团队查看' }).click();
+    await page.getByRole('tab', { name: '按团队查看', selected: true }).waitFor();
     await shot(page, 'dashboard-business-team');
     await context.close();
   });
@@ -148,7 +146,9 @@ describe('dashboard reports', () => {
     // a cell opens its list with the overview's filters
     const detailBefore = (await fakeLog(CONTROL_DETAIL)).length;
     await cell('已完成').click();
-    await top(page).getByText('已完成', { exact: true }).first().waitFor();
+    // the overview below has a cell of the same name
+    const controlList = await onTop(page, '/dashboardControlStationListPage');
+    await controlList.getByText('已完成', { exact: true }).first().waitFor();
     await waitForCount(CONTROL_DETAIL, detailBefore + 1);
     expect((await queries(CONTROL_DETAIL)).at(-1)).toMatchObject({
       memberId: '20001',
@@ -157,16 +157,15 @@ describe('dashboard reports', () => {
       textCondition: '',
       page: '1',
     });
-    await top(page).locator('.qv-dash-station-card').first().waitFor();
+    await controlList.locator('.qv-dash-station-card').first().waitFor();
     await shot(page, 'control-station-list');
     // a search reloads with its text
-    const field = top(page).getByPlaceholder('请输入电站编码/业主名称');
+    const field = controlList.getByPlaceholder('请输入电站编码/业主名称');
     await field.fill('LQ');
     await field.press('Enter');
     await waitForCount(CONTROL_DETAIL, detailBefore + 2);
     expect((await queries(CONTROL_DETAIL)).at(-1)).toMatchObject({ textCondition: 'LQ', type: 'ENABLE' });
-    await page.goBack();
-    await expect.poll(() => hooks(page, (h) => h.stack().length)).toBe(1);
+    await pressBack(page, '/');
 
     // the rectification's overdue count opens the warning list of its type, with that card's filters
     const rect = page.getByRole('region', { name: '验收整改电站概况' });
@@ -191,20 +190,26 @@ describe('dashboard reports', () => {
     });
     const warnBefore = (await fakeLog(WARNING_DETAIL)).length;
     await rect.getByRole('button', { name: /技术整改超期15天电站/ }).click();
-    await top(page).getByText('超15天技术未整改').waitFor();
+    const warningList = await onTop(page, '/dashboardGridStationListPage');
+    await warningList.getByText('超15天技术未整改').waitFor();
     await waitForCount(WARNING_DETAIL, warnBefore + 1);
     expect((await queries(WARNING_DETAIL)).at(-1)).toMatchObject({
       memberId: '20001',
       type: 'TECH_NO_RECTIFIED',
       provinceId: '',
     });
-    await top(page).locator('.qv-dash-station-card').first().waitFor();
+    await warningList.locator('.qv-dash-station-card').first().waitFor();
     await shot(page, 'warning-list-tech');
     await context.close();
   });
 
   it('the warning list of stations not connected counts down the buy-back', async () => {
-    const { page, context } = await openDashboard();
+    const { page, context } = await newPhone(browser, loggedInStorage());
+    // right after start the route tables may still be loading: the dashboard, whose warning section
+    // has the same tab and card, stays on top until they are in
+    const tables = await holdRouteTables(page);
+    await page.goto(APP_URL);
+    await page.getByTestId('main-shell').waitFor();
     // the grid-warning page opens this list from its counts by this same path
     await page.evaluate(() => {
       const qv = (
@@ -214,11 +219,20 @@ describe('dashboard reports', () => {
         params: { type: 'NO_GRID', prePage: 'grid' },
       });
     });
-    await top(page).getByText('超30天未并网').waitFor();
-    await top(page).locator('.qv-dash-station-card').first().waitFor();
-    const lines = await top(page).locator('.qv-dash-buyback').allTextContents();
+    const shown = onTop(page, '/dashboardGridStationListPage');
+    // the dashboard's own warning page has drawn its tab and card of the same name meanwhile
+    await page
+      .getByTestId('dashboard-grid-page')
+      .getByText('超30天未并网')
+      .first()
+      .waitFor({ state: 'attached' });
+    await tables.release();
+    const list = await shown;
+    await list.getByText('超30天未并网').waitFor();
+    await list.locator('.qv-dash-station-card').first().waitFor();
+    const lines = await list.locator('.qv-dash-buyback').allTextContents();
     expect(lines).toEqual(expect.arrayContaining(['再超期60天需要回购电站', '再超期1天需要回购电站']));
-    expect(await top(page).locator('.qv-dash-buyback-mark').count()).toBeGreaterThanOrEqual(2);
+    expect(await list.locator('.qv-dash-buyback-mark').count()).toBeGreaterThanOrEqual(2);
     await shot(page, 'warning-list-no-grid');
     await context.close();
   });
@@ -283,8 +297,9 @@ describe('dashboard reports', () => {
       expect(params(detail)).toMatchObject({ memberId, type: 'ENABLE', page: '1' });
       const rows = await ask<{ totalElements: number }>(CONTROL_DETAIL, detail!.query, token);
       expect(rows.totalElements).toBe(0);
-      await top(page).getByText('暂无信息').waitFor();
-      expect(await top(page).locator('.qv-dash-station-card').count()).toBe(0);
+      const list = await onTop(page, '/dashboardControlStationListPage');
+      await list.getByText('暂无信息').waitFor();
+      expect(await list.locator('.qv-dash-station-card').count()).toBe(0);
       await shot(page, `dashboard-${phone}-list`);
       const shown = await page.locator('body').innerText();
       const leaked = demo.content.filter((c) =>

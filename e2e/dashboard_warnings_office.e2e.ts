@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import type { Browser, Frame, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { APP_URL, launchBrowser, loggedInStorage, MAIN_URL, newPhone } from './harness';
-import { shot } from './screen_helpers';
+import { onTop, shot, stackOf as stack, top } from './screen_helpers';
 
 // The dashboard tab of the shell by role, the accountant office, the inventory page and the overdue
 // delivery orders, reached through the shell's "首页" tab.
@@ -21,9 +21,6 @@ interface LogEntry {
   readonly path: string;
   readonly query: string;
   readonly headers: Readonly<Record<string, string>>;
-}
-interface Hooks {
-  stack(): string[];
 }
 
 async function log(): Promise<LogEntry[]> {
@@ -75,8 +72,6 @@ const spStorage = {
 
 const dashboard = (page: Page) => page.getByTestId('dashboard-page');
 const innerTabs = (page: Page) => dashboard(page).locator('.qv-dashboard-strip [role=tab]').allTextContents();
-const stack = (page: Page) => page.evaluate(() => (window as unknown as { __qv: Hooks }).__qv.stack());
-const top = (page: Page) => page.locator('section.qv-page').last();
 
 let browser: Browser;
 beforeAll(async () => {
@@ -183,7 +178,7 @@ describe('the dashboard tab, the accountant office and the warning pages', () =>
     const before = await lastSeq();
     await page.goto(APP_URL);
     await dashboard(page).getByRole('tab', { name: '预警管理' }).click();
-    expect(await innerTabs(page)).toEqual(['安装并网', '库存管理']);
+    await expect.poll(() => innerTabs(page)).toEqual(['安装并网', '库存管理']);
     await page.getByTestId('dashboard-grid-page').getByText('团队概况').waitFor();
     await shot(page, 'dashboard-office-04-grid-warning');
     await page.getByTestId('dashboard-grid-page').getByText('团队概况').scrollIntoViewIfNeeded();
@@ -223,7 +218,7 @@ describe('the dashboard tab, the accountant office and the warning pages', () =>
     const bar = (overdue.histogram as { spId: number; spName: string }[])[0]!;
     const beforeList = await lastSeq();
     await inventory.getByRole('button', { name: bar.spName }).click();
-    const list = top(page).getByTestId('dashboard-overdue-list-page');
+    const list = (await onTop(page, '/dashboardOverdueListPage')).getByTestId('dashboard-overdue-list-page');
     await list.getByText('超7天未签约').waitFor();
     await list.locator('.qv-overdue-card').first().waitFor();
     expect(
@@ -254,7 +249,7 @@ describe('the dashboard tab, the accountant office and the warning pages', () =>
     await login.getByLabel('同意协议').locator('xpath=..').click();
     await login.getByRole('button', { name: '登录' }).click();
     await dashboard(page).getByRole('tab', { name: '经营分析', selected: true }).waitFor();
-    expect(await innerTabs(page)).toEqual(['经营版图', '电站管控']);
+    await expect.poll(() => innerTabs(page)).toEqual(['经营版图', '电站管控']);
 
     const token = JSON.parse(
       (await page.evaluate(() => localStorage.getItem('CapacitorStorage.accessToken')))!,

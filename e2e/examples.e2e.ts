@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { APP_URL, launchBrowser, loggedInStorage, newPhone } from './harness';
-import { fakeLog, shot, top } from './screen_helpers';
+import { fakeLog, onTop, pressBack, shot, top } from './screen_helpers';
 
 interface Hooks {
   stack(): string[];
@@ -11,10 +11,13 @@ interface Hooks {
 type Win = { __qv: Hooks };
 
 const stack = (page: Page) => page.evaluate(() => (window as unknown as Win).__qv.stack());
-const back = async (page: Page, depth: number) => {
-  await page.goBack();
-  await expect.poll(async () => (await stack(page)).length).toBe(depth);
-};
+/** Back to the example page; its demos are pages of no name. */
+const back = (page: Page) => pressBack(page, '/exampleMain');
+/** Taps an entry of the example page and waits for the page it opens (path '' for a demo of no name). */
+async function openEntry(page: Page, name: string, path = ''): Promise<void> {
+  await entry(page, name).click();
+  await onTop(page, path);
+}
 
 let browser: Browser;
 beforeAll(async () => {
@@ -32,7 +35,7 @@ async function examplePage() {
   await page.goto(APP_URL);
   await page.getByTestId('main-shell').waitFor();
   await page.getByRole('button', { name: '调试', exact: true }).click();
-  await page.getByTestId('example-main').waitFor();
+  await (await onTop(page, '/exampleMain')).getByTestId('example-main').waitFor();
   return phone;
 }
 
@@ -46,6 +49,7 @@ describe('developer examples', () => {
       .getByRole('button', { name: /网络请求/ })
       .click();
     await expect.poll(() => stack(page)).toEqual(['/', '/exampleMain', '/tasks']);
+    await onTop(page, '/tasks');
     const before = (await fakeLog('/tasks')).length;
     await top(page).getByRole('button', { name: 'query tasks' }).click();
     await expect.poll(() => top(page).getByTestId('task-row').count()).toBe(3);
@@ -60,7 +64,7 @@ describe('developer examples', () => {
 
   it('counts and toggles in the state demo, switches the tab lists, refreshes and turns the carousel', async () => {
     const { context, page } = await examplePage();
-    await entry(page, 'goto provider example').click();
+    await openEntry(page, 'goto provider example', '/providerExample');
     await top(page).getByText('home page').waitFor();
     await top(page).getByRole('button', { name: '加一' }).click();
     await top(page).getByRole('button', { name: '加一' }).click();
@@ -68,20 +72,20 @@ describe('developer examples', () => {
     await top(page).getByText('desc2').click();
     await expect.poll(() => top(page).locator('.adm-checkbox-checked').count()).toBe(4);
     await shot(page, 'example-provider');
-    await back(page, 2);
+    await back(page);
 
-    await entry(page, 'list page').click();
+    await openEntry(page, 'list page', '/customListPage');
     await top(page).getByText('Tab 1 - Item 1', { exact: true }).waitFor();
     await top(page).getByText('审核驳回').click();
     await top(page).getByText('Tab 3 - Item 20').waitFor();
     await shot(page, 'example-tabs');
-    await back(page, 2);
+    await back(page);
 
-    await entry(page, 'refresh page').click();
+    await openEntry(page, 'refresh page');
     await top(page).getByText('index:19').waitFor();
-    await back(page, 2);
+    await back(page);
 
-    await entry(page, 'carousel slider').click();
+    await openEntry(page, 'carousel slider');
     await top(page).getByText('Carousel with indicator controller demo').waitFor();
     await top(page).getByRole('button', { name: '第3张' }).click();
     await expect
@@ -89,20 +93,20 @@ describe('developer examples', () => {
       .toBe('true');
     await top(page).getByText('No. 2 image').waitFor();
     await shot(page, 'example-carousel');
-    await back(page, 2);
+    await back(page);
     await context.close();
   });
 
   it('shows the pulsing indicator then the tooltip, the pickers, the router page and the video', async () => {
     const { context, page } = await examplePage();
-    await entry(page, 'tooltip').click();
+    await openEntry(page, 'tooltip');
     await top(page).getByRole('progressbar', { name: '加载中' }).waitFor();
     await shot(page, 'example-loading');
     await top(page).getByText('当前选择业务模式为').waitFor({ timeout: 5000 });
     await shot(page, 'example-tooltip');
-    await back(page, 2);
+    await back(page);
 
-    await entry(page, 'antd-mobile').click();
+    await openEntry(page, 'antd-mobile');
     await top(page).getByText('时间样式选择器', { exact: true }).click();
     await page.getByText('确定').click();
     await page.getByText('onConfirm:  09:30:00').waitFor();
@@ -111,14 +115,14 @@ describe('developer examples', () => {
     await shot(page, 'example-range');
     await page.getByRole('button', { name: '确认' }).click();
     await page.getByText(/onConfirm: {2}2026年-12月-26日 - 2027年-01月-01日/).waitFor();
-    await back(page, 2);
+    await back(page);
 
-    await entry(page, 'QvRouter 传参').click();
+    await openEntry(page, 'QvRouter 传参', '/routeExample/users/qinghua/1234');
     await top(page).getByText('QvRouter 路由导航传参测试').waitFor();
     expect((await stack(page))[2]).toBe(
       '/routeExample/users/qinghua/1234?name=%E5%BC%A0%E4%B8%89&age=18&login=false',
     );
-    await back(page, 2);
+    await back(page);
 
     const thumb = top(page).getByTestId('video-thumbnail');
     await expect.poll(() => thumb.getAttribute('data-state')).toBe('done');
@@ -180,7 +184,7 @@ describe('developer examples', () => {
         return frame ? await frame.locator('body').textContent() : '';
       })
       .toContain('岚栖澄禾 H5 页面');
-    await back(page, 2);
+    await back(page);
     await entry(page, '拨打电话').click();
     await page.getByText('呼叫 138 1234 5678').waitFor();
     await page.getByText('取消').click();

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { APP_URL, launchBrowser, loggedInStorage, MAIN_URL, newPhone, quietFor } from './harness';
-import { turnStartYear } from './screen_helpers';
+import { onTop, top, turnStartYear } from './screen_helpers';
 
 const TABS = 9;
 const MODE = 'GF_EPC';
@@ -25,7 +25,6 @@ interface QvWindow {
     initDicts(): Promise<void>;
     session: { setMode(code: string): void };
     Routes: { navigateTo(path: string): Promise<unknown> };
-    stack(): string[];
     navigator: { current: { settings: { arguments: unknown } } | null };
   };
 }
@@ -57,7 +56,6 @@ async function shot(page: Page, name: string) {
 }
 
 const storage = { ...loggedInStorage(), stationMode: 'HR', currMemberId: 10001 };
-const top = (page: Page) => page.locator('section.qv-page').last();
 
 async function openScreen(page: Page, path: string) {
   await page.goto(APP_URL);
@@ -67,7 +65,7 @@ async function openScreen(page: Page, path: string) {
   await page.evaluate(() => (window as unknown as QvWindow).__qv.initDicts());
   await page.evaluate((m) => (window as unknown as QvWindow).__qv.session.setMode(m), MODE);
   await page.evaluate((p) => void (window as unknown as QvWindow).__qv.Routes.navigateTo(p), path);
-  await top(page).getByTestId('station-manager').waitFor();
+  await (await onTop(page, path)).getByTestId('station-manager').waitFor();
   await top(page).getByText('电站状态', { exact: true }).waitFor();
   await top(page).locator('article').first().waitFor();
 }
@@ -78,7 +76,7 @@ async function openChanges(page: Page) {
   await page.evaluate(
     () => void (window as unknown as QvWindow).__qv.Routes.navigateTo('/stationBasicInfoPage'),
   );
-  await top(page).getByTestId('station-basic-info-page').waitFor();
+  await (await onTop(page, '/stationBasicInfoPage')).getByTestId('station-basic-info-page').waitFor();
   await top(page).getByText('请选择日期', { exact: true }).waitFor();
 }
 
@@ -221,23 +219,21 @@ describe('the station filter row', () => {
     const { context, page } = await newPhone(browser, storage);
     await openScreen(page, '/stationManagerPage');
     await top(page).locator('.qv-search-widget-readonly').tap();
-    await page.getByTestId('station-search-page').waitFor();
-    await expect
-      .poll(() => page.evaluate(() => (window as unknown as QvWindow).__qv.stack().at(-1)))
-      .toBe('/stationSearchPage');
-    await page.getByText('历史搜索', { exact: true }).waitFor();
-    await page.getByRole('button', { name: '李国庆', exact: true }).waitFor();
+    const search = await onTop(page, '/stationSearchPage');
+    await search.getByTestId('station-search-page').waitFor();
+    await search.getByText('历史搜索', { exact: true }).waitFor();
+    await search.getByRole('button', { name: '李国庆', exact: true }).waitFor();
     await shot(page, 'search-history');
 
     const mark = await lastSeq();
-    await page.getByTestId('station-search-page').getByPlaceholder('请输入业主姓名').fill('  李建国 ');
+    await search.getByPlaceholder('请输入业主姓名').fill('  李建国 ');
     const sent = await until(
       () => sentSince(mark, STATIONS),
       (l) => l.length > 0,
       4000,
     );
     expect(sent).toEqual([expect.objectContaining({ name: '李建国', status: '', mode: MODE })]);
-    await page.getByTestId('station-search-page').locator('article', { hasText: '李建国' }).first().waitFor();
+    await search.locator('article', { hasText: '李建国' }).first().waitFor();
     await shot(page, 'search-results');
     // one request for the typed text, though both search texts changed
     await quietFor(page, 600);

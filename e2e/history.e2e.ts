@@ -1,11 +1,11 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { APP_URL, launchBrowser, newPhone } from './harness';
+import { onTop } from './screen_helpers';
 
 // The browser back after the privacy consent, and over a long run of pages: each press closes one page.
 
 const stack = (page: Page) => page.evaluate(() => window.__qv.stack());
-const top = (page: Page) => page.locator('section.qv-page').last();
 
 let browser: Browser;
 beforeAll(async () => {
@@ -49,9 +49,9 @@ describe('browser back', () => {
 
     for (let round = 0; round < 3; round++) {
       await page.evaluate(() => void window.__qv.Routes.navigateTo('/mine'));
-      await top(page).getByTestId('mine-page').waitFor();
+      await (await onTop(page, '/mine')).getByTestId('mine-page').waitFor();
       await page.evaluate(() => void window.__qv.Routes.navigateTo('/settings'));
-      await top(page).getByTestId('settings-page').waitFor();
+      await (await onTop(page, '/settings')).getByTestId('settings-page').waitFor();
       await expect.poll(() => stack(page)).toEqual(['/', '/mine', '/settings']);
       await page.goBack();
       await expect.poll(() => stack(page)).toEqual(['/', '/mine']);

@@ -15,7 +15,7 @@ import {
   providerStorage,
   quietFor,
 } from './harness';
-import { homeSections, loginByPassword as login } from './screen_helpers';
+import { homeSections, loginByPassword as login, pressBack } from './screen_helpers';
 
 // Each test logs in with accounts no other browser test uses for the shell, so files running beside
 // this one meet neither its guide nor its urgent message.
@@ -148,36 +148,32 @@ describe('shell and station-building home', () => {
     const header = page.getByTestId('home-header');
     await header.getByRole('button', { name: 'BT模式' }).waitFor();
     expect(await storedValue(page, 'stationMode')).toBe('HR');
-    expect(await sections(page)).toEqual([
-      '获单录单:用户登记 电站登记 合同管理 方案审核 智能航拍',
-      '电站建设:下单配货 派工单管理 施工管理 技术审核 商务审核 现场验收 交付完成 汇流管理 电站转单 信息变更 服务商确认',
-      '电站监控:电站列表 发电监测 终止管理 低效电站',
-      '仓库管理:入库管理 调拨入库 商内调拨 库存管理',
-      '租金管理:租金查询 银联签约',
-    ]);
+    await expect
+      .poll(() => sections(page))
+      .toEqual([
+        '获单录单:用户登记 电站登记 合同管理 方案审核 智能航拍',
+        '电站建设:下单配货 派工单管理 施工管理 技术审核 商务审核 现场验收 交付完成 汇流管理 电站转单 信息变更 服务商确认',
+        '电站监控:电站列表 发电监测 终止管理 低效电站',
+        '仓库管理:入库管理 调拨入库 商内调拨 库存管理',
+        '租金管理:租金查询 银联签约',
+      ]);
     await expect.poll(() => page.locator('.qv-main-shell-camera').count()).toBe(1);
     await shot(page, '03-home-zh');
 
     await header.getByRole('button', { name: 'BT模式' }).click();
     const menu = header.getByRole('menu');
-    expect(await menu.getByRole('menuitemradio').allTextContents()).toEqual([
-      'BT模式',
-      '户用EPC(GF)',
-      '户用EPC(DH)',
-      '户用EPC(Z)',
-      'zuEPC',
-      '户用EPC(Y)',
-      'deRUR',
-    ]);
+    await expect
+      .poll(() => menu.getByRole('menuitemradio').allTextContents())
+      .toEqual(['BT模式', '户用EPC(GF)', '户用EPC(DH)', '户用EPC(Z)', 'zuEPC', '户用EPC(Y)', 'deRUR']);
     expect(await menu.getByRole('menuitemradio', { checked: true }).textContent()).toBe('BT模式');
     await shot(page, '04-mode-menu');
     await menu.getByRole('menuitemradio', { name: 'zuEPC' }).click();
     await header.getByRole('button', { name: 'zuEPC' }).waitFor();
     expect(await storedValue(page, 'stationMode')).toBe('VAVIZ_EPC');
-    expect((await sections(page))[0]).toBe('获单录单:电站登记 合同管理 方案审核');
-    expect((await sections(page))[1]).toBe(
-      '电站建设:下单配货 派工单管理 施工管理 技术审核 商务审核 现场验收 交付完成 汇流管理 电站转单',
-    );
+    await expect.poll(async () => (await sections(page))[0]).toBe('获单录单:电站登记 合同管理 方案审核');
+    await expect
+      .poll(async () => (await sections(page))[1])
+      .toBe('电站建设:下单配货 派工单管理 施工管理 技术审核 商务审核 现场验收 交付完成 汇流管理 电站转单');
     // a change of mode reloads the counts for the new mode
     await expect
       .poll(async () => (await received(page, '/merchant/message/countUnreadMessages')).map((r) => r.query))
@@ -187,16 +183,13 @@ describe('shell and station-building home', () => {
     // a card opens its route; a page not built yet is the empty not-found page
     await home.getByRole('button', { name: '合同管理' }).click();
     await expect.poll(() => stack(page)).toEqual(['/', '/contractManagerPage']);
-    await page.goBack();
-    await expect.poll(() => stack(page)).toEqual(['/']);
+    await pressBack(page, '/');
     await home.getByRole('button', { name: '电站登记' }).click();
     await expect.poll(() => stack(page)).toEqual(['/', '/obtainOrderManagerPage']);
-    await page.goBack();
-    await expect.poll(() => stack(page)).toEqual(['/']);
+    await pressBack(page, '/');
     await home.getByRole('button', { name: '商务审核' }).click();
     await expect.poll(() => stack(page)).toEqual(['/', '/stationWaitCheckPage']);
-    await page.goBack();
-    await expect.poll(() => stack(page)).toEqual(['/']);
+    await pressBack(page, '/');
     await context.close();
   });
 
@@ -236,8 +229,7 @@ describe('shell and station-building home', () => {
     expect(own.url()).toBe(`${H5_URL}/test/bridge.html?from=banner`);
     await expect.poll(async () => (await buses(own)).length).toBeGreaterThan(0);
     expect(String((await buses(own))[0]?.value?.accessToken)).toMatch(/^web-/);
-    await page.goBack();
-    await expect.poll(() => stack(page)).toEqual(['/']);
+    await pressBack(page, '/');
 
     const outside = await open(1);
     expect(new URL(outside.url()).origin).not.toBe(new URL(H5_URL).origin);
@@ -290,8 +282,7 @@ describe('shell and station-building home', () => {
     await page.getByTestId('home-functional-area').getByRole('button', { name: '电站列表' }).click();
     await expect.poll(() => stack(page)).toEqual(['/', '/stationManagerPage']);
     await page.clock.runFor(12_000);
-    await page.goBack();
-    await expect.poll(() => stack(page)).toEqual(['/']);
+    await pressBack(page, '/');
     expect(await activeBar()).toBe(2);
     // the tap scrolled the carousel out of view, where it holds as well
     await carouselSeen(carousel, false);
@@ -329,14 +320,13 @@ describe('shell and station-building home', () => {
     await dialog.getByRole('button', { name: '查看全部消息' }).click();
     await dialog.waitFor({ state: 'detached' });
     await expect.poll(() => stack(page)).toEqual(['/', '/emergencyMsgPage']);
-    await page.goBack();
-    await expect.poll(() => stack(page)).toEqual(['/']);
+    await pressBack(page, '/');
 
     // one mode: no mode menu; read now, so no dialog on the next return to "首页"
     await tab(page, '建站').click();
     await page.getByTestId('home-functional-area').getByRole('heading', { name: '租金管理' }).waitFor();
-    expect(await page.getByTestId('home-header').count()).toBe(0);
     await expect.poll(() => storedValue(page, 'stationMode')).toBe('GF_EPC');
+    expect(await page.getByTestId('home-header').count()).toBe(0);
     await tab(page, '首页').click();
     await expect
       .poll(async () => (await received(page, '/merchant/message/getUrgentMessagePopup')).length)
@@ -357,7 +347,7 @@ describe('shell and station-building home', () => {
     await expect.poll(() => page.locator('.qv-home-scroll').evaluate((el) => el.scrollTop)).toBe(0);
     // the sub-account's warehouse has three modules
     await page.getByRole('button', { name: 'BT模式' }).waitFor();
-    expect((await sections(page))[3]).toBe('仓库管理:入库管理 商内调拨 库存管理');
+    await expect.poll(async () => (await sections(page))[3]).toBe('仓库管理:入库管理 商内调拨 库存管理');
 
     await page.reload();
     await tab(page, '建站').click();
@@ -373,23 +363,25 @@ describe('shell and station-building home', () => {
       '我的',
     ]);
     await page.getByRole('button', { name: 'BT模式' }).waitFor();
-    expect(await sections(page)).toEqual([
-      '获单录单:用户登记 电站登记 方案审核 合同管理 智能航拍',
-      '电站建设:汇流管理',
-      '仓库管理:入库管理 调拨入库 商内调拨 库存管理',
-      '租金管理:银联签约',
-    ]);
+    await expect
+      .poll(() => sections(page))
+      .toEqual([
+        '获单录单:用户登记 电站登记 方案审核 合同管理 智能航拍',
+        '电站建设:汇流管理',
+        '仓库管理:入库管理 调拨入库 商内调拨 库存管理',
+        '租金管理:银联签约',
+      ]);
     await expect.poll(() => page.locator('.qv-main-shell-camera').count()).toBe(1);
     await shot(page, '08-staff-home');
 
     await tab(page, '消息').click();
     await page.getByTestId('msg-home-page').getByRole('tab', { name: '审批消息' }).waitFor();
-    expect(await page.locator('.qv-main-shell-camera').count()).toBe(0);
+    await expect.poll(() => page.locator('.qv-main-shell-camera').count()).toBe(0);
     await shot(page, '09-message-tab');
 
     await tab(page, '我的').click();
     await page.getByTestId('mine-page').waitFor();
-    expect(await page.locator('.qv-main-shell-camera').count()).toBe(1);
+    await expect.poll(() => page.locator('.qv-main-shell-camera').count()).toBe(1);
     await shot(page, '10-mine-tab');
     await page.getByTestId('mine-page').getByRole('button', { name: /设置/ }).click();
     await page
@@ -403,11 +395,13 @@ describe('shell and station-building home', () => {
     await loginByPassword(page, '13800000002');
     // the surveyor: the acquiring blocks without the warehouse, on the first page
     await page.getByRole('button', { name: 'BT模式' }).waitFor();
-    expect(await sections(page)).toEqual([
-      '获单录单:用户登记 电站登记 方案审核 合同管理 智能航拍',
-      '电站建设:汇流管理',
-      '租金管理:银联签约',
-    ]);
+    await expect
+      .poll(() => sections(page))
+      .toEqual([
+        '获单录单:用户登记 电站登记 方案审核 合同管理 智能航拍',
+        '电站建设:汇流管理',
+        '租金管理:银联签约',
+      ]);
     expect(await tab(page, '建站').getAttribute('class')).toContain('active');
     await context.close();
   });
@@ -416,7 +410,7 @@ describe('shell and station-building home', () => {
     const { context, page } = await loggedIn('13800000006', { showGuide: false });
     const header = page.getByTestId('home-header');
     await header.getByRole('button', { name: 'BT模式' }).waitFor();
-    expect(await sections(page)).toEqual(['仓库管理:入库管理 调拨入库 商内调拨 库存管理']);
+    await expect.poll(() => sections(page)).toEqual(['仓库管理:入库管理 调拨入库 商内调拨 库存管理']);
     const area = page.getByTestId('home-functional-area');
     expect(await area.getByText('暂无信息').count()).toBe(0);
 
@@ -424,8 +418,8 @@ describe('shell and station-building home', () => {
     await header.getByRole('menu').getByRole('menuitemradio', { name: '户用EPC(GF)' }).click();
     await header.getByRole('button', { name: '户用EPC(GF)' }).waitFor();
     expect(await storedValue(page, 'stationMode')).toBe('GF_EPC');
-    expect(await sections(page)).toEqual([]);
     await area.getByText('暂无信息').waitFor();
+    await expect.poll(() => sections(page)).toEqual([]);
     expect((await received(page, '/merchant/light/sp/getSpInfo.do')).map((r) => r.method)).toEqual(['GET']);
     await expect
       .poll(async () => (await received(page, '/merchant/message/countUnreadMessages')).map((r) => r.query))

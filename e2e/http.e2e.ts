@@ -10,7 +10,7 @@ import {
   newPhone,
   params,
 } from './harness';
-import { shot } from './screen_helpers';
+import { onTop, shot } from './screen_helpers';
 
 // Needs, in the app built for tests: the header interceptors added in Application.initBefore, and
 // `BaseService` among the test hooks (window.__qv), so a page can make a server call on demand.
@@ -99,7 +99,6 @@ describe('the road of a server call in the browser', () => {
 });
 
 const STATIONS = '/merchant/light/sp/stationListByTqApp.do';
-const top = (page: Page) => page.locator('section.qv-page').last();
 
 /** Replies of the station list to one searched name only, so the other files' lists stay as they are. */
 async function switchSearch(name: string, sw: Record<string, unknown>): Promise<void> {
@@ -117,11 +116,11 @@ async function searchStations(page: Page, name: string): Promise<number> {
   await page.evaluate(
     () => void (window as unknown as QvWindow).__qv.Routes.navigateTo('/stationManagerPage'),
   );
-  await top(page).getByTestId('station-manager').waitFor();
-  await top(page).locator('.qv-search-widget-readonly').tap();
-  await page.getByTestId('station-search-page').waitFor();
+  const screen = (await onTop(page, '/stationManagerPage')).getByTestId('station-manager');
+  await screen.locator('.qv-search-widget-readonly').tap();
+  const search = (await onTop(page, '/stationSearchPage')).getByTestId('station-search-page');
   const mark = await lastSeq();
-  await page.getByTestId('station-search-page').getByPlaceholder('请输入业主姓名').fill(name);
+  await search.getByPlaceholder('请输入业主姓名').fill(name);
   return mark;
 }
 
@@ -130,7 +129,7 @@ describe('replies that are no answer of the app', () => {
     await switchSearch('zz401', { fault: 'http401' });
     const { context, page } = await newPhone(browser, loggedInStorage());
     const mark = await searchStations(page, 'zz401');
-    await top(page).getByTestId('login-page').waitFor();
+    await (await onTop(page, '/login')).getByTestId('login-page').waitFor();
     await page
       .getByTestId('overlay')
       .getByRole('alert')

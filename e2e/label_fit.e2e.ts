@@ -1,7 +1,7 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { APP_URL, fakeSent, lastSeq, launchBrowser, newPhone, providerStorage } from './harness';
-import { shot } from './screen_helpers';
+import { chooseTab, onTop, pressBack, shot } from './screen_helpers';
 
 // At 375 wide every label the screens give is whole: it may take two lines, never an ellipsis, and a
 // date is never broken inside.
@@ -9,8 +9,11 @@ import { shot } from './screen_helpers';
 interface QvWindow {
   __qv: { Routes: { navigateTo(path: string): Promise<unknown> }; surveyStandIn(): void };
 }
-const open = (page: Page, path: string) =>
-  page.evaluate((p) => void (window as unknown as QvWindow).__qv.Routes.navigateTo(p), path);
+/** Opens a screen by its path and waits for it on top. */
+async function open(page: Page, path: string): Promise<Locator> {
+  await page.evaluate((p) => void (window as unknown as QvWindow).__qv.Routes.navigateTo(p), path);
+  return onTop(page, path);
+}
 
 /** Each element's text, and whether it is shown whole within at most `lines` lines. */
 const fits = (labels: Locator, lines: number) =>
@@ -94,9 +97,8 @@ describe('labels at 375 wide', () => {
     const { context, page } = await newPhone(browser, providerStorage());
     await page.goto(APP_URL);
     await page.getByTestId('main-shell').waitFor();
-    await open(page, '/policyManagementPage');
-    const policy = page.getByTestId('policy-management-page');
-    await policy.getByRole('tab', { name: /负激励/ }).click();
+    const policy = (await open(page, '/policyManagementPage')).getByTestId('policy-management-page');
+    await chooseTab(policy, /负激励/);
     const row = policy.locator('.qv-list-row', { hasText: '执行时间' }).first();
     await row.waitFor();
     const value = row.locator('.qv-list-row-value');
@@ -106,7 +108,7 @@ describe('labels at 375 wide', () => {
     expect(dates[0]).toMatch(/^\d{4}-\d{2}-\d{2}/);
     for (const date of dates) expect(lines.some((l) => l.includes(date))).toBe(true);
     await shot(page, 'fit-03-relief-policy');
-    await page.goBack();
+    await pressBack(page, '/');
 
     await page.locator('.qv-main-shell-bar .adm-tab-bar-item', { hasText: '建站' }).click();
     // the permission dialog comes before the module's launch, which only the app has
@@ -127,8 +129,7 @@ describe('labels at 375 wide', () => {
     const { context, page } = await newPhone(browser, providerStorage());
     await page.goto(APP_URL);
     await page.getByTestId('main-shell').waitFor();
-    await open(page, path);
-    const screen = page.getByTestId(testId);
+    const screen = (await open(page, path)).getByTestId(testId);
     const labels = screen.locator('.qv-list-row-label');
     await labels.filter({ hasText: caption }).first().waitFor();
     // where each caption's text starts, not its box

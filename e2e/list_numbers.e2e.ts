@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import './fresh_fake';
 import { APP_URL, fakeSent, lastSeq, launchBrowser, loggedInStorage, newPhone, params } from './harness';
-import { shot, top } from './screen_helpers';
+import { onTop, shot, top } from './screen_helpers';
 
 // Phone, ID-card and bank-card numbers in the lists: shown masked (first three, last four), while the
 // call goes to the whole number the record carries.
@@ -59,6 +59,7 @@ async function openList(page: Page, path: string, list: string): Promise<Row[]> 
     void (window as unknown as { __qv: Hooks }).__qv.Routes.navigateTo(p);
   }, path);
   const json = (await (await reply).json()) as { result: { content: Row[] } };
+  await onTop(page, path);
   return json.result.content;
 }
 

@@ -1,4 +1,4 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   APP_URL,
@@ -13,7 +13,7 @@ import {
   steady,
   touchDrag,
 } from './harness';
-import { pressBack } from './screen_helpers';
+import { onTop, pressBack, top } from './screen_helpers';
 
 // Lists that keep what the user chose: the opportunity picker's usage filter through a pull-down and
 // a pull-up, the document library's footer after a reading, and the screens changed beside them.
@@ -39,8 +39,6 @@ afterAll(async () => {
 });
 const phones = phonesClosedAfterEach();
 
-const top = (page: Page) => page.locator('section.qv-page').last();
-
 /** The app in a business mode, on the first screen. */
 async function phone(mode: string): Promise<Page> {
   const { context, page } = await newPhone(browser, { ...providerStorage(), stationMode: mode });
@@ -55,14 +53,17 @@ async function phone(mode: string): Promise<Page> {
   return page;
 }
 
-const open = (page: Page, path: string, registerType?: string) =>
-  page.evaluate(
+/** Opens a screen by its path and waits for it on top. */
+async function open(page: Page, path: string, registerType?: string): Promise<Locator> {
+  await page.evaluate(
     ([p, t]) => {
       const qv = (window as unknown as { __qv: Hooks }).__qv;
       void qv.Routes.navigateTo(p as string, t ? { routeSettings: { arguments: qv.RegisterType[t] } } : {});
     },
     [path, registerType] as const,
   );
+  return onTop(page, path);
+}
 
 /** Scrolls a list to its end. */
 const toEnd = (page: Page, selector: string) =>
@@ -172,7 +173,7 @@ describe('the document library', () => {
     await expect
       .poll(async () => (await fakeSent(COLLEGE, at)).map((r) => params(r).pageNum))
       .toEqual(['1', '2', '1']);
-    await page.goBack();
+    await pressBack(page, '/collegePage');
     await screen.waitFor();
     await expect.poll(() => items.count()).toBe(10);
     expect(await screen.getByText('-没有更多了-').count()).toBe(0);
@@ -197,7 +198,7 @@ describe('titles with two blanks', () => {
     const zh = await phone('ZH');
     await open(zh, '/obtainOrderManagerPage', 'zhOwner');
     await top(zh).getByTestId('zh-owner-card').first().click();
-    const title = top(zh).locator('.qv-owner-detail-title');
+    const title = (await onTop(zh, '/ownerRegDetailPage')).locator('.qv-owner-detail-title');
     await title.waitFor();
     expect(await title.innerText()).toMatch(/^登记编码 {2}\S+$/);
     await zh.screenshot({ path: `${SHOTS}/lists_owner_detail.png` });
@@ -207,8 +208,7 @@ describe('titles with two blanks', () => {
 describe('screens changed beside the lists', () => {
   it('low-yield after a period change, the station search, the change-request dialog', async () => {
     const page = await phone('HR');
-    await open(page, '/lowEfficiencyStationPage');
-    const screen = top(page);
+    const screen = await open(page, '/lowEfficiencyStationPage');
     await screen.getByRole('button', { name: '项目公司' }).tap();
     await page.getByRole('option', { name: /浙江岚栖光伏电力有限公司/ }).tap();
     await page.getByRole('button', { name: '确认', exact: true }).tap();
@@ -222,16 +222,15 @@ describe('screens changed beside the lists', () => {
 
     await open(page, '/stationManagerPage');
     await top(page).locator('.qv-search-widget-readonly').tap();
-    await page.getByTestId('station-search-page').waitFor();
+    await (await onTop(page, '/stationSearchPage')).getByTestId('station-search-page').waitFor();
     await expect
       .poll(() => page.evaluate(() => (document.activeElement as HTMLInputElement | null)?.placeholder ?? ''))
       .toBe('请输入业主姓名');
     await page.screenshot({ path: `${SHOTS}/lists_station_search.png` });
-    await pressBack(page);
-    await pressBack(page);
+    await pressBack(page, '/stationManagerPage');
+    await pressBack(page, '/lowEfficiencyStationPage');
 
-    await open(page, '/stationBasicInfoPage');
-    await top(page).getByRole('button', { name: '新增' }).tap();
+    await (await open(page, '/stationBasicInfoPage')).getByRole('button', { name: '新增' }).tap();
     await page.getByRole('dialog', { name: '变更申请' }).waitFor();
     await page.screenshot({ path: `${SHOTS}/lists_change_request.png` });
   });

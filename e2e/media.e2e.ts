@@ -11,7 +11,7 @@ import {
   quietFor,
   touchDrag,
 } from './harness';
-import { fakeLog, shot, top } from './screen_helpers';
+import { fakeLog, onTop, shot } from './screen_helpers';
 
 interface Hooks {
   stack(): string[];
@@ -88,7 +88,7 @@ describe('assistant button', () => {
     const { context, page } = await mainPage({ firstLogin: false });
     await page.getByRole('button', { name: 'AI助手' }).tap();
     await expect.poll(() => stack(page)).toEqual(['/', '/webviewContainer']);
-    await top(page).getByText('AI助手').first().waitFor();
+    await (await onTop(page, '/webviewContainer')).getByText('AI助手').first().waitFor();
     const frame = await (async () => {
       await expect.poll(() => page.frames().some((f) => f.url().includes('/chat/share'))).toBe(true);
       return page.frames().find((f) => f.url().includes('/chat/share')) as Frame;
@@ -150,7 +150,7 @@ describe('viewers, download and pick', () => {
     expect((await fakeLog('/downloads/contract-sample.pdf')).map((r) => r.method)).toContain('GET');
 
     await open(page, '/settings');
-    const size = top(page).getByRole('button', { name: /清理缓存/ });
+    const size = (await onTop(page, '/settings')).getByRole('button', { name: /清理缓存/ });
     await expect
       .poll(async () => (await size.textContent()) ?? '')
       .toMatch(/清理缓存\s*\d+(\.\d+)? (Bytes|KB)/);
@@ -178,21 +178,22 @@ describe('viewers, download and pick', () => {
     const { context, page } = await mainPage({ firstLogin: false });
     await page.evaluate(async () => (await (window as unknown as Win).__qv.widgets()).openFilePick());
     const body = await (await fetch(`${H5_URL}/media/photo_1.jpg`)).arrayBuffer();
-    await top(page)
+    const pick = await onTop(page, '/test/filePick');
+    await pick
       .getByTestId('file-pick-input')
       .setInputFiles({ name: '现场照片.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(body) });
-    await top(page).getByTestId('picked').getByText('现场照片.jpg').waitFor();
-    await top(page).getByAltText('已选图片').waitFor();
+    await pick.getByTestId('picked').getByText('现场照片.jpg').waitFor();
+    await pick.getByAltText('已选图片').waitFor();
     await shot(page, 'file-pick');
-    await top(page).getByRole('button', { name: '预览图片' }).click();
+    await pick.getByRole('button', { name: '预览图片' }).click();
     await page.getByTestId('media-browser').waitFor();
     await page.getByRole('button', { name: '向右旋转' }).click();
     await shot(page, 'media-browser');
     // the tap lands on the picture's own place: the click after it must not reach the button below
     await page.touchscreen.tap(60, 140);
     await expect.poll(() => stack(page)).toEqual(['/', '/test/filePick']);
-    await top(page).getByRole('button', { name: '清除图片' }).click();
-    await top(page).getByRole('button', { name: '选择图片' }).waitFor();
+    await (await onTop(page, '/test/filePick')).getByRole('button', { name: '清除图片' }).click();
+    await pick.getByRole('button', { name: '选择图片' }).waitFor();
     await context.close();
   });
 });

@@ -10,7 +10,7 @@ import {
   newPhone,
   quietFor,
 } from './harness';
-import { shot, top } from './screen_helpers';
+import { onTop, pressBack, shot } from './screen_helpers';
 
 // The message centre through the "消息" tab of the main page, and the common search page by the path
 // the other screens' search entries open.
@@ -102,12 +102,11 @@ describe('message centre', () => {
     // "去处理" opens the approval station page with the station card
     const deal = shownList(home).getByRole('button', { name: '去处理' }).first();
     await deal.click();
-    const station = top(page).getByTestId('approval-station-page');
+    const station = (await onTop(page, '/approvalMsgStationPage')).getByTestId('approval-station-page');
     await station.locator('.qv-station-card').first().waitFor();
     await shot(page, 'messages-approval-station');
     expect((await lastQuery('/merchant/light/sp/getYxStationById.do')).orderBy).toBe('updated_at');
-    await page.goBack();
-    await expect.poll(() => stack(page)).toEqual(['/']);
+    await pressBack(page, '/');
     await shot(page, 'messages-centre');
     await context.close();
   });
@@ -125,12 +124,16 @@ describe('message centre', () => {
         return q.isRead === 'N' && q.messageType === 'URGENT_MESSAGE';
       }).length;
     const loadsBefore = await unreadLoads();
+    const marksBefore = (await fakeLog('/merchant/message/markMessageAsRead')).length;
     await card.getByRole('button', { name: '查看' }).click();
 
-    const detail = top(page).getByTestId('emergency-msg-detail-page');
+    const detail = (await onTop(page, '/emergencyMsgDetailPage')).getByTestId('emergency-msg-detail-page');
     await detail.getByText(title).waitFor();
     expect(await detail.getByRole('button', { name: '查看' }).count()).toBe(0);
     await shot(page, 'messages-emergency-detail');
+    await expect
+      .poll(async () => (await fakeLog('/merchant/message/markMessageAsRead')).length)
+      .toBeGreaterThan(marksBefore);
     const mark = (await fakeLog('/merchant/message/markMessageAsRead')).at(-1);
     expect(mark?.method).toBe('POST');
     expect(query(mark?.query ?? '').messageType).toBe('URGENT_MESSAGE');
@@ -145,7 +148,7 @@ describe('message centre', () => {
 
     // the urgent page of its own shows the same lists under its own bar
     await open(page, '/emergencyMsgPage');
-    const urgent = top(page).getByTestId('emergency-msg-page');
+    const urgent = (await onTop(page, '/emergencyMsgPage')).getByTestId('emergency-msg-page');
     await urgent.getByTestId('emergency-msg-card').first().waitFor();
     await shot(page, 'messages-emergency-page');
     await context.close();
@@ -177,9 +180,9 @@ describe('message centre', () => {
     // the bin clears the history after a confirmation
     await panel.getByRole('button', { name: '清空历史搜索' }).click();
     await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
-    expect((await lastQuery('/merchant/message/deleteSearchHistoryByType')).messageType).toBe(
-      'APPROVAL_MESSAGE',
-    );
+    await expect
+      .poll(async () => (await lastQuery('/merchant/message/deleteSearchHistoryByType')).messageType)
+      .toBe('APPROVAL_MESSAGE');
     await field.click();
     await panel.getByText('暂无搜索历史').waitFor();
     await context.close();
@@ -267,7 +270,9 @@ describe('message centre', () => {
     await preview?.getByText('资料预览').waitFor();
     await shot(page, 'messages-doc-preview');
     expect((await lastQuery('/merchant/message/checkDocIsDelete')).documentId).toMatch(/^96\d{3}$/);
-    expect((await lastQuery('/merchant/message/markMessageAsRead')).messageType).toBe('DOCUMENT_MESSAGE');
+    await expect
+      .poll(async () => (await lastQuery('/merchant/message/markMessageAsRead')).messageType)
+      .toBe('DOCUMENT_MESSAGE');
     await context.close();
   });
 
@@ -401,7 +406,7 @@ describe('common search page', () => {
     await page.getByTestId('main-shell').waitFor();
     for (const [path, hint, chip, listPath] of KINDS) {
       await open(page, path);
-      const search = top(page).getByTestId('common-search-page');
+      const search = (await onTop(page, path)).getByTestId('common-search-page');
       await search.waitFor();
       expect(await search.getByPlaceholder(hint).count()).toBe(1);
       const before = (await fakeLog(listPath)).length;
@@ -412,8 +417,7 @@ describe('common search page', () => {
       await shot(page, `search-${path.slice(1)}`);
       await search.getByPlaceholder(hint).fill('');
       await search.getByText('历史搜索').waitFor();
-      await page.goBack();
-      await expect.poll(() => stack(page)).toEqual(['/']);
+      await pressBack(page, '/');
     }
     await context.close();
   });

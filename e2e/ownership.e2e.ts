@@ -1,7 +1,7 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { APP_URL, fakeSent, lastSeq, launchBrowser, MAIN_URL, newPhone } from './harness';
-import { loginByPassword, pressBack, shot, top } from './screen_helpers';
+import { loginByPassword, onTop, pressBack, shot } from './screen_helpers';
 
 // Logins outside the demo provider open the warehouse, rent and settlement screens their menus offer:
 // the fake answers them their own (empty) lists, and the screens show the empty view, never a record
@@ -61,20 +61,30 @@ describe("a login outside the demo provider sees none of the demo provider's rec
     );
     const bearer = `Bearer ${await token(page)}`;
     const MODULES = [
-      ['入库管理', 'warehouse-inbound-page', `${M}/purchase/find.do`],
-      ['调拨入库', 'warehouse-transfer-page', `${M}/transfer/in/list.do`],
-      ['商内调拨', 'warehouse-internal-page', `${M}/transfer/internalTransferList.do`],
-      ['库存管理', 'warehouse-inventory-page', `${M}/stock/findStockGroupBySkuCode.do`],
-      ['银联签约', 'rent-union-pay-page', `${M}/unionpay/user/list.do`],
+      ['入库管理', '/warehouseInboundPage', 'warehouse-inbound-page', `${M}/purchase/find.do`],
+      ['调拨入库', '/warehouseTransferPage', 'warehouse-transfer-page', `${M}/transfer/in/list.do`],
+      [
+        '商内调拨',
+        '/warehouseInternalPage',
+        'warehouse-internal-page',
+        `${M}/transfer/internalTransferList.do`,
+      ],
+      [
+        '库存管理',
+        '/warehouseInventoryPage',
+        'warehouse-inventory-page',
+        `${M}/stock/findStockGroupBySkuCode.do`,
+      ],
+      ['银联签约', '/rentUnionPayPage', 'rent-union-pay-page', `${M}/unionpay/user/list.do`],
     ] as const;
-    for (const [label, testId, path] of MODULES) {
+    for (const [label, route, testId, path] of MODULES) {
       const before = await lastSeq();
       await tab(page, '建站');
       await page
         .getByTestId('home-functional-area')
         .getByRole('button', { name: label, exact: true })
         .click();
-      const screen = top(page).getByTestId(testId);
+      const screen = (await onTop(page, route)).getByTestId(testId);
       await expectEmpty(screen);
       const [request] = await fakeSent(path, before);
       expect({ method: request?.method, authorization: request?.headers.authorization }).toEqual({
@@ -82,8 +92,8 @@ describe("a login outside the demo provider sees none of the demo provider's rec
         authorization: bearer,
       });
       await shot(page, `ownership-${testId}`);
-      await page.goBack();
-      await top(page).getByTestId(testId).waitFor({ state: 'detached' });
+      await pressBack(page, '/');
+      await screen.waitFor({ state: 'detached' });
     }
 
     // a station the demo provider pays rent for, searched by its owner's name, is not this login's
@@ -99,10 +109,10 @@ describe("a login outside the demo provider sees none of the demo provider's rec
       .getByTestId('home-functional-area')
       .getByRole('button', { name: '租金查询', exact: true })
       .click();
-    const query = top(page).getByTestId('rent-query-page');
+    const query = (await onTop(page, '/rentQueryPage')).getByTestId('rent-query-page');
     await query.getByPlaceholder('请输入业主姓名').fill(station!.stationName);
     await query.getByRole('button', { name: '查询' }).click();
-    const stations = top(page).getByTestId('rent-station-page');
+    const stations = (await onTop(page, '/rentStationPage')).getByTestId('rent-station-page');
     await expectEmpty(stations);
     expect(await stations.getByText(station!.stationName).count()).toBe(0);
     const [rent] = await fakeSent(`${M}/lightRent/stationList.do`, before);
@@ -114,13 +124,13 @@ describe("a login outside the demo provider sees none of the demo provider's rec
       auth: bearer,
     });
     await shot(page, 'ownership-rent-stations');
-    await pressBack(page);
-    await pressBack(page);
+    await pressBack(page, '/rentQueryPage');
+    await pressBack(page, '/');
 
     before = await lastSeq();
     await tab(page, '我的');
     await page.getByRole('button', { name: '结算单' }).click();
-    const orders = top(page).getByTestId('settlement-order-list-page');
+    const orders = (await onTop(page, '/settlementOrderListPage')).getByTestId('settlement-order-list-page');
     await expectEmpty(orders);
     const [request] = await fakeSent(`${M}/lightPurchaseApplySettle/list.do`, before);
     expect(request?.headers.authorization).toBe(bearer);

@@ -3,7 +3,7 @@ import type { Browser, Frame, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { H5_URL, launchBrowser } from './harness';
 import { chooseStatus, lastQuery, openTab, providerPhone, sent } from './money_helpers';
-import { shot, top, turnStartYear } from './screen_helpers';
+import { onTop, pressBack, shot, top, turnStartYear } from './screen_helpers';
 
 // The policies and the settlement orders open from the accounting card of "我的"; the stage lists open
 // by the path the accountant office's tiles use, which are not on this branch.
@@ -55,7 +55,7 @@ describe('policies', () => {
     const page = await providerPhone(browser);
     await openTab(page, '我的');
     await page.getByRole('button', { name: '政策管理' }).click();
-    const screen = top(page).getByTestId('policy-management-page');
+    const screen = (await onTop(page, '/policyManagementPage')).getByTestId('policy-management-page');
     await screen.getByTestId('policy-card').first().waitFor();
     await screen.locator('.qv-app-bar').getByText('激励政策').waitFor();
     // every kind's list and the quota totals, once each
@@ -84,7 +84,8 @@ describe('policies', () => {
 
     // back on the incentive kind: its own text, its filtered list, nothing sent again
     await kind(page, '激励').click();
-    expect(await field(page).inputValue()).toBe('JL20260003');
+    await screen.locator('.qv-app-bar').getByText('激励政策').waitFor();
+    await expect.poll(() => field(page).inputValue()).toBe('JL20260003');
     expect(await incentive.getByTestId('policy-card').count()).toBe(1);
     expect(sent(page, INCENTIVE)).toHaveLength(2);
 
@@ -108,12 +109,12 @@ describe('policies', () => {
     expect(new URL(detail.url()).search).toBe(
       '?policyId=null&policyType=GRID_CONNECTION_SCALE_POLICY&houseType=null&policyFlag=null',
     );
-    await page.goBack();
+    await pressBack(page, '/policyManagementPage');
 
     // a new opening starts on the incentive kind with no search texts
-    await page.goBack();
+    await pressBack(page, '/');
     await page.getByRole('button', { name: '政策管理' }).click();
-    const again = top(page).getByTestId('policy-management-page');
+    const again = (await onTop(page, '/policyManagementPage')).getByTestId('policy-management-page');
     await again.locator('.qv-app-bar').getByText('激励政策').waitFor();
     expect(await field(page).inputValue()).toBe('');
     await expect.poll(() => sent(page, INCENTIVE).at(-1)?.query.policyCode).toBe('');
@@ -126,13 +127,13 @@ describe('settlement', () => {
     const page = await providerPhone(browser);
     await openTab(page, '我的');
     await page.getByRole('button', { name: '结算单' }).click();
-    const screen = top(page).getByTestId('settlement-order-list-page');
+    const screen = (await onTop(page, '/settlementOrderListPage')).getByTestId('settlement-order-list-page');
     await screen.getByTestId('settlement-order-card').first().waitFor();
     const today = dayjs().format('YYYY-MM-DD');
     expect(sent(page, ORDERS).map((r) => r.query)).toEqual([
       { pageNum: '1', pageSize: '10', status: '', applyNo: '' },
     ]);
-    expect(sent(page, SUMMARY).map((r) => r.query)).toEqual([{ endDate: today }]);
+    await expect.poll(() => sent(page, SUMMARY).map((r) => r.query)).toEqual([{ endDate: today }]);
     await screen.getByText(`更新时间：${today}`).waitFor();
     await shot(page, 'settlement-list');
 
@@ -183,7 +184,9 @@ describe('settlement', () => {
           routeSettings: { arguments: qv.SettlementOrderStageStatus[name] },
         });
       }, stage);
-      const screen = top(page).getByTestId('settlement-detail-list-page');
+      const screen = (await onTop(page, '/settlementOrderDetailListPage')).getByTestId(
+        'settlement-detail-list-page',
+      );
       await screen.getByText(title).waitFor();
       const today = dayjs().format('YYYY-MM-DD');
       const end: Record<string, string> = path === PENDING ? { endDate: today } : { applyAtEnd: today };

@@ -10,6 +10,7 @@ import {
   phonesClosedAfterEach,
   quietFor,
 } from './harness';
+import { chooseTab, onTop, top } from './screen_helpers';
 
 // The registration screens, opened the way the home menu opens them: "/obtainOrderManagerPage" with the
 // register type as the route's argument, in the business mode the menu was shown for.
@@ -69,8 +70,6 @@ function providerStorage(): Record<string, unknown> {
   return { ...stored, currUserInfo: JSON.stringify({ ...user, authorities: ['light_sp'] }) };
 }
 
-const top = (page: Page) => page.locator('section.qv-page').last();
-
 async function openRegistration(mode: Mode, type: Type) {
   const phone = await newPhone(browser, providerStorage());
   phones.push(phone.context);
@@ -89,7 +88,7 @@ async function openRegistration(mode: Mode, type: Type) {
     },
     [mode, type] as const,
   );
-  await top(page).locator('.qv-obtain-order').waitFor();
+  await (await onTop(page, '/obtainOrderManagerPage')).locator('.qv-obtain-order').waitFor();
   return { ...phone, before };
 }
 
@@ -176,12 +175,12 @@ describe('first loads and badges of each register type', () => {
     await ownerView.getByRole('tab', { name: '电站登记' }).click();
     // the station view lies over the owner view
     const stationView = top(page).locator('.qv-obtain-order-over .qv-obtain-order-view');
-    await stationView.getByRole('tab', { name: /^已确认/ }).click();
+    await chooseTab(stationView, /^已确认/);
     const shown = stationView
       .locator('.qv-keep-alive:not(.qv-keep-alive-hidden)')
       .getByTestId('station-reg-card');
     await expect.poll(() => shown.first().innerText()).toContain('审核状态');
-    expect((await badges(stationView.getByRole('tablist').last()))[0]).not.toBe('');
+    await expect.poll(async () => (await badges(stationView.getByRole('tablist').last()))[0]).not.toBe('');
     await page.screenshot({ path: '/tmp/registration_yx_stations.png' });
     await context.close();
   });
@@ -215,7 +214,7 @@ describe('owner cards', () => {
   it('deletes an owner after the confirmation; the wait-sign and all lists reload', async () => {
     const { context, page } = await openRegistration('YX', 'yx');
     const ownerView = top(page).locator('.qv-obtain-order-view').first();
-    await ownerView.getByRole('tab', { name: /^待签署/ }).click();
+    await chooseTab(ownerView, /^待签署/);
     const card = ownerView
       .locator('.qv-keep-alive:not(.qv-keep-alive-hidden)')
       .getByTestId('owner-card')
@@ -312,18 +311,15 @@ describe('survey dispatch', () => {
     await dialog.getByRole('button', { name: '选择勘测员' }).click();
     const sheet = page.getByRole('dialog', { name: '选择勘测员' });
     await sheet.getByRole('option').first().click();
+    const pick = dialog.locator('.qv-business-dialog-pick');
+    await expect.poll(() => pick.innerText()).not.toBe('请选择勘测员');
     await page.screenshot({ path: '/tmp/registration_dispatch_dialog.png' });
-    const surveyor = await dialog.locator('.qv-business-dialog-pick').innerText();
+    const surveyor = await pick.innerText();
     // each label once: the picker, then the chosen surveyor's name and number
-    expect(await dialog.locator('.qv-business-dialog-label').allInnerTexts()).toEqual([
-      '业主姓名：',
-      '手机号：',
-      '安装地址：',
-      '勘测员：*',
-      '勘测员姓名：',
-      '勘测员手机号：',
-    ]);
-    expect(await dialog.getByText(surveyor).count()).toBe(2);
+    await expect
+      .poll(() => dialog.locator('.qv-business-dialog-label').allInnerTexts())
+      .toEqual(['业主姓名：', '手机号：', '安装地址：', '勘测员：*', '勘测员姓名：', '勘测员手机号：']);
+    await expect.poll(() => dialog.getByText(surveyor).count()).toBe(2);
     at = await mark();
     await dialog.getByRole('button', { name: '确认' }).click();
     await page.getByText('派单成功').waitFor();
@@ -342,9 +338,7 @@ describe('survey dispatch', () => {
 
   it('re-dispatches a registration waiting for survey with a remark; its lists reload', async () => {
     const { context, page } = await openRegistration('ZH', 'zhStation');
-    await top(page)
-      .getByRole('tab', { name: /^待勘测/ })
-      .click();
+    await chooseTab(top(page), /^待勘测/);
     const card = top(page)
       .locator('.qv-keep-alive:not(.qv-keep-alive-hidden)')
       .getByTestId('station-reg-card')
@@ -353,7 +347,9 @@ describe('survey dispatch', () => {
       .first();
     await card.getByRole('button', { name: '改派' }).click();
     const dialog = page.getByRole('dialog', { name: '勘测派单' });
-    const current = await dialog.locator('.qv-business-dialog-pick').innerText();
+    const pick = dialog.locator('.qv-business-dialog-pick');
+    await expect.poll(() => pick.innerText()).not.toBe('请选择勘测员');
+    const current = await pick.innerText();
     // only the surveyor dispatched so far: "确认" does nothing
     let at = await mark();
     await dialog.getByRole('button', { name: '确认' }).click();
@@ -396,7 +392,7 @@ describe('an owner whose survey was dispatched', () => {
     const before = await ownerNow();
     await card.getByRole('button', { name: '改派' }).click();
     const dialog = page.getByRole('dialog', { name: '勘测派单' });
-    expect(await dialog.locator('.qv-business-dialog-pick').innerText()).toBe(before.surveyorName);
+    await expect.poll(() => dialog.locator('.qv-business-dialog-pick').innerText()).toBe(before.surveyorName);
     await dialog.getByRole('button', { name: '选择勘测员' }).click();
     const other = page
       .getByRole('dialog', { name: '选择勘测员' })
@@ -421,7 +417,7 @@ describe('an owner whose survey was dispatched', () => {
     expect(after.surveyorName).toBe(picked);
     expect(after.surveyorId).toBe(Number(param(change!, 'surveyorId')));
     await expect.poll(async () => (await since(at, ZH_OWNERS)).length).toBeGreaterThanOrEqual(1);
-    expect(await card.getByRole('button').allTextContents()).toEqual(['改派', '去建电站']);
+    await expect.poll(() => card.getByRole('button').allTextContents()).toEqual(['改派', '去建电站']);
     await context.close();
   });
 });
@@ -472,16 +468,14 @@ describe('screens', () => {
 
     const zh = await openRegistration('ZH', 'zhOwner');
     await zh.page.getByTestId('zh-owner-card').first().click();
-    await top(zh.page).getByText('用户登记详情').waitFor();
+    await (await onTop(zh.page, '/ownerRegDetailPage')).getByText('用户登记详情').waitFor();
     expect(await stack(zh.page)).toEqual(['/', '/obtainOrderManagerPage', '/ownerRegDetailPage']);
     await zh.page.screenshot({ path: '/tmp/registration_owner_detail.png' });
     await zh.page.goBack();
     await expect.poll(() => stack(zh.page)).toEqual(['/', '/obtainOrderManagerPage']);
 
     const st = await openRegistration('ZH', 'zhStation');
-    await top(st.page)
-      .getByRole('tab', { name: /^待勘测/ })
-      .click();
+    await chooseTab(top(st.page), /^待勘测/);
     await top(st.page)
       .locator('.qv-keep-alive:not(.qv-keep-alive-hidden)')
       .getByTestId('station-reg-card')

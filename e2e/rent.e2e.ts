@@ -2,7 +2,7 @@ import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser } from './harness';
 import { chooseStatus, fakeGet, lastQuery, openModule, providerPhone, sent } from './money_helpers';
-import { pressBack, shot, top } from './screen_helpers';
+import { onTop, pressBack, shot } from './screen_helpers';
 
 // Rent query, the stations found, a station's rent plan and payments, and the owners' UnionPay
 // signing, each reached from the home menu.
@@ -38,7 +38,7 @@ describe('rent', () => {
     const station = seeded.content[0];
     if (!station) throw new Error('no rent station seeded');
     await openModule(page, '租金查询');
-    const query = top(page).getByTestId('rent-query-page');
+    const query = (await onTop(page, '/rentQueryPage')).getByTestId('rent-query-page');
     await query.waitFor();
     await shot(page, 'rent-query');
 
@@ -49,7 +49,7 @@ describe('rent', () => {
     await query.getByRole('tab', { name: '付款记录' }).click();
     await query.getByPlaceholder('请输入业主姓名').fill(station.stationName);
     await query.getByRole('button', { name: '查询' }).click();
-    const stations = top(page).getByTestId('rent-station-page');
+    const stations = (await onTop(page, '/rentStationPage')).getByTestId('rent-station-page');
     await stations.getByText('付款记录电站').waitFor();
     await lastQuery(page, STATIONS, {
       page: '1',
@@ -63,7 +63,7 @@ describe('rent', () => {
     await shot(page, 'rent-stations');
 
     await card.click();
-    const records = top(page).getByTestId('rent-record-page');
+    const records = (await onTop(page, '/rentRecordPage')).getByTestId('rent-record-page');
     await records.getByText('付款记录', { exact: true }).waitFor();
     await lastQuery(page, RECORDS, { page: '1', size: '10', stationCode: station.stationCode });
     await records.getByTestId('rent-record-card').first().waitFor();
@@ -73,14 +73,15 @@ describe('rent', () => {
     await shot(page, 'rent-records');
 
     // back to the form: the texts and the tab are as they were; the plan tab leads to the bills
-    await pressBack(page);
-    await pressBack(page);
+    await pressBack(page, '/rentStationPage');
+    await pressBack(page, '/rentQueryPage');
     await expect.poll(() => query.getByPlaceholder('请输入业主姓名').inputValue()).toBe(station.stationName);
     await query.getByRole('tab', { name: '租金计划' }).click();
     await query.getByRole('button', { name: '查询' }).click();
-    await top(page).getByText('租金计划电站').waitFor();
-    await top(page).getByTestId('rent-station-card').filter({ hasText: station.stationCode }).click();
-    const bills = top(page).getByTestId('rent-bill-page');
+    const planStations = await onTop(page, '/rentStationPage');
+    await planStations.getByText('租金计划电站').waitFor();
+    await planStations.getByTestId('rent-station-card').filter({ hasText: station.stationCode }).click();
+    const bills = (await onTop(page, '/rentBillPage')).getByTestId('rent-bill-page');
     await bills.getByTestId('rent-bill-card').first().waitFor();
     await lastQuery(page, BILLS, { page: '1', size: '10', stationCode: station.stationCode });
     await bills
@@ -94,7 +95,7 @@ describe('rent', () => {
   it('filters the owners, pushes one to UnionPay and finds its signing', async () => {
     const page = await providerPhone(browser);
     await openModule(page, '银联签约');
-    const screen = top(page).getByTestId('rent-union-pay-page');
+    const screen = (await onTop(page, '/rentUnionPayPage')).getByTestId('rent-union-pay-page');
     await screen.getByTestId('union-pay-card').first().waitFor();
     expect(sent(page, OWNERS).map((r) => r.query)).toEqual([
       { pageNum: '1', pageSize: '10', name: '', status: '', signStart: '', signEnd: '' },

@@ -1,4 +1,4 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page, Route } from 'playwright-core';
 import { expect } from 'vitest';
 import { APP_URL, atRest, restingBox } from './harness';
 
@@ -7,19 +7,44 @@ export { fakeLog } from './harness';
 /** The page on top of the stack (the pages below stay mounted). */
 export const top = (page: Page) => page.locator('section.qv-page').last();
 
-type StackHooks = { __qv: { stack(): readonly string[] } };
-const depth = async (page: Page) =>
-  (await page.evaluate(() => (window as unknown as StackHooks).__qv.stack())).length;
+type StackHooks = { __qv: { stack(): string[] } };
+/** The names (path and query) of the pages on the navigator's stack, the bottom one first. */
+export const stackOf = (page: Page): Promise<string[]> =>
+  page.evaluate(() => (window as unknown as StackHooks).__qv.stack());
+
+const pathOf = (name: string) => name.split('?')[0];
+
+/**
+ * Waits until the page at `path` (no query) is the one shown and has been built, and gives it. A push
+ * can wait for the route tables and a lazy page for its chunk, while the page below stays mounted with
+ * the same tabs and cards: a lookup right after a tap, a push or a back would meet that one instead.
+ */
+export async function onTop(page: Page, path: string): Promise<Locator> {
+  await expect.poll(async () => pathOf((await stackOf(page)).at(-1) ?? '')).toBe(path);
+  const shown = page.locator(
+    `section.qv-page:not([aria-hidden]):is([data-route="${path}"], [data-route^="${path}?"])`,
+  );
+  // a lazy page renders nothing until its chunk is in
+  await shown.locator(':scope > *').first().waitFor({ state: 'attached' });
+  return shown;
+}
 
 /**
  * The system back as a user presses it: the next press comes once the page has gone. Two backs sent at
  * once can both reach the browser before the app has stood on its guard entry again, and the second
- * then leaves the app.
+ * then leaves the app. With `path`, also waits for the page the back lands on to be shown; gives the top.
  */
-export async function pressBack(page: Page): Promise<void> {
-  const before = await depth(page);
+export async function pressBack(page: Page, path?: string): Promise<Locator> {
+  const before = (await stackOf(page)).length;
   await page.goBack();
-  await expect.poll(() => depth(page)).toBe(before - 1);
+  await expect.poll(async () => (await stackOf(page)).length).toBe(before - 1);
+  return path === undefined ? top(page) : onTop(page, path);
+}
+
+/** Taps a tab and waits until it is the chosen one: what follows reads that tab's content, not the last one's. */
+export async function chooseTab(scope: Locator | Page, name: string | RegExp): Promise<void> {
+  await scope.getByRole('tab', { name }).click();
+  await scope.getByRole('tab', { name, selected: true }).waitFor();
 }
 
 const SHOTS = process.env.E2E_SHOTS_DIR;
@@ -107,4 +132,26 @@ export async function thousandStations(page: Page): Promise<void> {
     json.result.totalPages = 1;
     await route.fulfill({ response: res, json });
   });
+}
+
+/**
+ * Holds back the route tables beyond "/" (their own chunk) from the next load on, as a slow network
+ * does right after start: a navigation waits for them, and the page below stays on top meanwhile.
+ * Install before the app loads; `release` lets them in.
+ */
+export async function holdRouteTables(page: Page): Promise<{ release(): Promise<void> }> {
+  const held: Route[] = [];
+  let open = false;
+  await page.route('**/assets/main_routes-*.js', (route) => {
+    if (open) return route.continue();
+    held.push(route);
+  });
+  return {
+    async release() {
+      // the app asks for them once it is idle, or at the first navigation that needs them
+      await expect.poll(() => held.length).toBeGreaterThan(0);
+      open = true;
+      await Promise.all(held.splice(0).map((r) => r.continue()));
+    },
+  };
 }

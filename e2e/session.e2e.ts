@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { APP_URL, launchBrowser, loggedInStorage, MAIN_URL, newPhone } from './harness';
+import { onTop, top } from './screen_helpers';
 
 // One user's lists, filters and business mode never reach the next user of the same device.
 
@@ -41,8 +42,6 @@ const session = (page: Page) => ({
     page.evaluate((c) => (window as unknown as { __qv: SessionHooks }).__qv.session.setMode(c), code),
 });
 
-const top = (page: Page) => page.locator('section.qv-page').last();
-
 let browser: Browser;
 beforeAll(async () => {
   browser = await launchBrowser();
@@ -64,7 +63,7 @@ async function login(page: Page, phone: string) {
 /** 我的 → 设置 → 退出登录 → 确定; the time from the tap on "确定" to the login page on screen. */
 async function logout(page: Page): Promise<number> {
   await page.evaluate(() => void window.__qv.Routes.navigateTo('/settings'));
-  const settings = top(page).getByTestId('settings-page');
+  const settings = (await onTop(page, '/settings')).getByTestId('settings-page');
   await settings.getByRole('button', { name: /退出登录/ }).click();
   await page.getByText('确定要退出当前账号吗？').waitFor();
   const confirm = page.getByRole('button', { name: '确定', exact: true });

@@ -56,9 +56,9 @@ describe('start-up and consent', () => {
       .toEqual(['init']);
     const [init] = await page.evaluate(() => window.__qv.crashReports());
     expect(init!.args).toEqual({ appID: 'a1b2c3d4e5', isDebug: false });
-    expect(await page.evaluate(() => window.__qv.surveyCalls().map((c) => c.method))).toEqual([
-      'initLocation',
-    ]);
+    await expect
+      .poll(() => page.evaluate(() => window.__qv.surveyCalls().map((c) => c.method)))
+      .toEqual(['initLocation']);
 
     await throwUncaught(page, 'after consent');
     const errorReports = () =>
@@ -147,8 +147,10 @@ describe('navigation', () => {
 
     await page.evaluate(() => void window.__qv.Routes.navigateTo('/no/such/page'));
     await expect.poll(() => page.evaluate(() => window.__qv.stack())).toEqual(['/', '/no/such/page']);
-    const top = page.locator('section.qv-page').last();
-    expect(await top.innerHTML()).toBe('');
+    // the stack is ahead of the screen by a render: look at the page of that path, not the last one drawn
+    const unknown = page.locator('section.qv-page:not([aria-hidden])[data-route="/no/such/page"]');
+    await unknown.waitFor({ state: 'attached' });
+    expect(await unknown.innerHTML()).toBe('');
     await expect.poll(() => lines).toContain('[E] [[Vimel:]] MainRoutes->navigateTo() notFoundHandler');
     await context.close();
   });

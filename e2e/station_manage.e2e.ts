@@ -1,6 +1,7 @@
-import type { Browser, Frame, Page } from 'playwright-core';
+import type { Browser, Frame, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { APP_URL, H5_URL, launchBrowser, loggedInStorage, MAIN_URL, newPhone, quietFor } from './harness';
+import { chooseTab, onTop, top } from './screen_helpers';
 
 // The home menu is not on this branch yet: each screen opens by the path its menu entry uses.
 
@@ -43,14 +44,16 @@ async function fakeTotal(path: string, inveterState: string): Promise<number> {
 }
 const queryOf = (r: FakeRecord) => Object.fromEntries(new URLSearchParams(r.query));
 
-const top = (page: Page) => page.locator('section.qv-page').last();
-const open = (page: Page, path: string, options?: unknown) =>
-  page.evaluate(
+/** Opens a screen by its path and waits for it on top. */
+async function open(page: Page, path: string, options?: unknown): Promise<Locator> {
+  await page.evaluate(
     ([p, o]) => {
       void (window as unknown as { __qv: Hooks }).__qv.Routes.navigateTo(p as string, o);
     },
     [path, options] as const,
   );
+  return onTop(page, path);
+}
 const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/station_manage_${name}.png` });
 
 let browser: Browser;
@@ -121,7 +124,7 @@ describe('station groups', () => {
     expect(await since(beforeAdd, GROUPS)).toHaveLength(1);
 
     await screen.getByText('ZC20260001').click();
-    const detail = top(page).getByTestId('station-group-detail-page');
+    const detail = (await onTop(page, '/stationGroupDetailsPage')).getByTestId('station-group-detail-page');
     await detail.getByText('LQHR20260206015').waitFor();
     await shot(page, 'group_detail');
     const beforeExit = await mark();
@@ -173,7 +176,7 @@ describe('station groups', () => {
     await result.waitFor();
     const start = await mark();
     await result.click();
-    const detail = top(page).getByTestId('station-group-detail-page');
+    const detail = (await onTop(page, '/stationGroupDetailsPage')).getByTestId('station-group-detail-page');
     await detail.getByText('另有3座未使用的电站未列出').waitFor();
     const [asked] = await since(start, `${M}/wholeVillageTogether/getDetail`);
     expect(queryOf(asked!)).toEqual({ id: '15111' });
@@ -202,10 +205,12 @@ describe('inverters', () => {
     await screen.getByText('逆变器SN').first().waitFor();
     await shot(page, 'inverters');
 
-    await screen.getByRole('tab', { name: /告警/ }).click();
+    // "全部" lists alarms too: read the alarm tab once it is the one shown
+    await chooseTab(screen, /告警/);
     await screen.locator('.qv-keep-alive:not(.qv-keep-alive-hidden)').getByText('报警').first().waitFor();
     await shot(page, 'inverters_warn');
-    await screen.getByRole('tab', { name: /全部/ }).click();
+    await chooseTab(screen, /全部/);
+    await quietFor(page, 300);
     expect(await since(start, INVERTERS)).toHaveLength(4);
     await page.context().close();
   });
@@ -218,7 +223,8 @@ describe('on-site acceptance', () => {
     const screen = top(page).getByTestId('offline-acceptance-page');
     await screen.getByText('审核状态').first().waitFor();
     await shot(page, 'acceptance_all');
-    await screen.getByRole('tab', { name: /已驳回/ }).click();
+    // "全部" holds the rejected orders too: tap in the rejected tab once it is the one shown
+    await chooseTab(screen, /已驳回/);
     const shown = screen.locator('.qv-keep-alive:not(.qv-keep-alive-hidden)');
     await shown.getByRole('button', { name: '上传整改影像', exact: true }).first().click();
     const frame = await frameOf(page, '/offline');
@@ -291,6 +297,7 @@ describe('basic-info changes', () => {
     const card = screen.getByTestId('basic-info-17108');
     await card.waitFor();
     const badge = screen.locator('.qv-date-bar-badge');
+    await expect.poll(async () => Number(await badge.textContent())).toBeGreaterThan(0);
     const total = Number(await badge.textContent());
     const start = await mark();
     await card.getByRole('button', { name: '删除申请' }).click();

@@ -10,7 +10,9 @@ import {
   newPhone,
   params,
   providerStorage,
+  quietFor,
 } from './harness';
+import { onTop, top } from './screen_helpers';
 
 // The station operation screens, opened from their cards of the home menu, against the fake
 // servers: what the screen sent, what it shows, and what the H5 pages it opens were handed.
@@ -41,7 +43,14 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const top = (page: Page) => page.locator('section.qv-page').last();
+/** The page each module's card of the home menu opens. */
+const MODULE_PATHS: Readonly<Record<string, string>> = {
+  派工单管理: '/workOrderManagerPage',
+  终止管理: '/terminateManagerPage',
+  电站转单: '/stationTransferPage',
+  服务商确认: '/stationSpConfirmPage',
+  低效电站: '/lowEfficiencyStationPage',
+};
 
 /**
  * Opens a screen the way the user does: the "建站" tab, the business mode from the header's mode menu when
@@ -62,6 +71,7 @@ async function openScreen(module: string, modeLabel?: string): Promise<Page> {
     await header.getByRole('button', { name: modeLabel }).waitFor();
   }
   await home.getByRole('button', { name: module, exact: true }).click();
+  await onTop(page, MODULE_PATHS[module]!);
   return page;
 }
 
@@ -130,7 +140,8 @@ describe('station operations', () => {
     expect(revoke?.method).toBe('POST');
     expect(params(revoke)).toMatchObject({ mode: 'HR' });
     expect(Number(params(revoke).stationId)).toBeGreaterThan(0);
-    expect(params((await fakeSent(STOPS, sent)).at(-1)).stopStatus).toBe('WAIT_AUDIT');
+    // the reload may follow the toast
+    await expect.poll(async () => params((await fakeSent(STOPS, sent)).at(-1)).stopStatus).toBe('WAIT_AUDIT');
     await expect.poll(() => cards.count()).toBe(count - 1);
     await page.context().close();
   });
@@ -156,7 +167,7 @@ describe('station operations', () => {
     const body = JSON.parse(sent?.body ?? '{}') as { id: number; remark: null; rejectReason: string };
     expect(body.rejectReason).toBe(reason.slice(0, 100));
     expect(body.remark).toBeNull();
-    expect((await fakeSent(TRANSFERS, before)).length).toBeGreaterThan(0);
+    await expect.poll(async () => (await fakeSent(TRANSFERS, before)).length).toBeGreaterThan(0);
     await page.context().close();
   });
 
@@ -241,7 +252,8 @@ describe('station operations', () => {
     const frame = await webFrame(page, `${H5_URL}/dhStationDetails?mode=DH_EPC&stationId=`);
     const opened = await lastSeq();
     await frame.click('#close');
-    await screen.getByTestId('sp-confirm-card').first().waitFor();
+    await (await onTop(page, '/stationSpConfirmPage')).getByTestId('sp-confirm-card').first().waitFor();
+    await quietFor(page, 300);
     expect(await fakeSent(CONFIRMS, opened)).toHaveLength(0);
     await page.context().close();
   });
@@ -263,7 +275,7 @@ describe('station operations', () => {
     const before = await lastSeq();
     await screen.getByRole('tab', { name: '30天低效' }).click();
     await expect.poll(async () => params((await fakeSent(LOW_YIELD, before)).at(-1)).statPeriod).toBe('30');
-    expect(params((await fakeSent(TEAMS, before)).at(-1)).statPeriod).toBe('30');
+    await expect.poll(async () => params((await fakeSent(TEAMS, before)).at(-1)).statPeriod).toBe('30');
     await expect
       .poll(() => screen.getByTestId('low-yield-card').first().textContent())
       .toContain('30天发电小时');

@@ -14,7 +14,7 @@ import {
   steady,
   touchDrag,
 } from './harness';
-import { openStationScreen, shownStationList, thousandStations } from './screen_helpers';
+import { openStationScreen, shownStationList, thousandStations, top } from './screen_helpers';
 
 // The station lists and the card's actions against the fake. Each test acts on stations of its own,
 // so the tests of this file and of the others running beside it keep theirs.
@@ -62,7 +62,6 @@ async function stationsOf(status: string): Promise<Station[]> {
   return body.result.content;
 }
 
-const top = (page: Page) => page.locator('section.qv-page').last();
 const shownList = shownStationList;
 const card = (page: Page, code: string) => shownList(page).locator(`article[aria-label="电站 ${code}"]`);
 const toast = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text });
@@ -128,7 +127,7 @@ describe('station lists', () => {
     const tabs = screen.getByRole('tab');
     await expect.poll(() => tabs.first().innerText()).toBe(`全部\n${all.length}`);
     const building = await stationsOf('ROADWORKING,ROADWORK_CONFIRM,ROADWORK_REJECT');
-    expect(await tabs.nth(3).innerText()).toBe(`施工管理\n${building.length}`);
+    await expect.poll(() => tabs.nth(3).innerText()).toBe(`施工管理\n${building.length}`);
 
     await card(page, all[0]!.stationCode).waitFor();
     await shot(page, 'all_stations');
@@ -187,8 +186,9 @@ async function pickFirstDay(page: Page): Promise<string> {
   const cell = page.locator('.adm-calendar-cell:not(.adm-calendar-cell-disabled)').first();
   await cell.click();
   await page.getByRole('button', { name: '完成' }).click();
-  const shown = await page.getByRole('button', { name: '计划开工时间' }).innerText();
-  return shown.slice(0, 10);
+  const day = page.getByRole('button', { name: '计划开工时间' });
+  await expect.poll(() => day.innerText()).toMatch(/^\d{4}-\d{2}-\d{2}/);
+  return (await day.innerText()).slice(0, 10);
 }
 
 describe('card actions', () => {
@@ -212,7 +212,9 @@ describe('card actions', () => {
     await d.getByRole('button', { name: '派单给施工队' }).click();
     const sheet = dialog(page, '选择施工队');
     await sheet.getByRole('option').nth(1).click();
-    const teamName = await d.getByRole('button', { name: '派单给施工队' }).innerText();
+    const teamBox = d.getByRole('button', { name: '派单给施工队' });
+    await expect.poll(() => teamBox.innerText()).not.toBe('请选择');
+    const teamName = await teamBox.innerText();
     const day = await pickFirstDay(page);
     const tomorrow = new Date(Date.now() + 86_400_000);
     expect(day).toBe(dayText(tomorrow));
@@ -292,14 +294,16 @@ describe('card actions', () => {
     await sawToast(page, '请选择终止原因');
     await d.getByRole('button', { name: '终止原因' }).click();
     const sheet = dialog(page, '请选择终止原因');
-    expect(await sheet.getByRole('option').allInnerTexts()).toEqual([
-      '当地变压器超容',
-      '相关部门审批不通过',
-      '政策原因停止安装',
-      '用户不想装了',
-      '邻里纠纷',
-      '遮挡物无法拆除',
-    ]);
+    await expect
+      .poll(() => sheet.getByRole('option').allInnerTexts())
+      .toEqual([
+        '当地变压器超容',
+        '相关部门审批不通过',
+        '政策原因停止安装',
+        '用户不想装了',
+        '邻里纠纷',
+        '遮挡物无法拆除',
+      ]);
     await sheet.getByRole('option', { name: '用户不想装了' }).click();
     await shot(page, 'terminate_dialog');
     await d.getByRole('button', { name: '确认不安装' }).click();

@@ -1,6 +1,7 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { APP_URL, fakeLog, launchBrowser, newPhone } from './harness';
+import { onTop, top } from './screen_helpers';
 
 // Each test logs in with an account of its own, so the files running beside this one keep theirs.
 const PASSWORD = 'Demo@123456';
@@ -28,8 +29,6 @@ const hooks = (page: Page) => ({
     }, path),
 });
 
-/** The page on top of the stack (the pages below stay mounted, hidden). */
-const top = (page: Page) => page.locator('section.qv-page').last();
 /** Taps a round check box where a finger would: on its drawn box, which wraps the input. */
 const tick = (box: Locator) => box.locator('xpath=..').click();
 
@@ -151,8 +150,8 @@ describe('account pages', () => {
     await loginByPassword(page, '13800000004');
     await page.getByTestId('main-shell').waitFor();
     await hooks(page).open('/mine');
-    await page.getByTestId('mine-page').getByRole('button', { name: /设置/ }).click();
-    const settings = page.getByTestId('settings-page');
+    await (await onTop(page, '/mine')).getByTestId('mine-page').getByRole('button', { name: /设置/ }).click();
+    const settings = (await onTop(page, '/settings')).getByTestId('settings-page');
     await settings.waitFor();
     await settings.getByText('0 Bytes').waitFor();
     await settings.getByRole('button', { name: /退出登录/ }).click();
@@ -162,6 +161,8 @@ describe('account pages', () => {
     await page.getByTestId('login-page').waitFor();
     await expect.poll(() => hooks(page).stack()).toEqual(['/login']);
     expect(await hooks(page).events('LogoutEvent')).toEqual([{ loggedOut: true }]);
+    // the server is told on the way out, not waited for
+    await expect.poll(async () => (await fakeLog('/oauth2/oauth/loginOut')).length).toBeGreaterThan(0);
     const logout = (await fakeLog('/oauth2/oauth/loginOut')).at(-1)!;
     expect(logout.headers.authorization).toMatch(/^Bearer tok-/);
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.accessToken'))).toBeNull();
@@ -185,7 +186,7 @@ describe('account pages', () => {
     const { context, page } = await atLogin();
     await page.clock.install();
     await page.getByRole('button', { name: '忘记密码' }).click();
-    const form = page.getByTestId('forget-password-page');
+    const form = (await onTop(page, '/forgetPassword')).getByTestId('forget-password-page');
     await form.waitFor();
     await form.getByPlaceholder('请输入手机号码').fill('13800000008');
     await form.getByPlaceholder('请输入登录密码').fill('Chenghe2025x');
@@ -211,30 +212,30 @@ describe('account pages', () => {
     await loginByPassword(page, '13800000006');
     await page.getByTestId('main-shell').waitFor();
     await hooks(page).open('/settings');
-    await page
+    await (await onTop(page, '/settings'))
       .getByTestId('settings-page')
       .getByRole('button', { name: /注销账户/ })
       .click();
 
-    const notice = page.getByTestId('log-off-page');
+    const notice = (await onTop(page, '/logOffPage')).getByTestId('log-off-page');
     await notice.getByText('注销须知：').waitFor();
     await notice.getByText(/点击“下一步”即表示您了解并接受注销可能带来的损失/).waitFor();
     expect(await notice.getByText(/申请注销/).count()).toBe(0);
     await tick(notice.getByLabel('同意注销协议'));
     await notice.getByRole('button', { name: '下一步' }).click();
 
-    const verify = page.getByTestId('log-off-verify-page');
+    const verify = (await onTop(page, '/logOffVerifyPage')).getByTestId('log-off-verify-page');
     await verify.getByText('我们已经发送一条验证码至 138****0006').waitFor();
     await verify.getByRole('button', { name: /s后重新获取/ }).waitFor();
     await verify.getByPlaceholder('请输入验证码').fill(SMS_CODE);
     await verify.getByRole('button', { name: '下一步' }).click();
 
-    const reason = page.getByTestId('log-off-reason-page');
+    const reason = (await onTop(page, '/logOffReasonPage')).getByTestId('log-off-reason-page');
     await reason.getByText('选择注销账号的原因').waitFor();
     await tick(reason.getByLabel('隐私考虑'));
     await reason.getByRole('button', { name: '确认注销' }).click();
 
-    const result = page.getByTestId('log-off-result-page');
+    const result = (await onTop(page, '/logOffResultPage')).getByTestId('log-off-result-page');
     await result.getByText('注销申请已提交').waitFor();
     expect(await hooks(page).stack()).toEqual(['/', '/settings', '/logOffResultPage']);
     const applied = (await fakeLog('/merchant/light/lightLogOff/creatData')).at(-1)!;

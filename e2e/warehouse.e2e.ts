@@ -13,7 +13,7 @@ import {
   quietFor,
 } from './harness';
 import { e2eEnv } from './ports';
-import { shot, top } from './screen_helpers';
+import { onTop, pressBack, shot, top } from './screen_helpers';
 
 // The warehouse screens, reached from their cards of the home menu ("建站" → "仓库管理"), against the
 // fake servers: what each screen sent, in order, and what it shows.
@@ -53,7 +53,14 @@ afterAll(async () => {
   await browser?.close();
 });
 
-/** The "建站" tab, then the module's card of the home menu. */
+const MODULE_PATHS: Record<string, string> = {
+  入库管理: '/warehouseInboundPage',
+  调拨入库: '/warehouseTransferPage',
+  商内调拨: '/warehouseInternalPage',
+  库存管理: '/warehouseInventoryPage',
+};
+
+/** The "建站" tab, then the module's card of the home menu; gives the phone once the module's page is on top. */
 async function openModule(module: string): Promise<Page> {
   const { page, context } = await newPhone(browser, storage);
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(APP_URL).origin });
@@ -67,6 +74,7 @@ async function openModule(module: string): Promise<Page> {
   const home = page.getByTestId('home-page');
   await home.waitFor();
   await home.getByRole('button', { name: module, exact: true }).click();
+  await onTop(page, MODULE_PATHS[module]!);
   return page;
 }
 
@@ -199,7 +207,7 @@ describe('warehouse', () => {
     expect(received).toContain('statusBarHeight');
     expect(received).not.toContain('accessToken');
     await shot(page, 'warehouse_pdf_preview');
-    await page.goBack();
+    await pressBack(page, '/warehouseInboundPage');
     await screen.getByTestId('inbound-card').first().waitFor();
 
     // a status after the search keeps the search
@@ -310,10 +318,11 @@ describe('warehouse', () => {
     await page.getByRole('option', { name: '已调出', exact: true }).click();
     await page.getByRole('button', { name: '确认', exact: true }).click();
     await expect.poll(async () => params((await fakeSent(TRANSFERS)).at(-1)).status).toBe('TRANSFERED');
-    await page.goBack();
+    await pressBack(page, '/');
     await page.getByTestId('home-page').getByRole('button', { name: '调拨入库', exact: true }).click();
+    const again = await onTop(page, '/warehouseTransferPage');
     await expect.poll(async () => params((await fakeSent(TRANSFERS)).at(-1)).status).toBe('');
-    await top(page).getByTestId('warehouse-transfer-page').getByRole('button', { name: /^全部/ }).waitFor();
+    await again.getByTestId('warehouse-transfer-page').getByRole('button', { name: /^全部/ }).waitFor();
     await page.context().close();
   });
 
@@ -337,7 +346,7 @@ describe('warehouse', () => {
     const add = await frameAt(page, `${H5_URL}/intraTransferAdd`);
     await add.locator('#login', { hasText: '已收到登录信息' }).waitFor();
     await add.click('#save');
-    await top(page).getByTestId('warehouse-internal-page').waitFor();
+    await (await onTop(page, '/warehouseInternalPage')).getByTestId('warehouse-internal-page').waitFor();
     await expect.poll(async () => (await fakeSent(INTERNAL, before)).length).toBe(1);
     expect(params((await fakeSent(INTERNAL, before))[0])).toEqual({
       pageNum: '1',
