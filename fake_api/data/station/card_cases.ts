@@ -1,5 +1,5 @@
 import { CoordTransform } from '../../../src/utils/coord_transform';
-import { dateTime2026, maskedMobile, mobileOf, personName, SP } from '../seed';
+import { dateTime2026, mobileOf, personName, SP } from '../seed';
 import type { StationRow } from './stations';
 
 // Stations that show every case the station card tells apart: each footer action, the terminated look,
@@ -110,8 +110,10 @@ export function seedCardCaseRows(template: StationRow, firstId: number): Station
       id,
       stationCode: `LQHR${created.slice(0, 10).replaceAll('-', '')}${String(id - 1000).padStart(3, '0')}`,
       name: owner,
-      phone: maskedMobile(phone),
-      originalPhone: c.noPhone ? null : phone,
+      // kept whole, as the audit list sends it; the station list masks it and, but for the case
+      // without one, sends the whole number beside it to call
+      phone,
+      ...(c.noPhone ? { originalPhone: null } : {}),
       status: c.status,
       contractStatus: c.noContract ? null : template.contractStatus,
       stopStatus: c.stopStatus ?? null,

@@ -61,7 +61,7 @@ export function DHBusinessListItem({ record: r, onDelete }: DHBusinessListItemPr
       >
         <StationListItemTile
           label="用户信息"
-          value={`${textOrDash(r.name)} ${textOrDash(r.mobile && maskedNumber(r.mobile))}`}
+          value={`${textOrDash(r.name)} ${textOrDash(r.mobile)}`}
         />
         <StationListItemTile
           label="身份证号"
