@@ -82,7 +82,7 @@ export function DispatchOrderDialog({ isChange, info, dialog }: DispatchOrderDia
 
   const confirm = async () => {
     const surveyorId = selected?.id ?? null;
-    if (sending || !selected || surveyorId === null || info.id === null) return;
+    if (sending || surveyorId === null || info.id === null) return;
     setSending(true);
     try {
       const done = isChange
