@@ -1,19 +1,26 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import './fresh_fake';
 import { APP_URL, fakeSent, lastSeq, launchBrowser, loggedInStorage, newPhone, params } from './harness';
 import { onTop, shot, top } from './screen_helpers';
 
-// Phone, ID-card and bank-card numbers in the lists: shown masked (first three, last four), while the
-// call goes to the whole number the record carries.
+// Numbers in the lists: the owner's phone whole where the list shows it as the server stores it, masked
+// (first three, last four) on the other lists; ID-card and bank-card numbers always masked; a call goes to
+// the whole number the record carries.
 
 const CONTRACTS = '/merchant/light/station/stationContractRecordList.do';
 const WORK_ORDERS = '/merchant/light/workOrder/workOrderList.do';
 const OPPORTUNITIES = '/merchant/dhBusinessOpportunity/queryTableList';
+const AUDITS = '/merchant/light/sp/waitAuditStationList.do';
+const CONTROL_DETAIL = '/merchant/report/app/stationManageReport/queryDetail';
+const WARNING_DETAIL = '/merchant/report/app/warningStationReport/queryDetail';
+const ACCEPTANCES = '/merchant/OffLineStationFlow/queryMerchantPageOffLine.do';
 
 interface Hooks {
+  stack(): string[];
   Routes: { navigateTo(path: string, options?: unknown): Promise<unknown> };
   session: { setMode(code: string): void };
+  RegisterType: Record<string, unknown>;
 }
 type Row = Record<string, unknown>;
 
@@ -50,70 +57,192 @@ async function phoneIn(mode: string): Promise<Page> {
   return page;
 }
 
-/** Opens `path` and returns the rows of the first reply of `list`. */
-async function openList(page: Page, path: string, list: string): Promise<Row[]> {
-  const reply = page.waitForResponse(
-    (r) => new URL(r.url()).pathname === list && r.request().method() === 'GET',
+/** Asks for `path` with the route's argument (`arg`: a register type's name, or the argument itself). */
+async function navigate(
+  page: Page,
+  path: string,
+  options: unknown = {},
+  registerType?: string,
+): Promise<Locator> {
+  await page.evaluate(
+    ([p, o, t]) => {
+      const qv = (window as unknown as { __qv: Hooks }).__qv;
+      void qv.Routes.navigateTo(
+        p as string,
+        t ? { routeSettings: { arguments: qv.RegisterType[t as string] } } : o,
+      );
+    },
+    [path, options, registerType] as const,
   );
-  await page.evaluate((p) => {
-    void (window as unknown as { __qv: Hooks }).__qv.Routes.navigateTo(p);
-  }, path);
-  const json = (await (await reply).json()) as { result: { content: Row[] } };
-  await onTop(page, path);
-  return json.result.content;
+  return onTop(page, path);
 }
 
-describe('numbers in lists', () => {
-  it('contracts show the owner’s phone and ID card masked, though the list sends them whole', async () => {
-    const page = await phoneIn('DH_EPC');
-    const after = await lastSeq();
-    const rows = await openList(page, '/contractManagerPage', CONTRACTS);
-    expect(params((await fakeSent(CONTRACTS, after))[0])).toMatchObject({ page: '1', mode: 'DH_EPC' });
-    const first = rows[0]!;
-    const [phone, idCard] = [String(first.phone), String(first.idCardNumber)];
-    expect(phone).toMatch(/^1\d{10}$/);
-    expect(idCard).toMatch(/^\d{17}[\dX]$/);
-    const card = top(page)
-      .getByTestId('contract-card')
-      .filter({ hasText: String(first.stationCode) });
-    await card.waitFor();
-    await expect.poll(() => card.textContent()).toContain(`${first.name} ${masked(phone)}`);
-    expect(await card.textContent()).toContain(`业主身份证${masked(idCard)}`);
-    const screen = (await top(page).textContent()) ?? '';
-    for (const r of rows) {
-      expect(screen).not.toContain(String(r.phone));
-      expect(screen).not.toContain(String(r.idCardNumber));
-    }
-    await shot(page, 'contracts-masked');
-    await page.context().close();
+/** The rows of the first reply of `list` whose query holds `query`, once `step` has asked for it. */
+async function rowsOf(page: Page, list: string, query: Record<string, string>, step: () => Promise<void>) {
+  const reply = page.waitForResponse((r) => {
+    const url = new URL(r.url());
+    return (
+      url.pathname === list &&
+      r.request().method() === 'GET' &&
+      Object.entries(query).every(([k, v]) => url.searchParams.get(k) === v)
+    );
   });
+  await step();
+  return ((await (await reply).json()) as { result: { content: Row[] } }).result.content;
+}
 
-  it('opportunities show the phone, ID card and bank cards masked, though the list sends them whole', async () => {
-    const page = await phoneIn('DH_EPC');
-    const after = await lastSeq();
-    const rows = await openList(page, '/dhBusinessManagePage', OPPORTUNITIES);
-    expect(params((await fakeSent(OPPORTUNITIES, after))[0])).toMatchObject({ page: '1', mode: 'DH_EPC' });
-    const first = rows[0]!;
-    const [mobile, id, bank] = [first.mobile, first.identifyNumber, first.bankAccountNumber].map(String);
-    expect(bank).toMatch(/^\d{16,19}$/);
-    const card = top(page).getByTestId('opportunity-card').first();
-    await card.waitFor();
-    const text = (await card.textContent()) ?? '';
-    expect(text).toContain(`${first.name} ${masked(mobile!)}`);
-    expect(text).toContain(`身份证号${masked(id!)}`);
-    expect(text).toContain(`银行卡号${masked(bank!)}`);
-    const screen = (await top(page).textContent()) ?? '';
-    for (const r of rows)
-      for (const k of ['mobile', 'identifyNumber', 'bankAccountNumber', 'secondBankNumber'])
-        if (typeof r[k] === 'string' && r[k] !== '') expect(screen).not.toContain(r[k]);
-    await shot(page, 'opportunities-masked');
-    await page.context().close();
-  });
+interface ListCase {
+  readonly mode: string;
+  readonly list: string;
+  /** What the screen's first request carries (the mode where the list sends it). */
+  readonly query: Record<string, string>;
+  /** Opens the screen; returns where its cards show. */
+  readonly open: (page: Page) => Promise<Locator>;
+  readonly phoneKey: string;
+  readonly phone: 'whole' | 'masked';
+  /** Other numbers the cards show masked: caption and key. */
+  readonly maskedNumbers?: readonly (readonly [string, string])[];
+}
+
+const route =
+  (path: string, options?: unknown) =>
+  (page: Page): Promise<Locator> =>
+    navigate(page, path, options);
+
+const LISTS: readonly (readonly [string, ListCase])[] = [
+  [
+    'opportunities',
+    {
+      mode: 'DH_EPC',
+      list: OPPORTUNITIES,
+      query: { page: '1', mode: 'DH_EPC' },
+      open: route('/dhBusinessManagePage'),
+      phoneKey: 'mobile',
+      phone: 'whole',
+      maskedNumbers: [
+        ['身份证号', 'identifyNumber'],
+        ['银行卡号', 'bankAccountNumber'],
+      ],
+    },
+  ],
+  [
+    'the opportunity picker',
+    {
+      mode: 'DH_EPC',
+      list: OPPORTUNITIES,
+      query: { page: '1', mode: 'DH_EPC', usageStatus: 'UNUSED' },
+      open: async (page) => {
+        await navigate(page, '/obtainOrderManagerPage', {}, 'zhStation');
+        await top(page).locator('.qv-obtain-order').waitFor();
+        await top(page).getByRole('button', { name: '新增' }).click();
+        return page.getByRole('dialog', { name: '请选择商机' });
+      },
+      phoneKey: 'mobile',
+      phone: 'whole',
+    },
+  ],
+  [
+    'contracts',
+    {
+      mode: 'DH_EPC',
+      list: CONTRACTS,
+      query: { page: '1', mode: 'DH_EPC' },
+      open: route('/contractManagerPage'),
+      phoneKey: 'phone',
+      phone: 'whole',
+      maskedNumbers: [['业主身份证', 'idCardNumber']],
+    },
+  ],
+  [
+    'plan audits',
+    {
+      mode: 'HR',
+      list: AUDITS,
+      query: { status: 'WAIT_AUDIT,AUDIT_REJECT', mode: 'HR' },
+      open: route('/auditManagerPage'),
+      phoneKey: 'phone',
+      phone: 'whole',
+    },
+  ],
+  [
+    'control stations',
+    {
+      mode: 'HR',
+      list: CONTROL_DETAIL,
+      query: { type: 'ENABLE', page: '1' },
+      open: route('/dashboardControlStationListPage', { routeSettings: { arguments: 'ENABLE' } }),
+      phoneKey: 'phone',
+      phone: 'whole',
+    },
+  ],
+  [
+    'warning stations',
+    {
+      mode: 'HR',
+      list: WARNING_DETAIL,
+      query: { type: 'NO_GRID', page: '1' },
+      open: route('/dashboardGridStationListPage', { params: { type: 'NO_GRID', prePage: 'grid' } }),
+      phoneKey: 'phone',
+      phone: 'whole',
+    },
+  ],
+  [
+    'on-site acceptances',
+    {
+      mode: 'HR',
+      list: ACCEPTANCES,
+      query: { page: '1', mode: 'HR', auditStatus: '' },
+      open: route('/offlineAcceptancePage'),
+      phoneKey: 'phone',
+      phone: 'masked',
+    },
+  ],
+];
+
+describe('numbers in lists', () => {
+  it.each(LISTS.map(([name, c]) => [name, c.phone, c] as const))(
+    '%s show the owner’s phone %s, though the list sends it whole',
+    async (name, _form, c) => {
+      const page = await phoneIn(c.mode);
+      const after = await lastSeq();
+      let screen!: Locator;
+      const rows = await rowsOf(page, c.list, c.query, async () => {
+        screen = await c.open(page);
+      });
+      expect(rows.length).toBeGreaterThan(0);
+      const sent = (await fakeSent(c.list, after)).map(params);
+      expect(sent).toContainEqual(expect.objectContaining(c.query));
+      // the fake sends every number whole, as the server stores it
+      const phones = rows.map((r) => String(r[c.phoneKey]));
+      for (const p of phones) expect(p).toMatch(/^1\d{10}$/);
+      const first = rows[0]!;
+      const shownPhone = c.phone === 'whole' ? phones[0]! : masked(phones[0]!);
+      await expect
+        .poll(async () => (await screen.textContent()) ?? '', { timeout: 10_000 })
+        .toContain(`${first.name} ${shownPhone}`);
+      const text = (await screen.textContent()) ?? '';
+      for (const p of phones) {
+        if (c.phone === 'whole') expect(text).not.toContain(masked(p));
+        else expect(text).not.toContain(p);
+      }
+      for (const [caption, key] of c.maskedNumbers ?? []) {
+        const number = String(first[key]);
+        expect(number).toMatch(/^\d{15,19}X?$/);
+        expect(text).toContain(`${caption}${masked(number)}`);
+        for (const r of rows)
+          if (typeof r[key] === 'string' && r[key] !== '') expect(text).not.toContain(r[key]);
+      }
+      await shot(page, `list-numbers-${name.replaceAll(' ', '-')}`);
+      await page.context().close();
+    },
+  );
 
   it('a work order dials the owner’s whole number, the one the list sends apart from the masked one', async () => {
     const page = await phoneIn('HR');
     const after = await lastSeq();
-    const rows = await openList(page, '/workOrderManagerPage', WORK_ORDERS);
+    const rows = await rowsOf(page, WORK_ORDERS, { page: '1' }, () =>
+      navigate(page, '/workOrderManagerPage'),
+    );
     expect(params((await fakeSent(WORK_ORDERS, after))[0])).toMatchObject({ page: '1', mode: 'HR' });
     const first = rows[0]!;
     const whole = String(first.stationMobileNoMask);

@@ -1,7 +1,6 @@
-import { defineRecord, int, text } from '../orvex_common/model/record';
+import { type Changes, copyRecord, defineRecord, int, text } from '../orvex_common/model/record';
 
-/** One owner (household) registration. */
-export class OwnerInfo extends defineRecord('OwnerInfo', {
+const ownerInfoFields = {
   id: int(),
   recordId: int(),
   ownerNo: text(),
@@ -43,4 +42,12 @@ export class OwnerInfo extends defineRecord('OwnerInfo', {
   projectCompanyId: int(),
   projectCompanyCode: text(),
   createdBy: text(),
-}) {}
+};
+
+/** One owner (household) registration. */
+export class OwnerInfo extends defineRecord('OwnerInfo', ownerInfoFields) {
+  /** The detail page names the surveyor a dispatch it made went to through this. */
+  copyWith(changes: Changes<typeof ownerInfoFields>): OwnerInfo {
+    return copyRecord(this, changes);
+  }
+}

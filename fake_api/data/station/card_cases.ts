@@ -1,5 +1,5 @@
 import { CoordTransform } from '../../../src/utils/coord_transform';
-import { dateTime2026, idCardOf, maskedMobile, mobileOf, personName, SP } from '../seed';
+import { dateTime2026, idCardOf, mobileOf, personName, SP } from '../seed';
 import type { StationRow } from './stations';
 
 // Stations that show every case the station card tells apart: each footer action, the terminated look,
@@ -113,8 +113,10 @@ export function seedCardCaseRows(template: StationRow, firstId: number): Station
       name: owner,
       owner: c.bySub ? SUB_LOGIN : SP.loginId,
       idCardNumber: idCardOf(template.regionId, i),
-      phone: maskedMobile(phone),
-      originalPhone: c.noPhone ? null : phone,
+      // kept whole, as the audit list sends it; the station list masks it and, but for the case
+      // without one, sends the whole number beside it to call
+      phone,
+      ...(c.noPhone ? { originalPhone: null } : {}),
       status: c.status,
       contractStatus: c.noContract ? null : template.contractStatus,
       stopStatus: c.stopStatus ?? null,

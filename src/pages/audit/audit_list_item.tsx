@@ -2,7 +2,6 @@ import { QVApi } from '../../http/qv_api';
 import { SpConfirmStatus } from '../../model/enum/station_status';
 import type { StationInfo } from '../../model/station_info';
 import { dateTimeText, textOrDash } from '../../orvex_common/util/format_text';
-import { maskedNumber } from '../../orvex_common/util/number_text';
 import { UserManager } from '../../orvex_usercenter/user_manager';
 import { DictManager } from '../../utils/dict_manager';
 import { StationManager } from '../../utils/station_manager';
@@ -60,7 +59,7 @@ export function AuditListItem({ station: s, onDelete }: AuditListItemProps) {
         />
       ))}
     >
-      <StationListItemTile label="用户信息" value={`${s.name ?? ''} ${maskedNumber(s.phone)}`} />
+      <StationListItemTile label="用户信息" value={`${s.name ?? ''} ${s.phone ?? ''}`} />
       <StationListItemTile label="业主地址" value={textOrDash(s.address)} />
       <StationListItemTile label="屋顶类型" value={DictManager.getRoofType(s.houseType)} />
       <StationListItemTile label="电站状态" value={DictManager.getStationStatus(s.status)} />

@@ -30,7 +30,7 @@ export function ContractListItem({ contract: c, mode }: ContractListItemProps) {
     mode: StationManager.getCurrentStationModeName(),
   };
   const actions = contractActions(facts);
-  const user = `${c.name ?? ''} ${maskedNumber(c.phone)}`;
+  const user = `${c.name ?? ''} ${c.phone ?? ''}`;
   const status = <StationListItemTile label="状态" value={statusLabel(c.status)} />;
   return (
     <ManageCard

@@ -59,10 +59,7 @@ export function DHBusinessListItem({ record: r, onDelete }: DHBusinessListItemPr
           />
         ))}
       >
-        <StationListItemTile
-          label="用户信息"
-          value={`${textOrDash(r.name)} ${textOrDash(r.mobile && maskedNumber(r.mobile))}`}
-        />
+        <StationListItemTile label="用户信息" value={`${textOrDash(r.name)} ${textOrDash(r.mobile)}`} />
         <StationListItemTile
           label="身份证号"
           value={textOrDash(r.identifyNumber && maskedNumber(r.identifyNumber))}

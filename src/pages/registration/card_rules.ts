@@ -102,8 +102,14 @@ const joinedAddress = (r: {
   readonly streetName: string;
 }) => `${r.provinceName}${r.cityName}${r.regionName}${r.streetName}`;
 
-/** Whether the owner's survey went to a surveyor already: the server then refuses a first dispatch. */
-const isDispatched = (o: OwnerInfo) => (o.surveyorName ?? '') !== '' || (o.surveyorPhone ?? '') !== '';
+/**
+ * "改派" once the owner's record names a surveyor, else "派单": the server refuses a first dispatch of an
+ * owner whose survey went out already. The owner card and the owner's detail page both ask this.
+ */
+export function ownerDispatchButton(o: OwnerInfo): CardButton {
+  const named = (o.surveyorName ?? '') !== '' || (o.surveyorPhone ?? '') !== '';
+  return named ? button('redispatch', '改派') : button('dispatch', '派单');
+}
 
 /** The partner-mode owner card (dispatch only for the provider and its sub-accounts: "改派" once dispatched). */
 export function zhOwnerCardView(o: OwnerInfo, viewer: Viewer): CardView {
@@ -118,12 +124,7 @@ export function zhOwnerCardView(o: OwnerInfo, viewer: Viewer): CardView {
       ['状态', submittedText(o.status)],
       ['经销商', textOrDash(o.createdByName)],
     ],
-    footer: [
-      ...(viewer.isSpOrSub
-        ? [isDispatched(o) ? button('redispatch', '改派') : button('dispatch', '派单')]
-        : []),
-      button('buildStation', '去建电站'),
-    ],
+    footer: [...(viewer.isSpOrSub ? [ownerDispatchButton(o)] : []), button('buildStation', '去建电站')],
   };
 }
 

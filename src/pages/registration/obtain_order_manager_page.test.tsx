@@ -201,6 +201,27 @@ describe('DispatchOrderDialog', () => {
     expect(shown()).toBe('派单成功');
   });
 
+  it('a done re-dispatch confirms with "改派成功", closes with true and moves the owner', async () => {
+    StationManager.setStationMode(StationMode.zh);
+    await renderRoute('/mine', { waitForPage: false });
+    const row = fakeApi.db.stations.owners.find((o) => o.mode === 'ZH' && o.dispatched)!;
+    let result!: Promise<boolean>;
+    act(() => {
+      result = showDispatchOrderDialog(true, OwnerInfo.fromJson(row as never));
+    });
+    await screen.findByRole('dialog', { name: '勘测派单' });
+    await waitFor(() => expect(appContainer.read(getSurveyorsProvider).length).toBeGreaterThan(1));
+    const other = appContainer.read(getSurveyorsProvider).findIndex((s) => s.id !== row.surveyorId);
+    await pickRow(other);
+    fireEvent.click(within(dialog()).getByRole('button', { name: '确认' }));
+    await expect(result).resolves.toBe(true);
+    expect(shown()).toBe('改派成功');
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '勘测派单' })).toBeNull());
+    const [sent] = log('/merchant/app/lightStation/dispatch/change.do');
+    expect(new URLSearchParams(sent!.query).get('id')).toBe(String(row.id));
+    expect(row.surveyorId).toBe(appContainer.read(getSurveyorsProvider)[other]!.id);
+  });
+
   it('a later dialog starts on the index picked in the one before', async () => {
     StationManager.setStationMode(StationMode.zh);
     await renderRoute('/mine', { waitForPage: false });

@@ -52,6 +52,20 @@ export function retryTab<S, T>(
   return retryTabs('loadData', tapped, lists);
 }
 
+/** A list whose reset may leave the spinner out. */
+export interface QuietlyReloadable {
+  loadData(args: { readonly needLoading: boolean }): Promise<unknown>;
+}
+
+/** As `reloadLists`, without the spinner, which would take the place of a toast just shown. */
+export function reloadListsQuietly<T>(
+  ...providers: readonly NotifierProvider<QuietlyReloadable, PagingManager<T>>[]
+): void {
+  for (const p of providers) {
+    if (appContainer.exists(p)) void appContainer.readNotifier(p).loadData({ needLoading: false });
+  }
+}
+
 /** The wait-for-survey list, then all stations: after a station was registered or changed. */
 export function reloadStationRegistrations(): void {
   reloadLists(waitSurveyStationRegPagingProvider, allStationRegPagingProvider);

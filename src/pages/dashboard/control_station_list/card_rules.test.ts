@@ -74,7 +74,7 @@ describe('control card footer', () => {
     [{ status: 'OFF_LINE_CHECK_REJECT', fieldMethod: '' }, '户用备案', undefined],
   ])('rows of %j', (fields, filing, reason) => {
     const rows = Object.fromEntries(controlCardRows(station(fields)));
-    expect(rows.用户信息).toBe('王芳 139****5678');
+    expect(rows.用户信息).toBe('王芳 13912345678');
     expect(rows.备案方式).toBe(filing);
     expect(rows.驳回原因).toBe(reason);
   });
@@ -106,7 +106,7 @@ describe('warning card', () => {
       业主地址: '-',
       录入时间: '-',
       备案方式: '户用备案',
-      用户信息: '王芳 139****5678',
+      用户信息: '王芳 13912345678',
     });
     const elec = warningCardRows(station({ spName: '澄禾光伏', address: '历城区某路1号' }), noElec).map(
       ([l]) => l,

@@ -1,6 +1,5 @@
 import type { DashStationInfo } from '../../../model/dashboard/dash_station_info';
 import { FilingType } from '../../../model/enum/station_status';
-import { maskedNumber } from '../../../orvex_common/util/number_text';
 import { DictManager } from '../../../utils/dict_manager';
 import { SpConfirmActionType, SpConfirmButtonGuard } from '../../../utils/sp_confirm_button_guard';
 
@@ -17,10 +16,10 @@ const REJECTED = new Set([
 export const filingLabel = (fieldMethod: string): string =>
   (FilingType.tryFromCode(fieldMethod) ?? FilingType.houseHold).label;
 
-/** The card's rows, values as sent but the phone, masked as every list shows it. */
+/** The card's rows, values as sent (the phone in full). */
 export function controlCardRows(s: DashStationInfo): readonly [string, string][] {
   const rows: [string, string][] = [
-    ['用户信息', `${s.name} ${maskedNumber(s.phone)}`],
+    ['用户信息', `${s.name} ${s.phone}`],
     ['业主地址', s.address],
     ['屋顶类型', DictManager.getRoofType(s.houseType)],
     ['备案方式', filingLabel(s.fieldMethod)],

@@ -1,7 +1,6 @@
 import type { DashStationInfo } from '../../../model/dashboard/dash_station_info';
 import { WarningStationType } from '../../../model/enum/dashboard/dashboard_station';
 import { blankOrDash, dateTimeText } from '../../../orvex_common/util/format_text';
-import { maskedNumber } from '../../../orvex_common/util/number_text';
 import { DictManager } from '../../../utils/dict_manager';
 import { filingLabel } from '../control_station_list/control_card_rules';
 
@@ -48,7 +47,7 @@ export function warningCardRows(s: DashStationInfo, type: WarningStationType): r
     return rows.map(([l, v]) => [l, blankOrDash(v)]);
   }
   const rows: [string, string][] = [
-    ['用户信息', `${s.name} ${maskedNumber(s.phone)}`],
+    ['用户信息', `${s.name} ${s.phone}`],
     ['业主地址', s.address],
     ['屋顶类型', DictManager.getRoofType(s.houseType)],
     ['备案方式', filingLabel(s.fieldMethod)],

@@ -3,7 +3,6 @@ import { useEffect, useRef } from 'react';
 import type { DHBusinessInfo } from '../../../model/dh_business_info';
 import { DHFilingType } from '../../../model/enum/dh_business_status';
 import { RoofType } from '../../../model/enum/install_type';
-import { maskedNumber } from '../../../orvex_common/util/number_text';
 import { type ModalHandle, showModal } from '../../../orvex_common/widgets/modal';
 import { QVTextButton } from '../../../orvex_common/widgets/qv_text_button';
 import { overlay } from '../../../platform/overlay/overlay';
@@ -29,7 +28,7 @@ export const selectedBusinessProvider = valueState<number | null>(() => null, 's
 /** The rows of one opportunity. */
 export function businessRows(b: DHBusinessInfo): (readonly [string, string])[] {
   return [
-    ['用户信息', `${textOrDash(b.name)} ${textOrDash(b.mobile && maskedNumber(b.mobile))}`],
+    ['用户信息', `${textOrDash(b.name)} ${textOrDash(b.mobile)}`],
     ['建站地址', textOrDash(b.stationAddress)],
     ['屋顶类型', RoofType.tryFromCode(b.houseType)?.label ?? ''],
     ['备案方式', DHFilingType.tryFromCode(b.filingType)?.label ?? ''],

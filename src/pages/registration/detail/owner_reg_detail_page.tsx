@@ -9,8 +9,8 @@ import { QVTextButton } from '../../../orvex_common/widgets/qv_text_button';
 import { showImages } from '../../../widgets/image_viewer';
 import { StationListItemTile } from '../../../widgets/station_list_item_tile';
 
-import { submittedText } from '../card_rules';
-import { showDispatchOrderDialog } from '../dispatch/dispatch_order_dialog';
+import { ownerDispatchButton, submittedText } from '../card_rules';
+import { dispatchSurvey } from '../dispatch/dispatch_order_dialog';
 import { openWebPage } from '../registration_actions';
 import './owner_reg_detail_page.css';
 import { dateTimeText, textOrDash } from '../../../orvex_common/util/format_text';
@@ -54,7 +54,22 @@ function IdPicture({ url, label }: { readonly url: string; readonly label: strin
 }
 
 /** One partner-mode owner registration in full, with the ID-card pictures; it reads nothing from the server. */
-export default function OwnerRegDetailPage({ argument: owner }: ArgumentProps<OwnerInfo>) {
+export default function OwnerRegDetailPage({ argument }: ArgumentProps<OwnerInfo>) {
+  // the record as handed over, then naming the surveyor a dispatch from here sent the survey to, so the
+  // button turns into "改派" as the card's does once its list has reloaded
+  const [owner, setOwner] = useState(argument);
+  const dispatch = ownerDispatchButton(owner);
+  const onDispatch = async () => {
+    const surveyor = await dispatchSurvey(dispatch.action === 'redispatch', owner);
+    if (surveyor === null) return;
+    setOwner((o) =>
+      o.copyWith({
+        surveyorId: surveyor.id,
+        surveyorName: surveyor.staffName,
+        surveyorPhone: surveyor.phone,
+      }),
+    );
+  };
   const front = owner.idCardHead ?? '';
   const back = owner.idCardNationalEmblem ?? '';
   const hasPictures = front !== '' || back !== '';
@@ -82,11 +97,11 @@ export default function OwnerRegDetailPage({ argument: owner }: ArgumentProps<Ow
       </div>
       <div className={`${classPrefix}-bar`}>
         <QVTextButton
-          label="派单"
+          label={dispatch.label}
           backgroundColor="var(--qv-color-white)"
           labelColor="var(--qv-color-text)"
           borderColor="var(--qv-color-line-strong)"
-          onClick={() => void showDispatchOrderDialog(false, owner)}
+          onClick={() => void onDispatch()}
         />
         <QVTextButton
           label="去建电站"

@@ -38,7 +38,8 @@ export interface DispatchOrderDialogProps {
   /** True: re-dispatch to another surveyor, with a remark. */
   readonly isChange: boolean;
   readonly info: OwnerInfo;
-  readonly dialog: ModalHandle<boolean>;
+  /** Closed with the surveyor the survey went to; none after "取消". */
+  readonly dialog: ModalHandle<UserDetailInfo | null>;
 }
 
 /** "勘测派单": the survey of a registration goes to a surveyor of the owner's region. */
@@ -87,8 +88,8 @@ export function DispatchOrderDialog({ isChange, info, dialog }: DispatchOrderDia
       const done = isChange
         ? await registrationOps.zhChangeDispatch({ id: info.id, surveyorId, remark: remark ?? '' })
         : await registrationOps.zhDispatch({ id: info.id, surveyorId, fieldMethod });
-      if (!isChange) overlay.showToast('派单成功');
-      dialog.close(done);
+      overlay.showToast(isChange ? '改派成功' : '派单成功');
+      dialog.close(done ? selected : null);
     } catch (e) {
       if (e instanceof BusinessException) {
         overlay.showToast(e.message !== '' ? e.message : isChange ? '改派失败，请重试' : '派单失败，请重试');
@@ -107,7 +108,7 @@ export function DispatchOrderDialog({ isChange, info, dialog }: DispatchOrderDia
     <BusinessDialog
       title="勘测派单"
       tips="请确认安装地址与勘测员所属服务区域保持一致"
-      onCancel={() => dialog.close(false)}
+      onCancel={() => dialog.close(null)}
       onConfirm={() => void confirm()}
       busy={sending}
     >
@@ -151,10 +152,18 @@ export function DispatchOrderDialog({ isChange, info, dialog }: DispatchOrderDia
   );
 }
 
-/** Shows the dialog over a 70 % barrier that neither a tap nor the back closes; true after a dispatch. */
-export async function showDispatchOrderDialog(isChange: boolean, info: OwnerInfo): Promise<boolean> {
-  const result = await showModal<boolean>((dialog) => (
+/**
+ * Shows the dialog over a 70 % barrier that neither a tap nor the back closes; completes with the
+ * surveyor the survey went to, or null when it was cancelled.
+ */
+export async function dispatchSurvey(isChange: boolean, info: OwnerInfo): Promise<UserDetailInfo | null> {
+  const result = await showModal<UserDetailInfo | null>((dialog) => (
     <DispatchOrderDialog isChange={isChange} info={info} dialog={dialog} />
   ));
-  return result === true;
+  return result ?? null;
+}
+
+/** The same dialog for callers that only need to know whether the survey went out. */
+export async function showDispatchOrderDialog(isChange: boolean, info: OwnerInfo): Promise<boolean> {
+  return (await dispatchSurvey(isChange, info)) !== null;
 }

@@ -29,6 +29,7 @@ import {
   openWebPage,
   type RegistrationList,
   reloadLists,
+  reloadListsQuietly,
   retryTab,
 } from '../registration_actions';
 import { RegistrationCard } from '../registration_card';
@@ -84,7 +85,7 @@ async function redispatch(station: StationInfo): Promise<void> {
     surveyorPhone: reg.surveyorPhone,
   });
   if (await showDispatchOrderDialog(true, owner)) {
-    reloadLists(waitSurveyStationRegPagingProvider, allStationRegPagingProvider);
+    reloadListsQuietly(waitSurveyStationRegPagingProvider, allStationRegPagingProvider);
   }
 }
 
