@@ -240,9 +240,9 @@ describe('numbers in lists', () => {
   it('a work order dials the owner’s whole number, the one the list sends apart from the masked one', async () => {
     const page = await phoneIn('HR');
     const after = await lastSeq();
-    const rows = await rowsOf(page, WORK_ORDERS, { page: '1' }, () =>
-      navigate(page, '/workOrderManagerPage'),
-    );
+    const rows = await rowsOf(page, WORK_ORDERS, { page: '1' }, async () => {
+      await navigate(page, '/workOrderManagerPage');
+    });
     expect(params((await fakeSent(WORK_ORDERS, after))[0])).toMatchObject({ page: '1', mode: 'HR' });
     const first = rows[0]!;
     const whole = String(first.stationMobileNoMask);
