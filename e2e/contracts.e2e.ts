@@ -9,7 +9,7 @@ import { onTop, pressBack, shot, top } from './screen_helpers';
 
 interface Hooks {
   Routes: { navigateTo(path: string, options?: unknown): Promise<unknown> };
-  session: { setMode(code: string): void };
+  session: { setMode(code: string): Promise<void> };
 }
 interface Sent {
   readonly method: string;

@@ -36,7 +36,7 @@ type Fault = 'http500' | 'html' | 'reset';
 interface Hooks {
   stack(): string[];
   Routes: { navigateTo(path: string, options?: unknown): Promise<unknown> };
-  session: { setMode(code: string): void };
+  session: { setMode(code: string): Promise<void> };
   initDicts(): Promise<unknown>;
   StationManager: { setStationMode(mode: unknown): void };
   StationMode: { fromCode(code: string): unknown };
@@ -80,7 +80,7 @@ async function openScreen(path: string, mode = 'HR', routeSettings?: 'yx'): Prom
   await page.evaluate(
     async ([m, p, register]) => {
       const qv = (window as unknown as { __qv: Hooks }).__qv;
-      qv.session.setMode(m as string);
+      await qv.session.setMode(m as string);
       await qv.initDicts();
       const options = register ? { routeSettings: { arguments: qv.RegisterType.yx } } : undefined;
       void qv.Routes.navigateTo(p as string, options);

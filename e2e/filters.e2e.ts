@@ -23,7 +23,7 @@ interface LogEntry {
 interface QvWindow {
   __qv: {
     initDicts(): Promise<void>;
-    session: { setMode(code: string): void };
+    session: { setMode(code: string): Promise<void> };
     Routes: { navigateTo(path: string): Promise<unknown> };
     navigator: { current: { settings: { arguments: unknown } } | null };
   };

@@ -19,7 +19,7 @@ const ACCEPTANCES = '/merchant/OffLineStationFlow/queryMerchantPageOffLine.do';
 interface Hooks {
   stack(): string[];
   Routes: { navigateTo(path: string, options?: unknown): Promise<unknown> };
-  session: { setMode(code: string): void };
+  session: { setMode(code: string): Promise<void> };
   RegisterType: Record<string, unknown>;
 }
 type Row = Record<string, unknown>;

@@ -13,7 +13,7 @@ import {
   steady,
   touchDrag,
 } from './harness';
-import { onTop, pressBack, top } from './screen_helpers';
+import { onTop, pressBack, switchMode, top } from './screen_helpers';
 
 // Lists that keep what the user chose: the opportunity picker's usage filter through a pull-down and
 // a pull-up, the document library's footer after a reading, and the screens changed beside them.
@@ -21,8 +21,6 @@ import { onTop, pressBack, top } from './screen_helpers';
 interface Hooks {
   stack(): string[];
   Routes: { navigateTo(path: string, options?: unknown): Promise<unknown> };
-  StationManager: { setStationMode(mode: unknown): void };
-  StationMode: { fromCode(code: string): unknown };
   RegisterType: Record<string, unknown>;
 }
 
@@ -46,10 +44,7 @@ async function phone(mode: string): Promise<Page> {
   await page.goto(APP_URL);
   await page.waitForFunction(() => (window as unknown as { __qv?: Hooks }).__qv?.stack().length === 1);
   await page.waitForLoadState('networkidle');
-  await page.evaluate((m) => {
-    const qv = (window as unknown as { __qv: Hooks }).__qv;
-    qv.StationManager.setStationMode(qv.StationMode.fromCode(m));
-  }, mode);
+  await switchMode(page, mode);
   return page;
 }
 

@@ -12,7 +12,7 @@ import {
   phonesClosedAfterEach,
   providerStorage,
 } from './harness';
-import { pressBack, shot, top } from './screen_helpers';
+import { pressBack, shot, switchMode, top } from './screen_helpers';
 
 // The survey dispatch from a partner-mode owner's detail page: the page offers "改派" once the record
 // names a surveyor, as the owner card does, and a done dispatch says so and closes its dialog; the
@@ -26,8 +26,6 @@ const STATIONS = '/merchant/light/sp/stationListByTqApp.do';
 interface Hooks {
   stack(): string[];
   Routes: { navigateTo(path: string, options?: unknown): Promise<unknown> };
-  StationManager: { setStationMode(mode: unknown): void };
-  StationMode: { fromCode(code: string): unknown };
   RegisterType: Record<string, unknown>;
 }
 
@@ -64,17 +62,13 @@ async function registration(mode: string, type: 'zhOwner' | 'zhStation'): Promis
   const { context, page } = await newPhone(browser, providerStorage());
   phones.push(context);
   await page.goto(APP_URL);
-  await page.getByTestId('main-shell').waitFor();
-  await page.evaluate(
-    ([m, t]) => {
-      const qv = (window as unknown as { __qv: Hooks }).__qv;
-      qv.StationManager.setStationMode(qv.StationMode.fromCode(m));
-      void qv.Routes.navigateTo('/obtainOrderManagerPage', {
-        routeSettings: { arguments: qv.RegisterType[t] },
-      });
-    },
-    [mode, type] as const,
-  );
+  await switchMode(page, mode);
+  await page.evaluate((t) => {
+    const qv = (window as unknown as { __qv: Hooks }).__qv;
+    void qv.Routes.navigateTo('/obtainOrderManagerPage', {
+      routeSettings: { arguments: qv.RegisterType[t] },
+    });
+  }, type);
   await expect.poll(() => stackTop(page)).toBe('/obtainOrderManagerPage');
   await top(page).locator('.qv-obtain-order').waitFor();
   return page;

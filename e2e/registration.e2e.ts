@@ -10,7 +10,7 @@ import {
   phonesClosedAfterEach,
   quietFor,
 } from './harness';
-import { chooseTab, onTop, top } from './screen_helpers';
+import { chooseTab, onTop, switchMode, top } from './screen_helpers';
 
 // The registration screens, opened the way the home menu opens them: "/obtainOrderManagerPage" with the
 // register type as the route's argument, in the business mode the menu was shown for.
@@ -21,8 +21,6 @@ type Type = 'yx' | 'zhOwner' | 'zhStation';
 interface Hooks {
   stack(): string[];
   Routes: { navigateTo(path: string, options?: unknown): Promise<unknown> };
-  StationManager: { setStationMode(mode: unknown): void };
-  StationMode: { fromCode(code: string): unknown };
   RegisterType: Record<Type, unknown>;
   navigator: { stack: { settings: { arguments?: { url?: string; data?: Record<string, unknown> } } }[] };
 }
@@ -78,16 +76,13 @@ async function openRegistration(mode: Mode, type: Type) {
   await page.waitForFunction(() => (window as unknown as { __qv?: Hooks }).__qv?.stack().length === 1);
   await page.waitForLoadState('networkidle');
   const before = await mark();
-  await page.evaluate(
-    ([m, t]) => {
-      const qv = (window as unknown as { __qv: Hooks }).__qv;
-      qv.StationManager.setStationMode(qv.StationMode.fromCode(m));
-      void qv.Routes.navigateTo('/obtainOrderManagerPage', {
-        routeSettings: { arguments: qv.RegisterType[t] },
-      });
-    },
-    [mode, type] as const,
-  );
+  await switchMode(page, mode);
+  await page.evaluate((t) => {
+    const qv = (window as unknown as { __qv: Hooks }).__qv;
+    void qv.Routes.navigateTo('/obtainOrderManagerPage', {
+      routeSettings: { arguments: qv.RegisterType[t] },
+    });
+  }, type);
   await (await onTop(page, '/obtainOrderManagerPage')).locator('.qv-obtain-order').waitFor();
   return { ...phone, before };
 }

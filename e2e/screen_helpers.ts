@@ -14,6 +14,16 @@ export const stackOf = (page: Page): Promise<string[]> =>
 
 const pathOf = (name: string) => name.split('?')[0];
 
+type ModeHooks = { __qv: { session: { setMode(code: string): Promise<void> } } };
+/**
+ * Puts the app in the business mode `code`, once the shell has learnt the login's own modes: the shell
+ * sets the first of them when they come, which would undo a mode set before.
+ */
+export async function switchMode(page: Page, code: string): Promise<void> {
+  await page.getByTestId('main-shell').waitFor();
+  await page.evaluate((m) => (window as unknown as ModeHooks).__qv.session.setMode(m), code);
+}
+
 /**
  * Waits until the page at `path` (no query) is the one shown and has been built, and gives it. A push
  * can wait for the route tables and a lazy page for its chunk, while the page below stays mounted with

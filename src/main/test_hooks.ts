@@ -88,7 +88,9 @@ export function installTestHooks(): void {
             stop();
           }
         },
-        setMode: (code: string) => {
+        // once the shell has learnt the login's own modes, which it sets when they come
+        setMode: async (code: string) => {
+          await StationManager.modeKnown().catch(() => undefined);
           const mode = StationMode.tryFromCode(code);
           if (mode) StationManager.setStationMode(mode);
         },
