@@ -6,7 +6,8 @@
 // centre keeps the same order in its own folders (its enum beside its model; its event, utils, user
 // manager and session scope beside its http; its route table above its pages); the demo pages sit
 // beside pages. Tests may reach anything they set up.
-const TEST = '(\\.test\\.tsx?$|^src/test/)';
+// test code: the tests, their kits beside them and the shared harness
+const TEST = '(\\.(test|testkit)\\.tsx?$|^src/test/)';
 const UC = 'orvex_usercenter';
 const MODEL = `^src/(model|message/model|${UC}/(model|enum))/`;
 const HTTP = `^src/(http|${UC}/http)/`;

@@ -6,7 +6,7 @@ import { appContainer } from '../../../platform/state';
 import { dashboardBusinessTeamProvider } from '../../../provider/dashboard/dashboard_business_providers';
 import { fakeApi, fakeServer } from '../../../test/fake_server';
 import { shown, stack } from '../../../test/page_harness';
-import { asked, renderReport } from '../test/dash_pages';
+import { asked, renderReport } from '../dash_pages.testkit';
 import DashboardStationControlPage from './dashboard_station_control_page';
 
 const REPORT = '/merchant/report/app/stationManageReport/query';

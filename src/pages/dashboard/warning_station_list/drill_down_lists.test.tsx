@@ -6,7 +6,7 @@ import { HistogramItem } from '../../../model/dashboard/inverter_overdue_order_m
 import { appNavigator } from '../../../platform/navigator';
 import { fakeApi, fakeServer } from '../../../test/fake_server';
 import { openedWebPages, renderRoute, storeUser, topFrame } from '../../../test/page_harness';
-import { asked } from '../test/dash_pages';
+import { asked } from '../dash_pages.testkit';
 
 const CONTROL_DETAIL = '/merchant/report/app/stationManageReport/queryDetail';
 const WARNING_DETAIL = '/merchant/report/app/warningStationReport/queryDetail';
