@@ -12,7 +12,7 @@ import {
   showOwnerProvider,
 } from '../../provider/obtain_order/owner_register_paging_providers';
 import { getSurveyorsProvider } from '../../provider/order_paging_providers';
-import { fakeApi, fakeServer } from '../../test/fake_server';
+import { fakeApi, fakeServer, requestsSettled } from '../../test/fake_server';
 import { openedWebPages, renderRoute, shown, stack, storeUser, topFrame } from '../../test/page_harness';
 import { StationManager } from '../../utils/station_manager';
 import { showDispatchOrderDialog } from './dispatch/dispatch_order_dialog';
@@ -56,9 +56,7 @@ async function resume() {
       document.dispatchEvent(new Event('visibilitychange'));
     });
   }
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, 50));
-  });
+  await act(() => requestsSettled());
 }
 
 describe('ObtainOrderManagerPage', () => {
@@ -96,9 +94,7 @@ describe('ObtainOrderManagerPage', () => {
     act(() => Routes.pop());
     release();
     await waitFor(() => expect(log(OWNERS, STATIONS)).toHaveLength(2));
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 50));
-    });
+    await act(() => requestsSettled());
     expect(asked.sort()).toEqual([`${OWNERS} `, `${STATIONS} STAGING,INIT,WAIT_AUDIT,INDESIGIN`]);
   });
 
@@ -157,9 +153,7 @@ describe('ObtainOrderManagerPage', () => {
     await screen.findAllByTestId('business-select-item');
     act(() => closeAllModalsForTest());
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 50));
-    });
+    await act(() => requestsSettled());
     expect(log(STATIONS)).toHaveLength(5);
     expect(topFrame()!.textContent).toContain('电站登记');
   });
@@ -232,9 +226,7 @@ describe('confirming once', () => {
     fireEvent.click(confirm);
     fireEvent.click(confirm);
     await waitFor(() => expect(log('/merchant/light/owner/delete.do')).toHaveLength(1));
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 100));
-    });
+    await act(() => requestsSettled());
     expect(log('/merchant/light/owner/delete.do')).toHaveLength(1);
   });
 
