@@ -56,7 +56,9 @@ describe('web page container: what it loads', () => {
     expect(screen.getByRole('alert').textContent).toContain('无法打开此页面');
     // the refusal is logged once the page has decided, after the first render
     await waitFor(() =>
-      expect(lines).toContainEqual(expect.stringContaining(`refused an address of scheme ${scheme}`)),
+      expect(lines.filter((l) => l.startsWith('E ') && l.includes('WebViewContainer'))).toEqual([
+        expect.stringContaining(scheme),
+      ]),
     );
     // nothing was asked for a page that never opened
     expect(fakeApi.log.find('GET', '/oauth2/oauth/convertToken')).toEqual([]);

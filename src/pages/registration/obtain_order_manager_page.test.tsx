@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { delay, HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Settings } from '../../config/settings';
+import { ContractInfo } from '../../model/contract_info';
 import { RegisterType, StationMode } from '../../model/enum/station_mode';
 import { OwnerInfo } from '../../model/owner_info';
 import { Routes } from '../../orvex_common/route/routes';
@@ -291,7 +292,8 @@ describe('station registration card actions', () => {
     await waitFor(() => expect(openedWebPages.at(-1)?.url).toMatch(/\/contract\/detail$/));
     const contract = openedWebPages.at(-1)?.data?.contractObj as Record<string, unknown>;
     expect(contract).toMatchObject({ status: 'SIGNED', id: null });
-    expect(Object.keys(contract)).toHaveLength(35);
+    // the whole record, in its written form
+    expect(ContractInfo.fromJson(contract).toJson()).toEqual(contract);
   });
 
   it('the second "删除" opens the cancellation dialog of a station waiting for submission', async () => {
