@@ -216,7 +216,7 @@ describe('business mode, owner, contract and opportunity', () => {
   });
 
   it('business modes sit at fixed positions', () => {
-    StationMode.values.forEach((m, i) => expect(m.index).toBe(i));
+    expect(StationMode.values.map((m) => m.index)).toEqual(StationMode.values.map((_, i) => i));
     expect([StationMode.hr.index, StationMode.cmSurveyor.index]).toEqual([3, 9]);
     expect(StationMode.fromCode('CHD_EPC')).toBe(StationMode.hd);
   });
