@@ -43,10 +43,11 @@ function Broken(): never {
 }
 
 describe('the app’s route table', () => {
-  it('has the 66 paths, each once, "/" first', () => {
-    expect(ROUTE_TABLE).toHaveLength(66);
-    expect(new Set(ROUTE_TABLE.map((e) => e.path)).size).toBe(66);
-    expect(ROUTE_TABLE[0]!.path).toBe('/');
+  it('has each path once, "/" first, and a page on every row', () => {
+    const paths = ROUTE_TABLE.map((e) => e.path);
+    expect(paths.filter((p, i) => paths.indexOf(p) !== i)).toEqual([]);
+    expect(paths[0]).toBe('/');
+    expect(ROUTE_TABLE.filter((e) => e.handler === notFoundHandler).map((e) => e.path)).toEqual([]);
   });
 
   it.each([

@@ -18,12 +18,8 @@ import {
   type RouteForm,
   route,
 } from '../orvex_common/route/route_row';
+import type { SearchPageProps } from '../pages/search/common_search_page';
 import { HOME_ROUTE } from './start_routes';
-
-/** Props of a search page built for one kind of search history. */
-export interface SearchPageProps {
-  readonly searchType: SearchHistoryType;
-}
 
 const search = (type: SearchHistoryType): RouteForm<SearchPageProps> => fixed({ searchType: type });
 

@@ -2,7 +2,7 @@ import { PagingResponse } from '../model/paging_response';
 import { type Converter, record } from '../orvex_common/http/converters';
 import { type ItemType, type RecordType, readObject } from '../orvex_common/model/record';
 
-export { bool, int, jsonObject, listOf, real, record, text, untyped } from '../orvex_common/http/converters';
+export { bool, jsonObject, listOf, record, text, untyped } from '../orvex_common/http/converters';
 export type { Converter };
 
 /** A page of X: the result must be a JSON object, each item read by X's reader. */

@@ -51,6 +51,7 @@ const H5_PAGES = {
 } as const;
 
 export type QVApiName = keyof typeof H5_PAGES | 'aiUrl';
+/** @internal tests walk every page */
 export const H5_PAGE_PATHS: Readonly<Record<keyof typeof H5_PAGES, string>> = H5_PAGES;
 
 /**

@@ -7,13 +7,14 @@ import { StationInfo } from '../model/station_info';
 import { WorkOrderInfo } from '../model/work_order_info';
 import { readEnvelope } from '../orvex_common/http/api_request';
 import type { ApiResponse } from '../orvex_common/http/api_response';
+import { int, real } from '../orvex_common/http/converters';
 import {
   ArgumentError,
   JsonTypeError,
   type RecordMethods,
   type RecordType,
 } from '../orvex_common/model/record';
-import { type Converter, int, listOf, pageOf, real, record, untyped } from './converters';
+import { type Converter, listOf, pageOf, record, untyped } from './converters';
 import { parseRegionList } from './operations/station_ops_ops';
 
 // Random replies through the readers of the service layer: each one either reads, into values whose

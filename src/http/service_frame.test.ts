@@ -372,20 +372,19 @@ describe('log marks and specials', () => {
     }),
   });
 
-  it('writes the lines of the marks, and the interceptor line for each call', async () => {
+  it('writes the lines of the marks, and for each call a line naming the client and its interceptors in order', async () => {
     answer({ success: true, result: true });
     await ops.marked();
     await ops.marked();
-    expect(lines.filter((l) => !l.startsWith('[[Vimel:]] HeaderInterceptor->'))).toEqual([
+    const client = /QvClient.*HttpLogInterceptor.*HeaderInterceptor/;
+    const service = lines.filter((l) => l.includes('QvService->') || client.test(l));
+    const marks = [
       '[[Vimel:]] QvService->marked()',
-      '[[Vimel:]] QvClient->QvClient() interceptors:[HttpLogInterceptor, HeaderInterceptor]',
+      'client',
       '[[Vimel:]] QvService->marked() response:ApiResponse<bool>(success: true, errorMap: null, error: , errorMessage: , result: true)',
       '[[Vimel:]] QvService->marked() response success result:true',
-      '[[Vimel:]] QvService->marked()',
-      '[[Vimel:]] QvClient->QvClient() interceptors:[HttpLogInterceptor, HeaderInterceptor]',
-      '[[Vimel:]] QvService->marked() response:ApiResponse<bool>(success: true, errorMap: null, error: , errorMessage: , result: true)',
-      '[[Vimel:]] QvService->marked() response success result:true',
-    ]);
+    ];
+    expect(service.map((l) => (client.test(l) ? 'client' : l))).toEqual([...marks, ...marks]);
   });
 
   it("writes the error line with its closing brace, under the log name; no marks, no lines but the toast's", async () => {

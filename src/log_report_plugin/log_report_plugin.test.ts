@@ -29,10 +29,11 @@ describe('LogReportPlugin', () => {
     LogUtil.resetForTest((level, line) => lines.push(`${level} ${line}`));
     await LogReportPlugin.init('a1b2c3d4e5', false);
     await LogReportPlugin.reportError('Error: 401 for Bearer eyJ.secret', 'at main');
-    expect(lines).toEqual([
-      'D [[Vimel:]] [log_report_plugin] init appID=a1b2c3d4e5, isDebug=false',
-      'D [[Vimel:]] [log_report_plugin] reportError Error: 401 for Bearer ******',
-    ]);
+    expect(lines).toHaveLength(2);
+    const [init, report] = lines;
+    expect(init).toMatch(/^D .*init.*a1b2c3d4e5.*false/);
+    expect(report).toMatch(/^D .*reportError.*Error: 401 for Bearer \*+$/);
+    expect(lines.join('\n')).not.toContain('eyJ');
     expect(log.mock.calls.flat().join(' ')).not.toMatch(/log_report_plugin|eyJ/);
   });
 

@@ -12,7 +12,8 @@ import {
 import { fakeServer } from '../test/fake_server';
 import { serviceTestBed } from '../test/service_test_bed';
 import { StationManager } from '../utils/station_manager';
-import { loadUnreadCounts, unreadBadge } from './unread_counts';
+import { unreadBadge } from './main_tab';
+import { loadUnreadCounts } from './unread_counts';
 
 const lines = serviceTestBed();
 const COUNTERS = [

@@ -55,6 +55,3 @@ export async function loadUnreadCounts(msgTypeName = ''): Promise<void> {
     LogUtil.e(`获取消息数量失败: ${failureText(e)}`);
   }
 }
-
-// the badge's text lives with the tabs, so the shell paints before the counts' HTTP client loads
-export { unreadBadge } from './main_tab';

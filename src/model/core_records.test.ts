@@ -5,7 +5,7 @@ import {
   countNulls,
   describeRecordFamilies,
   type Family,
-} from '../orvex_common/model/record_testkit';
+} from '../orvex_common/model/record.testkit';
 import { CarouselInfo } from './carousel_info';
 import { CollegeDataBase } from './college_data_base';
 import { ContractInfo, ContractInfoLatest } from './contract_info';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { describeRecordFamilies } from '../orvex_common/model/record_testkit';
+import { describeRecordFamilies } from '../orvex_common/model/record.testkit';
 import { Storage } from '../orvex_common/util/storage';
 import { UserDetailInfo } from './model/user_detail_info';
 import { UserInfo } from './model/user_info';

@@ -31,7 +31,7 @@ function attach(): () => void {
   return () => document.removeEventListener('visibilitychange', onVisibility);
 }
 
-/** True while the app is in the foreground, as last reported. */
+/** True while the app is in the foreground, as last reported. @internal only tests ask yet */
 export function isAppActive(): boolean {
   return active;
 }

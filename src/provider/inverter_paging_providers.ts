@@ -41,10 +41,11 @@ export const inverterTabPagingProviders = listsPerMember(
   (m, c) => new TAB_CLASSES[m.name](c),
   (m) => `${m.name}InverterPagingProvider`,
 );
-export const allInverterPagingProvider = inverterTabPagingProviders.all;
-export const onlineInverterPagingProvider = inverterTabPagingProviders.online;
-export const offlineInverterPagingProvider = inverterTabPagingProviders.offline;
-export const warnInverterPagingProvider = inverterTabPagingProviders.warn;
+// each tab's own name; the screens walk the table
+/** @public */ export const allInverterPagingProvider = inverterTabPagingProviders.all;
+/** @public */ export const onlineInverterPagingProvider = inverterTabPagingProviders.online;
+/** @public */ export const offlineInverterPagingProvider = inverterTabPagingProviders.offline;
+/** @public */ export const warnInverterPagingProvider = inverterTabPagingProviders.warn;
 export const searchInverterPagingProvider = listProvider(
   (c) => new SearchInverterPagingNotifier(c),
   'searchInverterPagingProvider',

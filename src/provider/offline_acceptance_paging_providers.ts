@@ -46,10 +46,14 @@ export const offlineAcceptanceTabPagingProviders = listsPerMember(
   (m, c) => new TAB_CLASSES[m.name](c),
   (m) => `offlineAcceptance${m.name.charAt(0).toUpperCase()}${m.name.slice(1)}PagingProvider`,
 );
-export const offlineAcceptanceAllPagingProvider = offlineAcceptanceTabPagingProviders.all;
-export const offlineAcceptanceWaitAuditPagingProvider = offlineAcceptanceTabPagingProviders.waitAudit;
-export const offlineAcceptanceAuditOKPagingProvider = offlineAcceptanceTabPagingProviders.auditOK;
-export const offlineAcceptanceAuditRejectPagingProvider = offlineAcceptanceTabPagingProviders.auditReject;
+// each tab's own name; the screens walk the table
+/** @public */ export const offlineAcceptanceAllPagingProvider = offlineAcceptanceTabPagingProviders.all;
+/** @public */ export const offlineAcceptanceWaitAuditPagingProvider =
+  offlineAcceptanceTabPagingProviders.waitAudit;
+/** @public */ export const offlineAcceptanceAuditOKPagingProvider =
+  offlineAcceptanceTabPagingProviders.auditOK;
+/** @public */ export const offlineAcceptanceAuditRejectPagingProvider =
+  offlineAcceptanceTabPagingProviders.auditReject;
 export const searchOfflineAcceptancePagingProvider = listProvider(
   (c) => new SearchOfflineAcceptancePagingNotifier(c),
   'searchOfflineAcceptancePagingProvider',

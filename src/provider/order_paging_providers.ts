@@ -46,8 +46,6 @@ export const regionsProvider = valueState<ReadonlyMap<string, number | null>>(
   () => new Map(),
   'regionsProvider',
 );
-/** The area last chosen on the order screen. */
-export const selectedRegionProvider = valueState<number | null>(() => null, 'selectedRegionProvider');
 /** The termination reason chosen in the termination dialog. */
 export const terminateProvider = valueState<number | null>(() => null, 'terminateProvider');
 

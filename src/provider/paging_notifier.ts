@@ -124,7 +124,7 @@ class NoPage extends Error {
   }
 }
 
-/** The state and steps shared by every paged list. */
+/** The state and steps shared by every paged list. @internal screens reach lists through their providers */
 export class PagingNotifier<T, A extends object = Empty, M extends object = Empty> extends StateNotifier<
   PagingManager<T>
 > {

@@ -169,8 +169,9 @@ function use<N, S>(provider: NotifierProvider<N, S>): N {
   used.push(notifier);
   return notifier;
 }
-/** The value of an async provider once it has settled. */
+/** The value of an async provider once it has settled; asked anew, as a screen's reload asks it. */
 async function settled<S>(provider: Provider<S>): Promise<void> {
+  appContainer.invalidate(provider);
   stops.push(appContainer.listen(provider, () => {}));
   await vi.waitFor(() =>
     expect((appContainer.read(provider) as { status: string }).status).not.toBe('loading'),
@@ -947,26 +948,48 @@ describe('what each list, report and lookup sends', () => {
   });
 
   // a pull-down calls the list's reset without arguments and a pull-up its load-more, as the list kit
-  // does: both must ask for what the first load asked for, the page number aside
-  const lists = Object.entries(CASES).filter(([name]) => !name.includes('.'));
+  // does: both must ask for what the first load asked for, the page number aside. Lists are the
+  // providers named after their paging notifier; the reports and lookups have neither gesture.
+  const calls = Object.entries(CASES).filter(([name]) => !name.includes('.'));
+  const lists = calls.filter(([name]) => name.includes('Paging'));
   it.each(lists)(
     '%s: a pull-down and a pull-up keep the first load’s filters',
     async (_, { call, sent, mode }) => {
       if (mode) StationManager.setStationMode(mode);
       await call().catch(() => undefined);
       const list = used[0];
-      if (!(list instanceof PagingNotifier) || Array.isArray(sent)) return;
+      expect(list).toBeInstanceOf(PagingNotifier);
+      expect([sent].flat()).toHaveLength(1);
       const { path } = sent as Sent;
       const first = queryOf(fakeApi.log.last(path)?.query ?? '');
       const pageKey = 'pageNum' in first ? 'pageNum' : 'page';
-      const reset = 'loadData' in list ? 'loadData' : 'refresh';
-      await (list as unknown as Record<string, () => Promise<unknown>>)[reset]?.();
+      const paged = list as PagingNotifier<unknown>;
+      const reset = 'loadData' in paged ? 'loadData' : 'refresh';
+      await (paged as unknown as Record<string, () => Promise<unknown>>)[reset]!();
       expect(queryOf(fakeApi.log.last(path)?.query ?? ''), 'pull-down').toEqual(first);
       // one more page to ask for, whatever the fake holds
-      const held = list as unknown as { state: PagingManager<unknown> };
+      const held = paged as unknown as { state: PagingManager<unknown> };
       held.state = held.state.copyWith({ totalPage: 2 });
-      await list.loadMore({});
+      await paged.loadMore({});
       expect(queryOf(fakeApi.log.last(path)?.query ?? ''), 'pull-up').toEqual({ ...first, [pageKey]: '2' });
+    },
+  );
+
+  // a report or lookup is asked again when its screen reloads: every request goes out once more, the same
+  it.each(calls.filter(([name]) => !name.includes('Paging')))(
+    '%s: asking again sends each of its requests once more, the same',
+    async (_, { call, sent, mode }) => {
+      if (mode) StationManager.setStationMode(mode);
+      const wants = [sent].flat();
+      await call().catch(() => undefined);
+      expect(used[0]).not.toBeInstanceOf(PagingNotifier);
+      const first = wants.map((w) => fakeApi.log.find(w.method ?? 'GET', w.path));
+      await call().catch(() => undefined);
+      for (const [i, w] of wants.entries()) {
+        const asked = fakeApi.log.find(w.method ?? 'GET', w.path);
+        expect(asked, w.path).toHaveLength(first[i]!.length + 1);
+        expect(queryOf(asked.at(-1)!.query), w.path).toEqual(queryOf(first[i]!.at(-1)!.query));
+      }
     },
   );
 

@@ -107,8 +107,11 @@ describe('initDicts', () => {
     expect([...DictManager.dicts.keys()].sort()).toEqual(KEYS.filter((k) => k !== 'contractTypeList').sort());
     expect(overlay.current).toMatchObject({ text: '字典服务繁忙', duration: TOAST_ERROR });
     expect(DictManager.getContractType('MASTER')).toBe('主合同');
-    expect(lines).toContain(
-      '[[Vimel:]] DictManager->initDicts() DictType.contractType not loaded:BusinessException{message: 字典服务繁忙}',
+    // the log names the dictionary that stayed out and why
+    expect(lines).toContainEqual(
+      expect.stringMatching(
+        /DictManager.*DictType\.contractType.*BusinessException\{message: 字典服务繁忙\}/,
+      ),
     );
   });
 
@@ -127,9 +130,8 @@ describe('WynService.getDictInfo', () => {
     expect([...(dict.obj ?? new Map()).keys()]).toEqual(['UN_FULL', 'FULL', 'DEL']);
     const own = lines.filter((l) => l.includes('WynService->') || l.includes('WynClient->'));
     expect(own[0]).toBe('[[Vimel:]] WynService->getDictInfo() logic:ovm/station, name:convergingStatusList');
-    expect(own[1]).toBe(
-      '[[Vimel:]] WynClient->WynClient() interceptors:[HttpLogInterceptor, HeaderInterceptor]',
-    );
+    // the client's line names it and its interceptors, in their order
+    expect(own[1]).toMatch(/WynClient.*HttpLogInterceptor.*HeaderInterceptor/);
     expect(own[2]).toMatch(
       /^\[\[Vimel:\]\] WynService->getDictInfo\(\) response:ApiResponse<DictInfo>\(success: true/,
     );

@@ -2,6 +2,7 @@ import { Settings } from '../config/settings';
 import { Env } from '../orvex_common/common/env';
 import { LogUtil } from '../orvex_common/log/log_util';
 import { isSecureDownloadUrl } from '../orvex_common/util/url_guard';
+import { withSpinner } from '../orvex_common/widgets/overlay_feedback';
 import { UserManager } from '../orvex_usercenter/user_manager';
 import {
   type KesuFlyMethodCall,
@@ -72,7 +73,6 @@ export class KesuFlyHelper {
   }
 
   async realLaunchKesuFly(projectId?: string | null): Promise<void> {
-    overlay.showLoading('正在启动');
     const mode = this.modeForModule();
     const user = UserManager.getLoggedInUserInfo();
     if (user?.memberId == null) {
@@ -85,19 +85,21 @@ export class KesuFlyHelper {
       return;
     }
     try {
-      const result = await kesuFlyChannel.launchKesuFly({
-        userId: user.memberId,
-        projectId: projectOrNull(projectId),
-        mode,
-        host: Settings.kesuFlyServerUrl,
-        isRelease: Env.isRelease,
-        token: user.accessToken,
-      });
-      overlay.dismiss();
+      const result = await withSpinner(
+        () =>
+          kesuFlyChannel.launchKesuFly({
+            userId: user.memberId,
+            projectId: projectOrNull(projectId),
+            mode,
+            host: Settings.kesuFlyServerUrl,
+            isRelease: Env.isRelease,
+            token: user.accessToken,
+          }),
+        '正在启动',
+      );
       LogUtil.d(`launchKesuFly result ${String(result?.value)}`, TAG);
     } catch (e) {
       if (!isPlatformError(e)) throw e;
-      overlay.dismiss();
       LogUtil.d(`launchKesuFly error ${String(e.message ?? e.code)}`, TAG);
       // in a browser (or a build without the module) the user would otherwise see nothing at all
       if (isModuleMissing(e)) overlay.showToast(IN_APP_ONLY);
@@ -125,14 +127,11 @@ export class KesuFlyHelper {
     LogUtil.d(`launchKesuFly onMethodCall ${call.method} ${String(call.arguments)}`, TAG);
     if (call.method !== 'switchAPP') return;
     const url = String(call.arguments) === 'V4' ? this.v4PackageUrl : this.releasePackageUrl;
-    overlay.showLoading();
-    try {
+    await withSpinner(async () => {
       const { UrlLauncher } = await import('../platform/channels/url_launcher');
       if (isSecureDownloadUrl(url, Settings.loopbackHttpOrigins) && (await UrlLauncher.canLaunch(url))) {
         await UrlLauncher.launch(url, 'platformDefault');
       }
-    } finally {
-      overlay.dismiss();
-    }
+    });
   }
 }

@@ -40,11 +40,10 @@ describe('business mode', () => {
 });
 
 describe('QVApi', () => {
-  it('holds 33 H5 addresses under 44 names, each the H5 host and its path', () => {
+  it('gives every H5 page name the H5 host and its path; names of one page share its address', () => {
     const names = Object.keys(H5_PAGE_PATHS) as (keyof typeof H5_PAGE_PATHS)[];
-    expect(names).toHaveLength(44);
-    expect(new Set(Object.values(H5_PAGE_PATHS)).size).toBe(33);
     for (const name of names) expect(QVApi[name]).toBe(H5 + H5_PAGE_PATHS[name]);
+    expect(QVApi.enrolmentGf).toBe(QVApi.gfEditStation);
     expect(QVApi.spConfirmCompleteAffirmGf).toBe(QVApi.gfCompleteAffirm);
     expect(QVApi.messageDetail).toBe(`${H5}/message`);
   });

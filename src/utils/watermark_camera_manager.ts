@@ -1,4 +1,4 @@
-import { OrvexCamera } from '../orvex_camera/orvex_camera';
+import { OrvexCamera } from '../orvex_camera';
 import { Storage } from '../orvex_common/util/storage';
 
 // A token of digits only comes back from the store as a number; the module still wants its text.

@@ -8,7 +8,7 @@ import { eventBus } from '../orvex_common/event/event_bus';
 import { appContainer } from '../platform/state';
 import { searchChangedProvider, searchProvider } from '../provider/search_providers';
 import { dropDownCornerProvider, dropdownExpandStatusProvider } from '../provider/station_paging_providers';
-import { fakeServer } from '../test/fake_server';
+import { fakeServer, requestsSettled } from '../test/fake_server';
 import { sent, serviceTestBed } from '../test/service_test_bed';
 import { QVDropdownSearchBar } from './qv_dropdown_search_bar';
 import { QVSearchBar, SearchBarWidget } from './qv_search_bar';
@@ -249,9 +249,7 @@ describe('SearchHistoryWidget', () => {
     );
     fireEvent.click(screen.getByLabelText('清空历史搜索'));
     await waitFor(() => expect(refused).toBe(1));
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 50));
-    });
+    await act(() => requestsSettled());
     expect(screen.getByText('张三')).toBeTruthy();
   });
 });

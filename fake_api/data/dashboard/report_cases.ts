@@ -1,4 +1,4 @@
-import { type DashStation, dashStation } from './reports';
+import { type DashStation, dashStation } from './stations';
 
 // Stations the pool's rotation never makes: every button and reject case of the control list, every
 // warning kind with the buy-back limits around 91 and 150 days, and enough finished stations for two

@@ -1,4 +1,4 @@
-import type { DashStation } from '../dashboard/reports';
+import type { DashStation } from '../dashboard/stations';
 import { bankCardOf, idCardOf, mobileOf, ownerOf, placeOf, yuan } from '../places';
 import { fullAddress, SP, time2026 } from '../seed';
 

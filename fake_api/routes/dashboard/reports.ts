@@ -3,7 +3,7 @@ import {
   type DashStation,
   dashStationJson,
   REJECT_REASONS,
-} from '../../data/dashboard/reports';
+} from '../../data/dashboard/stations';
 import { areaOf, placeOf, TEAMS, yuan } from '../../data/places';
 import { day2026, fullAddress, SP } from '../../data/seed';
 import { ok } from '../../envelope';

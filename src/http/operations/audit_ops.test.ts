@@ -2,7 +2,7 @@ import { describe } from 'vitest';
 import { AuditStatus } from '../../model/enum/station_status';
 import { serviceTestBed } from '../../test/service_test_bed';
 import { auditOps } from './audit_ops';
-import { itSendsAnyway } from './ops_test_kit';
+import { itSendsAnyway } from './ops.testkit';
 
 serviceTestBed();
 

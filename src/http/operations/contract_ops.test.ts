@@ -3,7 +3,7 @@ import { overlay, TOAST_ERROR, TOAST_SHORT } from '../../platform/overlay/overla
 import { fakeApi } from '../../test/fake_server';
 import { serviceTestBed } from '../../test/service_test_bed';
 import { contractOps } from './contract_ops';
-import { answer, itAnswers, itSendsAnyway } from './ops_test_kit';
+import { answer, itAnswers, itSendsAnyway } from './ops.testkit';
 
 const lines = serviceTestBed();
 const db = () => fakeApi.db.stations;

@@ -4,7 +4,7 @@ import { overlay, TOAST_ERROR, TOAST_NETWORK } from '../../platform/overlay/over
 import { fakeApi } from '../../test/fake_server';
 import { reply, serviceTestBed } from '../../test/service_test_bed';
 import { homeOps } from './home_ops';
-import { gets, itAsks, itSends, ownLines } from './ops_test_kit';
+import { gets, itAsks, itSends, ownLines } from './ops.testkit';
 import { orderOps } from './order_ops';
 import { stationOps } from './station_ops';
 

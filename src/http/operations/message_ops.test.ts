@@ -6,7 +6,7 @@ import { fakeApi } from '../../test/fake_server';
 import { serviceTestBed } from '../../test/service_test_bed';
 import { StationManager } from '../../utils/station_manager';
 import { messageOps } from './message_ops';
-import { itAsks, itSettles, ownLines } from './ops_test_kit';
+import { itAsks, itSettles, ownLines } from './ops.testkit';
 
 const lines = serviceTestBed();
 const own = () => ownLines(lines);

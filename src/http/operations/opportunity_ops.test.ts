@@ -3,7 +3,7 @@ import { StationMode } from '../../model/enum/station_mode';
 import { fakeApi } from '../../test/fake_server';
 import { serviceTestBed } from '../../test/service_test_bed';
 import { opportunityOps } from './opportunity_ops';
-import { itSendsAnyway } from './ops_test_kit';
+import { itSendsAnyway } from './ops.testkit';
 
 serviceTestBed();
 const db = () => fakeApi.db.stations;

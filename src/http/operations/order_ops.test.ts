@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { StationMode } from '../../model/enum/station_mode';
 import { serviceTestBed } from '../../test/service_test_bed';
-import { gets, itSends, itSendsAnyway } from './ops_test_kit';
+import { gets, itSends, itSendsAnyway } from './ops.testkit';
 import { orderOps } from './order_ops';
 
 const lines = serviceTestBed();

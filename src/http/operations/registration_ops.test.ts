@@ -7,7 +7,7 @@ import { StationManager } from '../../utils/station_manager';
 import { auditOps } from './audit_ops';
 import { contractOps } from './contract_ops';
 import { opportunityOps } from './opportunity_ops';
-import { answer, itSendsAnyway, outcome } from './ops_test_kit';
+import { answer, itSendsAnyway, outcome } from './ops.testkit';
 import { registrationOps } from './registration_ops';
 import { stationOps } from './station_ops';
 

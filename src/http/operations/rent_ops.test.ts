@@ -4,7 +4,7 @@ import { BusinessException } from '../../orvex_common/exception/business_excepti
 import { overlay, TOAST_ERROR } from '../../platform/overlay/overlay';
 import { fakeApi } from '../../test/fake_server';
 import { reply, serviceTestBed } from '../../test/service_test_bed';
-import { itAsks } from './ops_test_kit';
+import { itAsks } from './ops.testkit';
 import { rentOps } from './rent_ops';
 
 const lines = serviceTestBed();

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { overlay } from '../../platform/overlay/overlay';
 import { reply, serviceTestBed } from '../../test/service_test_bed';
 import { collegeOps } from './college_ops';
-import { itAsks, itSettles, ownLines, settled } from './ops_test_kit';
+import { itAsks, itSettles, ownLines, settled } from './ops.testkit';
 import { searchOps } from './search_ops';
 
 const lines = serviceTestBed();

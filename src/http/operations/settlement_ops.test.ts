@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { serviceTestBed } from '../../test/service_test_bed';
-import { itAsks } from './ops_test_kit';
+import { itAsks } from './ops.testkit';
 import { settlementOps } from './settlement_ops';
 
 serviceTestBed();

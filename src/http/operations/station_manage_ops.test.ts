@@ -3,7 +3,7 @@ import { InverterStatus } from '../../model/enum/inverter_status';
 import { overlay } from '../../platform/overlay/overlay';
 import { fakeApi } from '../../test/fake_server';
 import { reply, serviceTestBed } from '../../test/service_test_bed';
-import { ACTION_REPLIES, gets, itAnswers, itSends, itSendsAnyway, outcome, ownLines } from './ops_test_kit';
+import { ACTION_REPLIES, gets, itAnswers, itSends, itSendsAnyway, outcome, ownLines } from './ops.testkit';
 import { stationManageOps } from './station_manage_ops';
 import { stationOpsOps } from './station_ops_ops';
 

@@ -4,7 +4,7 @@ import { FALLBACK_ERROR_TEXT } from '../../orvex_common/http/base_service';
 import { overlay, TOAST_ERROR, TOAST_SHORT } from '../../platform/overlay/overlay';
 import { fakeApi, fakeServer } from '../../test/fake_server';
 import { serviceTestBed } from '../../test/service_test_bed';
-import { ACTION_REPLIES, answer, gets, itAnswers, itSends, itSendsAnyway, outcome } from './ops_test_kit';
+import { ACTION_REPLIES, answer, gets, itAnswers, itSends, itSendsAnyway, outcome } from './ops.testkit';
 import { stationManageOps } from './station_manage_ops';
 import { stationOps } from './station_ops';
 

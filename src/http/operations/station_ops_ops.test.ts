@@ -9,7 +9,7 @@ import { overlay } from '../../platform/overlay/overlay';
 import { fakeApi, fakeServer } from '../../test/fake_server';
 import { reply, serviceTestBed } from '../../test/service_test_bed';
 import { StationManager } from '../../utils/station_manager';
-import { gets, itSends, itSendsAnyway, outcome, ownLines } from './ops_test_kit';
+import { gets, itSends, itSendsAnyway, outcome, ownLines } from './ops.testkit';
 import { stationManageOps } from './station_manage_ops';
 import { stationOps } from './station_ops';
 import { parseRegionList, stationOpsOps } from './station_ops_ops';

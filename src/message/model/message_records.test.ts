@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { countNulls, describeRecordFamilies } from '../../orvex_common/model/record_testkit';
+import { countNulls, describeRecordFamilies } from '../../orvex_common/model/record.testkit';
 import { MsgInfo } from './msg_info';
 import { MsgSearchInfo } from './msg_search_info';
 import { MsgTypeInfo } from './msg_type_info';

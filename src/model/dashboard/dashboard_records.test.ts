@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ArgumentError, DateTimeValue, FormatError, JsonTypeError } from '../../orvex_common/model/record';
-import { countNulls, describeRecordFamilies } from '../../orvex_common/model/record_testkit';
+import { countNulls, describeRecordFamilies } from '../../orvex_common/model/record.testkit';
 import { ProposalRejectTypeEnum } from '../enum/dashboard/dashboard_station';
 import { SettlementStatus } from '../enum/settlement_status';
 import {

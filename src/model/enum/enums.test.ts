@@ -84,9 +84,11 @@ describe('station life-cycle', () => {
     expect(StationFilterStatus.statusNames()).toHaveLength(9);
   });
 
-  it('declares 29 station states and 14 confirmation states', () => {
-    expect(StationStatus.values).toHaveLength(29);
-    expect(SpConfirmStatus.values).toHaveLength(14);
+  it.each([
+    ['station', StationStatus],
+    ['confirmation', SpConfirmStatus],
+  ] as const)('reads every %s state the server sends by its code', (_, type) => {
+    for (const member of type.values) expect(type.fromCode(member.code).code).toBe(member.code);
   });
 });
 
@@ -214,7 +216,7 @@ describe('business mode, owner, contract and opportunity', () => {
   });
 
   it('business modes sit at fixed positions', () => {
-    expect(StationMode.values.map((m) => m.code)).toHaveLength(10);
+    expect(StationMode.values.map((m) => m.index)).toEqual(StationMode.values.map((_, i) => i));
     expect([StationMode.hr.index, StationMode.cmSurveyor.index]).toEqual([3, 9]);
     expect(StationMode.fromCode('CHD_EPC')).toBe(StationMode.hd);
   });

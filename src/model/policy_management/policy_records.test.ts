@@ -4,7 +4,7 @@ import {
   countNulls,
   describeRecordFamilies,
   type FixtureType,
-} from '../../orvex_common/model/record_testkit';
+} from '../../orvex_common/model/record.testkit';
 import { PolicyBasicModel } from './policy_basic_model';
 import { PolicyCustomerItem, PolicyCustomerModel } from './policy_customer_model';
 import { PolicyArea, PolicyIncentiveModel } from './policy_incentive_model';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { JsonTypeError } from '../../orvex_common/model/record';
-import { countEmptyTexts, countNulls, describeRecordFamilies } from '../../orvex_common/model/record_testkit';
+import { countEmptyTexts, countNulls, describeRecordFamilies } from '../../orvex_common/model/record.testkit';
 import { InboundModel } from './inbound_model';
 import { InternalTransferModel } from './internal_transfer_model';
 import { InventoryMaterialModel } from './inventory_material_model';

@@ -136,7 +136,9 @@ describe('real failures on the road of a call', () => {
     fakeApi.switches.set({ path, delayMs: 300 });
     const abort = new AbortController();
     const pending = failureOf(() => manager().dio.get(path, { signal: abort.signal }));
-    setTimeout(() => abort.abort(), 20);
+    // aborted while the server holds the reply
+    await vi.waitFor(() => expect(fakeApi.log.find('GET', path)).toHaveLength(1));
+    abort.abort();
     expect(await pending).toBeInstanceOf(CanceledError);
     expect(shown()).toMatchObject({ text: '请求取消' });
   });

@@ -19,7 +19,9 @@ const converter = <T>(typeName: string, read: (value: unknown) => T): Converter<
 export const untyped: Converter<unknown> = converter('dynamic', (v) => v);
 export const bool: Converter<boolean> = converter('bool', readBool);
 export const text: Converter<string> = converter('String', readText);
+/** @internal no operation replies with a bare number yet */
 export const int: Converter<number> = converter('int', readInt);
+/** @internal */
 export const real: Converter<number> = converter('double', readReal);
 export const jsonObject: Converter<JsonObject> = converter('Map<String, dynamic>', readObject);
 

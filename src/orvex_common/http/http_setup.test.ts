@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { fakeApi } from '../../test/fake_server';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { fakeApi, requestsSettled } from '../../test/fake_server';
 import { DioManager } from './dio_manager';
 import { HttpSetup } from './http_setup';
 import type { Interceptor } from './interceptor';
@@ -37,7 +37,9 @@ describe('requests sent before the app has set its HTTP stages up', () => {
       manager.addInterceptor(tagging);
     });
     const replies = [1, 2].map(() => manager.dio.get('/dictapi', { validateStatus: () => true }));
-    await new Promise((r) => setTimeout(r, 20));
+    // both are held at the setup, which has started
+    await vi.waitFor(() => expect(runs).toBe(1));
+    await requestsSettled();
     expect(sent()).toEqual([]);
     gate.resolve();
     await Promise.all(replies);

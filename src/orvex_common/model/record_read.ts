@@ -100,7 +100,7 @@ export function readList(value: unknown): readonly unknown[] {
   return value;
 }
 
-/** Reads one key: missing or null gives `fallback`, anything else must pass `read`. */
+/** Reads one key: missing or null gives `fallback`, anything else must pass `read`. @internal */
 export function readKey<T, D>(
   json: JsonObject,
   key: string,

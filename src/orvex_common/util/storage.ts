@@ -163,7 +163,7 @@ function expectKind<K extends 'string' | 'boolean' | 'number'>(
   return value as K extends 'string' ? string : K extends 'boolean' ? boolean : number;
 }
 
-/** In-memory device store for tests and for a second window. */
+/** In-memory device store for tests and for a second window. @internal */
 export function memoryBackend(initial: Record<string, string> = {}): PreferenceBackend & {
   data: Map<string, string>;
 } {

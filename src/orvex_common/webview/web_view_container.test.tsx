@@ -4,7 +4,7 @@ import { Settings } from '../../config/settings';
 import { MessageEvent } from '../../event/app_events';
 import { appNavigator, NavigatorHost } from '../../platform/navigator';
 import { FRAME_SANDBOX } from '../../platform/web_view/web_frame';
-import { fakeApi } from '../../test/fake_server';
+import { fakeApi, requestsSettled } from '../../test/fake_server';
 import { eventBus } from '../event/event_bus';
 import { LogUtil } from '../log/log_util';
 import { Handler } from '../route/router';
@@ -56,7 +56,9 @@ describe('web page container: what it loads', () => {
     expect(screen.getByRole('alert').textContent).toContain('无法打开此页面');
     // the refusal is logged once the page has decided, after the first render
     await waitFor(() =>
-      expect(lines).toContainEqual(expect.stringContaining(`refused an address of scheme ${scheme}`)),
+      expect(lines.filter((l) => l.startsWith('E ') && l.includes('WebViewContainer'))).toEqual([
+        expect.stringContaining(scheme),
+      ]),
     );
     // nothing was asked for a page that never opened
     expect(fakeApi.log.find('GET', '/oauth2/oauth/convertToken')).toEqual([]);
@@ -119,7 +121,8 @@ describe('web page container: the system back', () => {
       Routes.pop();
     });
     expect(appNavigator.stack.map((r) => r.name)).toEqual(['/']);
-    await new Promise((r) => setTimeout(r, 20));
+    // the refresh would follow the page's pop at once, as it does for a back in the case above
+    await act(() => requestsSettled());
     expect(refreshes).toEqual([]);
   });
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { JsonTypeError } from '../../orvex_common/model/record';
-import { countEmptyTexts, countNulls, describeRecordFamilies } from '../../orvex_common/model/record_testkit';
+import { countEmptyTexts, countNulls, describeRecordFamilies } from '../../orvex_common/model/record.testkit';
 import { AppVersionInfo } from './app_version_info';
 import { ServiceAreaInfo } from './service_area_info';
 

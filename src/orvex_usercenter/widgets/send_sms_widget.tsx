@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { BaseService } from '../../orvex_common/http/base_service';
+import { withSpinner } from '../../orvex_common/widgets/overlay_feedback';
 import { overlay } from '../../platform/overlay/overlay';
 import { UCService } from '../http/uc_service';
 import './uc_widgets.css';
@@ -58,10 +59,9 @@ export function SendSmsWidget({ phone, autoSend = false, useRegisterSms = false 
       overlay.showToast('手机号格式不正确');
       return;
     }
-    overlay.showLoading();
     let sent: boolean;
     try {
-      sent = register ? await UCService.sendRegSms(to) : await BaseService.sendSms(to);
+      sent = await withSpinner(() => (register ? UCService.sendRegSms(to) : BaseService.sendSms(to)));
     } catch {
       // the request has shown its failure in place of the spinner; the button stays ready
       return;
@@ -69,8 +69,6 @@ export function SendSmsWidget({ phone, autoSend = false, useRegisterSms = false 
     if (sent && mounted.current) {
       overlay.showToast('请勿泄露验证码');
       startCountDown();
-    } else {
-      overlay.dismiss();
     }
   };
 

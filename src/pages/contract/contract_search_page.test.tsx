@@ -1,9 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { StationMode } from '../../model/enum/station_mode';
 import { appContainer } from '../../platform/state';
 import { contractPagingProvider, contractRefreshIdProvider } from '../../provider/contract_paging_providers';
 import { searchContractPagingProvider, searchProvider } from '../../provider/search_providers';
-import { fakeApi } from '../../test/fake_server';
+import { fakeApi, requestsSettled } from '../../test/fake_server';
 import { serviceTestBed } from '../../test/service_test_bed';
 import { StationManager } from '../../utils/station_manager';
 import { recheckFromSearch } from './contract_search_page';
@@ -21,7 +21,6 @@ const asked = () =>
     .all()
     .filter((r) => r.path === LIST)
     .map((r) => new URLSearchParams(r.query).get('name'));
-const settle = () => new Promise((r) => setTimeout(r, 50));
 
 async function parked(id: number) {
   StationManager.setStationMode(StationMode.yx);
@@ -40,7 +39,7 @@ describe('back from signing, on the contract search screen', () => {
     await parked(8502);
     recheckFromSearch();
     expect(appContainer.read(contractRefreshIdProvider)).toBeNull();
-    await settle();
+    await requestsSettled();
     // the main list's page asked again, no search
     expect(asked()).toEqual(['', '']);
   });
@@ -49,14 +48,13 @@ describe('back from signing, on the contract search screen', () => {
     await parked(999_999);
     recheckFromSearch();
     expect(appContainer.read(contractRefreshIdProvider)).toBeNull();
-    await settle();
-    expect(asked()).toEqual(['', '', '  张 ']);
+    await vi.waitFor(() => expect(asked()).toEqual(['', '', '  张 ']));
   });
 
   it('asks nothing without a parked id', async () => {
     StationManager.setStationMode(StationMode.yx);
     recheckFromSearch();
-    await settle();
+    await requestsSettled();
     expect(asked()).toEqual([]);
   });
 });

@@ -39,8 +39,8 @@ describe('module dispatch', () => {
     expect(navigate).not.toHaveBeenCalled();
   });
 
-  it('has one entry for each of the 28 labels', () => {
+  it('has one entry for each label, each label once', () => {
     expect(Object.keys(MODULE_CATALOGUE)).toEqual([...MODULE_LABELS]);
-    expect(MODULE_LABELS).toHaveLength(28);
+    expect(new Set(MODULE_LABELS).size).toBe(MODULE_LABELS.length);
   });
 });

@@ -1,16 +1,22 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import homeBanner from '../../assets/images/home_banner.svg';
 import { Settings } from '../../config/settings';
 import { Storage } from '../../orvex_common/util/storage';
-import { fakeServer } from '../../test/fake_server';
+import { fakeServer, requestsSettled } from '../../test/fake_server';
 import { openedWebPages, renderRoute, storeUser } from '../../test/page_harness';
 
-function carousel(result: Record<string, unknown>) {
+/** The pictures' reply; counts the askings. */
+function carousel(result: Record<string, unknown>): { asked: number } {
+  const seen = { asked: 0 };
   fakeServer.use(
-    http.get(`${Settings.baseUrl}/merchant/app/lightStation/image`, () => HttpResponse.json(result)),
+    http.get(`${Settings.baseUrl}/merchant/app/lightStation/image`, () => {
+      seen.asked += 1;
+      return HttpResponse.json(result);
+    }),
   );
+  return seen;
 }
 const item = (k: number, openUrl = '') => ({
   id: k,
@@ -37,9 +43,10 @@ describe('home carousel', () => {
     ['no pictures', { success: true, result: [] }],
     ['a failed query', { success: false, error: '图片服务异常', errorMap: { code: '500' } }],
   ])('shows the local banner for %s', async (_name, result) => {
-    carousel(result);
+    const seen = carousel(result);
     await renderRoute('/home');
-    await new Promise((r) => setTimeout(r, 50));
+    await waitFor(() => expect(seen.asked).toBe(1));
+    await act(() => requestsSettled());
     expect(carouselOf().querySelector('.qv-carousel-bar')).toBeNull();
     expect(carouselOf().querySelector('img')?.getAttribute('src')).toBe(homeBanner);
   });

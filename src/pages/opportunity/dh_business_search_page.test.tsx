@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { StationMode } from '../../model/enum/station_mode';
 import type { AppPath } from '../../orvex_common/route/routes';
 import { appContainer } from '../../platform/state';
-import { fakeApi } from '../../test/fake_server';
+import { fakeApi, requestsSettled } from '../../test/fake_server';
 import { renderRoute, resetApp, storeUser } from '../../test/page_harness';
 import { StationManager } from '../../utils/station_manager';
 
@@ -44,7 +44,7 @@ describe.each<[AppPath, StationMode, string, string]>([
     fireEvent.click(screen.getByRole('button', { name: '清空历史搜索' }));
     await waitFor(() => expect(methodNames(CLEAR)).toEqual([methodName]));
     await waitFor(() => expect(screen.queryByRole('button', { name: chip })).toBeNull());
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await act(() => requestsSettled());
     expect(methodNames(READ)).toHaveLength(1);
   });
 });

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { delay, HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Settings } from '../../config/settings';
+import { ContractInfo } from '../../model/contract_info';
 import { RegisterType, StationMode } from '../../model/enum/station_mode';
 import { OwnerInfo } from '../../model/owner_info';
 import { Routes } from '../../orvex_common/route/routes';
@@ -12,7 +13,7 @@ import {
   showOwnerProvider,
 } from '../../provider/obtain_order/owner_register_paging_providers';
 import { getSurveyorsProvider } from '../../provider/order_paging_providers';
-import { fakeApi, fakeServer } from '../../test/fake_server';
+import { fakeApi, fakeServer, requestsSettled } from '../../test/fake_server';
 import { openedWebPages, renderRoute, shown, stack, storeUser, topFrame } from '../../test/page_harness';
 import { StationManager } from '../../utils/station_manager';
 import { showDispatchOrderDialog } from './dispatch/dispatch_order_dialog';
@@ -56,9 +57,7 @@ async function resume() {
       document.dispatchEvent(new Event('visibilitychange'));
     });
   }
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, 50));
-  });
+  await act(() => requestsSettled());
 }
 
 describe('ObtainOrderManagerPage', () => {
@@ -96,9 +95,7 @@ describe('ObtainOrderManagerPage', () => {
     act(() => Routes.pop());
     release();
     await waitFor(() => expect(log(OWNERS, STATIONS)).toHaveLength(2));
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 50));
-    });
+    await act(() => requestsSettled());
     expect(asked.sort()).toEqual([`${OWNERS} `, `${STATIONS} STAGING,INIT,WAIT_AUDIT,INDESIGIN`]);
   });
 
@@ -157,9 +154,7 @@ describe('ObtainOrderManagerPage', () => {
     await screen.findAllByTestId('business-select-item');
     act(() => closeAllModalsForTest());
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 50));
-    });
+    await act(() => requestsSettled());
     expect(log(STATIONS)).toHaveLength(5);
     expect(topFrame()!.textContent).toContain('电站登记');
   });
@@ -253,9 +248,7 @@ describe('confirming once', () => {
     fireEvent.click(confirm);
     fireEvent.click(confirm);
     await waitFor(() => expect(log('/merchant/light/owner/delete.do')).toHaveLength(1));
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 100));
-    });
+    await act(() => requestsSettled());
     expect(log('/merchant/light/owner/delete.do')).toHaveLength(1);
   });
 
@@ -320,7 +313,8 @@ describe('station registration card actions', () => {
     await waitFor(() => expect(openedWebPages.at(-1)?.url).toMatch(/\/contract\/detail$/));
     const contract = openedWebPages.at(-1)?.data?.contractObj as Record<string, unknown>;
     expect(contract).toMatchObject({ status: 'SIGNED', id: null });
-    expect(Object.keys(contract)).toHaveLength(35);
+    // the whole record, in its written form
+    expect(ContractInfo.fromJson(contract).toJson()).toEqual(contract);
   });
 
   it('the second "删除" opens the cancellation dialog of a station waiting for submission', async () => {

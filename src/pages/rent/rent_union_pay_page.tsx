@@ -1,6 +1,7 @@
 import type { RentUnionPayModel } from '../../model/rent_info';
 import { DateUtil } from '../../orvex_common/util/date_util';
 import { DialogUtil } from '../../orvex_common/widgets/common_dialog';
+import { withSpinner } from '../../orvex_common/widgets/overlay_feedback';
 import { QVAppBar } from '../../orvex_common/widgets/qv_app_bar';
 import { overlay } from '../../platform/overlay/overlay';
 import { appContainer, useWatch } from '../../platform/state';
@@ -29,14 +30,12 @@ async function confirmAndRun(question: string, run: () => Promise<true>, done: s
     onCancel: (d) => d.close(false),
   });
   if (confirmed !== true) return;
-  overlay.showLoading();
   try {
-    await run();
+    await withSpinner(run);
   } catch {
     // the service layer's message has taken the spinner's place
     return;
   }
-  overlay.dismiss();
   overlay.showToast(done);
 }
 

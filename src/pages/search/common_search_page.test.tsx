@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appContainer } from '../../platform/state';
 import { ownerRefreshIdProvider } from '../../provider/obtain_order/owner_register_paging_providers';
-import { fakeApi } from '../../test/fake_server';
+import { fakeApi, requestsSettled } from '../../test/fake_server';
 import { renderRoute, resetApp, storeUser } from '../../test/page_harness';
 
 const HISTORY = '/merchant/search/history/querySearchHistory';
@@ -47,15 +47,21 @@ describe('CommonSearchPage', () => {
   );
 
   it('a text without matches shows the placeholder; the same text again sends nothing; clearing shows the chips', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout'] });
     await open('/ownerRegisterSearchPage');
     await screen.findByRole('button', { name: '王德福' });
     submit('无此业主');
     await screen.findByText('暂无信息');
     await waitFor(() => expect(queries(OWNERS)).toHaveLength(1));
+    // past the typing pause and the submit throttle, so only the text can hold the search back
+    act(() => vi.advanceTimersByTime(1000));
     submit('无此业主');
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    act(() => vi.advanceTimersByTime(1000));
+    await act(() => requestsSettled());
     expect(queries(OWNERS)).toHaveLength(1);
-    expect(queries(OWNERS)[0]).toMatchObject({ name: '无此业主' });
+    submit('王德福');
+    await waitFor(() => expect(queries(OWNERS).map((q) => q.name)).toEqual(['无此业主', '王德福']));
+    act(() => vi.advanceTimersByTime(1000));
     fireEvent.click(screen.getByRole('button', { name: /清除|清空/ }));
     await screen.findByText('历史搜索');
   });

@@ -1,5 +1,4 @@
 import { type ComponentType, type ReactNode, useEffect, useRef } from 'react';
-import type { SearchPageProps } from '../../config/route_table';
 import { SearchHistoryType } from '../../model/enum/search_history_type';
 import type { PagingManager } from '../../model/paging_manager';
 import { LogUtil } from '../../orvex_common/log/log_util';
@@ -80,6 +79,11 @@ const KINDS: Readonly<Record<SearchHistoryType['name'], SearchKind>> = {
 /** The search kind's entry; the page is built for one kind and keeps it. */
 export function searchKindOf(type: SearchHistoryType): SearchKind {
   return KINDS[type.name];
+}
+
+/** Props of a search page built for one kind of search history. */
+export interface SearchPageProps {
+  readonly searchType: SearchHistoryType;
 }
 
 /** One search screen for the registration, audit, inverter, acceptance and order lists. */

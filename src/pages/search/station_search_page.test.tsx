@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { StationStageStatus } from '../../model/enum/station_status';
 import { appContainer } from '../../platform/state';
-import { fakeApi } from '../../test/fake_server';
+import { fakeApi, requestsSettled } from '../../test/fake_server';
 import { renderRoute, resetApp, storeUser } from '../../test/page_harness';
 
 const HISTORY = '/merchant/search/history/querySearchHistory';
@@ -33,7 +33,7 @@ describe('StationSearchPage', () => {
   it('asks for the history of its stage once and shows its chips', async () => {
     await open(StationStageStatus.all);
     await screen.findByRole('button', { name: '李国庆' });
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await act(() => requestsSettled());
     expect(queries(HISTORY)).toEqual([{ methodName: '/light/sp/stationListByTqApp.do?', stationStatus: '' }]);
   });
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { StationMode } from '../../model/enum/station_mode';
-import { fakeApi } from '../../test/fake_server';
+import { fakeApi, requestsSettled } from '../../test/fake_server';
 import { renderRoute, shown, storeUser, topFrame } from '../../test/page_harness';
 import { StationManager } from '../../utils/station_manager';
 
@@ -73,7 +73,7 @@ describe('the transfer card', () => {
     fireEvent.click(await screen.findByRole('button', { name: '确定' }));
     await waitFor(() => expect(asked(CONFIRM_OUT)).toHaveLength(1));
     await waitFor(() => expect(shown()).toBe('转单已被对方撤回'));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await act(() => requestsSettled());
     expect(shown()).toBe('转单已被对方撤回');
   });
 

@@ -11,7 +11,7 @@ export function useWatch<S>(provider: Provider<S>): S {
   return useSyncExternalStore(subscribe, get, get);
 }
 
-/** The notifier of a provider, without watching its state. */
+/** The notifier of a provider, without watching its state. @internal only tests reach it yet */
 export function useNotifier<N, S>(provider: NotifierProvider<N, S>): N {
   useWatch(provider);
   return appContainer.readNotifier(provider);

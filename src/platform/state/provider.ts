@@ -80,6 +80,7 @@ export type AsyncValue<T> =
   | { readonly status: 'data'; readonly value: T }
   | { readonly status: 'error'; readonly error: unknown; readonly value?: T };
 
+/** A provider of a plain value. @internal only tests build one yet */
 export function valueProvider<S>(create: (ref: Ref) => S, options: ProviderOptions = {}): Provider<S> {
   return {
     kind: 'value',

@@ -3,6 +3,7 @@ import type { PagingManager } from '../../model/paging_manager';
 import type { StationInfo } from '../../model/station_info';
 import { LogUtil } from '../../orvex_common/log/log_util';
 import { type ModalHandle, showModal } from '../../orvex_common/widgets/modal';
+import { withSpinner } from '../../orvex_common/widgets/overlay_feedback';
 import { overlay } from '../../platform/overlay/overlay';
 import { appContainer, type NotifierProvider } from '../../platform/state';
 import {
@@ -64,11 +65,8 @@ export function DeleteStationDialog({ stationId, shownIn, dialog }: DeleteStatio
       return;
     }
     setSending(true);
-    overlay.showLoading();
-    const spinner = overlay.current;
-    const cancelled = await stationOps.cancelStation({ stationId, cancelReason: reason });
     // the service's failure toast stays readable
-    if (overlay.current === spinner) overlay.dismiss();
+    const cancelled = await withSpinner(() => stationOps.cancelStation({ stationId, cancelReason: reason }));
     if (!cancelled) {
       setSending(false);
       return;

@@ -59,7 +59,7 @@ function takeFirstLogin(): boolean {
   return bubbleThisRun;
 }
 
-/** Test seam: the next button reads the stored flag again. */
+/** Test seam: the next button reads the stored flag again. @internal */
 export function resetBubbleForTest(): void {
   bubbleThisRun = undefined;
 }

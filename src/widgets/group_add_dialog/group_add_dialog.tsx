@@ -4,6 +4,7 @@ import { LogUtil } from '../../orvex_common/log/log_util';
 import { DialogCard } from '../../orvex_common/widgets/dialog_card';
 import type { ModalHandle } from '../../orvex_common/widgets/modal';
 import { showModal } from '../../orvex_common/widgets/modal';
+import { withSpinner } from '../../orvex_common/widgets/overlay_feedback';
 import { overlay } from '../../platform/overlay/overlay';
 import { appContainer } from '../../platform/state';
 import { stationGroupPagingProvider } from '../../provider/station_group_paging_providers';
@@ -35,13 +36,10 @@ export function AddStationGroupDialog({ dialog }: AddStationGroupDialogProps) {
     if (description === '') return overlay.showToast('备注/描述不能为空');
     const count = /^\d+$/.test(total) ? Number.parseInt(total, 10) : 0;
     if (count <= 0) return overlay.showToast('请输入正确的电站总数');
-    overlay.showLoading();
-    const added = await stationManageOps.addStationGroup({ description, name, total: count });
-    if (!added) {
-      // a refusal without a message would leave the spinner up
-      overlay.dismissLoading();
-      return;
-    }
+    const added = await withSpinner(() =>
+      stationManageOps.addStationGroup({ description, name, total: count }),
+    );
+    if (!added) return;
     dialog.close();
     void appContainer.readNotifier(stationGroupPagingProvider).refresh();
   };

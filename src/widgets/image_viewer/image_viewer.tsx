@@ -21,7 +21,7 @@ const defaultProps = {
 // "2 / 5" over the pictures says nothing when there is one
 const maskClass = (count: number) => `${classPrefix} ${count > 1 ? '' : `${classPrefix}-single`}`;
 
-/** Full-screen pictures: swipe between them, pinch to zoom, a tap closes. */
+/** Full-screen pictures: swipe between them, pinch to zoom, a tap closes. @internal the app opens it through `showImages` */
 export function ImageGallery(props: ImageGalleryProps) {
   const p = mergeProps(defaultProps, props);
   return (

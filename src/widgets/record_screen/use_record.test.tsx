@@ -33,7 +33,8 @@ describe('useRecord', () => {
         <Screen load={load} id={1} />
       </StrictMode>,
     );
-    await new Promise((r) => setTimeout(r, 20));
+    // a load the re-render started would have been asked for within its effects
+    await act(async () => {});
     expect(load.mock.calls).toEqual([[1]]);
     rerender(
       <StrictMode>

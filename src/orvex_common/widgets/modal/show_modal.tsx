@@ -45,7 +45,7 @@ const UNMOUNT_FALLBACK_MS = 600;
 
 const openModals = new Set<ModalHandle<unknown>>();
 
-/** Test seam: closes whatever is still open. */
+/** Test seam: closes whatever is still open. @internal */
 export function closeAllModalsForTest(): void {
   for (const m of [...openModals]) m.close();
 }

@@ -18,6 +18,16 @@ describe('withSpinner', () => {
     ).rejects.toThrow('x');
     expect(overlay.current).toMatchObject({ kind: 'toast', text: '手机号已存在' });
   });
+
+  it('shows its status under the spinner and leaves a spinner another part put up meanwhile', async () => {
+    let other: unknown;
+    await withSpinner(async () => {
+      expect(overlay.current).toMatchObject({ kind: 'loading', status: '正在启动' });
+      overlay.showLoading();
+      other = overlay.current;
+    }, '正在启动');
+    expect(overlay.current).toBe(other);
+  });
 });
 
 describe('failureMessage and showFailure', () => {

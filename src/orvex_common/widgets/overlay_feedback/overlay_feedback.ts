@@ -7,9 +7,12 @@ import { dioExceptionType, isDioException } from '../../http/dio_exception';
 // The screens' spinner and failure toasts. The overlay holds one item: a spinner taken down
 // after the service already showed its error would take the error down with it.
 
-/** Shows the blocking spinner for `work` and takes down only that spinner, never a toast shown meanwhile. */
-export async function withSpinner<T>(work: () => Promise<T>): Promise<T> {
-  overlay.showLoading();
+/**
+ * Shows the blocking spinner (with `status` under it, if given) for `work` and takes down only that
+ * spinner, never a toast or another spinner shown meanwhile.
+ */
+export async function withSpinner<T>(work: () => Promise<T>, status?: string): Promise<T> {
+  overlay.showLoading(status);
   const spinner = overlay.current;
   try {
     return await work();

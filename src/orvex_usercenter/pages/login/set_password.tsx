@@ -1,8 +1,8 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { BaseService } from '../../../orvex_common/http/base_service';
+import { withSpinner } from '../../../orvex_common/widgets/overlay_feedback';
 import { QVGeneralAppBar } from '../../../orvex_common/widgets/qv_general_app_bar';
 import { QVTextButton } from '../../../orvex_common/widgets/qv_text_button';
-import { overlay } from '../../../platform/overlay/overlay';
 import { UserManager } from '../../user_manager';
 import { CheckLockIcon } from '../../widgets/uc_icons';
 import { ChangeSuccessView, useReturnToLogin } from './change_success_widget';
@@ -29,15 +29,13 @@ function SetPassword() {
   }, []);
 
   const verify = async () => {
-    overlay.showLoading();
     let sent: boolean;
     try {
-      sent = await BaseService.sendSms(phone);
+      sent = await withSpinner(() => BaseService.sendSms(phone));
     } catch {
       // shown by the service layer; "验证身份" can be tapped again
       return;
     }
-    overlay.dismiss();
     if (shown.current) setCodeSent(sent);
   };
 

@@ -4,6 +4,7 @@ import { LogUtil } from '../../../orvex_common/log/log_util';
 import { Routes } from '../../../orvex_common/route/routes';
 import { ColumnRoundedItem } from '../../../orvex_common/widgets/column_rounded_item';
 import { DialogUtil } from '../../../orvex_common/widgets/common_dialog';
+import { withSpinner } from '../../../orvex_common/widgets/overlay_feedback';
 import { QVGeneralAppBar } from '../../../orvex_common/widgets/qv_general_app_bar';
 import { AppDocuments } from '../../../platform/filesystem/app_documents';
 import { overlay } from '../../../platform/overlay/overlay';
@@ -19,11 +20,9 @@ import { du } from '../../../theme';
  * login that stays behind after "退出登录" is worse than a server that missed the news).
  */
 export async function logout(): Promise<void> {
-  overlay.showLoading();
   let told = false;
   try {
-    told = await UCService.logout();
-    overlay.dismiss();
+    told = await withSpinner(() => UCService.logout());
   } catch {
     // the service layer has shown why; the device forgets the login all the same
   }

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { delay, HttpResponse, http } from 'msw';
+import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Settings } from '../../../config/settings';
 import { QvDioManager } from '../../../orvex_common/http/dio_manager';
@@ -8,8 +8,9 @@ import { closeAllModalsForTest } from '../../../orvex_common/widgets/modal';
 import { overlay } from '../../../platform/overlay/overlay';
 import { appContainer } from '../../../platform/state';
 import { accountantOfficeProvider } from '../../../provider/dashboard/dashboard_accountant_office_providers';
-import { fakeApi, fakeServer } from '../../../test/fake_server';
+import { fakeApi, fakeServer, requestsSettled } from '../../../test/fake_server';
 import { storeUser } from '../../../test/page_harness';
+import { hold } from '../../../test/server_stand_in';
 import DashboardAccountantOfficePage from './dashboard_accountant_office_page';
 
 const OTHER = '/merchant/report/app_policy/policy_report/queryOtherPolicy';
@@ -142,14 +143,8 @@ describe('DashboardAccountantOfficePage', () => {
 
   it('shows the figures of the newest request when an older one answers later', async () => {
     await openPage();
-    // "待结算" answers slowly, "已结算" at once: the slow, older reply must not win
-    fakeServer.use(
-      http.get(`${Settings.baseUrl}${OTHER}`, async ({ request }) => {
-        const status = new URL(request.url).searchParams.get('status');
-        if (status === '1') await delay(300);
-        return HttpResponse.json({ success: true, result: { otherSettlePrice: status === '1' ? 111 : 333 } });
-      }),
-    );
+    // "待结算" answers after "已结算": the older reply, coming last, must not win
+    const held = hold(OTHER);
     const card = within(screen.getByTestId('policy-settlement'));
     const choose = async (label: string, from: string) => {
       fireEvent.click(card.getByRole('button', { name: from }));
@@ -160,10 +155,16 @@ describe('DashboardAccountantOfficePage', () => {
     };
     await choose('待结算', '全部');
     await choose('已结算', '待结算');
+    await held.arrived(2);
+    const [older, newer] = held.requests;
+    expect(older!.query.get('status')).toBe('1');
+    expect(newer!.query.get('status')).not.toBe('1');
     const first = () =>
       screen.getByTestId('policy-settlement').querySelector('.qv-settle-tile-figure')?.textContent;
+    newer!.answer({ otherSettlePrice: 333 });
     await waitFor(() => expect(first()).toBe('333.0元'));
-    await new Promise((r) => setTimeout(r, 400));
+    older!.answer({ otherSettlePrice: 111 });
+    await act(() => requestsSettled());
     expect(first()).toBe('333.0元');
   });
 });

@@ -8,7 +8,7 @@ import { overlay } from '../../../platform/overlay/overlay';
 import { appContainer } from '../../../platform/state';
 import { dashboardBusinessProvider } from '../../../provider/dashboard/dashboard_business_providers';
 import { fakeServer } from '../../../test/fake_server';
-import { asked, renderReport } from '../test/dash_pages';
+import { asked, renderReport } from '../dash_pages.testkit';
 import { detailRows, metricTexts } from './business_rules';
 import DashboardBusinessPage from './dashboard_business_page';
 

@@ -4,9 +4,9 @@ import { describe, expect, it } from 'vitest';
 import { Settings } from '../../../config/settings';
 import { appContainer } from '../../../platform/state';
 import { dashboardBusinessTeamProvider } from '../../../provider/dashboard/dashboard_business_providers';
-import { fakeApi, fakeServer } from '../../../test/fake_server';
+import { fakeApi, fakeServer, requestsSettled } from '../../../test/fake_server';
 import { shown, stack } from '../../../test/page_harness';
-import { asked, renderReport } from '../test/dash_pages';
+import { asked, renderReport } from '../dash_pages.testkit';
 import DashboardStationControlPage from './dashboard_station_control_page';
 
 const REPORT = '/merchant/report/app/stationManageReport/query';
@@ -120,7 +120,7 @@ describe('the station control report', () => {
     await waitFor(() => expect(countOf('已完成')).not.toBe('-'));
     const teamFigure = countOf('已完成');
     release();
-    await delay(50);
+    await act(() => requestsSettled());
     expect(countOf('已完成')).toBe(teamFigure);
     expect(
       asked(REPORT)

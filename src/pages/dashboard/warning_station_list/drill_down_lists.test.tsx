@@ -4,9 +4,9 @@ import { describe, expect, it } from 'vitest';
 import { Settings } from '../../../config/settings';
 import { HistogramItem } from '../../../model/dashboard/inverter_overdue_order_model';
 import { appNavigator } from '../../../platform/navigator';
-import { fakeApi, fakeServer } from '../../../test/fake_server';
+import { fakeApi, fakeServer, requestsSettled } from '../../../test/fake_server';
 import { openedWebPages, renderRoute, storeUser, topFrame } from '../../../test/page_harness';
-import { asked } from '../test/dash_pages';
+import { asked } from '../dash_pages.testkit';
 
 const CONTROL_DETAIL = '/merchant/report/app/stationManageReport/queryDetail';
 const WARNING_DETAIL = '/merchant/report/app/warningStationReport/queryDetail';
@@ -70,7 +70,7 @@ describe('the warning station list', () => {
     ).toEqual(['', '无此电站']);
     expect(await screen.findByText('暂无信息')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: '清除' }));
-    await delay(30);
+    await act(() => requestsSettled());
     expect(asked(WARNING_DETAIL)).toHaveLength(2);
   });
 });

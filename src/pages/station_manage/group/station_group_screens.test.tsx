@@ -3,7 +3,7 @@ import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { Settings } from '../../../config/settings';
 import { Routes } from '../../../orvex_common/route/routes';
-import { fakeApi, fakeServer } from '../../../test/fake_server';
+import { fakeApi, fakeServer, requestsSettled } from '../../../test/fake_server';
 import { renderRoute, shown, stack, storeUser, topFrame } from '../../../test/page_harness';
 
 const DETAIL = '/merchant/wholeVillageTogether/getDetail';
@@ -100,7 +100,7 @@ describe('the group detail', () => {
     await screen.findByTestId('about-page');
     act(() => Routes.pop());
     await waitFor(() => expect(stack()).toEqual(['/', '/stationGroupDetailsPage?id=99']));
-    await new Promise((r) => setTimeout(r, 50));
+    await act(() => requestsSettled());
     expect(asked).toEqual(['?id=99']);
   });
 
@@ -130,7 +130,7 @@ describe('the group detail', () => {
 
     fireEvent.click(page.getAllByRole('button', { name: '退出汇流组' })[0]!);
     fireEvent.click(await screen.findByRole('button', { name: '取消' }));
-    await new Promise((r) => setTimeout(r, 20));
+    await act(() => requestsSettled());
     expect(sentTo('/merchant/wholeVillageTogether/exit')).toHaveLength(0);
 
     fireEvent.click(page.getAllByRole('button', { name: '退出汇流组' })[0]!);

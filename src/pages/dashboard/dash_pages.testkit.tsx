@@ -1,9 +1,9 @@
 import { act } from '@testing-library/react';
 import type { ComponentType } from 'react';
-import { Handler } from '../../../orvex_common/route/router';
-import { type AppPath, Routes } from '../../../orvex_common/route/routes';
-import { fakeApi } from '../../../test/fake_server';
-import { renderRoute, storeUser } from '../../../test/page_harness';
+import { Handler } from '../../orvex_common/route/router';
+import { type AppPath, Routes } from '../../orvex_common/route/routes';
+import { fakeApi } from '../../test/fake_server';
+import { renderRoute, storeUser } from '../../test/page_harness';
 
 // The report pages live in the dashboard tab; tests host one alone on a page of its own.
 
