@@ -72,20 +72,29 @@ async function failing(path: string, fault: Fault): Promise<void> {
 }
 
 /** The shell of the provider's main account in `mode`, then `path` opened on top of it. */
-async function openScreen(path: string, mode = 'HR', routeSettings?: 'yx'): Promise<Page> {
+async function openScreen(
+  path: string,
+  mode = 'HR',
+  routeSettings?: 'yx',
+  beforeOpen?: () => Promise<void>,
+): Promise<Page> {
   const { context, page } = await newPhone(browser, providerStorage());
   phones.push(context);
   await page.goto(APP_URL);
   await page.getByTestId('main-shell').waitFor();
+  await page.evaluate(async (m) => {
+    const qv = (window as unknown as { __qv: Hooks }).__qv;
+    await qv.session.setMode(m);
+    await qv.initDicts();
+  }, mode);
+  await beforeOpen?.();
   await page.evaluate(
-    async ([m, p, register]) => {
+    ([p, register]) => {
       const qv = (window as unknown as { __qv: Hooks }).__qv;
-      await qv.session.setMode(m as string);
-      await qv.initDicts();
       const options = register ? { routeSettings: { arguments: qv.RegisterType.yx } } : undefined;
       void qv.Routes.navigateTo(p as string, options);
     },
-    [mode, path, routeSettings] as const,
+    [path, routeSettings] as const,
   );
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { __qv: Hooks }).__qv.stack().at(-1)))
@@ -198,9 +207,12 @@ describe('summaries and totals of a failed load', () => {
 
 describe('a failed start and a failed first page', () => {
   it('待下单列表: without the provider information the list shows the failure; the pull-down and the retry start over', async () => {
-    await failing(SP_INFO, 'reset');
-    const mark = await lastSeq();
-    const page = await openScreen('/orderManagerPage');
+    // the shell has learnt the business modes (the same request) before the page asks on its own
+    let mark = 0;
+    const page = await openScreen('/orderManagerPage', 'HR', undefined, async () => {
+      await failing(SP_INFO, 'reset');
+      mark = await lastSeq();
+    });
     const screen = top(page).getByTestId('order-manager-page');
     await screen.getByText('加载失败').waitFor();
     expect(await screen.getByText('暂无信息').count()).toBe(0);

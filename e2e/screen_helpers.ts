@@ -14,11 +14,22 @@ export const stackOf = (page: Page): Promise<string[]> =>
 
 const pathOf = (name: string) => name.split('?')[0];
 
-type ModeHooks = { __qv: { session: { setMode(code: string): Promise<void> } } };
+type ModeHooks = {
+  __qv: {
+    session: { setMode(code: string): Promise<void> };
+    StationManager: { modeKnown(): Promise<void> };
+  };
+};
 /**
- * Puts the app in the business mode `code`, once the shell has learnt the login's own modes: the shell
- * sets the first of them when they come, which would undo a mode set before.
+ * Waits until the shell has learnt the login's own business modes: it then makes the first current and
+ * has the unread counts reloaded (a count refresh of every kind).
  */
+export async function modesLearnt(page: Page): Promise<void> {
+  await page.getByTestId('main-shell').waitFor();
+  await page.evaluate(() => (window as unknown as ModeHooks).__qv.StationManager.modeKnown());
+}
+
+/** Puts the app in the business mode `code` once the shell has set the login's own, which would undo it. */
 export async function switchMode(page: Page, code: string): Promise<void> {
   await page.getByTestId('main-shell').waitFor();
   await page.evaluate((m) => (window as unknown as ModeHooks).__qv.session.setMode(m), code);

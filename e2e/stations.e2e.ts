@@ -14,7 +14,7 @@ import {
   steady,
   touchDrag,
 } from './harness';
-import { openStationScreen, shownStationList, thousandStations, top } from './screen_helpers';
+import { chooseTab, openStationScreen, shownStationList, thousandStations, top } from './screen_helpers';
 
 // The station lists and the card's actions against the fake. Each test acts on stations of its own,
 // so the tests of this file and of the others running beside it keep theirs.
@@ -371,9 +371,7 @@ describe('card actions', () => {
       origin: new URL(APP_URL).origin,
     });
     await openFromMenu(page, '电站列表');
-    await top(page)
-      .getByRole('tab', { name: /方案审核/ })
-      .click();
+    await chooseTab(top(page), /方案审核/);
     const c = await findCard(page, target.stationCode);
     await shot(page, 'plan_tab');
     await c.getByRole('button', { name: /呼叫业主/ }).click();

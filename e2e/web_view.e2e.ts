@@ -10,7 +10,7 @@ import {
   quietFor,
 } from './harness';
 import { e2eUrl } from './ports';
-import { shot } from './screen_helpers';
+import { modesLearnt, shot } from './screen_helpers';
 
 interface Hooks {
   stack(): string[];
@@ -55,7 +55,9 @@ describe('web page container', () => {
   it('hands the login and the data to the app’s own page after every load, and obeys its messages', async () => {
     const { context, page } = await newPhone(browser, storage);
     await page.goto(APP_URL);
-    await page.getByTestId('main-shell').waitFor();
+    await modesLearnt(page);
+    const eventsBefore = (await page.evaluate(() => (window as unknown as { __qv: Hooks }).__qv.events()))
+      .length;
     let frame = await openBridgePage(page, {
       url: `${H5_URL}/test/bridge.html`,
       data: { stationId: 7, for: 'edit' },
@@ -99,8 +101,9 @@ describe('web page container', () => {
 
     await frame.click('#close-web');
     await expect.poll(() => stack(page)).toEqual(['/']);
+    // a page outside "/message" closes without a count refresh
     expect(
-      await page.evaluate(() => (window as unknown as { __qv: Hooks }).__qv.events()),
+      (await page.evaluate(() => (window as unknown as { __qv: Hooks }).__qv.events())).slice(eventsBefore),
     ).not.toContainEqual(expect.objectContaining({ type: 'MessageEvent' }));
     await context.close();
   });
