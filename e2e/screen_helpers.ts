@@ -62,8 +62,14 @@ export async function pressBack(page: Page, path?: string): Promise<Locator> {
   return path === undefined ? top(page) : onTop(page, path);
 }
 
-/** Taps a tab and waits until it is the chosen one: what follows reads that tab's content, not the last one's. */
+/**
+ * Taps a tab and waits until it is the chosen one: what follows reads that tab's content, not the last one's.
+ * The tap waits for the overlay to go, as a user's would: a spinner or a toast takes the touch (a tap on
+ * the spinner only takes it down).
+ */
 export async function chooseTab(scope: Locator | Page, name: string | RegExp): Promise<void> {
+  const page = 'page' in scope && typeof scope.page === 'function' ? scope.page() : (scope as Page);
+  await page.getByTestId('overlay').waitFor({ state: 'detached', timeout: 10_000 });
   await scope.getByRole('tab', { name }).click();
   await scope.getByRole('tab', { name, selected: true }).waitFor();
 }

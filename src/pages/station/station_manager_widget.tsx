@@ -28,23 +28,41 @@ function TabbedLists({
   readonly onActive: (i: number) => void;
 }) {
   const pager = useRef<HTMLDivElement>(null);
+  // the page a tab tap is scrolling to: its smooth scroll passes the pages in between, and on a busy
+  // phone a frame can stop right on one of them
+  const scrollingTo = useRef<number | null>(null);
   // follows a swipe: the page that has come to rest becomes the chosen tab
   const onScroll = () => {
     const el = pager.current;
     if (!el || el.clientWidth === 0) return;
-    // only a page at rest counts: a tab tap's own smooth scroll passes the pages in between
     const at = el.scrollLeft / el.clientWidth;
     const index = Math.round(at);
-    if (Math.abs(at - index) < 0.01 && index !== active) onActive(index);
+    if (Math.abs(at - index) >= 0.01) return;
+    if (scrollingTo.current !== null) {
+      if (index === scrollingTo.current) scrollingTo.current = null;
+      return;
+    }
+    if (index !== active) onActive(index);
   };
   useEffect(() => {
     const el = pager.current;
     if (!el) return;
     const left = active * el.clientWidth;
-    if (Math.abs(el.scrollLeft - left) > 1) el.scrollTo({ left, behavior: 'smooth' });
+    if (Math.abs(el.scrollLeft - left) > 1) {
+      scrollingTo.current = active;
+      el.scrollTo({ left, behavior: 'smooth' });
+    }
   }, [active]);
   return (
-    <div className={`${classPrefix}-pager`} ref={pager} onScroll={onScroll}>
+    <div
+      className={`${classPrefix}-pager`}
+      ref={pager}
+      onScroll={onScroll}
+      // a finger on the pager takes over from a tap's scroll
+      onTouchStart={() => {
+        scrollingTo.current = null;
+      }}
+    >
       {StationFilterStatus.values.map((tab, i) => (
         <div key={tab.name} className={`${classPrefix}-page`} aria-hidden={i !== active}>
           {/* only the tabs near the chosen one are built; every tab's rows stay in its list */}
