@@ -5,7 +5,7 @@ import { QVListItemRow } from '../qv_list_item_row';
 import { StationListItemTile } from '../station_list_item_tile';
 import { LabelValueRow } from '.';
 
-const widthOf = (label: string) => (screen.getByText(label) as HTMLElement).style.width;
+const widthOf = (label: string) => (screen.getByText(label) as HTMLElement).style.minWidth;
 
 describe('LabelValueRow and the rows built on it', () => {
   it('each named row keeps its caption width, alignment and classes', () => {
