@@ -12,6 +12,7 @@ import {
   quietFor,
   steady,
 } from './harness';
+import { fakeGet } from './money_helpers';
 import { homeSections, pressBack, shot, top } from './screen_helpers';
 
 // At 375 wide a card's caption is never broken: one longer than its column takes the room it needs on
@@ -122,13 +123,11 @@ async function otherTab(page: Page, view: (name: string) => Promise<void>, name:
 }
 
 async function firstRentStation(page: Page): Promise<string> {
-  const raw = await page.evaluate(() => localStorage.getItem('CapacitorStorage.accessToken'));
-  const res = await fetch(
-    `${MAIN_URL}/merchant/light/lightRent/stationList.do?page=1&size=10&stationName=&stationCode=&elecNo=`,
-    { headers: { Authorization: `Bearer ${JSON.parse(raw ?? '""') as string}` } },
+  const stations = await fakeGet<{ content: { stationName: string }[] }>(
+    page,
+    '/merchant/light/lightRent/stationList.do?page=1&size=10&stationName=&stationCode=&elecNo=',
   );
-  const { result } = (await res.json()) as { result: { content: { stationName: string }[] } };
-  const name = result.content[0]?.stationName;
+  const name = stations.content[0]?.stationName;
   if (!name) throw new Error('no rent station seeded');
   return name;
 }
