@@ -5,10 +5,10 @@ import { QVListItemRow } from '../qv_list_item_row';
 import { StationListItemTile } from '../station_list_item_tile';
 import { LabelValueRow } from '.';
 
-const widthOf = (label: string) => (screen.getByText(label) as HTMLElement).style.width;
+const widthOf = (label: string) => (screen.getByText(label) as HTMLElement).style.minWidth;
 
 describe('LabelValueRow and the rows built on it', () => {
-  it('each named row keeps its caption width, alignment and classes', () => {
+  it('each named row keeps the least width of its caption column, its alignment and classes', () => {
     render(
       <>
         <StationListItemTile label="录入时间" value="2026-03-05 08:09:10" labelWidth={null} />

@@ -8,7 +8,7 @@ const classPrefix = 'qv-label-value';
 export interface LabelValueRowProps {
   readonly label: ReactNode;
   readonly value: ReactNode;
-  /** The caption column, in design units. */
+  /** The caption column, in design units: the least it takes; a longer caption widens it to stay on one line. */
   readonly labelWidth: number;
   readonly labelAlign?: 'left' | 'right';
   readonly labelColor?: string;
@@ -25,7 +25,7 @@ export interface LabelValueRowProps {
 
 const defaultProps = { labelAlign: 'left', tapArea: 'value' } as const;
 
-/** A caption in a fixed column and its value in the rest of the width, both from the top. */
+/** A caption in its column and its value in the rest of the width, both from the top. */
 export function LabelValueRow(p: LabelValueRowProps) {
   const { label, value, labelWidth, labelAlign, labelColor, valueColor, onTap, tapArea, look, rowClass } =
     mergeProps(defaultProps, p);
@@ -34,7 +34,7 @@ export function LabelValueRow(p: LabelValueRowProps) {
   const valueStyle = { color: valueColor };
   const labelProps = {
     className: `${cls('-label')}${labelAlign === 'right' ? ` ${classPrefix}-label-right` : ''}`,
-    style: { width: du(labelWidth), color: labelColor },
+    style: { minWidth: du(labelWidth), color: labelColor },
   };
   if (onTap && tapArea === 'row') {
     return (

@@ -8,7 +8,7 @@ export interface QVListItemRowProps {
   readonly label: string;
   /** A text, or a text laid out in pieces (see `unbrokenPieces`). */
   readonly value: ReactNode;
-  /** Caption column width in design units; absent or null: 65. */
+  /** The least width of the caption column, in design units; absent or null: 65. */
   readonly labelWidth?: number | null;
   readonly valueColor?: string;
   /** Makes the value tappable. */

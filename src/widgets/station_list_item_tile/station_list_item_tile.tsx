@@ -6,14 +6,14 @@ const classPrefix = 'qv-item-tile';
 export interface StationListItemTileProps {
   readonly label: string;
   readonly value: string;
-  /** Caption column width in design units; absent or null: 80. */
+  /** The least width of the caption column, in design units; absent or null: 80. */
   readonly labelWidth?: number | null;
   readonly labelColor?: string;
   /** Cards pass the attention colour for a value that needs it. */
   readonly valueColor?: string;
 }
 
-/** A card's caption/value row; both sides wrap, the caption stays on its first line. */
+/** A card's caption/value row; the value wraps, the caption stays on one line at the top. */
 export function StationListItemTile({
   label,
   value,
