@@ -100,9 +100,14 @@ async function openScreen(
 
 const sentCount = async (path: string, after: number) => (await fakeSent(path, after)).length;
 
-/** Pulls the list down until it says to let go, then lets go; a message shown takes the touch first. */
+/**
+ * Pulls the list down until it says to let go, then lets go. A message shown takes the touch first, and
+ * a pull starts only from a resting header: the last load's "刷新成功！" has gone.
+ */
 async function pullDown(page: Page, list: Locator): Promise<void> {
   await page.getByTestId('overlay').waitFor({ state: 'detached' });
+  const header = list.locator(':scope > .qv-refresh-body > .qv-refresh-header');
+  await expect.poll(() => header.evaluate((el) => el.innerHTML)).toBe('');
   await atRest(list, 'box');
   const box = (await list.boundingBox())!;
   const drag = await touchDrag(page, { x: 187, y: box.y + 30 }, { x: 187, y: box.y + 300 }, 24);
