@@ -1,4 +1,4 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   APP_URL,
@@ -10,14 +10,14 @@ import {
   newPhone,
   params,
   phonesClosedAfterEach,
+  quietFor,
 } from './harness';
-import { shot, top } from './screen_helpers';
+import { onTop, shot } from './screen_helpers';
 
 // The station basic-info change list when the server lets it down: a deletion that fails, a first page
 // that is slow to come.
 
 interface Hooks {
-  stack(): string[];
   Routes: { navigateTo(path: string): Promise<unknown> };
 }
 
@@ -40,7 +40,7 @@ async function switchOn(sw: Record<string, unknown>): Promise<void> {
 }
 
 /** The change list of a logged-in provider. */
-async function basicInfoList(): Promise<{ page: Page; screen: ReturnType<Page['locator']> }> {
+async function basicInfoList(): Promise<{ page: Page; screen: Locator }> {
   const { context, page } = await newPhone(browser, {
     ...loggedInStorage(),
     currMemberId: 10001,
@@ -52,7 +52,7 @@ async function basicInfoList(): Promise<{ page: Page; screen: ReturnType<Page['l
   await page.evaluate(
     () => void (window as unknown as { __qv: Hooks }).__qv.Routes.navigateTo('/stationBasicInfoPage'),
   );
-  const screen = top(page).getByTestId('station-basic-info-page');
+  const screen = (await onTop(page, '/stationBasicInfoPage')).getByTestId('station-basic-info-page');
   await screen.waitFor();
   return { page, screen };
 }
@@ -75,11 +75,13 @@ describe('basic-info changes', () => {
     const sent = await fakeSent(DELETE, at);
     expect(sent.map((r) => [r.method, JSON.parse(r.body)])).toEqual([['POST', { id: 17108 }]]);
     // the failure is no reason to ask for the list
+    await quietFor(page, 100);
     expect(await fakeSent(LIST, at)).toEqual([]);
     await shot(page, 'basic-info-delete-failed');
 
     await failed.getByRole('button', { name: '点击重试' }).click();
     await card.waitFor();
+    await quietFor(page, 100);
     expect((await fakeSent(LIST, at)).map((r) => params(r).page)).toEqual(['1']);
   });
 

@@ -15,7 +15,7 @@ import {
   quietFor,
   touchDrag,
 } from './harness';
-import { settledShot, top } from './screen_helpers';
+import { chooseTab, onTop, settledShot } from './screen_helpers';
 
 // A summary, a total, a count or a footer is never read from a load that failed: the screens below
 // have their requests fail (HTTP 500, an HTML page with status 200, a broken connection), then show
@@ -34,7 +34,6 @@ const QUOTA_TOTAL = '/merchant/light/Quota/total.do';
 type Fault = 'http500' | 'html' | 'reset';
 
 interface Hooks {
-  stack(): string[];
   Routes: { navigateTo(path: string, options?: unknown): Promise<unknown> };
   session: { setMode(code: string): Promise<void> };
   initDicts(): Promise<unknown>;
@@ -71,13 +70,13 @@ async function failing(path: string, fault: Fault): Promise<void> {
   await turnSwitch(path, fault);
 }
 
-/** The shell of the provider's main account in `mode`, then `path` opened on top of it. */
+/** The shell of the provider's main account in `mode`, then `path` opened on top of it; gives that page. */
 async function openScreen(
   path: string,
   mode = 'HR',
   routeSettings?: 'yx',
   beforeOpen?: () => Promise<void>,
-): Promise<Page> {
+): Promise<{ page: Page; shown: Locator }> {
   const { context, page } = await newPhone(browser, providerStorage());
   phones.push(context);
   await page.goto(APP_URL);
@@ -96,17 +95,19 @@ async function openScreen(
     },
     [path, routeSettings] as const,
   );
-  await expect
-    .poll(() => page.evaluate(() => (window as unknown as { __qv: Hooks }).__qv.stack().at(-1)))
-    .toBe(path);
-  return page;
+  return { page, shown: await onTop(page, path) };
 }
 
 const sentCount = async (path: string, after: number) => (await fakeSent(path, after)).length;
 
-/** Pulls the list down until it says to let go, then lets go; a message shown takes the touch first. */
+/**
+ * Pulls the list down until it says to let go, then lets go. A message shown takes the touch first, and
+ * a pull starts only from a resting header: the last load's "刷新成功！" has gone.
+ */
 async function pullDown(page: Page, list: Locator): Promise<void> {
   await page.getByTestId('overlay').waitFor({ state: 'detached' });
+  const header = list.locator(':scope > .qv-refresh-body > .qv-refresh-header');
+  await expect.poll(() => header.evaluate((el) => el.innerHTML)).toBe('');
   await atRest(list, 'box');
   const box = (await list.boundingBox())!;
   const drag = await touchDrag(page, { x: 187, y: box.y + 30 }, { x: 187, y: box.y + 300 }, 24);
@@ -124,14 +125,15 @@ describe('summaries and totals of a failed load', () => {
   it('结算单: a summary that never loaded shows its retry, not amounts of zero; a failed refresh keeps the amounts', async () => {
     await failing(SUMMARY, 'http500');
     const mark = await lastSeq();
-    const page = await openScreen('/settlementOrderListPage');
-    const screen = top(page).getByTestId('settlement-order-list-page');
+    const { page, shown } = await openScreen('/settlementOrderListPage');
+    const screen = shown.getByTestId('settlement-order-list-page');
     const summary = screen.getByTestId('settlement-summary');
     await summary.getByText('加载失败').waitFor();
     await screen.getByTestId('settlement-order-card').first().waitFor();
     expect(await summary.locator('.qv-settle-tile-amount').count()).toBe(0);
     expect(await summary.textContent()).not.toContain('0.0');
     expect(await summary.textContent()).toMatch(/更新时间：\d{4}-\d{2}-\d{2}/);
+    await quietFor(page, 100);
     const failed = await fakeSent(SUMMARY, mark);
     expect(failed).toHaveLength(1);
     await settledShot(page, 'failure-settlement-summary');
@@ -148,6 +150,7 @@ describe('summaries and totals of a failed load', () => {
     expect(params(sent[0])).toEqual(params(failed[0]));
     expect(params(sent[0])).toEqual({ endDate: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/) });
     // the retry is the summary's own: the orders shown are not asked again
+    await quietFor(page, 100);
     expect(await fakeSent(SETTLEMENTS, retried)).toHaveLength(0);
 
     await failing(SUMMARY, 'html');
@@ -163,8 +166,8 @@ describe('summaries and totals of a failed load', () => {
   it('低效电站: the total reads "-" beside the failure, the retry loads the stations and their number', async () => {
     await failing(LOW_YIELD, 'html');
     const mark = await lastSeq();
-    const page = await openScreen('/lowEfficiencyStationPage');
-    const screen = top(page).getByTestId('low-yield-page');
+    const { page, shown } = await openScreen('/lowEfficiencyStationPage');
+    const screen = shown.getByTestId('low-yield-page');
     const retry = screen.getByRole('button', { name: '点击重试' });
     await retry.waitFor();
     expect(await screen.getByTestId('low-yield-summary').textContent()).toBe('共 - 座低效电站');
@@ -181,6 +184,7 @@ describe('summaries and totals of a failed load', () => {
     await expect
       .poll(() => screen.getByTestId('low-yield-summary').textContent())
       .toMatch(/^共 [1-9]\d* 座低效电站$/);
+    await quietFor(page, 100);
     const sent = await fakeSent(LOW_YIELD, retried);
     expect(sent).toHaveLength(1);
     expect(params(sent[0])).toEqual(params(failed));
@@ -188,9 +192,9 @@ describe('summaries and totals of a failed load', () => {
 
   it('额度政策: quota totals that never loaded show their retry above the policies, then the totals', async () => {
     await failing(QUOTA_TOTAL, 'http500');
-    const page = await openScreen('/policyManagementPage');
-    const screen = top(page).getByTestId('policy-management-page');
-    await screen.getByRole('tab', { name: '额度', exact: true }).click();
+    const { page, shown } = await openScreen('/policyManagementPage');
+    const screen = shown.getByTestId('policy-management-page');
+    await chooseTab(screen, /^额度$/);
     const totals = screen.getByTestId('policy-quota-totals');
     await totals.getByText('加载失败').waitFor();
     expect(await totals.textContent()).not.toMatch(/万元|kW/);
@@ -201,6 +205,7 @@ describe('summaries and totals of a failed load', () => {
     await totals.getByRole('button', { name: '点击重试' }).click();
     await expect.poll(() => totals.textContent()).toMatch(/\d 万元/);
     expect(await totals.getByText('加载失败').count()).toBe(0);
+    await quietFor(page, 100);
     expect((await fakeSent(QUOTA_TOTAL, retried)).map((r) => r.method)).toEqual(['GET']);
   });
 });
@@ -209,15 +214,16 @@ describe('a failed start and a failed first page', () => {
   it('待下单列表: without the provider information the list shows the failure; the pull-down and the retry start over', async () => {
     // the shell has learnt the business modes (the same request) before the page asks on its own
     let mark = 0;
-    const page = await openScreen('/orderManagerPage', 'HR', undefined, async () => {
+    const { page, shown } = await openScreen('/orderManagerPage', 'HR', undefined, async () => {
       await failing(SP_INFO, 'reset');
       mark = await lastSeq();
     });
-    const screen = top(page).getByTestId('order-manager-page');
+    const screen = shown.getByTestId('order-manager-page');
     await screen.getByText('加载失败').waitFor();
     expect(await screen.getByText('暂无信息').count()).toBe(0);
     // the browser may try a broken connection once more on its own
     expect((await fakeSent(SP_INFO, mark)).length).toBeGreaterThan(0);
+    await quietFor(page, 100);
     expect(await fakeSent(WAIT_ORDER, mark)).toHaveLength(0);
     await settledShot(page, 'failure-order-start');
 
@@ -233,6 +239,7 @@ describe('a failed start and a failed first page', () => {
     const retried = await lastSeq();
     await screen.getByRole('button', { name: '点击重试' }).click();
     await screen.getByTestId('order-card').first().waitFor();
+    await quietFor(page, 100);
     expect(await fakeSent(SP_INFO, retried)).toHaveLength(1);
     expect((await fakeSent(WAIT_ORDER, retried)).map(params)).toEqual([
       { page: '1', size: '10', status: 'WAIT_ORDER', mode: 'HR', name: '', orderBy: 'audit_at' },
@@ -242,8 +249,8 @@ describe('a failed start and a failed first page', () => {
 
   it('澄禾学院: a failed first page shows the failure without a footer, the retry the documents', async () => {
     await failing(LIBRARY, 'html');
-    const page = await openScreen('/collegePage');
-    const screen = top(page).getByTestId('college-page');
+    const { page, shown } = await openScreen('/collegePage');
+    const screen = shown.getByTestId('college-page');
     const retry = screen.getByRole('button', { name: '点击重试' });
     await retry.waitFor();
     await quietFor(page, 100);
@@ -256,6 +263,7 @@ describe('a failed start and a failed first page', () => {
     const retried = await lastSeq();
     await retry.click();
     await screen.getByTestId('college-item').first().waitFor();
+    await quietFor(page, 100);
     expect((await fakeSent(LIBRARY, retried)).map(params)).toEqual([
       { pageNum: '1', pageSize: '10', type: 'TRAINING' },
     ]);
@@ -267,8 +275,8 @@ describe('a tab’s retry brings back the other tabs’ counts', () => {
   it('电站列表: the nine tabs failed; the retry loads the tab in view, then the other eight, and every badge', async () => {
     await failing(STATIONS, 'http500');
     const mark = await lastSeq();
-    const page = await openScreen('/stationManagerPage');
-    const screen = top(page).getByTestId('station-manager');
+    const { page, shown } = await openScreen('/stationManagerPage');
+    const screen = shown.getByTestId('station-manager');
     await expect.poll(() => sentCount(STATIONS, mark)).toBe(9);
     const retry = screen.getByRole('button', { name: '点击重试' }).first();
     await retry.waitFor();
@@ -300,8 +308,8 @@ describe('a tab’s retry brings back the other tabs’ counts', () => {
   it('用户登记: the five owner tabs failed; the retry loads them all again, and their badges', async () => {
     await failing(OWNERS, 'http500');
     const mark = await lastSeq();
-    const page = await openScreen('/obtainOrderManagerPage', 'YX', 'yx');
-    const screen = top(page).locator('.qv-obtain-order');
+    const { page, shown } = await openScreen('/obtainOrderManagerPage', 'YX', 'yx');
+    const screen = shown.locator('.qv-obtain-order');
     await expect.poll(() => sentCount(OWNERS, mark)).toBe(5);
     const owners = screen.locator('.qv-obtain-order-view').first();
     const retry = owners.getByRole('button', { name: '点击重试' }).first();

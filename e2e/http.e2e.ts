@@ -10,7 +10,7 @@ import {
   newPhone,
   params,
 } from './harness';
-import { onTop, shot } from './screen_helpers';
+import { onTop, shot, stackOf } from './screen_helpers';
 
 // Needs, in the app built for tests: the header interceptors added in Application.initBefore, and
 // `BaseService` among the test hooks (window.__qv), so a page can make a server call on demand.
@@ -40,10 +40,9 @@ describe('the road of a server call in the browser', () => {
     const { context, page } = await newPhone(browser, loggedInStorage());
     await page.goto(APP_URL);
     await page.getByTestId('main-shell').waitFor();
-    const stack = () => page.evaluate(() => (window as unknown as QvWindow).__qv.stack());
     await page.evaluate(() => void (window as unknown as QvWindow).__qv.Routes.navigateTo('/collegePage'));
     // the route tables beyond "/" may still be loading: the push waits for them
-    await expect.poll(stack).toEqual(['/', '/collegePage']);
+    await expect.poll(() => stackOf(page)).toEqual(['/', '/collegePage']);
 
     const outcomes = await page.evaluate(() => {
       const { BaseService } = (window as unknown as QvWindow).__qv;
@@ -52,7 +51,7 @@ describe('the road of a server call in the browser', () => {
     });
     // each caller still got its reply: the failed envelope, raised by the service
     expect(outcomes).toEqual(['BusinessException', 'BusinessException']);
-    await expect.poll(() => stack()).toEqual(['/', '/collegePage', '/login']);
+    await expect.poll(() => stackOf(page)).toEqual(['/', '/collegePage', '/login']);
     await page.getByTestId('login-page').waitFor();
     await context.close();
   });
@@ -138,9 +137,7 @@ describe('replies that are no answer of the app', () => {
     const sent = await fakeSent(STATIONS, mark);
     expect(sent.map((r) => [r.method, params(r).name])).toEqual([['GET', 'zz401']]);
     expect(sent[0]?.headers.authorization).toBe('Bearer demo-token-sp');
-    await expect
-      .poll(() => page.evaluate(() => (window as unknown as QvWindow).__qv.stack().at(-1)))
-      .toBe('/login');
+    expect((await stackOf(page)).at(-1)).toBe('/login');
     await page.waitForFunction(() => localStorage.getItem('CapacitorStorage.accessToken') === null);
     await shot(page, 'http-401-login');
     await context.close();
@@ -179,7 +176,6 @@ describe('replies that are no answer of the app', () => {
 
 interface QvWindow {
   __qv: {
-    stack(): string[];
     Routes: { navigateTo(path: string): Promise<unknown> };
     BaseService: { sendSms(mobile: string): Promise<boolean> };
     overlay: { current: { kind?: string } | null };

@@ -10,18 +10,16 @@ import {
   newPhone,
   quietFor,
 } from './harness';
-import { onTop, pressBack, shot } from './screen_helpers';
+import { chooseTab, onTop, pressBack, shot, stackOf } from './screen_helpers';
 
 // The message centre through the "消息" tab of the main page, and the common search page by the path
 // the other screens' search entries open.
 
 interface QvWindow {
   __qv: {
-    stack(): string[];
     Routes: { navigateTo(path: string): Promise<unknown> };
   };
 }
-const stack = (page: Page) => page.evaluate(() => (window as unknown as QvWindow).__qv.stack());
 const open = (page: Page, path: string) =>
   page.evaluate((p) => void (window as unknown as QvWindow).__qv.Routes.navigateTo(p), path);
 const query = (q: string) => Object.fromEntries(new URLSearchParams(q));
@@ -240,7 +238,7 @@ describe('message centre', () => {
       .getByRole('button', { name: '下载资料' })
       .click();
     expect((await download).suggestedFilename()).toMatch(/\.zip$/);
-    await expect.poll(() => stack(page)).toEqual(['/']);
+    await expect.poll(() => stackOf(page)).toEqual(['/']);
 
     // a previewed document the library still holds
     let standing: Record<string, unknown> | undefined;
@@ -260,7 +258,7 @@ describe('message centre', () => {
       .first()
       .getByRole('button', { name: '查看资料' })
       .click();
-    await expect.poll(() => stack(page)).toEqual(['/', '/webviewContainer']);
+    await expect.poll(() => stackOf(page)).toEqual(['/', '/webviewContainer']);
     // the preview is a page, not a blank frame
     await expect
       .poll(async () => (await fakeLog(new URL(String(standing?.documentUrl)).pathname)).at(-1)?.method)
@@ -315,7 +313,7 @@ describe('leaving the pages the message cards open', () => {
     await shot(page, 'messages-policy-page');
     const countsBefore = (await fakeLog('/merchant/message/countUnreadMessages')).length;
     await page.goBack();
-    await expect.poll(() => stack(page)).toEqual(['/']);
+    await expect.poll(() => stackOf(page)).toEqual(['/']);
     // left without confirming: the counts are asked for again all the same
     await expect
       .poll(async () => (await fakeLog('/merchant/message/countUnreadMessages')).length)
@@ -324,10 +322,10 @@ describe('leaving the pages the message cards open', () => {
     // a page that does not load leaves the same way
     await context.route(`${H5_URL}/message?**`, (r) => r.fulfill({ status: 404, body: 'Not Found' }));
     await card.click();
-    await expect.poll(() => stack(page)).toEqual(['/', '/webviewContainer']);
+    await expect.poll(() => stackOf(page)).toEqual(['/', '/webviewContainer']);
     await expect.poll(() => page.frames().some((f) => f.url().startsWith(`${H5_URL}/message?`))).toBe(true);
     await page.goBack();
-    await expect.poll(() => stack(page)).toEqual(['/']);
+    await expect.poll(() => stackOf(page)).toEqual(['/']);
     await context.unroute(`${H5_URL}/message?**`);
 
     // confirming on the page marks the message and closes the page
@@ -335,7 +333,7 @@ describe('leaving the pages the message cards open', () => {
     await card.getByRole('button', { name: '去查看确认政策' }).click();
     frame = await policyFrame(page, Number(first?.id));
     await frame.getByRole('button', { name: '确认政策' }).click();
-    await expect.poll(() => stack(page)).toEqual(['/']);
+    await expect.poll(() => stackOf(page)).toEqual(['/']);
     const confirm = (await fakeLog('/message/confirm')).at(-1);
     expect(confirm?.method).toBe('POST');
     expect(JSON.parse(confirm?.body ?? '{}')).toEqual({ id: first?.id });
@@ -350,7 +348,7 @@ describe('leaving the pages the message cards open', () => {
     ['an archive', '.zip'],
   ])('downloads %s from its button only; a tap on its card does nothing', async (_, ending) => {
     const { context, page, home } = await centre();
-    await kindTab(home, '资料通知').click();
+    await chooseTab(home, /资料通知/);
     const doc = (await unreadOf('DOCUMENT_MESSAGE')).find((m) => String(m.documentUrl).endsWith(ending));
     const card = shownList(home)
       .getByTestId('docs-msg-card')
@@ -368,16 +366,18 @@ describe('leaving the pages the message cards open', () => {
     for (const part of [card.locator('.qv-msg-card-title'), card.getByText('文档类型：')]) await part.click();
     // past the throttle and any page the tap could have opened
     await quietFor(page, 700);
-    expect(await stack(page)).toEqual(['/']);
+    expect(await stackOf(page)).toEqual(['/']);
     expect(downloads).toBe(0);
     expect((await fakeLog(file)).length).toBe(fetched);
 
     const download = page.waitForEvent('download');
     await card.getByRole('button', { name: '下载资料' }).click();
     expect((await download).suggestedFilename()).toBe(`${String(doc?.documentName)}${ending}`);
-    await expect.poll(() => stack(page)).toEqual(['/']);
+    await expect.poll(() => stackOf(page)).toEqual(['/']);
+    await expect.poll(async () => (await fakeLog(file)).length).toBeGreaterThan(fetched);
     expect((await fakeLog(file)).at(-1)?.method).toBe('GET');
     // neither the card nor a download checks the document or marks the message
+    await quietFor(page, 700);
     expect((await fakeLog('/merchant/message/checkDocIsDelete')).length).toBe(checks);
     expect((await fakeLog('/merchant/message/markMessageAsRead')).length).toBe(marks);
     await context.close();

@@ -1,11 +1,10 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { APP_URL, launchBrowser, loggedInStorage, MAIN_URL, newPhone } from './harness';
-import { onTop, top } from './screen_helpers';
+import { loginByPassword, onTop } from './screen_helpers';
 
 // One user's lists, filters and business mode never reach the next user of the same device.
 
-const PASSWORD = 'Demo@123456';
 const TRANSFERS = '/merchant/lightStationTransferOrder/list.do';
 const STOPPED = '/merchant/light/stopStation/stopStationList.do';
 
@@ -50,16 +49,6 @@ afterAll(async () => {
   await browser?.close();
 });
 
-async function login(page: Page, phone: string) {
-  const form = top(page).getByTestId('login-page');
-  await form.waitFor();
-  await form.getByPlaceholder('请输入电话号码').fill(phone);
-  await form.getByPlaceholder('请输入登录密码').fill(PASSWORD);
-  await form.getByLabel('同意协议').locator('xpath=..').click();
-  await form.getByRole('button', { name: '登录' }).click();
-  await page.getByTestId('main-shell').waitFor();
-}
-
 /** 我的 → 设置 → 退出登录 → 确定; the time from the tap on "确定" to the login page on screen. */
 async function logout(page: Page): Promise<number> {
   await page.evaluate(() => void window.__qv.Routes.navigateTo('/settings'));
@@ -86,7 +75,7 @@ describe('session scope', () => {
   it('shows and sends nothing of the first user after a logout and the next login', async () => {
     const { context, page } = await newPhone(browser, { showPrivacyDialog: false });
     await page.goto(APP_URL);
-    await login(page, '13800000001');
+    await loginByPassword(page, '13800000001');
 
     // the first user filters a kept-alive list and works in another business mode
     expect(await session(page).transfers('WAIT_IN_CONFIRM')).toBeGreaterThan(0);
@@ -100,7 +89,7 @@ describe('session scope', () => {
     expect(took).toBeLessThan(300);
     const seqAtLogout = Math.max(0, ...(await fakeLog()).map((r) => r.seq));
 
-    await login(page, '13800000007');
+    await loginByPassword(page, '13800000007');
     // the kept-alive list and its filter went with the first login, and the mode is the new user's own
     expect(await session(page).state()).toMatchObject({ rows: 0, status: '' });
     await expect.poll(async () => (await session(page).state()).mode).toBe('ZERO_CARBON');

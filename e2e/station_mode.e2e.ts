@@ -9,8 +9,9 @@ import {
   newPhone,
   phonesClosedAfterEach,
   providerStorage,
+  quietFor,
 } from './harness';
-import { loginByPassword, settledShot, shot, top } from './screen_helpers';
+import { loginByPassword, onTop, settledShot, shot, stackOf } from './screen_helpers';
 
 // The login's own business mode from the first screen on: what carries the mode waits until the
 // provider's modes are known, "建站" shows a failed fetch with its retry, and its mode chip stays clear
@@ -25,10 +26,6 @@ const FIRST_REPORT = '/merchant/report/app/businessDataReport/query';
 // the provider with one mode, 户用EPC(GF)
 const ONE_MODE = '13800000010';
 
-interface Hooks {
-  stack(): string[];
-}
-const stack = (page: Page) => page.evaluate(() => (window as unknown as { __qv: Hooks }).__qv.stack());
 const tab = (page: Page, label: string) =>
   page.locator('.qv-main-shell-bar .adm-tab-bar-item', { hasText: label });
 const modesOf = async (path: string, after: number) =>
@@ -100,16 +97,18 @@ describe('the login’s own business mode', () => {
     await dialog.getByText('关于台风季屋顶电站加固检查的紧急通知').waitFor();
     await dialog.getByRole('button', { name: '查看全部消息' }).click();
     await dialog.waitFor({ state: 'detached' });
-    await expect.poll(() => stack(page)).toEqual(['/', '/emergencyMsgPage']);
-    const notices = top(page).getByTestId('emergency-msg-page');
+    const notices = (await onTop(page, '/emergencyMsgPage')).getByTestId('emergency-msg-page');
+    expect(await stackOf(page)).toEqual(['/', '/emergencyMsgPage']);
     await notices.getByTestId('emergency-msg-card').first().waitFor();
     expect(await notices.getByText('关于并网资料补传的紧急通知').count()).toBe(1);
     await settledShot(page, 'mode-one-mode-notices');
 
+    await expect.poll(async () => (await modesOf(COUNTS, mark)).length).toBeGreaterThan(0);
+    await expect.poll(async () => (await modesOf(MESSAGES, mark)).length).toBeGreaterThan(0);
+    // every one of them, also any still on its way
+    await quietFor(page, 100);
     const counts = await modesOf(COUNTS, mark);
     const lists = await modesOf(MESSAGES, mark);
-    expect(counts.length).toBeGreaterThan(0);
-    expect(lists.length).toBeGreaterThan(0);
     expect([...new Set([...counts, ...lists])]).toEqual(['GF_EPC']);
     // one fetch of the provider's modes serves the whole login
     expect(await fakeSent(SP_INFO, mark)).toHaveLength(1);
@@ -125,9 +124,11 @@ describe('the login’s own business mode', () => {
     // the badge counts its unread messages in its mode
     await expect.poll(() => tab(page, '消息').locator('.adm-badge').count()).toBe(1);
     await tab(page, '消息').click();
-    const centre = page.getByTestId('msg-home-page');
+    const centre = (await onTop(page, '/')).getByTestId('msg-home-page');
     await centre.waitFor();
     await centre.locator('.qv-msg-list:visible').getByTestId('approval-msg-card').first().waitFor();
+    await expect.poll(async () => (await modesOf(COUNTS, mark)).length).toBeGreaterThan(0);
+    await quietFor(page, 100);
     const approvals = await fakeSent(MESSAGES, mark);
     expect(approvals.map((r) => new URLSearchParams(r.query).get('mode'))).toEqual(
       approvals.map(() => 'GF_EPC'),
@@ -146,7 +147,7 @@ describe('the login’s own business mode', () => {
     await page.goto(APP_URL);
     await page.getByTestId('main-shell').waitFor();
     await tab(page, '建站').click();
-    const home = page.getByTestId('home-page');
+    const home = (await onTop(page, '/')).getByTestId('home-page');
     const retry = home.getByRole('button', { name: '点击重试' });
     await retry.waitFor();
     expect(await home.getByText('加载失败').count()).toBe(1);
@@ -157,9 +158,10 @@ describe('the login’s own business mode', () => {
     await turnSwitch(SP_INFO);
     const before = (await fakeSent(SP_INFO)).length;
     await retry.click();
-    await page.getByTestId('home-header').getByRole('button', { name: 'BT模式' }).waitFor();
+    await home.getByTestId('home-header').getByRole('button', { name: 'BT模式' }).waitFor();
     await home.getByTestId('home-functional-area').waitFor();
     expect(await home.getByText('加载失败').count()).toBe(0);
+    await quietFor(page, 100);
     expect((await fakeSent(SP_INFO)).length).toBe(before + 1);
     expect((await fakeSent(SP_INFO, mark)).every((r) => r.method === 'GET')).toBe(true);
     expect(errors).toEqual([]);
@@ -171,11 +173,12 @@ describe('the login’s own business mode', () => {
     await page.goto(APP_URL);
     await page.getByTestId('main-shell').waitFor();
     await tab(page, '建站').click();
-    const chip = page.getByTestId('home-header').getByRole('button', { name: 'BT模式' });
+    const home = (await onTop(page, '/')).getByTestId('home-page');
+    const chip = home.getByTestId('home-header').getByRole('button', { name: 'BT模式' });
     await chip.waitFor();
-    const title = page.getByTestId('home-functional-area').getByRole('heading', { name: '电站建设' });
+    const title = home.getByTestId('home-functional-area').getByRole('heading', { name: '电站建设' });
     await title.waitFor();
-    const scroller = page.locator('.qv-home-scroll');
+    const scroller = home.locator('.qv-home-scroll');
     const max = await scroller.evaluate((el) => el.scrollHeight - el.clientHeight);
     expect(max).toBeGreaterThan(200);
     const overlaps: number[] = [];

@@ -1,19 +1,17 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { APP_URL, fakeLog, launchBrowser, newPhone } from './harness';
-import { onTop, top } from './screen_helpers';
+import { APP_URL, fakeLog, launchBrowser, newPhone, quietFor } from './harness';
+import { onTop, stackOf, top } from './screen_helpers';
 
 // Each test logs in with an account of its own, so the files running beside this one keep theirs.
 const PASSWORD = 'Demo@123456';
 const SMS_CODE = '123456';
 
 interface Hooks {
-  stack(): string[];
   events(): { type: string; value: Record<string, unknown> }[];
   Routes: { navigateTo(path: string, options?: unknown): Promise<unknown> };
 }
 const hooks = (page: Page) => ({
-  stack: () => page.evaluate(() => (window as unknown as { __qv: Hooks }).__qv.stack()),
   events: (type: string) =>
     page.evaluate(
       (t) =>
@@ -76,7 +74,7 @@ describe('first start and login', () => {
     await tick(login.getByLabel('同意协议'));
     await login.getByRole('button', { name: '登录' }).click();
     await page.getByTestId('main-shell').waitFor();
-    expect(await hooks(page).stack()).toEqual(['/']);
+    expect(await stackOf(page)).toEqual(['/']);
     expect(await hooks(page).events('LoginEvent')).toContainEqual({ loggedIn: true });
     const stored = await page.evaluate(() =>
       JSON.parse(localStorage.getItem('CapacitorStorage.currUserInfo') ?? 'null'),
@@ -132,14 +130,15 @@ describe('first start and login', () => {
     await page.getByText('当前账号不存在').waitFor();
     // the login went through; the staff roles it read back held none the app serves
     expect((await fakeLog('/merchant/light/sp/staff/roles.do')).map((r) => r.method)).toContain('GET');
-    expect(await hooks(page).stack()).toEqual(['/']);
+    // and nothing that follows the refusal leaves the login page
+    await quietFor(page, 100);
+    expect(await stackOf(page)).toEqual(['/']);
     await expect
       .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.accessToken')))
       .toBeNull();
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.currUserInfo'))).toBeNull();
-    expect(await page.getByTestId('login-page').getByPlaceholder('请输入电话号码').inputValue()).toBe(
-      '13800000003',
-    );
+    const login = (await onTop(page, '/')).getByTestId('login-page');
+    expect(await login.getByPlaceholder('请输入电话号码').inputValue()).toBe('13800000003');
     await context.close();
   });
 });
@@ -159,7 +158,7 @@ describe('account pages', () => {
     await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
 
     await page.getByTestId('login-page').waitFor();
-    await expect.poll(() => hooks(page).stack()).toEqual(['/login']);
+    await expect.poll(() => stackOf(page)).toEqual(['/login']);
     expect(await hooks(page).events('LogoutEvent')).toEqual([{ loggedOut: true }]);
     // the server is told on the way out, not waited for
     await expect.poll(async () => (await fakeLog('/oauth2/oauth/loginOut')).length).toBeGreaterThan(0);
@@ -175,7 +174,7 @@ describe('account pages', () => {
         ).__qv.navigator.maybePop(),
       ),
     ).toBe(false);
-    expect(await hooks(page).stack()).toEqual(['/login']);
+    expect(await stackOf(page)).toEqual(['/login']);
     expect(await page.getByTestId('login-page').getByPlaceholder('请输入电话号码').inputValue()).toBe(
       '13800000004',
     );
@@ -200,7 +199,7 @@ describe('account pages', () => {
     await page.clock.runFor(4_000);
     await top(page).getByTestId('login-page').waitFor();
     // back on the first page's login, with no second login page over it
-    await expect.poll(() => hooks(page).stack()).toEqual(['/']);
+    await expect.poll(() => stackOf(page)).toEqual(['/']);
 
     await loginByPassword(page, '13800000008', 'Chenghe2025x');
     await page.getByTestId('main-shell').waitFor();
@@ -237,13 +236,13 @@ describe('account pages', () => {
 
     const result = (await onTop(page, '/logOffResultPage')).getByTestId('log-off-result-page');
     await result.getByText('注销申请已提交').waitFor();
-    expect(await hooks(page).stack()).toEqual(['/', '/settings', '/logOffResultPage']);
+    expect(await stackOf(page)).toEqual(['/', '/settings', '/logOffResultPage']);
     const applied = (await fakeLog('/merchant/light/lightLogOff/creatData')).at(-1)!;
     expect(decodeURIComponent(applied.query)).toBe('reason=隐私考虑');
 
     await page.goBack();
     await page.getByTestId('login-page').waitFor();
-    await expect.poll(() => hooks(page).stack()).toEqual(['/login']);
+    await expect.poll(() => stackOf(page)).toEqual(['/login']);
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.currUserInfo'))).toBeNull();
     await context.close();
   });
