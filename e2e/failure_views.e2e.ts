@@ -3,7 +3,6 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import './fresh_fake';
 import {
   APP_URL,
-  atRest,
   fakeSent,
   lastSeq,
   launchBrowser,
@@ -13,9 +12,8 @@ import {
   phonesClosedAfterEach,
   providerStorage,
   quietFor,
-  touchDrag,
 } from './harness';
-import { chooseTab, onTop, settledShot } from './screen_helpers';
+import { chooseTab, onTop, pullToRefresh, settledShot } from './screen_helpers';
 
 // A summary, a total, a count or a footer is never read from a load that failed: the screens below
 // have their requests fail (HTTP 500, an HTML page with status 200, a broken connection), then show
@@ -100,21 +98,6 @@ async function openScreen(
 
 const sentCount = async (path: string, after: number) => (await fakeSent(path, after)).length;
 
-/**
- * Pulls the list down until it says to let go, then lets go. A message shown takes the touch first, and
- * a pull starts only from a resting header: the last load's "刷新成功！" has gone.
- */
-async function pullDown(page: Page, list: Locator): Promise<void> {
-  await page.getByTestId('overlay').waitFor({ state: 'detached' });
-  const header = list.locator(':scope > .qv-refresh-body > .qv-refresh-header');
-  await expect.poll(() => header.evaluate((el) => el.innerHTML)).toBe('');
-  await atRest(list, 'box');
-  const box = (await list.boundingBox())!;
-  const drag = await touchDrag(page, { x: 187, y: box.y + 30 }, { x: 187, y: box.y + 300 }, 24);
-  await list.getByText('松开刷新').waitFor();
-  await drag.release();
-}
-
 /** The badge of each tab of a bar, "" where none shows. */
 const badges = (bar: Locator) =>
   bar
@@ -155,7 +138,7 @@ describe('summaries and totals of a failed load', () => {
 
     await failing(SUMMARY, 'html');
     const pulled = await lastSeq();
-    await pullDown(page, screen.locator('.qv-settle-list'));
+    await pullToRefresh(page, screen.locator('.qv-settle-list'));
     await expect.poll(() => sentCount(SUMMARY, pulled)).toBe(1);
     await expect.poll(() => sentCount(SETTLEMENTS, pulled)).toBe(1);
     await quietFor(page, 100);
@@ -229,7 +212,7 @@ describe('a failed start and a failed first page', () => {
 
     await failing(SP_INFO, 'http500');
     const pulled = await lastSeq();
-    await pullDown(page, screen.locator('.qv-paged-list'));
+    await pullToRefresh(page, screen.locator('.qv-paged-list'));
     await expect.poll(() => sentCount(SP_INFO, pulled)).toBe(1);
     await quietFor(page, 100);
     expect(await fakeSent(WAIT_ORDER, pulled)).toHaveLength(0);

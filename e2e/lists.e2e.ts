@@ -2,7 +2,6 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   APP_URL,
-  atRest,
   fakeSent,
   lastSeq,
   launchBrowser,
@@ -11,9 +10,8 @@ import {
   phonesClosedAfterEach,
   providerStorage,
   steady,
-  touchDrag,
 } from './harness';
-import { onTop, pressBack, switchMode, top } from './screen_helpers';
+import { onTop, pressBack, pullToRefresh, switchMode, top } from './screen_helpers';
 
 // Lists that keep what the user chose: the opportunity picker's usage filter through a pull-down and
 // a pull-up, the document library's footer after a reading, and the screens changed beside them.
@@ -104,16 +102,7 @@ describe('the opportunity picker (DH)', () => {
         }),
       )
       .toBe(0);
-    // the first load's "刷新成功！" has gone: a pull starts only from a resting header
-    await expect
-      .poll(() => page.locator(`${list} .qv-refresh-header`).evaluate((el) => el.textContent))
-      .toBe('');
-    await atRest(page.locator(list), 'box');
-    const box = (await page.locator(list).boundingBox())!;
-    const drag = await touchDrag(page, { x: 187, y: box.y + 30 }, { x: 187, y: box.y + 300 }, 24);
-    // let go once the list says so, as a person would
-    await sheet.getByText('松开刷新').waitFor();
-    await drag.release();
+    await pullToRefresh(page, page.locator(list));
     await expect.poll(async () => (await fakeSent(OPPORTUNITIES, at)).length).toBe(3);
     expect(params((await fakeSent(OPPORTUNITIES, at))[2])).toMatchObject({
       page: '1',

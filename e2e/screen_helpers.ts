@@ -1,6 +1,6 @@
 import type { Locator, Page, Route } from 'playwright-core';
 import { expect } from 'vitest';
-import { APP_URL, atRest, restingBox } from './harness';
+import { APP_URL, atRest, restingBox, touchDrag } from './harness';
 
 export { fakeLog } from './harness';
 
@@ -181,4 +181,19 @@ export async function holdRouteTables(page: Page): Promise<{ release(): Promise<
       await Promise.all(held.splice(0).map((r) => r.continue()));
     },
   };
+}
+
+/**
+ * Pulls a list down as a person does and lets go once it says "松开刷新". A message shown takes the touch
+ * first, and a pull starts only from a resting header: the last load's "刷新成功！" must have gone.
+ */
+export async function pullToRefresh(page: Page, list: Locator): Promise<void> {
+  await page.getByTestId('overlay').waitFor({ state: 'detached' });
+  const header = list.locator('.qv-refresh-header').first();
+  await expect.poll(() => header.evaluate((el) => el.textContent ?? '')).toBe('');
+  await atRest(list, 'box');
+  const box = (await list.boundingBox())!;
+  const drag = await touchDrag(page, { x: 187, y: box.y + 30 }, { x: 187, y: box.y + 300 }, 24);
+  await list.getByText('松开刷新').waitFor();
+  await drag.release();
 }

@@ -12,9 +12,15 @@ import {
   providerStorage,
   quietFor,
   steady,
-  touchDrag,
 } from './harness';
-import { chooseTab, openStationScreen, shownStationList, thousandStations, top } from './screen_helpers';
+import {
+  chooseTab,
+  openStationScreen,
+  pullToRefresh,
+  shownStationList,
+  thousandStations,
+  top,
+} from './screen_helpers';
 
 // The station lists and the card's actions against the fake. Each test acts on stations of its own,
 // so the tests of this file and of the others running beside it keep theirs.
@@ -160,9 +166,7 @@ describe('station lists', () => {
     await atRest(firstTab.locator('article').first(), 'box');
     expect(await list.evaluate((el) => el.scrollTop)).toBe(0);
     const beforePull = await lastSeq();
-    const box = (await list.boundingBox())!;
-    const drag = await touchDrag(page, { x: 187, y: box.y + 40 }, { x: 187, y: box.y + 320 }, 24);
-    await drag.release();
+    await pullToRefresh(page, list);
     const firstPages = async () =>
       (await fakeLog(LIST, beforePull)).filter((r) => new URLSearchParams(r.query).get('page') === '1');
     await expect.poll(async () => (await firstPages()).length).toBe(1);
