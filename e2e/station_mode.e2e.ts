@@ -11,7 +11,7 @@ import {
   providerStorage,
   quietFor,
 } from './harness';
-import { loginByPassword, onTop, settledShot, shot, stackOf } from './screen_helpers';
+import { chooseTab, loginByPassword, onTop, settledShot, shot, stackOf } from './screen_helpers';
 
 // The login's own business mode from the first screen on: what carries the mode waits until the
 // provider's modes are known, "建站" shows a failed fetch with its retry, and its mode chip stays clear
@@ -126,13 +126,12 @@ describe('the login’s own business mode', () => {
     await tab(page, '消息').click();
     const centre = (await onTop(page, '/')).getByTestId('msg-home-page');
     await centre.waitFor();
-    await centre.locator('.qv-msg-list:visible').getByTestId('approval-msg-card').first().waitFor();
+    await chooseTab(centre, /紧急通知/);
+    await centre.locator('.qv-msg-list:visible').getByTestId('emergency-msg-card').first().waitFor();
     await expect.poll(async () => (await modesOf(COUNTS, mark)).length).toBeGreaterThan(0);
     await quietFor(page, 100);
-    const approvals = await fakeSent(MESSAGES, mark);
-    expect(approvals.map((r) => new URLSearchParams(r.query).get('mode'))).toEqual(
-      approvals.map(() => 'GF_EPC'),
-    );
+    const lists = await fakeSent(MESSAGES, mark);
+    expect(lists.map((r) => new URLSearchParams(r.query).get('mode'))).toEqual(lists.map(() => 'GF_EPC'));
     expect([...new Set(await modesOf(COUNTS, mark))]).toEqual(['GF_EPC']);
     expect(await page.getByTestId('home-page').count()).toBe(0);
     await settledShot(page, 'mode-one-mode-messages');

@@ -81,6 +81,18 @@ describe('the demo logins own the data they see', () => {
     }
   });
 
+  it('the one-mode provider (13800000010): its own notices under its own name, no other provider’s station', async () => {
+    const messages = await get<Page>('13800000010', '/merchant/message/getMessages?pageNum=1&pageSize=10');
+    expect(messages.totalElements).toBeGreaterThan(0);
+    for (const m of messages.content) {
+      expect(m).toMatchObject({
+        spId: 9002,
+        spName: '嘉兴晴川新能源有限公司',
+        messageType: 'URGENT_MESSAGE',
+      });
+    }
+  });
+
   // every report and drill-down of the dashboard, as the pages ask for them with the login's own member id
   const AREAS = 'provinceId=&cityId=&regionId=';
   const reportsOf = async (phone: string) => {

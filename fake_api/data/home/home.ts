@@ -27,6 +27,7 @@ export const CAROUSEL_LINKS: readonly CarouselLink[] = [
 /** The unread urgent message of the start-up popup, for the one-mode provider (13800000010) alone. */
 export const URGENT_POPUP = {
   spId: 9002,
+  spName: '嘉兴晴川新能源有限公司',
   mode: 'GF_EPC',
   urgentMessageTitle: '关于台风季屋顶电站加固检查的紧急通知',
   content:

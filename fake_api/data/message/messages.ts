@@ -310,15 +310,10 @@ export function seedMessages(files: FileStore): MessagesData {
     for (let i = 0; i < count; i++) messages.push(message(kind, i, id++));
   }
   messages.push({ ...message('URGENT_MESSAGE', 0, id++), ...URGENT_POPUP, isRead: 'N', popup: true });
-  // the popup's provider has a few more in its one mode: an unread and a read notice, an unread approval
-  const oneMode = { spId: URGENT_POPUP.spId, mode: URGENT_POPUP.mode };
-  for (const [kind, i] of [
-    ['URGENT_MESSAGE', 2],
-    ['URGENT_MESSAGE', 1],
-    ['APPROVAL_MESSAGE', 0],
-  ] as const) {
-    messages.push({ ...message(kind, i, id++), ...oneMode });
-  }
+  // the popup's provider has two more notices in its one mode, an unread and a read one; it has no
+  // stations, so no approval names one
+  const oneMode = { spId: URGENT_POPUP.spId, spName: URGENT_POPUP.spName, mode: URGENT_POPUP.mode };
+  for (const i of [2, 1]) messages.push({ ...message('URGENT_MESSAGE', i, id++), ...oneMode });
   messages.sort((a, b) => b.sendTime.localeCompare(a.sendTime));
   const documents = DOCUMENTS.map(([title, type, ending], i): Document => {
     const docId = 96_000 + i;
