@@ -189,8 +189,9 @@ export async function holdRouteTables(page: Page): Promise<{ release(): Promise<
  */
 export async function pullToRefresh(page: Page, list: Locator): Promise<void> {
   await page.getByTestId('overlay').waitFor({ state: 'detached' });
+  // an idle header is empty: a refresh running shows a spinner (no text), a finished one its word
   const header = list.locator('.qv-refresh-header').first();
-  await expect.poll(() => header.evaluate((el) => el.textContent ?? '')).toBe('');
+  await expect.poll(() => header.evaluate((el) => el.innerHTML)).toBe('');
   await atRest(list, 'box');
   const box = (await list.boundingBox())!;
   const drag = await touchDrag(page, { x: 187, y: box.y + 30 }, { x: 187, y: box.y + 300 }, 24);
