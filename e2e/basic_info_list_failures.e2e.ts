@@ -1,12 +1,13 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { FakeSwitch } from '../fake_api/types';
 import {
   APP_URL,
   fakeSent,
+  fakeSwitch,
   lastSeq,
   launchBrowser,
   loggedInStorage,
-  MAIN_URL,
   newPhone,
   params,
   phonesClosedAfterEach,
@@ -34,10 +35,7 @@ afterAll(async () => {
 const phones = phonesClosedAfterEach();
 
 /** This file's fake answers the matching requests so from now on. */
-async function switchOn(sw: Record<string, unknown>): Promise<void> {
-  const r = await fetch(`${MAIN_URL}/__fake/switches`, { method: 'POST', body: JSON.stringify(sw) });
-  expect(r.ok).toBe(true);
-}
+const switchOn = (sw: FakeSwitch) => fakeSwitch(sw);
 
 /** The change list of a logged-in provider. */
 async function basicInfoList(): Promise<{ page: Page; screen: Locator }> {

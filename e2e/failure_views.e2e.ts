@@ -4,14 +4,15 @@ import './fresh_fake';
 import {
   APP_URL,
   fakeSent,
+  fakeSwitch,
   lastSeq,
   launchBrowser,
-  MAIN_URL,
   newPhone,
   params,
   phonesClosedAfterEach,
   providerStorage,
   quietFor,
+  STATION_TAB_CODES,
 } from './harness';
 import { chooseTab, onTop, pullToRefresh, settledShot } from './screen_helpers';
 
@@ -41,13 +42,8 @@ interface Hooks {
 }
 
 /** Every GET of `path` gets `fault`; without a fault they are answered again. */
-async function turnSwitch(path: string, fault?: Fault): Promise<void> {
-  const r = await fetch(`${MAIN_URL}/__fake/switches`, {
-    method: 'POST',
-    body: JSON.stringify({ path, method: 'GET', ...(fault ? { fault } : {}) }),
-  });
-  expect(r.ok).toBe(true);
-}
+const turnSwitch = (path: string, fault?: Fault) =>
+  fakeSwitch({ path, method: 'GET', ...(fault ? { fault } : {}) });
 
 let browser: Browser;
 beforeAll(async () => {
@@ -272,17 +268,7 @@ describe('a tab’s retry brings back the other tabs’ counts', () => {
     await retry.click();
     await expect.poll(() => sentCount(STATIONS, retried)).toBe(9);
     const statuses = (await fakeSent(STATIONS, retried)).map((r) => params(r).status);
-    expect(statuses).toEqual([
-      '',
-      'WAIT_AUDIT,AUDIT_REJECT',
-      'WAIT_ORDER',
-      'ROADWORKING,ROADWORK_CONFIRM,ROADWORK_REJECT',
-      'WAIT_TECH_CHECK,TECH_CHECK_REJECT',
-      'WAIT_UPLOAD_GRID_INFO,WAIT_FIRST_AUDIT,FIRST_AUDIT_REJECT',
-      'OFF_LINE_INIT,WAIT_OFF_LINE_CHECK,OFF_LINE_CHECK_REJECT',
-      'ENABLE',
-      'STOP,DISABLE',
-    ]);
+    expect(statuses).toEqual(STATION_TAB_CODES);
     await expect.poll(async () => (await badges(bar))[0]).toMatch(/^[1-9]\d*$/);
     await expect.poll(async () => (await badges(bar)).filter((b) => b !== '').length).toBeGreaterThan(3);
     expect(await screen.getByText('加载失败').count()).toBe(0);

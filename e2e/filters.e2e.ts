@@ -1,7 +1,15 @@
 import dayjs from 'dayjs';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { APP_URL, launchBrowser, loggedInStorage, MAIN_URL, newPhone, quietFor } from './harness';
+import {
+  APP_URL,
+  launchBrowser,
+  loggedInStorage,
+  MAIN_URL,
+  newPhone,
+  quietFor,
+  STATION_TAB_CODES,
+} from './harness';
 import { onTop, top, turnStartYear } from './screen_helpers';
 
 const TABS = 9;
@@ -99,17 +107,7 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const TAB_CODES = [
-  '',
-  'WAIT_AUDIT,AUDIT_REJECT',
-  'WAIT_ORDER',
-  'ROADWORKING,ROADWORK_CONFIRM,ROADWORK_REJECT',
-  'WAIT_TECH_CHECK,TECH_CHECK_REJECT',
-  'WAIT_UPLOAD_GRID_INFO,WAIT_FIRST_AUDIT,FIRST_AUDIT_REJECT',
-  'OFF_LINE_INIT,WAIT_OFF_LINE_CHECK,OFF_LINE_CHECK_REJECT',
-  'ENABLE',
-  'STOP,DISABLE',
-];
+const TAB_CODES = STATION_TAB_CODES;
 const CONSTRUCTION = 'ROADWORKING,ROADWORK_CONFIRM,ROADWORK_REJECT';
 
 describe('the station filter row', () => {

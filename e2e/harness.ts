@@ -8,6 +8,7 @@ import {
 } from 'playwright-core';
 import { afterEach, expect } from 'vitest';
 import { originsFromEnv } from '../fake_api/serve';
+import type { FakeSwitch } from '../fake_api/types';
 import { E2E_APP_URL, e2eEnv } from './ports';
 
 // Read the file itself: the test runner's own environment carries other VITE_* values.
@@ -210,6 +211,25 @@ export async function touchDrag(
     },
   };
 }
+
+/** Sets a switch of this worker's fake (a fault, a delay or a reply for the requests it matches). */
+export async function fakeSwitch(sw: FakeSwitch): Promise<void> {
+  const r = await fetch(`${MAIN_URL}/__fake/switches`, { method: 'POST', body: JSON.stringify(sw) });
+  expect(r.ok).toBe(true);
+}
+
+/** The status codes of the all-stations screen's nine tabs, in their order. */
+export const STATION_TAB_CODES = [
+  '',
+  'WAIT_AUDIT,AUDIT_REJECT',
+  'WAIT_ORDER',
+  'ROADWORKING,ROADWORK_CONFIRM,ROADWORK_REJECT',
+  'WAIT_TECH_CHECK,TECH_CHECK_REJECT',
+  'WAIT_UPLOAD_GRID_INFO,WAIT_FIRST_AUDIT,FIRST_AUDIT_REJECT',
+  'OFF_LINE_INIT,WAIT_OFF_LINE_CHECK,OFF_LINE_CHECK_REJECT',
+  'ENABLE',
+  'STOP,DISABLE',
+] as const;
 
 /** One request as the fake servers logged it; `seq` counts up over the whole run. */
 export interface FakeRecord {

@@ -4,9 +4,9 @@ import './fresh_fake';
 import {
   APP_URL,
   fakeSent,
+  fakeSwitch,
   lastSeq,
   launchBrowser,
-  MAIN_URL,
   newPhone,
   params,
   providerStorage,
@@ -26,13 +26,8 @@ const PURCHASE = '/merchant/report/app_policy/policy_report/queryPurchaseInfo';
 type Fault = 'http500' | 'reset';
 
 /** The switch of a path; a later switch of the same path without a fault lets its calls through again. */
-async function turnSwitch(path: string, fault?: Fault, query?: string): Promise<void> {
-  const r = await fetch(`${MAIN_URL}/__fake/switches`, {
-    method: 'POST',
-    body: JSON.stringify({ path, method: 'GET', ...(query ? { query } : {}), ...(fault ? { fault } : {}) }),
-  });
-  expect(r.ok).toBe(true);
-}
+const turnSwitch = (path: string, fault?: Fault, query?: string) =>
+  fakeSwitch({ path, method: 'GET', ...(query ? { query } : {}), ...(fault ? { fault } : {}) });
 
 let browser: Browser;
 beforeAll(async () => {

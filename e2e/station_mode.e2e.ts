@@ -3,9 +3,9 @@ import { afterAll, beforeAll, describe, expect, it, onTestFinished } from 'vites
 import {
   APP_URL,
   fakeSent,
+  fakeSwitch,
   lastSeq,
   launchBrowser,
-  MAIN_URL,
   newPhone,
   phonesClosedAfterEach,
   providerStorage,
@@ -32,13 +32,8 @@ const modesOf = async (path: string, after: number) =>
   (await fakeSent(path, after)).map((r) => new URLSearchParams(r.query).get('mode'));
 
 /** The switch of a path on the fake; without a fault its calls go through again. */
-async function turnSwitch(path: string, fault?: 'http500'): Promise<void> {
-  const r = await fetch(`${MAIN_URL}/__fake/switches`, {
-    method: 'POST',
-    body: JSON.stringify({ path, method: 'GET', ...(fault ? { fault } : {}) }),
-  });
-  expect(r.ok).toBe(true);
-}
+const turnSwitch = (path: string, fault?: 'http500') =>
+  fakeSwitch({ path, method: 'GET', ...(fault ? { fault } : {}) });
 
 /** Collects the page's uncaught errors and the lines the app's error handler prints for them. */
 function uncaught(page: Page): string[] {

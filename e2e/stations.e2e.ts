@@ -11,6 +11,7 @@ import {
   newPhone,
   providerStorage,
   quietFor,
+  STATION_TAB_CODES,
   steady,
 } from './harness';
 import {
@@ -114,17 +115,7 @@ describe('station lists', () => {
     await expect.poll(async () => (await fakeLog(LIST, since)).length).toBe(9);
     const first = await fakeLog(LIST, since);
     const statuses = first.map((r) => new URLSearchParams(r.query).get('status'));
-    expect(statuses).toEqual([
-      '',
-      'WAIT_AUDIT,AUDIT_REJECT',
-      'WAIT_ORDER',
-      'ROADWORKING,ROADWORK_CONFIRM,ROADWORK_REJECT',
-      'WAIT_TECH_CHECK,TECH_CHECK_REJECT',
-      'WAIT_UPLOAD_GRID_INFO,WAIT_FIRST_AUDIT,FIRST_AUDIT_REJECT',
-      'OFF_LINE_INIT,WAIT_OFF_LINE_CHECK,OFF_LINE_CHECK_REJECT',
-      'ENABLE',
-      'STOP,DISABLE',
-    ]);
+    expect(statuses).toEqual(STATION_TAB_CODES);
     expect(new URLSearchParams(first[0]!.query).toString()).toBe(
       'page=1&size=10&mode=HR&name=&status=&stationStatus=&orderBy=updated_at&secondBusinessName=',
     );
