@@ -13,17 +13,12 @@ import {
   steady,
 } from './harness';
 import { fakeGet } from './money_helpers';
-import { homeSections, pressBack, shot, top } from './screen_helpers';
+import { homeSections, pressBack, shot, stackOf, top } from './screen_helpers';
 
 // At 375 wide a card's caption is never broken: one longer than its column takes the room it needs on
 // one line, and its value wraps in what is left, beside it and inside the card.
 
 const STATION_LIST = '/merchant/light/sp/stationListByTqApp.do';
-
-interface Hooks {
-  stack(): string[];
-}
-const stack = (page: Page) => page.evaluate(() => (window as unknown as { __qv: Hooks }).__qv.stack());
 
 /** The top page's shown captions, each as "caption" when it stands whole on one line clear of its value. */
 const captionsOf = (page: Page) =>
@@ -176,7 +171,7 @@ describe('card captions at 375 wide', () => {
         .filter((m) => m !== '智能航拍');
       for (const module of modules) {
         await home.getByRole('button', { name: module, exact: true }).click();
-        await expect.poll(async () => (await stack(page)).length).toBe(2);
+        await expect.poll(async () => (await stackOf(page)).length).toBe(2);
         const view = async (name: string) => {
           const captions = await shownCaptions(page);
           if (captions.length > 0) seen.set(`${mode} ${name}`, captions);
