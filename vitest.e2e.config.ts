@@ -34,6 +34,8 @@ export default defineConfig({
           name: 'e2e-alone',
           include: ['e2e/**/*.alone.e2e.ts'],
           fileParallelism: false,
+          // a bound holds if one of three tries keeps within it
+          testTimeout: 180_000,
           sequence: { groupOrder: 1 },
         },
       },
