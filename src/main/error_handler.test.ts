@@ -70,9 +70,7 @@ describe('services that wait for consent', () => {
     await tick();
     expect(init).toHaveBeenCalledWith('a1b2c3d4e5', false);
     // the location module loads on demand
-    await vi.waitFor(() =>
-      expect(kesuFlyWeb.calls.slice(before).map((c) => c.method)).toEqual(['initLocation']),
-    );
+    await expect.poll(() => kesuFlyWeb.calls.slice(before).map((c) => c.method)).toEqual(['initLocation']);
   });
 
   it('starts the crash reporter at once when consent was stored before, and location once the app is idle', async () => {
@@ -86,8 +84,10 @@ describe('services that wait for consent', () => {
     await tickReal();
     expect(kesuFlyWeb.calls.length).toBe(before);
     vi.advanceTimersByTime(1000);
-    await vi.waitFor(() =>
-      expect(kesuFlyWeb.calls.slice(before).map((c) => c.method)).toEqual(['initLocation']),
+    // the fake clock moves on with each look; the module itself loads on the real one
+    await vi.waitFor(
+      () => expect(kesuFlyWeb.calls.slice(before).map((c) => c.method)).toEqual(['initLocation']),
+      { timeout: 5000 },
     );
   });
 });

@@ -67,7 +67,7 @@ describe('natively', () => {
     report?.({ isActive: true });
     expect(resumed).toHaveBeenCalledTimes(1);
     stop();
-    await vi.waitFor(() => expect(remove).toHaveBeenCalledTimes(1));
+    await expect.poll(() => remove.mock.calls.length).toBe(1);
   });
 });
 
@@ -80,9 +80,9 @@ describe('the parked signing id', () => {
     for (let i = 0; i < 2; i++) {
       setVisibility('hidden');
       setVisibility('visible');
-      await vi.waitFor(() => expect(hasRefreshById).toHaveBeenCalledTimes(i + 1));
+      await expect.poll(() => hasRefreshById.mock.calls.length).toBe(i + 1);
     }
-    await vi.waitFor(() => expect(reload).toHaveBeenCalledTimes(1));
+    await expect.poll(() => reload.mock.calls.length).toBe(1);
     expect(hasRefreshById).toHaveBeenCalledWith(21);
     expect(appContainer.read(ownerRefreshIdProvider)).toBeNull();
     stop();

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SearchHistoryType } from '../model/enum/search_history_type';
 import { StationMode } from '../model/enum/station_mode';
 import { StationFilterStatus } from '../model/enum/station_status';
@@ -173,9 +173,7 @@ function use<N, S>(provider: NotifierProvider<N, S>): N {
 async function settled<S>(provider: Provider<S>): Promise<void> {
   appContainer.invalidate(provider);
   stops.push(appContainer.listen(provider, () => {}));
-  await vi.waitFor(() =>
-    expect((appContainer.read(provider) as { status: string }).status).not.toBe('loading'),
-  );
+  await expect.poll(() => (appContainer.read(provider) as { status: string }).status).not.toBe('loading');
 }
 
 const M = StationMode.hr.code;

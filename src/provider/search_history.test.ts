@@ -126,7 +126,7 @@ describe('lookups started without waiting', () => {
       process.on('unhandledRejection', unhandled);
       try {
         void start();
-        await vi.waitFor(() => expect(overlay.current).not.toBeNull());
+        await expect.poll(() => overlay.current).not.toBeNull();
         await settle();
         await settle();
         expect(unhandled).not.toHaveBeenCalled();

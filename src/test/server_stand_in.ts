@@ -1,5 +1,5 @@
 import { HttpResponse, http } from 'msw';
-import { expect, vi } from 'vitest';
+import { expect } from 'vitest';
 import { fail, ok } from '../../fake_api/envelope';
 import { Settings } from '../config/settings';
 import { fakeServer } from './fake_server';
@@ -72,6 +72,6 @@ export function hold(path: string): { readonly requests: HeldRequest[]; arrived(
   );
   return {
     requests,
-    arrived: (n) => vi.waitFor(() => expect(requests.length).toBeGreaterThanOrEqual(n)),
+    arrived: (n) => expect.poll(() => requests.length).toBeGreaterThanOrEqual(n),
   };
 }

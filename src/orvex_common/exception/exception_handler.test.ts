@@ -137,7 +137,7 @@ describe('real failures on the road of a call', () => {
     const abort = new AbortController();
     const pending = failureOf(() => manager().dio.get(path, { signal: abort.signal }));
     // aborted while the server holds the reply
-    await vi.waitFor(() => expect(fakeApi.log.find('GET', path)).toHaveLength(1));
+    await expect.poll(() => fakeApi.log.find('GET', path)).toHaveLength(1);
     abort.abort();
     expect(await pending).toBeInstanceOf(CanceledError);
     expect(shown()).toMatchObject({ text: '请求取消' });

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { fakeApi, requestsSettled } from '../../test/fake_server';
 import { DioManager } from './dio_manager';
 import { HttpSetup } from './http_setup';
@@ -38,7 +38,7 @@ describe('requests sent before the app has set its HTTP stages up', () => {
     });
     const replies = [1, 2].map(() => manager.dio.get('/dictapi', { validateStatus: () => true }));
     // both are held at the setup, which has started
-    await vi.waitFor(() => expect(runs).toBe(1));
+    await expect.poll(() => runs).toBe(1);
     await requestsSettled();
     expect(sent()).toEqual([]);
     gate.resolve();

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { StationMode } from '../../model/enum/station_mode';
 import { appContainer } from '../../platform/state';
 import { contractPagingProvider, contractRefreshIdProvider } from '../../provider/contract_paging_providers';
@@ -48,7 +48,7 @@ describe('back from signing, on the contract search screen', () => {
     await parked(999_999);
     recheckFromSearch();
     expect(appContainer.read(contractRefreshIdProvider)).toBeNull();
-    await vi.waitFor(() => expect(asked()).toEqual(['', '', '  张 ']));
+    await expect.poll(asked).toEqual(['', '', '  张 ']);
   });
 
   it('asks nothing without a parked id', async () => {

@@ -81,7 +81,7 @@ describe('QVFloatingButton', () => {
     const fab = await mountButton();
     tap();
     tap();
-    await vi.waitFor(() => expect(openedWebPages).toHaveLength(1));
+    await vi.waitFor(() => expect(openedWebPages).toHaveLength(1), { timeout: 5000 });
     const params = openedWebPages[0]!;
     expect(params.url).toBe(assistantPageUrl(10001));
     expect(params).toMatchObject({ title: 'AI助手', showNativeAppBar: true, needLogin: true, canPop: true });

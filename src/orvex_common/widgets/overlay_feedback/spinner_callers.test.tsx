@@ -126,7 +126,7 @@ const CALLERS: readonly (readonly [string, Start])[] = [
       const canLaunch = deferred<boolean>();
       const asked = vi.spyOn(UrlLauncher, 'canLaunch').mockReturnValue(canLaunch.promise);
       kesuFlyWeb.simulateCall({ method: 'switchAPP', arguments: 'V4' });
-      await vi.waitFor(() => expect(asked).toHaveBeenCalledTimes(1));
+      await expect.poll(() => asked.mock.calls.length).toBe(1);
       return async () => {
         canLaunch.resolve(false);
         await settle(canLaunch.promise);
