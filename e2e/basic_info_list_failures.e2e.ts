@@ -13,7 +13,7 @@ import {
   phonesClosedAfterEach,
   quietFor,
 } from './harness';
-import { onTop, shot } from './screen_helpers';
+import { onTop, shot, tapClear } from './screen_helpers';
 
 // The station basic-info change list when the server lets it down: a deletion that fails, a first page
 // that is slow to come.
@@ -77,7 +77,7 @@ describe('basic-info changes', () => {
     expect(await fakeSent(LIST, at)).toEqual([]);
     await shot(page, 'basic-info-delete-failed');
 
-    await failed.getByRole('button', { name: '点击重试' }).click();
+    await tapClear(failed.getByRole('button', { name: '点击重试' }));
     await card.waitFor();
     await quietFor(page, 100);
     expect((await fakeSent(LIST, at)).map((r) => params(r).page)).toEqual(['1']);

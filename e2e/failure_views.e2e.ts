@@ -14,7 +14,7 @@ import {
   quietFor,
   STATION_TAB_CODES,
 } from './harness';
-import { chooseTab, onTop, pullToRefresh, settledShot } from './screen_helpers';
+import { chooseTab, onTop, pullToRefresh, settledShot, tapClear } from './screen_helpers';
 
 // A summary, a total, a count or a footer is never read from a load that failed: the screens below
 // have their requests fail (HTTP 500, an HTML page with status 200, a broken connection), then show
@@ -119,7 +119,7 @@ describe('summaries and totals of a failed load', () => {
 
     await turnSwitch(SUMMARY);
     const retried = await lastSeq();
-    await summary.getByRole('button', { name: '点击重试' }).click();
+    await tapClear(summary.getByRole('button', { name: '点击重试' }));
     await expect.poll(() => summary.locator('.qv-settle-tile-amount').count()).toBe(3);
     const amounts = await summary.locator('.qv-settle-tile-figure').allTextContents();
     expect(amounts.every((a) => /\d/.test(a))).toBe(true);
@@ -158,7 +158,7 @@ describe('summaries and totals of a failed load', () => {
 
     await turnSwitch(LOW_YIELD);
     const retried = await lastSeq();
-    await retry.click();
+    await tapClear(retry);
     await screen.getByTestId('low-yield-card').first().waitFor();
     await expect
       .poll(() => screen.getByTestId('low-yield-summary').textContent())
@@ -181,7 +181,7 @@ describe('summaries and totals of a failed load', () => {
 
     await turnSwitch(QUOTA_TOTAL);
     const retried = await lastSeq();
-    await totals.getByRole('button', { name: '点击重试' }).click();
+    await tapClear(totals.getByRole('button', { name: '点击重试' }));
     await expect.poll(() => totals.textContent()).toMatch(/\d 万元/);
     expect(await totals.getByText('加载失败').count()).toBe(0);
     await quietFor(page, 100);
@@ -216,7 +216,7 @@ describe('a failed start and a failed first page', () => {
 
     await turnSwitch(SP_INFO);
     const retried = await lastSeq();
-    await screen.getByRole('button', { name: '点击重试' }).click();
+    await tapClear(screen.getByRole('button', { name: '点击重试' }));
     await screen.getByTestId('order-card').first().waitFor();
     await quietFor(page, 100);
     expect(await fakeSent(SP_INFO, retried)).toHaveLength(1);
@@ -240,7 +240,7 @@ describe('a failed start and a failed first page', () => {
 
     await turnSwitch(LIBRARY);
     const retried = await lastSeq();
-    await retry.click();
+    await tapClear(retry);
     await screen.getByTestId('college-item').first().waitFor();
     await quietFor(page, 100);
     expect((await fakeSent(LIBRARY, retried)).map(params)).toEqual([
@@ -265,7 +265,7 @@ describe('a tab’s retry brings back the other tabs’ counts', () => {
 
     await turnSwitch(STATIONS);
     const retried = await lastSeq();
-    await retry.click();
+    await tapClear(retry);
     await expect.poll(() => sentCount(STATIONS, retried)).toBe(9);
     const statuses = (await fakeSent(STATIONS, retried)).map((r) => params(r).status);
     expect(statuses).toEqual(STATION_TAB_CODES);
@@ -288,7 +288,7 @@ describe('a tab’s retry brings back the other tabs’ counts', () => {
 
     await turnSwitch(OWNERS);
     const retried = await lastSeq();
-    await retry.click();
+    await tapClear(retry);
     await expect.poll(() => sentCount(OWNERS, retried)).toBe(5);
     expect((await fakeSent(OWNERS, retried)).map((r) => params(r).status ?? '')).toEqual([
       '',

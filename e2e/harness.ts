@@ -35,6 +35,9 @@ export async function launchBrowser(extraArgs: readonly string[] = []): Promise<
   return chromium.launch({ executablePath, args: [...ARGS, ...extraArgs], headless: true });
 }
 
+/** E2E_CPU_SLOWDOWN=4 runs every phone four times slower: a test that races the app fails then. */
+const CPU_SLOWDOWN = Number(process.env.E2E_CPU_SLOWDOWN ?? 1) || 1;
+
 /** A phone: 375 × 812, touch, in Chinese, in China's time zone. */
 export async function newPhone(
   browser: Browser,
@@ -60,6 +63,11 @@ export async function newPhone(
     for (const [k, v] of Object.entries(items)) localStorage.setItem(`CapacitorStorage.${k}`, v);
   }, seeded);
   const page = await context.newPage();
+  if (CPU_SLOWDOWN > 1) {
+    // the session stays open: closing it would end the slowdown
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  }
   trackRequests(page);
   return { context, page };
 }

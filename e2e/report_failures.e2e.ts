@@ -11,7 +11,7 @@ import {
   params,
   providerStorage,
 } from './harness';
-import { settledShot } from './screen_helpers';
+import { settledShot, tapClear } from './screen_helpers';
 
 // A load that fails must never read as data: the dashboard's reports and the message centre's lists
 // after a failed first load, and their retry.
@@ -71,7 +71,7 @@ describe('failed first loads', () => {
     await settledShot(page, 'failure-dashboard-business');
 
     await turnSwitch(BUSINESS);
-    await retry.click();
+    await tapClear(retry);
     await expect.poll(() => summary.getByText(/户$/).count(), { timeout: 10_000 }).toBe(4);
     expect(await page.getByText('加载失败').count()).toBe(0);
     const sent = await fakeSent(BUSINESS, mark);
@@ -110,7 +110,7 @@ describe('failed first loads', () => {
 
     await turnSwitch(WARNINGS);
     const mark = await lastSeq();
-    await grid.getByRole('button', { name: '点击重试' }).click();
+    await tapClear(grid.getByRole('button', { name: '点击重试' }));
     await expect.poll(() => grid.getByTestId('grid-NO_SIGN').getByText(/户$/).count()).toBe(1);
     const sent = await fakeSent(WARNINGS, mark);
     expect(sent).toHaveLength(1);
@@ -135,7 +135,7 @@ describe('failed first loads', () => {
 
     await turnSwitch(PURCHASE);
     const mark = await lastSeq();
-    await statistics.getByRole('button', { name: '点击重试' }).click();
+    await tapClear(statistics.getByRole('button', { name: '点击重试' }));
     await expect.poll(() => statistics.locator('.qv-settle-tile-amount').count()).toBe(3);
     expect(await statistics.getByText('加载失败').count()).toBe(0);
     const sent = await fakeSent(PURCHASE, mark);
@@ -158,7 +158,7 @@ describe('failed first loads', () => {
     await settledShot(page, 'failure-messages');
 
     await turnSwitch(MESSAGES, undefined, query);
-    await list.getByRole('button', { name: '点击重试' }).click();
+    await tapClear(list.getByRole('button', { name: '点击重试' }));
     await expect
       .poll(() => list.locator('.qv-refresh-body > div').count(), { timeout: 10_000 })
       .toBeGreaterThan(3);

@@ -63,14 +63,18 @@ export async function pressBack(page: Page, path?: string): Promise<Locator> {
 }
 
 /**
- * Taps a tab and waits until it is the chosen one: what follows reads that tab's content, not the last one's.
- * The tap waits for the overlay to go, as a user's would: a spinner or a toast takes the touch (a tap on
- * the spinner only takes it down).
+ * Taps once the overlay has gone, as a user does: a spinner or a toast takes the touch (a tap on the
+ * spinner only takes it down). A click that met the overlay would also scroll its target's list to try
+ * other spots, and a pull after it would not start from the top.
  */
+export async function tapClear(target: Locator): Promise<void> {
+  await target.page().getByTestId('overlay').waitFor({ state: 'detached', timeout: 10_000 });
+  await target.click();
+}
+
+/** Taps a tab and waits until it is the chosen one: what follows reads that tab's content, not the last one's. */
 export async function chooseTab(scope: Locator | Page, name: string | RegExp): Promise<void> {
-  const page = 'page' in scope && typeof scope.page === 'function' ? scope.page() : (scope as Page);
-  await page.getByTestId('overlay').waitFor({ state: 'detached', timeout: 10_000 });
-  await scope.getByRole('tab', { name }).click();
+  await tapClear(scope.getByRole('tab', { name }));
   await scope.getByRole('tab', { name, selected: true }).waitFor();
 }
 
@@ -193,6 +197,8 @@ export async function pullToRefresh(page: Page, list: Locator): Promise<void> {
   const header = list.locator('.qv-refresh-header').first();
   await expect.poll(() => header.evaluate((el) => el.innerHTML)).toBe('');
   await atRest(list, 'box');
+  const scrolled = await header.evaluate((el) => el.closest('.qv-refresh')?.scrollTop);
+  expect(scrolled, 'a pull-down starts from the top of the list').toBe(0);
   const box = (await list.boundingBox())!;
   const drag = await touchDrag(page, { x: 187, y: box.y + 30 }, { x: 187, y: box.y + 300 }, 24);
   await list.getByText('松开刷新').waitFor();

@@ -11,7 +11,7 @@ import {
   providerStorage,
   quietFor,
 } from './harness';
-import { chooseTab, loginByPassword, onTop, settledShot, shot, stackOf } from './screen_helpers';
+import { chooseTab, loginByPassword, onTop, settledShot, shot, stackOf, tapClear } from './screen_helpers';
 
 // The login's own business mode from the first screen on: what carries the mode waits until the
 // provider's modes are known, "建站" shows a failed fetch with its retry, and its mode chip stays clear
@@ -151,7 +151,7 @@ describe('the login’s own business mode', () => {
 
     await turnSwitch(SP_INFO);
     const before = (await fakeSent(SP_INFO)).length;
-    await retry.click();
+    await tapClear(retry);
     await home.getByTestId('home-header').getByRole('button', { name: 'BT模式' }).waitFor();
     await home.getByTestId('home-functional-area').waitFor();
     expect(await home.getByText('加载失败').count()).toBe(0);
