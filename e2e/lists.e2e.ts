@@ -9,7 +9,6 @@ import {
   params,
   phonesClosedAfterEach,
   providerStorage,
-  steady,
 } from './harness';
 import { onTop, pressBack, pullToRefresh, switchMode, top } from './screen_helpers';
 
@@ -79,19 +78,21 @@ describe('the opportunity picker (DH)', () => {
     await expect.poll(async () => (await fakeSent(OPPORTUNITIES, at)).length).toBe(1);
     const first = (await fakeSent(OPPORTUNITIES, at))[0];
     expect(params(first)).toMatchObject({ page: '1', mode: 'DH_EPC', usageStatus: 'UNUSED' });
-    const total = await rows.count();
+    // the rows the list holds; it builds only those around the screen
+    const list = '[role="dialog"][aria-label="请选择商机"] .qv-paged-list';
+    const held = async () =>
+      Number(await page.locator(list).locator('li[aria-posinset="1"]').getAttribute('aria-setsize'));
+    const total = await held();
 
     // pull-up: page 2, still unused only
-    const list = '[role="dialog"][aria-label="请选择商机"] .qv-paged-list';
     await toEnd(page, list);
     await expect.poll(async () => (await fakeSent(OPPORTUNITIES, at)).length).toBe(2);
     expect(params((await fakeSent(OPPORTUNITIES, at))[1])).toMatchObject({
       page: '2',
       usageStatus: 'UNUSED',
     });
-    await expect.poll(() => rows.count()).toBeGreaterThan(total);
-    // the list builds the rows around the screen in steps: count them once they stand still
-    const all = await steady(page, () => rows.count());
+    await expect.poll(held).toBeGreaterThan(total);
+    const all = await held();
 
     // pull-down: page 1 again with the same filter; the rows are the unused ones only
     await expect
@@ -114,7 +115,7 @@ describe('the opportunity picker (DH)', () => {
       page: '2',
       usageStatus: 'UNUSED',
     });
-    await expect.poll(() => rows.count()).toBe(all);
+    await expect.poll(held).toBe(all);
     await page.screenshot({ path: `${SHOTS}/lists_business_sheet.png` });
   });
 
