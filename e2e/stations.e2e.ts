@@ -426,7 +426,14 @@ describe('a long list', () => {
     await atRest(page.locator('section.qv-page').last(), 'box');
     await page.goBack();
     await expect.poll(covered).toBe(false);
-    expect(await steady(page, inView)).toEqual(before);
+    // the same cards where they were; rows above still being measured may move the scroll offset, and a
+    // card by a pixel of rounding, while the list holds its cards in place
+    const after = await steady(page, inView);
+    const moved = before.cards.map((c) => {
+      const now = after.cards.find((a) => a.label === c.label);
+      return { label: c.label, by: now ? Math.abs(now.top - c.top) : null };
+    });
+    expect(moved.filter((m) => m.by === null || m.by > 1)).toEqual([]);
     await shot(page, 'long_list_after');
     await context.close();
   });
