@@ -25,7 +25,7 @@ afterAll(async () => {
  * Another program busy on the machine slows a try now and then; an app that is too slow is slow on
  * every try.
  */
-async function bestOf<T>(attempt: () => Promise<T>, within: (measured: T) => boolean): Promise<T> {
+async function firstWithin<T>(attempt: () => Promise<T>, within: (measured: T) => boolean): Promise<T> {
   let measured = await attempt();
   for (let tried = 1; tried < 3 && !within(measured); tried++) {
     console.log(`outside its bounds (${JSON.stringify(measured)}): try ${tried + 1} of 3`);
@@ -69,7 +69,7 @@ async function shellStart(): Promise<number> {
 
 describe('the shell', () => {
   it('starts the shell with its first tab without a long task over 50 ms', async () => {
-    expect(await bestOf(shellStart, (longest) => longest < 50)).toBeLessThan(50);
+    expect(await firstWithin(shellStart, (longest) => longest < 50)).toBeLessThan(50);
   });
 });
 
@@ -122,7 +122,7 @@ async function dashboardFirstView(): Promise<number> {
 
 describe('the dashboard', () => {
   it('shows the business report’s first view without a task over 50 ms', async () => {
-    expect(await bestOf(dashboardFirstView, (longest) => longest <= 50)).toBeLessThanOrEqual(50);
+    expect(await firstWithin(dashboardFirstView, (longest) => longest <= 50)).toBeLessThanOrEqual(50);
   });
 });
 
@@ -222,7 +222,7 @@ describe('a long list', () => {
     retry: 0,
   }, async () => {
     const within = (m: { opening: number; scrolling: number }) => m.opening <= 100 && m.scrolling <= 50;
-    const measured = await bestOf(longList, within);
+    const measured = await firstWithin(longList, within);
     expect(measured.opening).toBeLessThanOrEqual(100);
     expect(measured.scrolling).toBeLessThanOrEqual(50);
   });
