@@ -1,7 +1,7 @@
 import '../widgets/antd_render';
 import { cleanup, configure } from '@testing-library/react';
 import { reduceMotion } from 'antd-mobile';
-import { afterEach, beforeEach, vi } from 'vitest';
+import { afterAll, afterEach, beforeEach, vi } from 'vitest';
 import './setup_node';
 import { resetApp } from './reset_app';
 
@@ -15,4 +15,9 @@ afterEach(() => {
   cleanup();
   vi.useRealTimers();
   resetApp();
+});
+// jsdom's closing of the window stops the frames asked for until then; a frame asked for later (a spring
+// finishing on a timer) would start them again on the closed window, and its error would be the run's
+afterAll(() => {
+  window.requestAnimationFrame = () => 0;
 });
